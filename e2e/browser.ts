@@ -1,0 +1,35 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const baseUrl = () => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run the browser tests through scripts/e2e.mjs');
+  return url;
+};
+
+/** Debian's Chromium (CHROMIUM_PATH, found by scripts/e2e.mjs); never a downloaded browser. */
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page of the app; `query` adds e.g. sandbox faults. */
+export async function openApp(browser: Browser, query = ''): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    locale: 'es-MX',
+  });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl()}/${query}`);
+  return page;
+}

@@ -1,0 +1,53 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Device facilities are reached only through src/platform; the design system stands alone.
+const deviceModules = [
+  'expo-*',
+  '!expo-status-bar',
+  '@react-native-async-storage/*',
+  'react-native-webview',
+  'react-native-view-shot',
+  'html2canvas',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'public/mockServiceWorker.js', 'node_modules/*', '.expo/*'] },
+  {
+    files: ['*.js', 'e2e/*.js', 'scripts/**', '.ci/**'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: deviceModules, message: 'Use the facility through src/platform instead.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['packages/mobile_zyd/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '**/src/core/*', '**/src/platform/*', '../../src/*', '../../../src/*'],
+              message: 'The design system imports nothing from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,20 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+/** Unit and component tests; the browser tests under e2e/ have their own configuration. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.env.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/{src,sandbox,packages}/**/*.test.{ts,tsx}'],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^mobile_zyd$': '<rootDir>/packages/mobile_zyd/src/index.ts',
+    '^mobile_zyd/(.*)$': '<rootDir>/packages/mobile_zyd/src/$1',
+    // msw hides its Node entry from the react-native export condition that jest-expo sets.
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|i18next|react-i18next))',
+  ],
+};

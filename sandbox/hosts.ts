@@ -1,0 +1,16 @@
+import { readBuildSettings } from '../src/core/environments/build_settings';
+
+/** The sandbox bank's hosts; remote configuration points the app at them. */
+export const SandboxHosts = {
+  get api(): string {
+    return readBuildSettings().baseUrl;
+  },
+  session: 'https://session.sandbox.quorvel.test',
+  kerbo: 'https://kerbo.sandbox.quorvel.test',
+  get version(): string {
+    return readBuildSettings().latestVersionUrl;
+  },
+  get remoteConfig(): string {
+    return readBuildSettings().remoteConfigUrl;
+  },
+};

@@ -1,0 +1,47 @@
+/** A customer of the sandbox bank. */
+export interface SandboxCustomer {
+  customerId: string;
+  displayName: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  password: string;
+  deviceId: string | null;
+  savingId: string;
+  clabe: string;
+  cardNumber: string;
+  balance: number;
+}
+
+export interface BankState {
+  customers: SandboxCustomer[];
+}
+
+function seed(): BankState {
+  return {
+    customers: [
+      {
+        customerId: 'C-0001',
+        displayName: 'Ana',
+        firstName: 'Ana',
+        lastName: 'Torres Ruiz',
+        email: 'ana.torres@sandbox.quorvel.test',
+        phone: '5512345678',
+        password: 'Quorvel#2026',
+        deviceId: null,
+        savingId: '100200300',
+        clabe: '646180157000000004',
+        cardNumber: '2309000000000019',
+        balance: 15250.5,
+      },
+    ],
+  };
+}
+
+/** The in-memory bank every handler reads and changes; `resetBank` restores the seed. */
+export let bank: BankState = seed();
+
+export function resetBank(): void {
+  bank = seed();
+}

@@ -1,0 +1,26 @@
+// Browser tests: the exported web build, served on localhost, driven in headless Chromium.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { requireChromium } from './lib/chromium.mjs';
+import { ensureDependencies, root, run, runAsync } from './lib/deps.mjs';
+import { serveDist } from './lib/static_server.mjs';
+
+ensureDependencies();
+const chromium = requireChromium();
+if (!process.argv.includes('--no-build') || !existsSync(join(root, 'dist', 'index.html'))) {
+  run('npx expo export --platform web --output-dir dist');
+}
+const { server, url } = await serveDist(join(root, 'dist'));
+const extra = process.argv
+  .slice(2)
+  .filter((arg) => arg !== '--no-build')
+  .join(' ');
+try {
+  await runAsync(`npx jest --config e2e/jest.config.js ${extra}`, {
+    env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
+  });
+} catch {
+  process.exitCode = 1;
+} finally {
+  server.close();
+}

@@ -1,0 +1,33 @@
+/** Names of remote keys read by the second-generation features and the identity capture. */
+export class AppRemoteConfig {
+  readonly statusCodes = 'status_codes';
+  readonly datadogMonitor = 'datadogMonitor';
+  readonly shouldSentryLogWebviews = 'should_sentry_log_webviews';
+  readonly shouldShowClabe2 = 'should_show_clabe2';
+  readonly shouldUseNewFlow = 'should_use_new_flow';
+  readonly closeSession = 'close_session';
+  readonly timerSeconds = 'timer_seconds';
+  readonly urlSessionService = 'url_session_service';
+  readonly latestVersionUrl = 'latestVersionUrl';
+  readonly latestVersionAuth = 'latestVersionAuth';
+  readonly gpsMonitor = 'gps_monitor';
+  readonly gpsSeconds = 'gps_seconds';
+  readonly apiUsername = 'api_username';
+  readonly apiPassword = 'api_password';
+  readonly skipForStoreReview = 'skipForStoreReview';
+  readonly disableAccess = 'disableAccess';
+  readonly showAppVersion = 'showAppVersion';
+  readonly auth0Organization = 'auth0_organization';
+  readonly baseUrl = 'baseUrl';
+  readonly urlKerboServices = 'urlKerboServices';
+  readonly disableFacebook = 'disable_facebook';
+  readonly disableClevertap = 'disable_clevertap';
+  readonly showBtnUnPrestamo = 'show_btn_un_prestamo';
+  readonly showBtnMasServicios = 'show_btn_mas_servicios';
+  readonly showBtnAhorrar = 'show_btn_ahorrar';
+  readonly showBtnMisOperaciones = 'show_btn_mis_operaciones';
+  readonly ineCameraWidth = 'ineCameraWidth';
+  readonly ineCameraHeight = 'ineCameraHeight';
+  readonly ineCameraQuality = 'ineCameraQuality';
+  readonly obSelfieMediumQuality = 'obSelfieMediumQuality';
+}

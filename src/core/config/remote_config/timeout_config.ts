@@ -1,0 +1,17 @@
+import { logger } from '../../logger/logger';
+import { RemoteConfigService } from './remote_config_service';
+
+const FALLBACK_SECONDS = 90;
+
+export const TimeoutConfig = {
+  /** The session time-out in seconds (the name is historical): the remote value, or 90. */
+  async getTimeoutMinutes(): Promise<number> {
+    try {
+      const seconds = RemoteConfigService.getFeatureInt('timeoutCloseSesion');
+      return seconds < 1 ? FALLBACK_SECONDS : seconds;
+    } catch (error) {
+      logger.d(`Error fetching timeout from Remote Config: ${error}`);
+      return FALLBACK_SECONDS;
+    }
+  },
+};

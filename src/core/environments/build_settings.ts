@@ -1,0 +1,65 @@
+/**
+ * Settings of the build. Each is read by its full `process.env.EXPO_PUBLIC_…` name so that the
+ * bundler inlines it; the values live in .env (sandbox) or in the release's environment.
+ */
+export interface BuildSettings {
+  sandbox: boolean;
+  baseUrl: string;
+  androidPackage: string;
+  iOSPackage: string;
+  appStoreId: string;
+  dlPrefix: string;
+  urlDepositoDigital: string;
+  urlCOFDepositoDigital: string;
+  urlContrato: string;
+  datadogApplicationId: string;
+  datadogClientToken: string;
+  auth0Domain: string;
+  auth0ClientId: string;
+  auth0Scheme: string;
+  accessControlCode: string;
+  latestVersionUrl: string;
+  remoteConfigUrl: string;
+  firebaseApiKey: string;
+  firebaseAppId: string;
+  firebaseMessagingSenderId: string;
+  firebaseProjectId: string;
+  firebaseStorageBucket: string;
+  marketingChannel: { id: string; name: string };
+  marketingChannelDev: { id: string; name: string };
+}
+
+export function readBuildSettings(): BuildSettings {
+  return {
+    sandbox: process.env.EXPO_PUBLIC_SANDBOX === '1',
+    baseUrl: process.env.EXPO_PUBLIC_BASE_URL ?? '',
+    androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? '',
+    iOSPackage: process.env.EXPO_PUBLIC_IOS_PACKAGE ?? '',
+    appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+    dlPrefix: process.env.EXPO_PUBLIC_DL_PREFIX ?? '',
+    urlDepositoDigital: process.env.EXPO_PUBLIC_URL_DEPOSITO_DIGITAL ?? '',
+    urlCOFDepositoDigital: process.env.EXPO_PUBLIC_URL_COF_DEPOSITO_DIGITAL ?? '',
+    urlContrato: process.env.EXPO_PUBLIC_URL_CONTRATO ?? '',
+    datadogApplicationId: process.env.EXPO_PUBLIC_DATADOG_APPLICATION_ID ?? '',
+    datadogClientToken: process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN ?? '',
+    auth0Domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN ?? '',
+    auth0ClientId: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? '',
+    auth0Scheme: process.env.EXPO_PUBLIC_AUTH0_SCHEME ?? '',
+    accessControlCode: process.env.EXPO_PUBLIC_ACCESS_CONTROL_CODE ?? '',
+    latestVersionUrl: process.env.EXPO_PUBLIC_LATEST_VERSION_URL ?? '',
+    remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '',
+    firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+    marketingChannel: {
+      id: process.env.EXPO_PUBLIC_MARKETING_CHANNEL_ID ?? '',
+      name: process.env.EXPO_PUBLIC_MARKETING_CHANNEL_NAME ?? '',
+    },
+    marketingChannelDev: {
+      id: process.env.EXPO_PUBLIC_MARKETING_CHANNEL_ID_DEV ?? '',
+      name: process.env.EXPO_PUBLIC_MARKETING_CHANNEL_NAME_DEV ?? '',
+    },
+  };
+}

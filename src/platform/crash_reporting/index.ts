@@ -1,0 +1,1 @@
+export { createLocalCrashReporting as createCrashReporting } from './local_crash_reporting';

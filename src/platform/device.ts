@@ -1,0 +1,42 @@
+import type { Platform } from './index';
+import { createCrashReporting } from './crash_reporting';
+import { createErrorHandlers } from './error_handlers';
+import { createFirebase } from './firebase';
+import { createLocalNotifications } from './local_notifications';
+import { createMarketing } from './marketing';
+import { createMessaging } from './messaging';
+import { createMonitoring } from './monitoring';
+import { createNavigationBar } from './navigation_bar';
+import { createOrientation } from './orientation';
+import { createPackageInfo } from './package_info';
+import { createPreferences } from './preferences';
+import { createRandom } from './random';
+import { createRemoteConfig } from './remote_config';
+import { createSecureStore } from './secure_store';
+
+export interface DeviceSettings {
+  remoteConfigUrl: string;
+}
+
+/**
+ * The facilities of the running build. Each folder's `index` resolves to its device file on a
+ * phone and to its `.web` file in the browser build.
+ */
+export function createDevicePlatform(settings: DeviceSettings): Platform {
+  return {
+    crashReporting: createCrashReporting(),
+    errorHandlers: createErrorHandlers(),
+    firebase: createFirebase(),
+    localNotifications: createLocalNotifications(),
+    marketing: createMarketing(),
+    messaging: createMessaging(),
+    monitoring: createMonitoring(),
+    navigationBar: createNavigationBar(),
+    orientation: createOrientation(),
+    packageInfo: createPackageInfo(),
+    preferences: createPreferences(),
+    random: createRandom(),
+    remoteConfig: createRemoteConfig(settings.remoteConfigUrl),
+    secureStore: createSecureStore(),
+  };
+}

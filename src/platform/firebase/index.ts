@@ -1,0 +1,1 @@
+export { createLocalFirebase as createFirebase } from './local_firebase';

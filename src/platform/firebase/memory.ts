@@ -1,0 +1,1 @@
+export { createLocalFirebase as createMemoryFirebase } from './local_firebase';

@@ -1,0 +1,44 @@
+import type { CrashReportingPort } from './crash_reporting/types';
+import type { ErrorHandlersPort } from './error_handlers/types';
+import type { FirebasePort } from './firebase/types';
+import type { LocalNotificationsPort } from './local_notifications/types';
+import type { MarketingPort } from './marketing/types';
+import type { MessagingPort } from './messaging/types';
+import type { MonitoringPort } from './monitoring/types';
+import type { NavigationBarPort } from './navigation_bar/types';
+import type { OrientationPort } from './orientation/types';
+import type { PackageInfoPort } from './package_info/types';
+import type { PreferencesPort } from './preferences/types';
+import type { RandomPort } from './random/types';
+import type { RemoteConfigPort } from './remote_config/types';
+import type { SecureStorePort } from './secure_store/types';
+
+/** Every outside facility the app uses, chosen once at start-up. */
+export interface Platform {
+  crashReporting: CrashReportingPort;
+  errorHandlers: ErrorHandlersPort;
+  firebase: FirebasePort;
+  localNotifications: LocalNotificationsPort;
+  marketing: MarketingPort;
+  messaging: MessagingPort;
+  monitoring: MonitoringPort;
+  navigationBar: NavigationBarPort;
+  orientation: OrientationPort;
+  packageInfo: PackageInfoPort;
+  preferences: PreferencesPort;
+  random: RandomPort;
+  remoteConfig: RemoteConfigPort;
+  secureStore: SecureStorePort;
+}
+
+let installed: Platform | null = null;
+
+export function installPlatform(next: Platform): void {
+  installed = next;
+}
+
+/** The facilities installed at start-up (the device's, the browser's, or a test's fakes). */
+export function platform(): Platform {
+  if (installed === null) throw new Error('Platform facilities not installed');
+  return installed;
+}

@@ -1,0 +1,1 @@
+export { createLocalMarketing as createMemoryMarketing } from './local_marketing';

@@ -1,0 +1,60 @@
+import type { Platform } from './index';
+import { createMemoryCrashReporting } from './crash_reporting/memory';
+import { createMemoryErrorHandlers } from './error_handlers/memory';
+import { createMemoryFirebase } from './firebase/memory';
+import { createMemoryLocalNotifications } from './local_notifications/memory';
+import { createMemoryMarketing } from './marketing/memory';
+import { createMemoryMessaging } from './messaging/memory';
+import { createMemoryMonitoring } from './monitoring/memory';
+import { createMemoryNavigationBar } from './navigation_bar/memory';
+import { createMemoryOrientation } from './orientation/memory';
+import { createMemoryPackageInfo } from './package_info/memory';
+import { createMemoryPreferences } from './preferences/memory';
+import { createMemoryRandom } from './random/memory';
+import { createMemoryRemoteConfig } from './remote_config/memory';
+import { createMemorySecureStore } from './secure_store/memory';
+
+function fakes() {
+  return {
+    crashReporting: createMemoryCrashReporting(),
+    errorHandlers: createMemoryErrorHandlers(),
+    firebase: createMemoryFirebase(),
+    localNotifications: createMemoryLocalNotifications(),
+    marketing: createMemoryMarketing(),
+    messaging: createMemoryMessaging(),
+    monitoring: createMemoryMonitoring(),
+    navigationBar: createMemoryNavigationBar(),
+    orientation: createMemoryOrientation(),
+    packageInfo: createMemoryPackageInfo(),
+    preferences: createMemoryPreferences(),
+    random: createMemoryRandom(),
+    remoteConfig: createMemoryRemoteConfig(),
+    secureStore: createMemorySecureStore(),
+  };
+}
+
+export type MemoryFakes = ReturnType<typeof fakes>;
+
+/** In-memory facilities for tests; `journal` lists every call as "facility.method", in order. */
+export type MemoryPlatform = MemoryFakes & Platform & { journal: string[] };
+
+function journaled<T extends object>(name: string, target: T, journal: string[]): T {
+  return new Proxy(target, {
+    get(object, property, receiver) {
+      const value = Reflect.get(object, property, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        journal.push(`${name}.${String(property)}`);
+        return (value as (...a: unknown[]) => unknown).apply(object, args);
+      };
+    },
+  });
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  const journal: string[] = [];
+  const wrapped = Object.fromEntries(
+    Object.entries(fakes()).map(([name, fake]) => [name, journaled(name, fake, journal)]),
+  ) as MemoryFakes;
+  return { ...wrapped, journal };
+}

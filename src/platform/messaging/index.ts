@@ -1,0 +1,1 @@
+export { createLocalMessaging as createMessaging } from './local_messaging';

@@ -1,0 +1,1 @@
+export { createLocalMessaging as createMemoryMessaging } from './local_messaging';

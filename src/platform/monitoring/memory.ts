@@ -1,0 +1,1 @@
+export { createLocalMonitoring as createMemoryMonitoring } from './local_monitoring';

@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Allows only the upright portrait orientation. */
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,50 @@
+import type { RemoteDefaults, RemoteValueSource } from './types';
+
+/** Shared bookkeeping of defaults, fetched and active values for every implementation. */
+export class ActiveValues {
+  private defaults: Record<string, string> = {};
+  private fetched: Record<string, string> | null = null;
+  private active: Record<string, string> = {};
+
+  setDefaults(defaults: RemoteDefaults): void {
+    this.defaults = Object.fromEntries(
+      Object.entries(defaults).map(([key, value]) => [key, String(value)]),
+    );
+  }
+
+  /** Keeps a fetched template; returns the keys whose value differs from the last fetch. */
+  storeFetched(values: Record<string, string>): string[] {
+    const previous = this.fetched ?? this.active;
+    const keys = new Set([...Object.keys(previous), ...Object.keys(values)]);
+    this.fetched = { ...values };
+    return [...keys].filter((key) => previous[key] !== values[key]);
+  }
+
+  activate(): boolean {
+    if (this.fetched === null) return false;
+    const changed = JSON.stringify(this.fetched) !== JSON.stringify(this.active);
+    this.active = this.fetched;
+    this.fetched = null;
+    return changed;
+  }
+
+  getAll(): Record<string, { value: string; source: RemoteValueSource }> {
+    const all: Record<string, { value: string; source: RemoteValueSource }> = {};
+    for (const [key, value] of Object.entries(this.defaults))
+      all[key] = { value, source: 'default' };
+    for (const [key, value] of Object.entries(this.active)) all[key] = { value, source: 'remote' };
+    return all;
+  }
+}
+
+/** A template answers text, numbers or booleans; the service keeps every value as text. */
+export function toTemplateValues(raw: unknown): Record<string, string> {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+    throw new Error('Remote configuration template is not an object');
+  }
+  const values: Record<string, string> = {};
+  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+    values[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return values;
+}

@@ -1,0 +1,7 @@
+import { createHttpRemoteConfig } from './http_remote_config';
+import type { RemoteConfigPort } from './types';
+
+export function createRemoteConfig(templateUrl: string): RemoteConfigPort {
+  // Pushed updates are picked up every ten minutes while the app runs.
+  return createHttpRemoteConfig({ templateUrl, pollSeconds: 600 });
+}

@@ -1,0 +1,25 @@
+import { rootView } from '@/core/app/run_app';
+import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
+import { Get } from '@/core/di/get';
+import { FlavorConfig } from '@/core/environments/flavor_config';
+import { logger } from '@/core/logger/logger';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+
+let current: MemoryPlatform;
+
+/** Every test starts from a fresh process: new fakes, no registrations, no remote config. */
+export function resetProcessState(): void {
+  current = createMemoryPlatform();
+  installPlatform(current);
+  RemoteConfigService.reset();
+  FlavorConfig.reset();
+  Get.reset();
+  rootView.reset();
+  logger.setSinks([]);
+}
+
+/** The in-memory facilities of the running test. */
+export function fakes(): MemoryPlatform {
+  return current;
+}
