@@ -7,10 +7,12 @@ import { serveDist } from './lib/static_server.mjs';
 
 ensureDependencies();
 const chromium = requireChromium();
-if (!process.argv.includes('--no-build') || !existsSync(join(root, 'dist', 'index.html'))) {
-  run('npx expo export --platform web --output-dir dist');
+// E2E_DIST lets several builds live side by side (default: dist/).
+const dist = process.env.E2E_DIST ?? join(root, 'dist');
+if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
+  run(`npx expo export --platform web --output-dir ${dist}`);
 }
-const { server, url } = await serveDist(join(root, 'dist'));
+const { server, url } = await serveDist(dist);
 const extra = process.argv
   .slice(2)
   .filter((arg) => arg !== '--no-build')
