@@ -3,7 +3,7 @@ const expoPreset = require('jest-expo/jest-preset');
 /** Unit and component tests; the browser tests under e2e/ have their own configuration. */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.env.js'],
+  setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/packages/mobile_zyd/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/{src,sandbox,packages}/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
