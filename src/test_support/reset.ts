@@ -3,6 +3,7 @@ import { RemoteConfigService } from '@/core/config/remote_config/remote_config_s
 import { Get } from '@/core/di/get';
 import { FlavorConfig } from '@/core/environments/flavor_config';
 import { logger } from '@/core/logger/logger';
+import { Navigator } from '@/core/navigation/navigator';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
@@ -16,6 +17,7 @@ export function resetProcessState(): void {
   FlavorConfig.reset();
   Get.reset();
   rootView.reset();
+  Navigator.reset();
   logger.setSinks([]);
 }
 

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { Navigator, type RouteSpec } from './navigator';
+import { RouteStack } from './RouteStack';
+
+export { useRouteArguments } from './route_arguments';
+
+export interface NavigatorHostProps {
+  /** Pushed when the stack is still empty as the host first draws. */
+  initialRoute?: RouteSpec;
+}
+
+interface HistoryMark {
+  navigatorDepth?: number;
+}
+
+/**
+ * Keeps one browser history entry per route above the first, so that the browser's back
+ * button performs the navigator's back and routes closed in the app leave no stale entries.
+ */
+function useBrowserBack(): void {
+  useEffect(() => {
+    const history = window.history;
+    let depth = 0; // our entries above the first one, up to where the browser stands
+    let travelling = false; // a history.go of our own is under way
+    history.replaceState({ ...(history.state ?? {}), navigatorDepth: 0 }, '');
+
+    const reconcile = () => {
+      if (travelling) return;
+      const wanted = Math.max(0, Navigator.routeNames().length - 1);
+      while (depth < wanted) {
+        depth += 1;
+        history.pushState({ navigatorDepth: depth } satisfies HistoryMark, '');
+      }
+      if (depth > wanted) {
+        travelling = true;
+        history.go(wanted - depth);
+      }
+    };
+
+    const onPopState = (event: PopStateEvent) => {
+      const mark = event.state as HistoryMark | null;
+      const arrived = typeof mark?.navigatorDepth === 'number' ? mark.navigatorDepth : 0;
+      if (travelling) {
+        travelling = false;
+      } else {
+        // The user went back this many entries: each is one press of back (a refusing
+        // route stays, and reconcile puts its entry back).
+        for (let press = arrived; press < depth; press++) Navigator.systemBack();
+      }
+      depth = arrived;
+      reconcile();
+    };
+
+    window.addEventListener('popstate', onPopState);
+    const unsubscribe = Navigator.subscribe(reconcile);
+    reconcile();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unsubscribe();
+    };
+  }, []);
+}
+
+/** The root navigator in a browser: the browser's back button performs the navigator's back. */
+export function NavigatorHost({ initialRoute }: NavigatorHostProps) {
+  useState(() => {
+    if (initialRoute && Navigator.routeNames().length === 0) void Navigator.push(initialRoute);
+  });
+  useBrowserBack();
+  return <RouteStack />;
+}
