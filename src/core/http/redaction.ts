@@ -1,0 +1,239 @@
+import { logger } from '../logger/logger';
+import { RemoteConfigService } from '../config/remote_config/remote_config_service';
+
+/** What stands in the log in place of a secret. */
+export const REDACTED = '***';
+
+/** Headers whose values are credentials. */
+const SECRET_HEADERS = ['authorization', 'user-access-control', 'quorvel-access-control'];
+
+/** Remote values that are credentials wherever they turn up in a line. */
+const SECRET_REMOTE_KEYS = [
+  'userAccessControl',
+  'quorvelAccessControl',
+  'api_username',
+  'api_password',
+  'latestVersionAuth',
+];
+
+/** Word pieces of a member name that mark its value as a credential or a one-time code. */
+const SECRET_WORDS = new Set([
+  'token',
+  'bearer',
+  'authorization',
+  'password',
+  'passwd',
+  'pwd',
+  'contrasena',
+  'contraseña',
+  'secret',
+  'otp',
+  'nip',
+  'pin',
+  'cvv',
+  'cvv2',
+  'cvc',
+]);
+
+/** Whole member names of one-time codes that no single word gives away. */
+const SECRET_NAMES = new Set([
+  'verificationcode',
+  'codigoverificacion',
+  'smscode',
+  'otpcode',
+  'securitycode',
+  'codigoseguridad',
+  'confirmationcode',
+  'typedcode',
+  'activationcode',
+  'codigoactivacion',
+]);
+
+/** Member names that hold a full card number (the last four digits stay readable). */
+const CARD_MEMBERS = new Set([
+  'cardnumber',
+  'numerotarjeta',
+  'numtarjeta',
+  'tarjeta',
+  'pan',
+  'card',
+  'cardnum',
+  'numero_tarjeta',
+  'card_number',
+]);
+
+/** Splits "newPassword", "api_password", "user-access-control" into lower-case words. */
+function wordsOf(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[\s_\-.]+/)
+    .filter(Boolean)
+    .map((word) => word.toLowerCase());
+}
+
+export function isSecretMember(name: string): boolean {
+  const lower = name.toLowerCase();
+  if (SECRET_HEADERS.includes(lower) || SECRET_NAMES.has(lower)) return true;
+  if (lower === 'user' || lower === 'api_username') return false;
+  return wordsOf(name).some((word) => SECRET_WORDS.has(word));
+}
+
+export function isCardMember(name: string): boolean {
+  return CARD_MEMBERS.has(name.toLowerCase());
+}
+
+/** Keeps only the last four digits of a card number. */
+export function maskCardNumber(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  if (digits.length < 12) return value;
+  return `${'*'.repeat(digits.length - 4)}${digits.slice(-4)}`;
+}
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** Headers as the log may show them: credential values replaced. */
+export function redactHeaders(
+  headers: Record<string, unknown> | undefined,
+): Record<string, unknown> {
+  const clean: Record<string, unknown> = {};
+  Object.entries(headers ?? {}).forEach(([name, value]) => {
+    clean[name] = SECRET_HEADERS.includes(name.toLowerCase()) ? REDACTED : value;
+  });
+  return clean;
+}
+
+/** A URL as the log may show it: the value of a query parameter named "token" (and the like) replaced. */
+export function redactUrl(url: string): string {
+  return url.replace(
+    /([?&;])([^=&#\s]+)=([^&#\s"']*)/g,
+    (whole, separator: string, name: string) =>
+      isSecretMember(decodeURIComponentSafe(name)) ? `${separator}${name}=${REDACTED}` : whole,
+  );
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A request or answer body as the log may show it; secret members are replaced at any depth. */
+export function redactBody(body: unknown, depth = 0): unknown {
+  if (depth > 20) return REDACTED;
+  if (Array.isArray(body)) return body.map((item) => redactBody(item, depth + 1));
+  if (isFormData(body)) return describeFormData(body);
+  if (body !== null && typeof body === 'object') {
+    const clean: Record<string, unknown> = {};
+    Object.entries(body as Record<string, unknown>).forEach(([name, value]) => {
+      if (value !== null && value !== undefined && isSecretMember(name)) clean[name] = REDACTED;
+      else if (typeof value === 'string' && isCardMember(name)) clean[name] = maskCardNumber(value);
+      else if (typeof value === 'number' && isCardMember(name))
+        clean[name] = maskCardNumber(String(value));
+      else clean[name] = redactBody(value, depth + 1);
+    });
+    return clean;
+  }
+  return body;
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function describeFormData(form: FormData): string {
+  const names: string[] = [];
+  form.forEach((_value, name) => names.push(name));
+  return `FormData(${names.join(', ')})`;
+}
+
+/** Text of a body for a log line: JSON for objects and lists, the text itself otherwise. */
+export function bodyText(body: unknown): string {
+  const clean = redactBody(body);
+  if (clean === undefined) return 'null';
+  if (typeof clean === 'string') return clean;
+  try {
+    return JSON.stringify(clean);
+  } catch {
+    return String(clean);
+  }
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function knownSecretValues(): string[] {
+  try {
+    return SECRET_REMOTE_KEYS.map((key) => RemoteConfigService.getFeatureValue(key)).filter(
+      (value) => value.length >= 4,
+    );
+  } catch {
+    // Remote configuration is not initialised yet: nothing to look for.
+    return [];
+  }
+}
+
+const QUOTED_MEMBER =
+  /(\\?["'])([A-Za-z0-9_\-.ñ]+)\1(\s*:\s*)(\\?"(?:[^"\\]|\\[^"])*\\?"|'[^']*'|-?\d[\d.eE+-]*)/g;
+const HEADER_LINE =
+  /\b(authorization|user-access-control|quorvel-access-control)(\s*[:=]\s*)([^,}\n]+)/gi;
+const SCHEME_CREDENTIAL = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/=]+/g;
+const BARE_CARD = /(?<![\d*])(\d{4}[ -]?\d{4}[ -]?\d{4}[ -]?\d{3,4})(?!\d)/g;
+
+/**
+ * The last line of defence for any text on its way to a log: credentials, codes and card numbers
+ * that a writer let through are replaced here.
+ */
+export function redactLogText(text: string): string {
+  let clean = text;
+  knownSecretValues().forEach((secret) => {
+    clean = clean.replace(new RegExp(escapeRegExp(secret), 'g'), REDACTED);
+  });
+  clean = clean.replace(SCHEME_CREDENTIAL, `$1 ${REDACTED}`);
+  clean = clean.replace(
+    QUOTED_MEMBER,
+    (whole, quote: string, name: string, colon: string, value: string) => {
+      if (isSecretMember(name)) {
+        const escaped = quote.startsWith('\\') ? '\\"' : '"';
+        return `${quote}${name}${quote}${colon}${escaped}${REDACTED}${escaped}`;
+      }
+      if (isCardMember(name)) {
+        return `${quote}${name}${quote}${colon}${value.replace(/\d[\d -]{10,}\d/, (n) => maskCardNumber(n))}`;
+      }
+      return whole;
+    },
+  );
+  clean = clean.replace(HEADER_LINE, (whole, name: string, separator: string, value: string) =>
+    value.trim().startsWith(REDACTED) || value.trim().startsWith(`"${REDACTED}`)
+      ? whole
+      : `${name}${separator}${REDACTED}`,
+  );
+  clean = redactUrl(clean);
+  clean = clean.replace(BARE_CARD, (whole) => {
+    const digits = whole.replace(/\D/g, '');
+    return digits.length >= 15 && passesLuhn(digits) ? maskCardNumber(digits) : whole;
+  });
+  return clean;
+}
+
+let installed = false;
+
+/** Registers the request-log redaction with the app's logger, once per process. */
+export function installRequestLogRedaction(): void {
+  if (installed) return;
+  installed = true;
+  logger.addRedactor(redactLogText);
+}
