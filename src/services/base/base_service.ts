@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { withQuery, type QueryValue } from '@/core/http/query';
 import {
@@ -62,6 +62,8 @@ export class BaseService implements ConnectionTexts {
   timeoutText = initialConnectionTexts().timeoutText;
   noConnectionText = initialConnectionTexts().noConnectionText;
   baseUrl = '';
+  /** How long a request may take before it counts as timed out. */
+  protected readonly timeoutMs: number = TIMEOUT_MS;
 
   private client: AxiosInstance | null = null;
   private readonly requestModifiers: RequestModifier[] = [];
@@ -77,8 +79,8 @@ export class BaseService implements ConnectionTexts {
   /** Prepares the client; run once, on the service's first lookup. */
   onInit(): void {
     this.baseUrl = `${RemoteConfigService.getFeatureValue('baseUrl')}/QuorvelService/`;
-    this.client = axios.create({
-      timeout: TIMEOUT_MS,
+    this.client = createAxios({
+      timeout: this.timeoutMs,
       // Every status is an answer for parseResponse; only transport failures throw.
       validateStatus: () => true,
     });
