@@ -1,8 +1,14 @@
+import { createAnalytics } from './analytics';
+import { createAppEvents } from './app_events';
+import { createAttribution } from './attribution';
+import { createClipboard } from './clipboard';
+import { createDeviceInfo } from './device_info';
 import type { Platform } from './index';
 import { createCrashReporting } from './crash_reporting';
 import { createErrorHandlers } from './error_handlers';
 import { createFirebase } from './firebase';
 import { createLocalNotifications } from './local_notifications';
+import { createLocation } from './location';
 import { createMarketing } from './marketing';
 import { createMessaging } from './messaging';
 import { createMonitoring } from './monitoring';
@@ -13,6 +19,7 @@ import { createPreferences } from './preferences';
 import { createRandom } from './random';
 import { createRemoteConfig } from './remote_config';
 import { createSecureStore } from './secure_store';
+import { createUrlLauncher } from './url_launcher';
 
 export interface DeviceSettings {
   remoteConfigUrl: string;
@@ -24,10 +31,16 @@ export interface DeviceSettings {
  */
 export function createDevicePlatform(settings: DeviceSettings): Platform {
   return {
+    analytics: createAnalytics(),
+    appEvents: createAppEvents(),
+    attribution: createAttribution(),
+    clipboard: createClipboard(),
     crashReporting: createCrashReporting(),
+    deviceInfo: createDeviceInfo(),
     errorHandlers: createErrorHandlers(),
     firebase: createFirebase(),
     localNotifications: createLocalNotifications(),
+    location: createLocation(),
     marketing: createMarketing(),
     messaging: createMessaging(),
     monitoring: createMonitoring(),
@@ -38,5 +51,6 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     random: createRandom(),
     remoteConfig: createRemoteConfig(settings.remoteConfigUrl),
     secureStore: createSecureStore(),
+    urlLauncher: createUrlLauncher(),
   };
 }

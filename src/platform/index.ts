@@ -1,7 +1,13 @@
+import type { AnalyticsPort } from './analytics/types';
+import type { AppEventsPort } from './app_events/types';
+import type { AttributionPort } from './attribution/types';
+import type { ClipboardPort } from './clipboard/types';
 import type { CrashReportingPort } from './crash_reporting/types';
+import type { DeviceInfoPort } from './device_info/types';
 import type { ErrorHandlersPort } from './error_handlers/types';
 import type { FirebasePort } from './firebase/types';
 import type { LocalNotificationsPort } from './local_notifications/types';
+import type { LocationPort } from './location/types';
 import type { MarketingPort } from './marketing/types';
 import type { MessagingPort } from './messaging/types';
 import type { MonitoringPort } from './monitoring/types';
@@ -12,13 +18,20 @@ import type { PreferencesPort } from './preferences/types';
 import type { RandomPort } from './random/types';
 import type { RemoteConfigPort } from './remote_config/types';
 import type { SecureStorePort } from './secure_store/types';
+import type { UrlLauncherPort } from './url_launcher/types';
 
 /** Every outside facility the app uses, chosen once at start-up. */
 export interface Platform {
+  analytics: AnalyticsPort;
+  appEvents: AppEventsPort;
+  attribution: AttributionPort;
+  clipboard: ClipboardPort;
   crashReporting: CrashReportingPort;
+  deviceInfo: DeviceInfoPort;
   errorHandlers: ErrorHandlersPort;
   firebase: FirebasePort;
   localNotifications: LocalNotificationsPort;
+  location: LocationPort;
   marketing: MarketingPort;
   messaging: MessagingPort;
   monitoring: MonitoringPort;
@@ -29,6 +42,7 @@ export interface Platform {
   random: RandomPort;
   remoteConfig: RemoteConfigPort;
   secureStore: SecureStorePort;
+  urlLauncher: UrlLauncherPort;
 }
 
 let installed: Platform | null = null;

@@ -1,8 +1,14 @@
+import { createMemoryAnalytics } from './analytics/memory';
+import { createMemoryAppEvents } from './app_events/memory';
+import { createMemoryAttribution } from './attribution/memory';
+import { createMemoryClipboard } from './clipboard/memory';
+import { createMemoryDeviceInfo } from './device_info/memory';
 import type { Platform } from './index';
 import { createMemoryCrashReporting } from './crash_reporting/memory';
 import { createMemoryErrorHandlers } from './error_handlers/memory';
 import { createMemoryFirebase } from './firebase/memory';
 import { createMemoryLocalNotifications } from './local_notifications/memory';
+import { createMemoryLocation } from './location/memory';
 import { createMemoryMarketing } from './marketing/memory';
 import { createMemoryMessaging } from './messaging/memory';
 import { createMemoryMonitoring } from './monitoring/memory';
@@ -13,13 +19,20 @@ import { createMemoryPreferences } from './preferences/memory';
 import { createMemoryRandom } from './random/memory';
 import { createMemoryRemoteConfig } from './remote_config/memory';
 import { createMemorySecureStore } from './secure_store/memory';
+import { createMemoryUrlLauncher } from './url_launcher/memory';
 
 function fakes() {
   return {
+    analytics: createMemoryAnalytics(),
+    appEvents: createMemoryAppEvents(),
+    attribution: createMemoryAttribution(),
+    clipboard: createMemoryClipboard(),
     crashReporting: createMemoryCrashReporting(),
+    deviceInfo: createMemoryDeviceInfo(),
     errorHandlers: createMemoryErrorHandlers(),
     firebase: createMemoryFirebase(),
     localNotifications: createMemoryLocalNotifications(),
+    location: createMemoryLocation(),
     marketing: createMemoryMarketing(),
     messaging: createMemoryMessaging(),
     monitoring: createMemoryMonitoring(),
@@ -30,6 +43,7 @@ function fakes() {
     random: createMemoryRandom(),
     remoteConfig: createMemoryRemoteConfig(),
     secureStore: createMemorySecureStore(),
+    urlLauncher: createMemoryUrlLauncher(),
   };
 }
 

@@ -1,0 +1,1 @@
+export { createLocalAnalytics as createAnalytics } from './local_analytics';

@@ -1,0 +1,1 @@
+export { createLocalAnalytics as createMemoryAnalytics } from './local_analytics';

@@ -1,0 +1,1 @@
+export { createLocalAppEvents as createAppEvents } from './local_app_events';

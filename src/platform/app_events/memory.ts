@@ -1,0 +1,1 @@
+export { createLocalAppEvents as createMemoryAppEvents } from './local_app_events';

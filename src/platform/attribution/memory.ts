@@ -1,0 +1,1 @@
+export { createLocalAttribution as createMemoryAttribution } from './local_attribution';
