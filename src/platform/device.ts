@@ -19,6 +19,12 @@ import { createPreferences } from './preferences';
 import { createRandom } from './random';
 import { createRemoteConfig } from './remote_config';
 import { createSecureStore } from './secure_store';
+import { createFileSystem } from './file_system';
+import { createImagePicker } from './image_picker';
+import { createSentry } from './sentry';
+import { createShareSheet } from './share_sheet';
+import { createViewCapture } from './view_capture';
+import { createWebView } from './web_view';
 import { createUrlLauncher } from './url_launcher';
 
 export interface DeviceSettings {
@@ -51,6 +57,12 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     random: createRandom(),
     remoteConfig: createRemoteConfig(settings.remoteConfigUrl),
     secureStore: createSecureStore(),
+    fileSystem: createFileSystem(),
+    imagePicker: createImagePicker(),
+    sentry: createSentry(),
+    shareSheet: createShareSheet(),
+    viewCapture: createViewCapture(),
+    webView: createWebView(),
     urlLauncher: createUrlLauncher(),
   };
 }

@@ -18,6 +18,12 @@ import type { PreferencesPort } from './preferences/types';
 import type { RandomPort } from './random/types';
 import type { RemoteConfigPort } from './remote_config/types';
 import type { SecureStorePort } from './secure_store/types';
+import type { FileSystemPort } from './file_system/types';
+import type { ImagePickerPort } from './image_picker/types';
+import type { SentryPort } from './sentry/types';
+import type { ShareSheetPort } from './share_sheet/types';
+import type { ViewCapturePort } from './view_capture/types';
+import type { WebViewPort } from './web_view/types';
 import type { UrlLauncherPort } from './url_launcher/types';
 
 /** Every outside facility the app uses, chosen once at start-up. */
@@ -42,6 +48,12 @@ export interface Platform {
   random: RandomPort;
   remoteConfig: RemoteConfigPort;
   secureStore: SecureStorePort;
+  fileSystem: FileSystemPort;
+  imagePicker: ImagePickerPort;
+  sentry: SentryPort;
+  shareSheet: ShareSheetPort;
+  viewCapture: ViewCapturePort;
+  webView: WebViewPort;
   urlLauncher: UrlLauncherPort;
 }
 

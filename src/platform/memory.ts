@@ -19,6 +19,12 @@ import { createMemoryPreferences } from './preferences/memory';
 import { createMemoryRandom } from './random/memory';
 import { createMemoryRemoteConfig } from './remote_config/memory';
 import { createMemorySecureStore } from './secure_store/memory';
+import { createMemoryFileSystem } from './file_system/memory';
+import { createMemoryImagePicker } from './image_picker/memory';
+import { createMemorySentry } from './sentry/memory';
+import { createMemoryShareSheet } from './share_sheet/memory';
+import { createMemoryViewCapture } from './view_capture/memory';
+import { createMemoryWebView } from './web_view/memory';
 import { createMemoryUrlLauncher } from './url_launcher/memory';
 
 function fakes() {
@@ -43,6 +49,12 @@ function fakes() {
     random: createMemoryRandom(),
     remoteConfig: createMemoryRemoteConfig(),
     secureStore: createMemorySecureStore(),
+    fileSystem: createMemoryFileSystem(),
+    imagePicker: createMemoryImagePicker(),
+    sentry: createMemorySentry(),
+    shareSheet: createMemoryShareSheet(),
+    viewCapture: createMemoryViewCapture(),
+    webView: createMemoryWebView(),
     urlLauncher: createMemoryUrlLauncher(),
   };
 }

@@ -1,0 +1,15 @@
+export interface ShareRequest {
+  /** The file to offer, as the file system facility gave it. */
+  uri: string;
+  /** The file's name as the receiving app sees it. */
+  name: string;
+  mimeType: string;
+  /** The sheet's title, where the platform shows one. */
+  title?: string;
+}
+
+/** The platform's share sheet. */
+export interface ShareSheetPort {
+  /** Opens the sheet with one file; settles once the request is handed to the platform. */
+  shareFile(request: ShareRequest): Promise<void>;
+}
