@@ -51,7 +51,7 @@ export class AppInit {
       }
     });
     await startupStep('local-notifications', () => AwesomeNotificationConfig.init(debug));
-    await startupStep('http-client', () => BasicDioServices.init());
+    await startupStep('http-client', () => BasicDioServices.initialize());
     await startupStep('marketing-channel', async () => {
       if (!FlagValidator.isClevertapDisabled())
         await CleverTapConfig.createNotificationChannel(true);

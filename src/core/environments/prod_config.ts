@@ -29,7 +29,7 @@ export const ProdConfig = {
         auth0Scheme: s.auth0Scheme,
       },
     });
-    await BasicDioServices.init();
+    await BasicDioServices.initialize();
   },
 };
 
