@@ -8,6 +8,7 @@ import { createCrashReporting } from './crash_reporting';
 import { createErrorHandlers } from './error_handlers';
 import { createFirebase } from './firebase';
 import { createLocalNotifications } from './local_notifications';
+import { createLocale } from './locale';
 import { createLocation } from './location';
 import { createMarketing } from './marketing';
 import { createMessaging } from './messaging';
@@ -46,6 +47,7 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     errorHandlers: createErrorHandlers(),
     firebase: createFirebase(),
     localNotifications: createLocalNotifications(),
+    locale: createLocale(),
     location: createLocation(),
     marketing: createMarketing(),
     messaging: createMessaging(),

@@ -7,6 +7,7 @@ import type { DeviceInfoPort } from './device_info/types';
 import type { ErrorHandlersPort } from './error_handlers/types';
 import type { FirebasePort } from './firebase/types';
 import type { LocalNotificationsPort } from './local_notifications/types';
+import type { LocalePort } from './locale/types';
 import type { LocationPort } from './location/types';
 import type { MarketingPort } from './marketing/types';
 import type { MessagingPort } from './messaging/types';
@@ -37,6 +38,7 @@ export interface Platform {
   errorHandlers: ErrorHandlersPort;
   firebase: FirebasePort;
   localNotifications: LocalNotificationsPort;
+  locale: LocalePort;
   location: LocationPort;
   marketing: MarketingPort;
   messaging: MessagingPort;

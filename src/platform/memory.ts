@@ -8,6 +8,7 @@ import { createMemoryCrashReporting } from './crash_reporting/memory';
 import { createMemoryErrorHandlers } from './error_handlers/memory';
 import { createMemoryFirebase } from './firebase/memory';
 import { createMemoryLocalNotifications } from './local_notifications/memory';
+import { createMemoryLocale } from './locale/memory';
 import { createMemoryLocation } from './location/memory';
 import { createMemoryMarketing } from './marketing/memory';
 import { createMemoryMessaging } from './messaging/memory';
@@ -38,6 +39,7 @@ function fakes() {
     errorHandlers: createMemoryErrorHandlers(),
     firebase: createMemoryFirebase(),
     localNotifications: createMemoryLocalNotifications(),
+    locale: createMemoryLocale(),
     location: createMemoryLocation(),
     marketing: createMemoryMarketing(),
     messaging: createMemoryMessaging(),

@@ -1,3 +1,4 @@
+import { resetRootViewState } from '@/core/app/reset_root_view';
 import { rootView } from '@/core/app/run_app';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Get } from '@/core/di/get';
@@ -18,6 +19,7 @@ export function resetProcessState(): void {
   Get.reset();
   rootView.reset();
   Navigator.reset();
+  resetRootViewState();
   logger.setSinks([]);
 }
 

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { AppRouter } from './app_router';
+
+export interface RestartAppProps {
+  env: string;
+  timeoutMinutes: number;
+}
+
+/**
+ * The root route of either table: the app starts over with a fresh router at "/splash". The
+ * running root view stays, so its time-out manager and overlay host are not doubled.
+ */
+export function RestartApp({ env, timeoutMinutes }: RestartAppProps) {
+  useEffect(() => {
+    AppRouter.restart(env, timeoutMinutes);
+  }, [env, timeoutMinutes]);
+  return <View style={{ flex: 1, backgroundColor: '#1E0E29' }} />;
+}

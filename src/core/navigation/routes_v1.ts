@@ -1,0 +1,37 @@
+import { createElement } from 'react';
+import { RestartApp } from '@/core/app/RestartApp';
+import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
+import type { RouteSpec } from './navigator';
+
+/** The first generation's sign-up pages; each reads its own route arguments. */
+const SIGN_UP_PAGES = [
+  '/registroTelefono',
+  '/registroPassword',
+  '/pld',
+  '/firmaDocumentos',
+  '/domicilio',
+  '/datosPersonales',
+  '/activarTrajeta',
+] as const;
+
+/** The first generation's named pages, in the form the navigator's table takes. */
+export function appRoutes(
+  timeoutMinutes: number,
+  env: string,
+): Record<string, (args: unknown) => RouteSpec> {
+  const table: Record<string, (args: unknown) => RouteSpec> = {
+    '/': (args) => ({
+      name: '/',
+      arguments: args,
+      build: () => createElement(RestartApp, { env, timeoutMinutes }),
+    }),
+  };
+  for (const name of SIGN_UP_PAGES) {
+    table[name] = (args) => ({
+      name,
+      arguments: args,
+      build: () => createElement(WorkInProgressPage, { routeName: name }),
+    });
+  }
+  return table;
+}

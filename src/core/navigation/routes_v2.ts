@@ -1,0 +1,172 @@
+import { createElement, type ReactElement } from 'react';
+import { RestartApp } from '@/core/app/RestartApp';
+import { logger } from '@/core/logger/logger';
+import { RouteErrorPage } from '@/shared/work_in_progress/RouteErrorPage';
+import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
+import { Navigator, type RouteSpec } from './navigator';
+import { RouteExtras } from './route_extras';
+
+/** One page of the second-generation router. */
+export interface V2Route {
+  path: string;
+  name: string;
+  /** Builds the page from the route's extra; throws when the extra does not fit. */
+  page: (extra: unknown) => ReactElement;
+  /** Whether opening the route writes its name and extra to the debug log. */
+  logged: boolean;
+}
+
+export interface GoRouter {
+  env: string;
+  timeoutMinutes: number;
+  initialLocation: string;
+  routes: readonly V2Route[];
+}
+
+export const SPLASH_PATH = '/splash';
+
+/** The stand-in page of a route whose feature is not in the app yet. */
+function pending(name: string): () => ReactElement {
+  const page = () => createElement(WorkInProgressPage, { routeName: name });
+  return page;
+}
+
+function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
+  const route = (path: string, name: string, page: V2Route['page'], logged = true): V2Route => ({
+    path,
+    name,
+    page,
+    logged,
+  });
+  const capture = (path: string, name: string) =>
+    route(path, name, (extra) => {
+      RouteExtras.capture(extra);
+      return pending(path)();
+    });
+  return [
+    route('/', '/', () => createElement(RestartApp, { env, timeoutMinutes })),
+    route(SPLASH_PATH, 'splash', pending(SPLASH_PATH)),
+    route('/loader', 'loader', (extra) => {
+      RouteExtras.loader(extra);
+      return pending('/loader')();
+    }),
+    route('/home', 'home', pending('/home')),
+    capture('/video-selfie-page', 'video-selfie-page'),
+    capture('/id-validation-screen', 'id-validation-screen'),
+    capture('/video-presentation-page', 'video-presentation-page'),
+    capture('/ine-front-page', 'ine-front-page'),
+    capture('/ine-back-page', 'ine-back-page'),
+    route('/ine-review-page', 'ine-review-page', (extra) => {
+      RouteExtras.reviewIne(extra);
+      return pending('/ine-review-page')();
+    }),
+    route('/document-confirmation', 'document-confirmation', (extra) => {
+      RouteExtras.confirmation(extra);
+      return pending('/document-confirmation')();
+    }),
+    route('/loginAuth0', 'loginAuth0', pending('/loginAuth0')),
+    route(
+      '/onboarding/address-page',
+      'onboarding-address-page',
+      pending('/onboarding/address-page'),
+    ),
+    route(
+      '/onboarding/questions-page',
+      'onboarding-questions-page',
+      pending('/onboarding/questions-page'),
+    ),
+    route(
+      '/onboarding/economic-page',
+      'onboarding-economic-page',
+      pending('/onboarding/economic-page'),
+    ),
+    route(
+      '/onboarding/document-signature-page',
+      'onboarding-document-signature-page',
+      pending('/onboarding/document-signature-page'),
+    ),
+    route(
+      '/onboarding/congrats-page',
+      'onboarding-congrats-page',
+      pending('/onboarding/congrats-page'),
+    ),
+    route(
+      '/onboarding/referer-page',
+      'onboarding-referer-page',
+      pending('/onboarding/referer-page'),
+    ),
+    route('/onboarding/greetings', 'greetings-page', pending('/onboarding/greetings')),
+    route('/faq', 'faq', pending('/faq'), false),
+    route(
+      '/faqDetails',
+      'faqDetails',
+      (extra) => {
+        RouteExtras.faqCategory(extra);
+        return pending('/faqDetails')();
+      },
+      false,
+    ),
+  ];
+}
+
+/**
+ * The second-generation router. It opens at "/splash" when the platform starts the app at the
+ * root (or names no route); a known route the platform names at start opens instead.
+ */
+export function getGoRouter(
+  env: string,
+  timeoutMinutes: number,
+  startPath?: string | null,
+): GoRouter {
+  const routes = v2Routes(env, timeoutMinutes);
+  const known = startPath && startPath !== '/' && routes.some((r) => r.path === startPath);
+  return { env, timeoutMinutes, routes, initialLocation: known ? startPath : SPLASH_PATH };
+}
+
+function describe(extra: unknown): string {
+  if (extra === undefined) return 'null';
+  try {
+    return JSON.stringify(extra) ?? String(extra);
+  } catch {
+    return String(extra);
+  }
+}
+
+export function logRouteInfo(name: string | undefined, extra: unknown): void {
+  logger.d(`Navigating to Route: ${name || 'Unnamed Route'}`);
+  logger.d(`Extra Data: ${describe(extra)}`);
+}
+
+/** The navigator's page for `route`; an extra the page cannot read shows an error page. */
+export function routeSpec(route: V2Route, extra: unknown): RouteSpec {
+  if (route.logged) logRouteInfo(route.name, extra);
+  let page: ReactElement;
+  try {
+    page = route.page(extra);
+  } catch (error) {
+    logger.e(`Route "${route.name}" could not be built: ${error}`);
+    page = createElement(RouteErrorPage, { routeName: route.path });
+  }
+  return { name: route.name, kind: 'page', arguments: extra, build: () => page };
+}
+
+/** The router's routes by name, in the form the navigator's table takes. */
+export function routeTableOf(router: GoRouter): Record<string, (extra: unknown) => RouteSpec> {
+  return Object.fromEntries(
+    router.routes.map((route) => [route.name, (extra: unknown) => routeSpec(route, extra)]),
+  );
+}
+
+export function routeAt(router: GoRouter, path: string): V2Route {
+  const route = router.routes.find((r) => r.path === path);
+  if (!route) throw new Error(`No route at "${path}"`);
+  return route;
+}
+
+/**
+ * Goes to the route named `name`: like the router's "go", the new page takes the place of
+ * what was showing instead of stacking on it.
+ */
+export function goNamed(name: string, extra?: unknown): void {
+  void Navigator.pushNamedAndRemoveUntil(name, null, extra);
+}
