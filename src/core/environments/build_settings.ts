@@ -12,6 +12,7 @@ export interface BuildSettings {
   urlDepositoDigital: string;
   urlCOFDepositoDigital: string;
   urlContrato: string;
+  urlTerminosCondiciones: string;
   datadogApplicationId: string;
   datadogClientToken: string;
   auth0Domain: string;
@@ -40,6 +41,7 @@ export function readBuildSettings(): BuildSettings {
     urlDepositoDigital: process.env.EXPO_PUBLIC_URL_DEPOSITO_DIGITAL ?? '',
     urlCOFDepositoDigital: process.env.EXPO_PUBLIC_URL_COF_DEPOSITO_DIGITAL ?? '',
     urlContrato: process.env.EXPO_PUBLIC_URL_CONTRATO ?? '',
+    urlTerminosCondiciones: process.env.EXPO_PUBLIC_URL_TERMINOS_CONDICIONES ?? '',
     datadogApplicationId: process.env.EXPO_PUBLIC_DATADOG_APPLICATION_ID ?? '',
     datadogClientToken: process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN ?? '',
     auth0Domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN ?? '',
