@@ -1,3 +1,4 @@
+/* global jest */
 // Native halves of the animation libraries do not exist under Jest: Reanimated runs on the
 // worklets' own JS stand-in, and a vector animation draws as a plain view that keeps its props.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

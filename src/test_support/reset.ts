@@ -1,3 +1,7 @@
+import { AdjustService } from '@/core/analytics/adjust_service';
+import { DatadogUtils } from '@/core/analytics/datadog_utils';
+import { AppInfo } from '@/core/device/app_info';
+import { BuildEnvironment } from '@/core/environments/build_environment';
 import { resetRootViewState } from '@/core/app/reset_root_view';
 import { rootView } from '@/core/app/run_app';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
@@ -5,6 +9,7 @@ import { Get } from '@/core/di/get';
 import { FlavorConfig } from '@/core/environments/flavor_config';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
+import { Zyd } from 'mobile_zyd';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
@@ -20,7 +25,12 @@ export function resetProcessState(): void {
   rootView.reset();
   Navigator.reset();
   resetRootViewState();
+  AdjustService.reset();
+  DatadogUtils.reset();
+  AppInfo.reset();
+  BuildEnvironment.reset();
   logger.setSinks([]);
+  Zyd.reset();
 }
 
 /** The in-memory facilities of the running test. */

@@ -1,0 +1,5 @@
+/** Files the bundler serves as assets answer an asset reference. */
+declare module '*.wasm' {
+  const asset: number | string | { uri: string };
+  export default asset;
+}

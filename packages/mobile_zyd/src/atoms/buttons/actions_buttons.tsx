@@ -1,0 +1,53 @@
+import type { DimensionValue } from 'react-native';
+import { withOpacity } from '../../foundations/colors/argb';
+import { useScreenFraction } from '../../foundations/sizes/screen_fraction';
+import { Zyd } from '../../init';
+import { ButtonLabel } from './button_label';
+import { ElevatedButton } from './elevated_button';
+
+export interface MinimumSize {
+  width: DimensionValue;
+  height: DimensionValue;
+}
+
+interface ActionsProps {
+  label: string;
+  onPressed?: () => void;
+  /** Applies in every state; 90 % of the screen width by 6.9 % of its height when absent. */
+  minimumSize?: MinimumSize;
+}
+
+const white = 0xffffffff;
+
+function ActionsButton({
+  label,
+  onPressed,
+  minimumSize,
+  background,
+}: ActionsProps & { background: number }) {
+  const { W, H } = useScreenFraction();
+  return (
+    <ElevatedButton
+      label={label}
+      onPressed={onPressed}
+      style={{
+        background,
+        overlay: withOpacity(white, 0.3),
+        elevation: 2,
+        radius: 10,
+        minWidth: minimumSize?.width ?? W(90),
+        minHeight: minimumSize?.height ?? H(6.9),
+      }}
+    >
+      <ButtonLabel label={label} color={white} />
+    </ElevatedButton>
+  );
+}
+
+export function ActionsPrimaryButton({ color, ...props }: ActionsProps & { color?: number }) {
+  return <ActionsButton {...props} background={color ?? Zyd.zydColors.actionBtnColor} />;
+}
+
+export function ActionsSecondaryButton(props: ActionsProps) {
+  return <ActionsButton {...props} background={Zyd.zydColors.actionSecondaryBtnColor} />;
+}

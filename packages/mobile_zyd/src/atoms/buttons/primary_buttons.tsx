@@ -1,0 +1,71 @@
+import { withOpacity } from '../../foundations/colors/argb';
+import { useScreenFraction } from '../../foundations/sizes/screen_fraction';
+import { Zyd } from '../../init';
+import { ButtonLabel } from './button_label';
+import { ElevatedButton } from './elevated_button';
+
+interface PrimaryProps {
+  label: string;
+  /** Absent: disabled. */
+  onPressed?: () => void;
+}
+
+const white = 0xffffffff;
+
+/** Full-width primary button whose colour stays the same when disabled. */
+function WidePrimary({ label, onPressed, background }: PrimaryProps & { background: number }) {
+  const { W, H, pixelRatio } = useScreenFraction();
+  return (
+    <ElevatedButton
+      label={label}
+      onPressed={onPressed}
+      style={{
+        background,
+        overlay: withOpacity(white, 0.3),
+        elevation: 2,
+        radius: 20,
+        minWidth: W(90),
+        minHeight: H(6.9),
+      }}
+    >
+      <ButtonLabel label={label} color={white} size={5.5 * pixelRatio} />
+    </ElevatedButton>
+  );
+}
+
+export function ActivePrimaryButton(props: PrimaryProps) {
+  return <WidePrimary {...props} background={Zyd.zydColors.commonBtn} />;
+}
+
+export function InactivePrimaryButton(props: PrimaryProps) {
+  return <WidePrimary {...props} background={Zyd.zydColors.inactiveCmnBtn} />;
+}
+
+/** The toolkit's disabled look: 12 % and 38 % of the on-surface colour. */
+export const disabledButtonColors = { background: 0x1f1d1b20, foreground: 0x611d1b20 };
+
+/** Like the active button, but a disabled one takes the toolkit's disabled colours. */
+export function TokenValidationButton({ label, onPressed }: PrimaryProps) {
+  const { W, H, pixelRatio } = useScreenFraction();
+  const enabled = onPressed !== undefined;
+  return (
+    <ElevatedButton
+      label={label}
+      onPressed={onPressed}
+      style={{
+        background: enabled ? Zyd.zydColors.commonBtn : disabledButtonColors.background,
+        overlay: withOpacity(white, 0.3),
+        elevation: enabled ? 2 : 0,
+        radius: 20,
+        minWidth: W(90),
+        minHeight: H(6.9),
+      }}
+    >
+      <ButtonLabel
+        label={label}
+        color={enabled ? white : disabledButtonColors.foreground}
+        size={5.5 * pixelRatio}
+      />
+    </ElevatedButton>
+  );
+}

@@ -1,0 +1,33 @@
+import type { FontWeight } from '../../../foundations/typography/fonts';
+import { Zyd } from '../../../init';
+
+/** Style of a generic text button. */
+export interface QuorvelBtnInterface {
+  readonly background: number;
+  readonly textColor: number;
+  readonly fontWeight: FontWeight;
+  readonly radius: number;
+}
+
+const white = 0xffffffff;
+
+export const quorvelBtnPrimary = (): QuorvelBtnInterface => ({
+  background: Zyd.zydColors.commonBtn,
+  textColor: white,
+  fontWeight: '700',
+  radius: 22,
+});
+
+export const zydBtnPrimaryInactive = (): QuorvelBtnInterface => ({
+  background: Zyd.zydColors.inactiveCmnBtn,
+  textColor: white,
+  fontWeight: '700',
+  radius: 22,
+});
+
+export const quorvelBtnSecondary = (textColor: number): QuorvelBtnInterface => ({
+  background: Zyd.zydColors.secondaryBtn,
+  textColor,
+  fontWeight: '700',
+  radius: 22,
+});

@@ -1,0 +1,2 @@
+/** Phones render vector animations natively: nothing to prepare. */
+export function prepareVectorAnimations(): void {}

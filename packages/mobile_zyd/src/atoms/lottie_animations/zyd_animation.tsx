@@ -1,0 +1,37 @@
+import LottieView from 'lottie-react-native';
+import { View } from 'react-native';
+import { zydAnimation } from '../../../assets/registry';
+import { prepareVectorAnimations } from './vector_animation_runtime';
+
+export interface ZydAnimationProps {
+  /** Asset path of a package animation, e.g. `congratsLottie`. */
+  path: string;
+  width: number;
+  height: number;
+  loop?: boolean;
+  label?: string;
+}
+
+/** Plays a package animation by its asset path. */
+export function ZydAnimation({ path, width, height, loop = false, label }: ZydAnimationProps) {
+  prepareVectorAnimations();
+  const data = zydAnimation(path);
+  return (
+    <View
+      accessible={label !== undefined}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
+      accessibilityLabel={label}
+      style={{ width, height }}
+    >
+      {data ? (
+        <LottieView
+          source={data}
+          autoPlay
+          loop={loop}
+          style={{ width, height }}
+          webStyle={{ width, height }}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { View, type DimensionValue } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { cssColor, hexRgb } from '../../foundations/colors/argb';
+
+export interface ZydShimmerProps {
+  width: number;
+  height: number;
+  radius?: number;
+  /** ARGB colours: the block's own and the light that sweeps across it. */
+  baseColor: number;
+  highlightColor: number;
+  /** One sweep, in milliseconds. */
+  periodMs?: number;
+}
+
+const bandShare = 0.6;
+
+/** A shimmering placeholder block: a band of light sweeps across it, left to right, forever. */
+export function ZydShimmer({
+  width,
+  height,
+  radius = 0,
+  baseColor,
+  highlightColor,
+  periodMs = 1500,
+}: ZydShimmerProps) {
+  const progress = useSharedValue(0);
+  const band = Math.max(24, width * bandShare);
+  useEffect(() => {
+    progress.value = 0;
+    progress.value = withRepeat(
+      withTiming(1, { duration: periodMs, easing: Easing.inOut(Easing.quad) }),
+      -1,
+      false,
+    );
+  }, [progress, periodMs]);
+  const sweep = useAnimatedStyle(() => ({
+    transform: [{ translateX: -band + progress.value * (width + band) }],
+  }));
+  const light = hexRgb(highlightColor);
+  const bandWidth: DimensionValue = band;
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Cargando"
+      testID="zyd-shimmer"
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        overflow: 'hidden',
+        backgroundColor: cssColor(baseColor),
+      }}
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[{ position: 'absolute', top: 0, bottom: 0, width: bandWidth }, sweep]}
+      >
+        <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
+          <Defs>
+            <LinearGradient id="zydShimmerBand" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={light} stopOpacity={0} />
+              <Stop offset="0.5" stopColor={light} stopOpacity={1} />
+              <Stop offset="1" stopColor={light} stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100" height="10" fill="url(#zydShimmerBand)" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
