@@ -18,6 +18,27 @@ const version = String(remote.latestVersionUrl);
 
 let lines: LogLine[];
 
+/** Credentials the fixtures below plant; no log line of any test may show one. */
+const PLANTED = [
+  String(process.env.EXPO_PUBLIC_ACCESS_CONTROL_CODE),
+  'UAC-7781',
+  'QAC-5523',
+  'stored-1',
+  'stored-2',
+  String(remote.latestVersionAuth),
+  'dXNlcjpwdw==',
+  'b3Rybzpwdw==',
+  'Quorvel#2026',
+  'K3Y9Z',
+  '2309000000000019',
+  'answer-token-77',
+];
+
+afterEach(() => {
+  const all = lines.map((line) => line.message).join('\n');
+  PLANTED.forEach((secret) => expect(all).not.toContain(secret));
+});
+
 beforeEach(async () => {
   BasicDioServices.reset();
   lines = [];
@@ -184,9 +205,22 @@ describe('post', () => {
     ],
   ])('%s', async (_name, status, body, expected) => {
     respond('post', url, status, body);
-    const response = await NetworkHelper.useBaseUrl().post(path, { step: 3 });
+    const response = await NetworkHelper.useBaseUrl().post(path, {
+      step: 3,
+      user: 'ana',
+      password: 'Quorvel#2026',
+      otp: 'K3Y9Z',
+      cardNumber: '2309000000000019',
+    });
     expect({ ...response }).toEqual(expected);
     expect(response.isSuccess).toBe(expected.message === undefined);
+  });
+
+  test('an answer carrying a token hands it to the caller but not to the log', async () => {
+    respond('post', url, 200, { token: 'answer-token-77', displayName: 'Ana' });
+    const response = await NetworkHelper.useBaseUrl().post(path, {});
+    expect(response.data).toEqual({ token: 'answer-token-77', displayName: 'Ana' });
+    expect(lines.some((l) => l.message.includes('"displayName":"Ana"'))).toBe(true);
   });
 
   test('204 gives a VoidResponse', async () => {

@@ -89,19 +89,6 @@ export function maskCardNumber(value: string): string {
   return `${'*'.repeat(digits.length - 4)}${digits.slice(-4)}`;
 }
 
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
 /** Headers as the log may show them: credential values replaced. */
 export function redactHeaders(
   headers: Record<string, unknown> | undefined,
@@ -224,7 +211,8 @@ export function redactLogText(text: string): string {
   clean = redactUrl(clean);
   clean = clean.replace(BARE_CARD, (whole) => {
     const digits = whole.replace(/\D/g, '');
-    return digits.length >= 15 && passesLuhn(digits) ? maskCardNumber(digits) : whole;
+    // 15 and 16 digits are card lengths; CLABEs (18) and phone numbers (10-12) stay readable.
+    return digits.length === 15 || digits.length === 16 ? maskCardNumber(digits) : whole;
   });
   return clean;
 }

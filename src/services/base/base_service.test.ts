@@ -53,6 +53,24 @@ function build<T extends BaseService>(type: new () => T): T {
 
 let lines: LogLine[];
 
+/** Credentials the fixtures below plant; no log line of any test may show one. */
+const PLANTED = [
+  String(process.env.EXPO_PUBLIC_ACCESS_CONTROL_CODE),
+  'UAC-7781',
+  'QAC-5523',
+  'stored-token-1',
+  'session-token-1',
+  'session-token-2',
+  'stored.secret',
+  'answer.secret',
+  'query-secret-9',
+];
+
+afterEach(() => {
+  const all = lines.map((line) => line.message).join('\n');
+  PLANTED.forEach((secret) => expect(all).not.toContain(secret));
+});
+
 beforeEach(async () => {
   lines = [];
   logger.setSinks([(line) => lines.push(line)]);
