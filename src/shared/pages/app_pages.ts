@@ -1,0 +1,35 @@
+import { createElement, type ReactElement } from 'react';
+import type { RouteSpec } from '@/core/navigation/navigator';
+import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
+
+/**
+ * Pages that shared parts (the side menu, the app bars) push directly. Each feature registers
+ * its page here when it exists; until then the work-in-progress page stands in for it.
+ */
+export type AppPageName =
+  | 'HomePage'
+  | 'MyAccountPage'
+  | 'MyAccountPageV2'
+  | 'PinPage'
+  | 'CardDetails'
+  | 'PermissionsPage'
+  | 'SettingsPage'
+  | 'ContactPage'
+  | 'MenuSolicitaTarjetaPage'
+  | 'ActivaTarjetaPage';
+
+const builders = new Map<AppPageName, () => ReactElement>();
+
+export const AppPages = {
+  /** Makes `name` build the feature's page from now on. */
+  register(name: AppPageName, build: () => ReactElement): void {
+    builders.set(name, build);
+  },
+
+  /** The page as a navigator route; directly pushed pages are named "/" + their class name. */
+  route(name: AppPageName): RouteSpec {
+    const routeName = `/${name}`;
+    const build = builders.get(name) ?? (() => createElement(WorkInProgressPage, { routeName }));
+    return { name: routeName, build };
+  },
+};
