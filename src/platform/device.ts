@@ -9,6 +9,7 @@ import { createErrorHandlers } from './error_handlers';
 import { createFirebase } from './firebase';
 import { createLocalNotifications } from './local_notifications';
 import { createLocale } from './locale';
+import { createLocalAuthentication } from './local_authentication';
 import { createLocation } from './location';
 import { createMarketing } from './marketing';
 import { createMessaging } from './messaging';
@@ -48,6 +49,7 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     firebase: createFirebase(),
     localNotifications: createLocalNotifications(),
     locale: createLocale(),
+    localAuthentication: createLocalAuthentication(),
     location: createLocation(),
     marketing: createMarketing(),
     messaging: createMessaging(),

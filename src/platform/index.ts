@@ -8,6 +8,7 @@ import type { ErrorHandlersPort } from './error_handlers/types';
 import type { FirebasePort } from './firebase/types';
 import type { LocalNotificationsPort } from './local_notifications/types';
 import type { LocalePort } from './locale/types';
+import type { LocalAuthenticationPort } from './local_authentication/types';
 import type { LocationPort } from './location/types';
 import type { MarketingPort } from './marketing/types';
 import type { MessagingPort } from './messaging/types';
@@ -39,6 +40,7 @@ export interface Platform {
   firebase: FirebasePort;
   localNotifications: LocalNotificationsPort;
   locale: LocalePort;
+  localAuthentication: LocalAuthenticationPort;
   location: LocationPort;
   marketing: MarketingPort;
   messaging: MessagingPort;

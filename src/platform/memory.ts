@@ -9,6 +9,7 @@ import { createMemoryErrorHandlers } from './error_handlers/memory';
 import { createMemoryFirebase } from './firebase/memory';
 import { createMemoryLocalNotifications } from './local_notifications/memory';
 import { createMemoryLocale } from './locale/memory';
+import { createMemoryLocalAuthentication } from './local_authentication/memory';
 import { createMemoryLocation } from './location/memory';
 import { createMemoryMarketing } from './marketing/memory';
 import { createMemoryMessaging } from './messaging/memory';
@@ -40,6 +41,7 @@ function fakes() {
     firebase: createMemoryFirebase(),
     localNotifications: createMemoryLocalNotifications(),
     locale: createMemoryLocale(),
+    localAuthentication: createMemoryLocalAuthentication(),
     location: createMemoryLocation(),
     marketing: createMemoryMarketing(),
     messaging: createMemoryMessaging(),
