@@ -16,6 +16,8 @@ export interface SandboxCustomer {
 
 export interface BankState {
   customers: SandboxCustomer[];
+  /** Bearer tokens the sandbox issued, with the customer each belongs to. */
+  tokens: Record<string, string>;
 }
 
 function seed(): BankState {
@@ -36,6 +38,7 @@ function seed(): BankState {
         balance: 15250.5,
       },
     ],
+    tokens: {},
   };
 }
 

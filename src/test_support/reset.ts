@@ -6,6 +6,7 @@ import { resetRootViewState } from '@/core/app/reset_root_view';
 import { rootView } from '@/core/app/run_app';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Get } from '@/core/di/get';
+import { BasicDioServices } from '@/core/http/basic_dio_services';
 import { FlavorConfig } from '@/core/environments/flavor_config';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
@@ -22,6 +23,7 @@ export function resetProcessState(): void {
   RemoteConfigService.reset();
   FlavorConfig.reset();
   Get.reset();
+  BasicDioServices.reset();
   rootView.reset();
   Navigator.reset();
   resetRootViewState();
