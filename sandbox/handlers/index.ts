@@ -1,8 +1,10 @@
 import { remoteConfigHandlers } from './remote_config';
 import { securedPathHandlers } from './secured_paths';
+import { kerboReportingHandlers } from './kerbo_reporting';
 
 /** Every endpoint of the sandbox bank; each back-end area adds its own list. */
 export const handlers = [
+  ...kerboReportingHandlers,
   // First: a secured request without a token is refused before any area sees it.
   ...securedPathHandlers,
   ...remoteConfigHandlers,

@@ -33,9 +33,7 @@ export async function mainCommon(debug: boolean): Promise<void> {
 
   if (monitored) {
     const configuration = DatadogConfig.getConfiguration();
-    logger.d(
-      `Datadog configuration initialized: ${JSON.stringify({ ...configuration, clientToken: '***' })}`,
-    );
+    logger.d(`Datadog configuration initialized: ${DatadogConfig.describe(configuration)}`);
     await startupStep('monitoring', () =>
       platform().monitoring.runApp(configuration, () => runApp(app)),
     );

@@ -1,3 +1,4 @@
+import { GeolocationPermission } from '@/core/location/geolocation_permission';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { DatadogUtils } from '@/core/analytics/datadog_utils';
 import { AppInfo } from '@/core/device/app_info';
@@ -31,6 +32,7 @@ export function resetProcessState(): void {
   DatadogUtils.reset();
   AppInfo.reset();
   BuildEnvironment.reset();
+  GeolocationPermission.reset();
   logger.setSinks([]);
   Zyd.reset();
 }

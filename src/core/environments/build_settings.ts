@@ -15,6 +15,10 @@ export interface BuildSettings {
   urlTerminosCondiciones: string;
   datadogApplicationId: string;
   datadogClientToken: string;
+  /** The product's own web domain: requests to it carry the monitoring trace headers. */
+  monitoringFirstPartyHost: string;
+  /** The attribution service's app token. */
+  adjustAppToken: string;
   auth0Domain: string;
   auth0ClientId: string;
   auth0Scheme: string;
@@ -44,6 +48,8 @@ export function readBuildSettings(): BuildSettings {
     urlTerminosCondiciones: process.env.EXPO_PUBLIC_URL_TERMINOS_CONDICIONES ?? '',
     datadogApplicationId: process.env.EXPO_PUBLIC_DATADOG_APPLICATION_ID ?? '',
     datadogClientToken: process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN ?? '',
+    monitoringFirstPartyHost: process.env.EXPO_PUBLIC_MONITORING_FIRST_PARTY_HOST ?? '',
+    adjustAppToken: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN ?? '',
     auth0Domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN ?? '',
     auth0ClientId: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? '',
     auth0Scheme: process.env.EXPO_PUBLIC_AUTH0_SCHEME ?? '',

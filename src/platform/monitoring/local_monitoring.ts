@@ -33,6 +33,7 @@ export function createLocalMonitoring(limit = 500): MonitoringPort & {
     addAction: (name: string) => record({ kind: 'action', name }),
     addError: (message: string, source: MonitoringErrorSource) =>
       record({ kind: 'error', message, source }),
+    addAttribute: (key: string, value: unknown) => record({ kind: 'attribute', key, value }),
   };
   return port;
 }

@@ -13,7 +13,8 @@ export type MonitoringReport =
   | { kind: 'startView'; key: string }
   | { kind: 'stopView'; key: string }
   | { kind: 'action'; name: string }
-  | { kind: 'error'; message: string; source: MonitoringErrorSource };
+  | { kind: 'error'; message: string; source: MonitoringErrorSource }
+  | { kind: 'attribute'; key: string; value: unknown };
 
 /** Real-user monitoring: sessions, views, actions and errors. */
 export interface MonitoringPort {
@@ -25,4 +26,6 @@ export interface MonitoringPort {
   stopView(key: string): void;
   addAction(name: string): void;
   addError(message: string, source: MonitoringErrorSource): void;
+  /** A session-wide attribute sent with every later event. */
+  addAttribute(key: string, value: unknown): void;
 }

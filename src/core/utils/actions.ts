@@ -1,0 +1,24 @@
+import { Navigator } from '../navigation/navigator';
+import { tr } from '@/l10n/i18n';
+import { platform } from '@/platform';
+import type { LaunchMode } from '@/platform/url_launcher/types';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+
+/** Opens the address where the platform can; otherwise tells the user it could not be opened. */
+export async function launchURL(
+  url: string,
+  mode: LaunchMode = 'externalApplication',
+): Promise<void> {
+  const launcher = platform().urlLauncher;
+  if (await launcher.canLaunch(url)) {
+    await launcher.launch(url, mode);
+    return;
+  }
+  await Dialogs.showNotification('Ocurrio un error', tr('launchUrlError', { url }), tr('ok'));
+}
+
+/** Puts the text on the clipboard and confirms it with a snackbar showing `message`. */
+export async function copyToClipboard(text: string, message: string): Promise<void> {
+  await platform().clipboard.setString(text);
+  Navigator.showSnackbar({ message });
+}
