@@ -21,15 +21,22 @@ function withNulls(json: Json): Json {
   return Object.fromEntries(Object.entries(json).map(([key, value]) => [key, value ?? null]));
 }
 
+/** A model whose text form is the JSON text of its JSON form. */
+abstract class JsonBody {
+  abstract toJson(): Json;
+}
+
 /** The body of a 400 answer. */
-export class BadRequest {
+export class BadRequest extends JsonBody {
   constructor(
     readonly status: number,
     readonly type?: string,
     readonly title?: string,
     readonly traceId?: string,
     readonly errors?: unknown,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): BadRequest {
     const body = asObject(json, 'BadRequest');
@@ -55,19 +62,17 @@ export class BadRequest {
       errors: this.errors,
     });
   }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
 /** The body of a 409 answer. */
-export class Conflict {
+export class Conflict extends JsonBody {
   constructor(
     readonly trackingCode?: string,
     readonly origin?: string,
     readonly message?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): Conflict {
     const body = asObject(json, 'Conflict');
@@ -85,19 +90,17 @@ export class Conflict {
       message: this.message,
     });
   }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
 /** The body of a 500 answer; its `message` may be any JSON value. */
-export class ServerError {
+export class ServerError extends JsonBody {
   constructor(
     readonly trackingCode?: string,
     readonly origin?: string,
     readonly message?: unknown,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown): ServerError {
     const body = asObject(json, 'ServerError');
@@ -114,9 +117,5 @@ export class ServerError {
       origin: this.origin,
       message: this.message,
     });
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }

@@ -1,9 +1,16 @@
+import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
+import type { AccountInfoRequest } from './account_info_request';
 
 /** Wallet API: account, card, transfers, payments and the rest of the signed-in operations. */
 export class WalletService extends BaseSecureService {
   override onInit(): void {
     super.onInit();
     this.baseUrl = `${this.baseUrl}wallet/`;
+  }
+
+  /** The account refresh: name, balance, card number and CLABEs of the signed-in customer. */
+  async getAccountInfo(request: AccountInfoRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('validate-account', request.toJson()));
   }
 }
