@@ -24,6 +24,10 @@ function withNulls(json: Json): Json {
 /** A model whose text form is the JSON text of its JSON form. */
 abstract class JsonBody {
   abstract toJson(): Json;
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
 }
 
 /** The body of a 400 answer. */
