@@ -101,3 +101,5 @@ export { ZydAppBarFrame, ZydToolbarIconButton } from './atoms/app_bar/app_bar_fr
 export { ZydAppBarDefault } from './atoms/app_bar/app_bar';
 export { LoginScreenBG } from './atoms/backgrounds/log_in_screen_background';
 export { SplashScreenBackground } from './atoms/backgrounds/splash_screen_backgrouond';
+// Dialogs
+export * from './atoms/dialogs';

@@ -24,6 +24,7 @@ export function ZydAppBarFrame({
   return (
     <View
       accessibilityRole="toolbar"
+      testID="zyd-app-bar"
       style={{
         height,
         flexDirection: 'row',

@@ -8,7 +8,7 @@ function CardGeneric({ card }: { card: QuorvelCardInterface }) {
   const { W } = useScreenFraction();
   return (
     <View style={{ paddingVertical: 8 }}>
-      <View style={{ width: W(95), height: card.height }}>
+      <View testID="primary-card" style={{ width: W(95), height: card.height }}>
         <View style={{ flex: 1, backgroundColor: '#FFFFFF', borderRadius: 12, ...elevation(10) }}>
           <View style={{ flex: 1, padding: 10, alignItems: 'flex-start' }}>{card.children}</View>
         </View>

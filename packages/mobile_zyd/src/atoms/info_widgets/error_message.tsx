@@ -8,7 +8,7 @@ export function ErrorMessage({ hidden, message }: { hidden: boolean; message: st
   const { H } = useScreenFraction();
   if (hidden) return null;
   return (
-    <View accessibilityRole="alert">
+    <View accessible accessibilityRole="alert">
       <View style={{ height: H(2) }} />
       <TextGeneric
         label={message}

@@ -1,0 +1,20 @@
+import { Dimensions } from 'react-native';
+
+/** Gives the window a fixed size for the tests of one file (restored afterwards). */
+export function withScreen(width: number, height: number, scale = 1): void {
+  const original = Dimensions.get('window');
+  beforeEach(() => {
+    const size = { width, height, scale, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+  });
+  afterEach(() => {
+    Dimensions.set({ window: original, screen: original });
+  });
+}
+
+/** Binds the design system to a client, as start-up does. */
+export function startAs(client: string | undefined): void {
+  const { Zyd } = require('../init') as typeof import('../init');
+  Zyd.clientName = client;
+  Zyd.instance.initInterfaces();
+}

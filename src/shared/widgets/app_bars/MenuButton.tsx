@@ -1,0 +1,18 @@
+import { useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
+import { Pressable } from 'react-native';
+
+/** The menu picture of the app bars, 3 % of the screen height tall. */
+export function MenuButton({ onPressed }: { onPressed: () => void }) {
+  const { H } = useScreenFraction();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Abrir menú"
+      onPress={onPressed}
+      hitSlop={8}
+      style={{ padding: 8, marginRight: 4 }}
+    >
+      <ZydPicture path={Zyd.zydAssets.appBarMenuIcon} height={H(3)} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,35 @@
+import {
+  BackArrowIcon,
+  MenuIcon,
+  useScreenFraction,
+  useZydPageFrame,
+  Zyd,
+  ZydAppBarFrame,
+  ZydToolbarIconButton,
+} from 'mobile_zyd';
+import { Navigator } from '@/core/navigation/navigator';
+
+/** Height of the lime page's app bar. */
+export const limeAppbarHeight = 56;
+
+/** Back arrow and menu button of the cash-deposit pages. */
+export function LimeAppbar() {
+  const { H } = useScreenFraction();
+  const frame = useZydPageFrame();
+  return (
+    <ZydAppBarFrame
+      height={limeAppbarHeight}
+      centerTitle
+      leading={
+        <ZydToolbarIconButton label="Regresar" onPress={() => Navigator.back()}>
+          <BackArrowIcon color={0xffffffff} />
+        </ZydToolbarIconButton>
+      }
+      actions={[
+        <ZydToolbarIconButton key="menu" label="Menú" onPress={() => frame?.openEndDrawer()}>
+          <MenuIcon size={H(3)} color={Zyd.zydColors.bankDepositScaffoldColor} />
+        </ZydToolbarIconButton>,
+      ]}
+    />
+  );
+}

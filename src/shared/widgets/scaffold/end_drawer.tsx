@@ -1,0 +1,69 @@
+import { Navigator } from '@/core/navigation/navigator';
+import { useZydPageFrame } from 'mobile_zyd';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+export const END_DRAWER_ROUTE = 'EndDrawer';
+
+/** The width the toolkit gives a drawer: 304, leaving at least 56 of the page showing. */
+function drawerWidth(screenWidth: number): number {
+  return Math.min(304, screenWidth - 56);
+}
+
+function EndDrawerPanel({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      accessibilityLabel="Menú"
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        right: 0,
+        width: drawerWidth(width),
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Opens `drawer` at the end edge as a route over the dimmed page: the navigator's back (a menu
+ * entry, the system back button, a tap on the barrier) closes it.
+ */
+export function openEndDrawer(drawer: ReactElement): Promise<unknown> {
+  return Navigator.push({
+    name: END_DRAWER_ROUTE,
+    kind: 'dialog',
+    build: () => <EndDrawerPanel>{drawer}</EndDrawerPanel>,
+  });
+}
+
+const EndDrawerContext = createContext<(() => void) | null>(null);
+
+/** Gives the app bars inside `children` the page's end drawer. */
+export function EndDrawerProvider({
+  drawer,
+  children,
+}: {
+  drawer: ReactElement | undefined;
+  children: ReactNode;
+}) {
+  const open = drawer ? () => void openEndDrawer(drawer) : null;
+  return <EndDrawerContext.Provider value={open}>{children}</EndDrawerContext.Provider>;
+}
+
+/**
+ * Opens the end drawer of the page that holds the caller: ours, or that of a design-system page
+ * frame; nothing when the page has none.
+ */
+export function useOpenEndDrawer(): () => void {
+  const open = useContext(EndDrawerContext);
+  const frame = useZydPageFrame();
+  return () => {
+    if (open) open();
+    else frame?.openEndDrawer();
+  };
+}
