@@ -7,6 +7,7 @@ export const SandboxHosts = {
   },
   session: 'https://session.sandbox.quorvel.test',
   kerbo: 'https://kerbo.sandbox.quorvel.test',
+  partner: 'https://partner.sandbox.quorvel.test',
   get version(): string {
     return readBuildSettings().latestVersionUrl;
   },

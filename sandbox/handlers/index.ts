@@ -1,4 +1,5 @@
 import { remoteConfigHandlers } from './remote_config';
+import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
 
@@ -8,4 +9,5 @@ export const handlers = [
   // First: a secured request without a token is refused before any area sees it.
   ...securedPathHandlers,
   ...remoteConfigHandlers,
+  ...partnerPageHandlers,
 ];
