@@ -5,10 +5,6 @@ import { platform } from '@/platform';
  * set only while real-user monitoring runs.
  */
 export function setHttpAttribute(name: string, value: Record<string, unknown>): void {
-  const monitoring = platform().monitoring as {
-    isRunning?: () => boolean;
-    addAttribute?: (key: string, value: Record<string, unknown>) => void;
-  };
-  if (monitoring.isRunning?.() !== true) return;
-  monitoring.addAttribute?.(name, value);
+  const { monitoring } = platform();
+  if (monitoring.isRunning()) monitoring.addAttribute(name, value);
 }

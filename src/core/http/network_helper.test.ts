@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { logger, type LogLine } from '@/core/logger/logger';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { fakes } from '@/test_support/reset';
 import { startRemoteConfig } from '@/test_support/remote_config';
 import { server } from '../../../sandbox/node';
 import { remoteTemplate } from '../../../sandbox/remote_template';
@@ -32,6 +33,7 @@ const PLANTED = [
   'K3Y9Z',
   '2309000000000019',
   'answer-token-77',
+  't-secret-1',
 ];
 
 afterEach(() => {
@@ -491,6 +493,32 @@ describe('DioInterceptor', () => {
       `Error [503] => PATH: ${url}`,
       expect.stringMatching(/^Error time: \d+ms$/),
       'Error data: {"message":"Mantenimiento"}',
+    ]);
+  });
+
+  test('while monitoring runs, each request, answer and failure sets its attribute', async () => {
+    const url = `${api}/QuorvelService/probe?token=t-secret-1`;
+    respond('get', `${api}/QuorvelService/probe`, 200, { ok: true });
+    await NetworkHelper.useBaseUrl().get('/QuorvelService/probe?token=t-secret-1');
+    expect(fakes().monitoring.reports).toEqual([]);
+    await fakes().monitoring.runApp({ clientToken: '', env: 'prod', applicationId: '' }, () => {});
+    await NetworkHelper.useBaseUrl().get('/QuorvelService/probe?token=t-secret-1');
+    server.use(http.get(`${api}/QuorvelService/probe`, () => HttpResponse.error()));
+    await NetworkHelper.useBaseUrl().get('/QuorvelService/probe?token=t-secret-1');
+    const safeUrl = url.replace('t-secret-1', '***');
+    expect(fakes().monitoring.reports).toEqual([
+      { kind: 'attribute', key: 'HTTP Request', value: { method: 'GET', url: safeUrl } },
+      {
+        kind: 'attribute',
+        key: 'HTTP Response',
+        value: { method: 'GET', url: safeUrl, status: 200 },
+      },
+      { kind: 'attribute', key: 'HTTP Request', value: { method: 'GET', url: safeUrl } },
+      {
+        kind: 'attribute',
+        key: 'HTTP Error',
+        value: { method: 'GET', url: safeUrl, status: null, error: expect.any(String) },
+      },
     ]);
   });
 

@@ -15,7 +15,7 @@ const remote = remoteTemplate();
 
 /** A secured service with one call of each kind, as the feature services write them. */
 class ProbeService extends BaseSecureService {
-  override readonly timeoutMs: number = 200;
+  override readonly timeoutMs: number = 100;
 
   override onInit(): void {
     super.onInit();
@@ -270,7 +270,7 @@ describe('transport failures', () => {
   test('a time-out gives status 0 and the remote text, which the service keeps', async () => {
     server.use(
       http.get(url('slow'), async () => {
-        await delay(1_000);
+        await delay(300);
         return HttpResponse.json({});
       }),
     );
