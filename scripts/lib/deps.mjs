@@ -9,12 +9,18 @@ export function run(command, options = {}) {
   execSync(command, { stdio: 'inherit', cwd: root, ...options });
 }
 
-/** Installs the npm packages when they are missing or older than the lock file. */
+/**
+ * Installs the npm packages on a fresh checkout; when the lock file changed since the last
+ * install, brings node_modules up to date without wiping what is there.
+ */
 export function ensureDependencies() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  run('npm ci --no-audit --no-fund');
+  if (!existsSync(marker)) {
+    run('npm ci --no-audit --no-fund');
+  } else if (statSync(lock).mtimeMs - statSync(marker).mtimeMs > 5000) {
+    run('npm install --no-audit --no-fund');
+  }
 }
 
 /** Like run, but leaves this process's event loop free (e.g. for a server it hosts). */
