@@ -40,14 +40,14 @@ function useBrowserBack(): void {
     const onPopState = (event: PopStateEvent) => {
       const mark = event.state as HistoryMark | null;
       const arrived = typeof mark?.navigatorDepth === 'number' ? mark.navigatorDepth : 0;
-      if (travelling) {
-        travelling = false;
-      } else {
-        // The user went back this many entries: each is one press of back (a refusing
-        // route stays, and reconcile puts its entry back).
-        for (let press = arrived; press < depth; press++) Navigator.systemBack();
-      }
+      const presses = travelling ? 0 : depth - arrived;
+      travelling = false;
+      // Where the browser stands now, before the presses below publish: a reconcile they run
+      // must not take the entries just walked back for ones still to remove.
       depth = arrived;
+      // The user went back this many entries: each is one press of back (a refusing
+      // route stays, and reconcile puts its entry back).
+      for (let press = 0; press < presses; press++) Navigator.systemBack();
       reconcile();
     };
 

@@ -1,27 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { barrierCss } from './barrier_color';
 import { Navigator, type RouteEntry, type RouteSpec, type SnackbarEntry } from './navigator';
 import { RouteArgumentsContext } from './route_arguments';
-
-const pageTransitionMs = 220;
-const overlayTransitionMs = 150;
-
-function useEntrance(durationMs: number, animate: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
-  useEffect(() => {
-    if (!animate) return;
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: durationMs,
-      // Short enough for the JS driver; the native one is not available to component tests.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [animate, durationMs, progress]);
-  return progress;
-}
+import { overlayEntrance, pageEntrance, useRouteTransitions } from './transitions';
 
 interface LayerProps {
   entry: RouteEntry;
@@ -33,31 +15,28 @@ interface LayerProps {
 }
 
 function PageLayer({ entry, covered, inert, animate }: LayerProps) {
-  const progress = useEntrance(pageTransitionMs, animate);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
-    <Animated.View
+    <View
       style={[
         StyleSheet.absoluteFill,
         styles.page,
-        { opacity: progress, transform: [{ translateY }] },
+        animate && pageEntrance,
         covered && styles.covered,
       ]}
       aria-hidden={inert || covered}
       pointerEvents={inert ? 'none' : 'auto'}
     >
       <RouteContent spec={entry.spec} />
-    </Animated.View>
+    </View>
   );
 }
 
 function OverlayLayer({ entry, covered, inert, animate }: LayerProps) {
-  const progress = useEntrance(overlayTransitionMs, animate);
   const barrier = entry.barrier!;
   const sheet = entry.kind === 'sheet';
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity: progress }, covered && styles.covered]}
+    <View
+      style={[StyleSheet.absoluteFill, animate && overlayEntrance, covered && styles.covered]}
       aria-hidden={inert || covered}
       aria-modal={!inert}
       pointerEvents={inert ? 'none' : 'box-none'}
@@ -78,7 +57,7 @@ function OverlayLayer({ entry, covered, inert, animate }: LayerProps) {
       >
         <RouteContent spec={entry.spec} />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -93,9 +72,8 @@ function RouteContent({ spec }: { spec: RouteSpec }) {
 }
 
 function Snackbar({ snackbar }: { snackbar: SnackbarEntry }) {
-  const progress = useEntrance(overlayTransitionMs, true);
   return (
-    <Animated.View style={[styles.snackbar, { opacity: progress }]} pointerEvents="box-none">
+    <View style={[styles.snackbar, overlayEntrance]} pointerEvents="box-none">
       <View
         accessible
         accessibilityRole="alert"
@@ -104,12 +82,13 @@ function Snackbar({ snackbar }: { snackbar: SnackbarEntry }) {
       >
         <Text style={styles.snackbarText}>{snackbar.message}</Text>
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
 /** Draws the root stack: pages as a stack, dialogs and sheets over their barrier, the snackbar. */
 export function RouteStack({ children }: { children?: ReactNode }) {
+  useRouteTransitions();
   const { routes, snackbar } = useSyncExternalStore(
     Navigator.subscribe,
     () => Navigator.state,

@@ -188,9 +188,10 @@ export const Navigator = {
     return true;
   },
 
-  /** A tap on a dismissible barrier: closes that route, running no callback, if it is on top. */
+  /** A tap on a barrier: closes that route, running no callback, if it is on top and allows it. */
   dismiss(key: number): void {
-    if (routes.length <= 1 || routes[routes.length - 1].key !== key) return;
+    const top = routes[routes.length - 1];
+    if (routes.length <= 1 || top.key !== key || !top.barrier?.dismissible) return;
     removeTop(1);
     publish();
   },

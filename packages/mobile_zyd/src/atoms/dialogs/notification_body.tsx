@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Zyd } from '../../init';
 import { ActivePrimaryButton } from '../buttons/primary_buttons';
 import { ZydPicture } from '../images/zyd_picture';
 import { TextGeneric } from '../texts/text_generic';

@@ -1,0 +1,285 @@
+import { GeolocationUtils } from '@/core/location/geolocation_utils';
+import { Navigator, type Barrier } from '@/core/navigation/navigator';
+import { tr } from '@/l10n/i18n';
+import {
+  alphaOf,
+  Zyd,
+  ZydConfirmationDialog,
+  ZydNotificactionPng,
+  ZydNotificationDialog,
+} from 'mobile_zyd';
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { BiometricAuthDialog } from './BiometricAuthDialog';
+import { CustomDialog } from './CustomDialog';
+import { ErrorGeneralDialog } from './ErrorGeneralDialog';
+import { GpsDisabled } from './GpsDisabled';
+import { Loading } from './Loading';
+
+/** The shared back-button handler of dialogs the system back button must not close. */
+export const blockWillPop = (): boolean => true;
+
+export interface NotificationOptions {
+  /** Runs after the dialog has closed; by default goes back once more. */
+  okFunc?: () => void;
+  /** Opacity of the barrier colour; 0.7 when not given. */
+  shade?: number;
+}
+
+export interface ConfirmationOptions {
+  cancelFunc?: () => void;
+  /** Asset path of a PNG picture above the title. */
+  pngImage?: string;
+}
+
+export interface ErrorGeneralOptions {
+  barrierDismissible?: boolean;
+  codigoError?: string;
+  onAccept?: () => void;
+  onClose?: () => void;
+  texto?: string;
+}
+
+let barrierColor: number | undefined;
+let defaultIcon: string | undefined;
+
+/** Read from the design system on first use and kept for the life of the process. */
+function readBarrierColor(): number {
+  barrierColor ??= Zyd.zydColors.dialogBarrierColor;
+  return barrierColor;
+}
+
+function barrier(opacity: number, dismissible: boolean): Barrier {
+  return { color: readBarrierColor(), opacity, dismissible };
+}
+
+/** The barrier colour unchanged: the colour's own alpha. */
+function fullBarrier(dismissible: boolean): Barrier {
+  return barrier(alphaOf(readBarrierColor()) / 255, dismissible);
+}
+
+/** Goes back once: the default follow-up of notifications and confirmations. */
+function doNothing(): void {
+  Navigator.back();
+}
+
+interface DialogRoute {
+  name: string;
+  build: () => ReactElement;
+  barrier: Barrier;
+  blocksBack?: boolean;
+}
+
+function show<T = void>({ name, build, barrier, blocksBack }: DialogRoute): Promise<T | undefined> {
+  return Navigator.push<T>({
+    name,
+    kind: 'dialog',
+    build,
+    barrier,
+    blockWillPop: blocksBack ? blockWillPop : undefined,
+  });
+}
+
+/** Closes the dialog first, then runs the caller's action. */
+function closeThen(action: () => void): () => void {
+  return () => {
+    Navigator.back();
+    action();
+  };
+}
+
+/**
+ * Every modal dialog of the app opens here: each is a route on the root navigator, so closing
+ * one is the navigator's back. The show methods wait until their dialog closes.
+ */
+export const Dialogs = {
+  get barrierColor(): number {
+    return readBarrierColor();
+  },
+
+  get defaultIcon(): string {
+    defaultIcon ??= Zyd.zydAssets.svgNotificationDialog;
+    return defaultIcon;
+  },
+
+  doNothing,
+
+  /** Opens the loading dialog and returns at once. */
+  showLoading(text = ''): void {
+    void show({
+      name: 'Loading',
+      build: () => createElement(Loading, { text }),
+      barrier: barrier(0.7, false),
+      blocksBack: true,
+    });
+  },
+
+  /** Goes back once, whatever is on top: a showing snackbar closes first. */
+  hideLoading(): void {
+    Navigator.back();
+  },
+
+  async showNotification(
+    title: string,
+    message: string,
+    buttonLabel: string,
+    options: NotificationOptions = {},
+  ): Promise<void> {
+    await Dialogs.showNotificationWithIcon(
+      title,
+      message,
+      buttonLabel,
+      Dialogs.defaultIcon,
+      options,
+    );
+  },
+
+  async showNotificationWithIcon(
+    title: string,
+    message: string,
+    buttonLabel: string,
+    icon: string,
+    { okFunc = doNothing, shade }: NotificationOptions = {},
+  ): Promise<void> {
+    await show({
+      name: 'ZydNotificationDialog',
+      build: () =>
+        createElement(ZydNotificationDialog, {
+          title,
+          message,
+          buttonLabel,
+          icon,
+          onPressed: closeThen(okFunc),
+          radius: 45,
+        }),
+      barrier: barrier(shade ?? 0.7, false),
+    });
+  },
+
+  async showNotificationWithPngIcon(
+    title: string,
+    message: string,
+    buttonLabel: string,
+    picture: string,
+    { okFunc = doNothing }: Pick<NotificationOptions, 'okFunc'> = {},
+  ): Promise<void> {
+    await show({
+      name: 'ZydNotificactionPng',
+      build: () =>
+        createElement(ZydNotificactionPng, {
+          title,
+          message,
+          buttonLabel,
+          icon: picture,
+          onPressed: closeThen(okFunc),
+          radius: 45,
+        }),
+      barrier: fullBarrier(false),
+    });
+  },
+
+  async showErrorGeneralDialog({
+    barrierDismissible = true,
+    ...props
+  }: ErrorGeneralOptions = {}): Promise<void> {
+    await show({
+      name: 'ErrorGeneralDialog',
+      build: () => createElement(ErrorGeneralDialog, props),
+      barrier: barrier(0.7, barrierDismissible),
+    });
+  },
+
+  async showConfirmation(
+    title: string,
+    text: string,
+    acceptLabel: string,
+    cancelLabel: string,
+    acceptFunc: () => void,
+    { cancelFunc = doNothing, pngImage }: ConfirmationOptions = {},
+  ): Promise<void> {
+    await show({
+      name: 'ZydConfirmationDialog',
+      build: () =>
+        createElement(ZydConfirmationDialog, {
+          title,
+          text,
+          acceptLabel,
+          cancelLabel,
+          onAccept: closeThen(acceptFunc),
+          onCancel: closeThen(cancelFunc),
+          flag: true,
+          pngImage,
+        }),
+      barrier: barrier(0.7, true),
+      blocksBack: true,
+    });
+  },
+
+  /** Waits until something closes it: the GPS monitor, when the GPS is back on. */
+  async showGpsdisabledDialog(): Promise<void> {
+    await show({
+      name: 'GpsDisabled',
+      build: () => createElement(GpsDisabled),
+      barrier: barrier(0.7, false),
+      blocksBack: true,
+    });
+  },
+
+  async showCustomDialog(
+    buttonLabel: string,
+    content: ReactNode,
+    onAccept: () => void,
+    onClose: (() => void) | undefined,
+    barrierDismissible: boolean,
+  ): Promise<void> {
+    await show({
+      name: 'CustomDialog',
+      build: () => createElement(CustomDialog, { buttonLabel, content, onAccept, onClose }),
+      barrier: barrier(0.7, barrierDismissible),
+      blocksBack: true,
+    });
+  },
+
+  /**
+   * Tells why no location came: none can be obtained now, or access is off. Its button asks
+   * for the location service to be switched on.
+   */
+  async locationUnavailable(): Promise<void> {
+    const obtainable = await GeolocationUtils.canObtainLocationStatic();
+    await Dialogs.showNotification(
+      tr('noAccessToYourLocation'),
+      tr(obtainable ? 'unableToObtainYourLocation' : 'enableAccessToYourLocationInOrderToContinue'),
+      tr('ok'),
+      { okFunc: () => void GeolocationUtils.instance.requestService() },
+    );
+  },
+
+  /** Asks before the full logout that lets another customer sign in on this device. */
+  async switchUser(clearData: () => unknown): Promise<void> {
+    await Dialogs.showConfirmation(
+      tr('switchUserTitle'),
+      tr('switchUserMessage'),
+      tr('switchWord'),
+      tr('cancel'),
+      () => void clearData(),
+    );
+  },
+
+  async showBiometricAuthOption(onBiometric: () => void, onCode: () => void): Promise<void> {
+    await show({
+      name: 'BiometricAuthDialog',
+      build: () =>
+        createElement(BiometricAuthDialog, {
+          message: 'Confirma tu identidad para autorizar la operación',
+          onBiometric,
+          onCode,
+        }),
+      barrier: barrier(0.7, false),
+    });
+  },
+
+  /** Forgets the colour and icon read from the design system (tests switch clients). */
+  reset(): void {
+    barrierColor = undefined;
+    defaultIcon = undefined;
+  },
+};
