@@ -1,0 +1,106 @@
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { Zyd } from 'mobile_zyd';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const keepOpen = () => {};
+
+/** Dialogs that only back closes are closed here after a moment, as their callers would. */
+function closeSoon(): void {
+  setTimeout(() => Dialogs.hideLoading(), 2500);
+}
+
+const samples: { label: string; open: () => void }[] = [
+  {
+    label: 'Cargando',
+    open: () => {
+      Dialogs.showLoading('Consultando sucursales');
+      closeSoon();
+    },
+  },
+  {
+    label: 'Notificación',
+    open: () =>
+      void Dialogs.showNotification('¡Listo!', 'Tu operación se realizó con éxito', 'Aceptar', {
+        okFunc: keepOpen,
+      }),
+  },
+  {
+    label: 'Notificación con imagen',
+    open: () =>
+      void Dialogs.showNotificationWithPngIcon(
+        'Sin conexión',
+        'Revisa tu conexión a internet',
+        'Aceptar',
+        Zyd.zydAssets.pngMascotError,
+        { okFunc: keepOpen },
+      ),
+  },
+  {
+    label: 'Error general',
+    open: () => void Dialogs.showErrorGeneralDialog({ codigoError: 'Código: 500' }),
+  },
+  {
+    label: 'Confirmación',
+    open: () =>
+      void Dialogs.showConfirmation(
+        'Cambiar usuario',
+        '¿Estás seguro de que quieres cambiar de usuario?',
+        'Cambiar',
+        'Cancelar',
+        keepOpen,
+        { cancelFunc: keepOpen },
+      ),
+  },
+  {
+    label: 'Diálogo con contenido',
+    open: () =>
+      void Dialogs.showCustomDialog(
+        'Continuar',
+        <Text style={styles.customContent}>Contenido propio de la pantalla que lo abre</Text>,
+        keepOpen,
+        keepOpen,
+        true,
+      ),
+  },
+  {
+    label: 'GPS apagado',
+    open: () => {
+      void Dialogs.showGpsdisabledDialog();
+      closeSoon();
+    },
+  },
+  {
+    label: 'Huella o código',
+    open: () => void Dialogs.showBiometricAuthOption(keepOpen, keepOpen),
+  },
+];
+
+/** The gallery's dialogs: one button per dialog of the facade. */
+export function DialogsSection() {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Diálogos
+      </Text>
+      {samples.map(({ label, open }) => (
+        <Pressable key={label} accessibilityRole="button" onPress={open} style={styles.button}>
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 16, rowGap: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: '#522D6D' },
+  button: {
+    borderWidth: 1,
+    borderColor: '#522D6D',
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  label: { color: '#522D6D', fontSize: 16 },
+  customContent: { fontSize: 16, textAlign: 'center', paddingVertical: 16 },
+});
