@@ -1,4 +1,4 @@
-import { bridgeScript, geolocationAnswerScript, parseBridgeMessage } from './bridge_script';
+import { answerScript, parseBridgeMessage } from './bridge_script';
 
 describe('messages from the page script', () => {
   test.each([
@@ -18,6 +18,11 @@ describe('messages from the page script', () => {
       '{"type":"download","url":"blob:https://p.test/1","name":"a.pdf"}',
       { type: 'download', url: 'blob:https://p.test/1', name: 'a.pdf' },
     ],
+    [
+      '{"type":"permission","id":4,"origin":"https://p.test","resources":["camera"]}',
+      { type: 'permission', id: 4, origin: 'https://p.test', resources: ['camera'] },
+    ],
+    ['{"type":"permission","id":4,"origin":"https://p.test"}', null],
     ['{"type":"geolocation","id":"3","origin":"x"}', null],
     ['{"type":"other"}', null],
     ['"just text"', null],
@@ -26,11 +31,10 @@ describe('messages from the page script', () => {
     expect(parseBridgeMessage(data)).toEqual(expected);
   });
 
-  test('the permitted origin is embedded as a string literal, never as code', () => {
-    const script = bridgeScript('https://p.test"; alert(1); "');
-    expect(script).toContain('var permitted = "https://p.test\\"; alert(1); \\"";');
-    expect(geolocationAnswerScript(7, false)).toBe(
-      'window.__quorvelGeoAnswer && window.__quorvelGeoAnswer(7, false); true;',
+  test('an answer reaches the page as a number and a boolean only', () => {
+    expect(answerScript(7, false)).toBe(
+      'window.__quorvelAnswer && window.__quorvelAnswer(7, false); true;',
     );
+    expect(answerScript(Number('1);alert(1'), true)).toContain('__quorvelAnswer(NaN, true)');
   });
 });

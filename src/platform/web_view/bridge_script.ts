@@ -4,6 +4,7 @@ import type { ConsoleLevel } from './types';
 export type BridgeMessage =
   | { type: 'console'; level: ConsoleLevel; message: string }
   | { type: 'geolocation'; id: number; origin: string }
+  | { type: 'permission'; id: number; origin: string; resources: string[] }
   | { type: 'download'; url: string; name: string };
 
 const LEVELS: Record<string, ConsoleLevel> = {
@@ -36,28 +37,53 @@ export function parseBridgeMessage(data: string): BridgeMessage | null {
     typeof message.origin === 'string'
   )
     return { type: 'geolocation', id: message.id, origin: message.origin };
+  if (
+    message.type === 'permission' &&
+    typeof message.id === 'number' &&
+    typeof message.origin === 'string' &&
+    Array.isArray(message.resources)
+  )
+    return {
+      type: 'permission',
+      id: message.id,
+      origin: message.origin,
+      resources: message.resources.map(String),
+    };
   if (message.type === 'download' && typeof message.url === 'string')
     return { type: 'download', url: message.url, name: String(message.name ?? '') };
   return null;
 }
 
-/** The answer to a location request, run in the page. */
-export function geolocationAnswerScript(id: number, allowed: boolean): string {
-  return `window.__quorvelGeoAnswer && window.__quorvelGeoAnswer(${Number(id)}, ${allowed ? 'true' : 'false'}); true;`;
+/** The app's answer to a location or permission request, run in the page. */
+export function answerScript(id: number, allowed: boolean): string {
+  return `window.__quorvelAnswer && window.__quorvelAnswer(${Number(id)}, ${allowed ? 'true' : 'false'}); true;`;
 }
 
 /**
  * Runs in the page before its own scripts. The native web view reports none of these to the
- * app, so the page tells it: console lines, location requests (held until the app answers),
- * camera and microphone refused outside the permitted origin, and `download` links.
+ * app, so the page tells it: console lines, camera and microphone requests and location
+ * requests (each held until the app answers), and `download` links.
  */
-export function bridgeScript(permittedOrigin: string): string {
-  return `(function () {
+export const BRIDGE_SCRIPT = `(function () {
   if (window.__quorvelBridge) return;
   window.__quorvelBridge = true;
-  var permitted = ${JSON.stringify(permittedOrigin)};
   function post(message) {
     try { window.ReactNativeWebView.postMessage(JSON.stringify(message)); } catch (e) {}
+  }
+  var pending = {};
+  var nextId = 1;
+  window.__quorvelAnswer = function (id, allowed) {
+    var done = pending[id];
+    delete pending[id];
+    if (done) done(allowed);
+  };
+  function ask(message, done) {
+    var id = nextId++;
+    pending[id] = done;
+    message.id = id;
+    message.origin = location.origin;
+    post(message);
+    return id;
   }
   ['debug', 'log', 'info', 'warn', 'error'].forEach(function (level) {
     var original = console[level];
@@ -73,26 +99,22 @@ export function bridgeScript(permittedOrigin: string): string {
   if (media && media.getUserMedia) {
     var getUserMedia = media.getUserMedia.bind(media);
     media.getUserMedia = function (constraints) {
-      if (location.origin !== permitted)
-        return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-      return getUserMedia(constraints);
+      var resources = [];
+      if (constraints && constraints.video) resources.push('camera');
+      if (constraints && constraints.audio) resources.push('microphone');
+      return new Promise(function (resolve, reject) {
+        ask({ type: 'permission', resources: resources }, function (allowed) {
+          if (allowed) getUserMedia(constraints).then(resolve, reject);
+          else reject(new DOMException('Permission denied', 'NotAllowedError'));
+        });
+      });
     };
   }
   var geo = navigator.geolocation;
   if (geo) {
-    var pending = {};
-    var nextId = 1;
     var watches = {};
-    window.__quorvelGeoAnswer = function (id, allowed) {
-      var done = pending[id];
-      delete pending[id];
-      if (done) done(allowed);
-    };
-    function ask(done) {
-      var id = nextId++;
-      pending[id] = done;
-      post({ type: 'geolocation', id: id, origin: location.origin });
-      return id;
+    function askLocation(done) {
+      return ask({ type: 'geolocation' }, done);
     }
     function denied(error) {
       if (error) error({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
@@ -101,10 +123,10 @@ export function bridgeScript(permittedOrigin: string): string {
     var watchPosition = geo.watchPosition.bind(geo);
     var clearWatch = geo.clearWatch.bind(geo);
     geo.getCurrentPosition = function (success, error, options) {
-      ask(function (allowed) { allowed ? getCurrentPosition(success, error, options) : denied(error); });
+      askLocation(function (allowed) { allowed ? getCurrentPosition(success, error, options) : denied(error); });
     };
     geo.watchPosition = function (success, error, options) {
-      var id = ask(function (allowed) {
+      var id = askLocation(function (allowed) {
         if (!allowed) return denied(error);
         if (watches[id] !== null) watches[id] = watchPosition(success, error, options);
       });
@@ -124,4 +146,3 @@ export function bridgeScript(permittedOrigin: string): string {
   }, true);
 })();
 true;`;
-}

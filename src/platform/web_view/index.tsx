@@ -1,6 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { bridgeScript, geolocationAnswerScript, parseBridgeMessage } from './bridge_script';
+import { answerScript, BRIDGE_SCRIPT, parseBridgeMessage } from './bridge_script';
 import type { WebSurfaceProps, WebViewPort } from './types';
 
 function WebSurface(props: WebSurfaceProps) {
@@ -11,7 +11,6 @@ function WebSurface(props: WebSurfaceProps) {
   });
   // Origins the person already let use the location while this page is open.
   const allowedLocation = useRef(new Set<string>());
-  const script = useMemo(() => bridgeScript(props.permittedOrigin), [props.permittedOrigin]);
 
   const onMessage = useCallback(async (event: WebViewMessageEvent) => {
     const message = parseBridgeMessage(event.nativeEvent.data);
@@ -20,13 +19,17 @@ function WebSurface(props: WebSurfaceProps) {
     if (message.type === 'console') handlers.onConsoleMessage(message.level, message.message);
     if (message.type === 'download')
       handlers.onDownload({ url: message.url, suggestedName: message.name || undefined });
+    if (message.type === 'permission') {
+      const allowed = handlers.onPermissionRequest(message.origin, message.resources);
+      view.current?.injectJavaScript(answerScript(message.id, allowed));
+    }
     if (message.type === 'geolocation') {
       let allowed = allowedLocation.current.has(message.origin);
-      if (!allowed && message.origin === handlers.permittedOrigin) {
+      if (!allowed) {
         allowed = await handlers.onGeolocationRequest(message.origin);
         if (allowed) allowedLocation.current.add(message.origin);
       }
-      view.current?.injectJavaScript(geolocationAnswerScript(message.id, allowed));
+      view.current?.injectJavaScript(answerScript(message.id, allowed));
     }
   }, []);
 
@@ -43,7 +46,7 @@ function WebSurface(props: WebSurfaceProps) {
       onFileDownload={({ nativeEvent }) =>
         latest.current.onDownload({ url: nativeEvent.downloadUrl })
       }
-      injectedJavaScriptBeforeContentLoaded={script}
+      injectedJavaScriptBeforeContentLoaded={BRIDGE_SCRIPT}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
       allowsInlineMediaPlayback
@@ -56,6 +59,7 @@ function WebSurface(props: WebSurfaceProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       geolocationEnabled
+      // The page's requests reach the app first (bridge script); the engine's own check stays.
       mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
       thirdPartyCookiesEnabled
       setSupportMultipleWindows={false}

@@ -2,6 +2,12 @@ import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useStat
 import { View } from 'react-native';
 import type { ConsoleLevel, WebSurfaceProps, WebViewPort } from './types';
 
+/** The origin of a web address, for the frame's Permissions Policy. */
+function webOrigin(url: string): string | null {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
 const CONSOLE_LEVELS: [keyof Console, ConsoleLevel][] = [
   ['debug', 'debug'],
   ['log', 'log'],
@@ -22,8 +28,8 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
 }
 
 /**
- * The browser build's web view: a sandboxed iframe. Only the permitted origin may use camera,
- * microphone and location (Permissions Policy); the frame may not navigate the app itself.
+ * The browser build's web view: a sandboxed iframe. Camera and microphone are delegated only to
+ * the origin the app grants them (Permissions Policy); the frame may not navigate the app itself.
  * A page of another site is a closed box to the app: its links, console, downloads and later
  * addresses stay the browser's business. A page of the app's own origin is watched like the
  * device's web view.
@@ -89,10 +95,16 @@ function WebSurface(props: WebSurfaceProps) {
     return () => element?.removeEventListener('load', onLoad);
   }, [onLoad]);
 
-  const origin = props.permittedOrigin;
-  const allow = origin
-    ? `camera ${origin}; microphone ${origin}; geolocation ${origin}; fullscreen`
-    : "camera 'none'; microphone 'none'; geolocation 'none'";
+  // The browser cannot ask the app per request, so the frame's policy is settled up front.
+  const [allow] = useState(() => {
+    const origin = webOrigin(source);
+    const media =
+      origin && props.onPermissionRequest(origin, ['camera', 'microphone'])
+        ? `camera ${origin}; microphone ${origin}`
+        : "camera 'none'; microphone 'none'";
+    // The browser asks the person for the location itself.
+    return `${media}; geolocation *; fullscreen`;
+  });
 
   return (
     <View style={[{ flex: 1 }, props.style]}>

@@ -13,13 +13,13 @@ export interface WebDownloadRequest {
 export interface WebSurfaceProps {
   /** The first request. */
   url: string;
-  /** The only origin given camera, microphone and location; every other origin is denied. */
-  permittedOrigin: string;
   /** Asked before each load; false cancels it. Must answer at once. */
   onShouldStartLoad(url: string): boolean;
   /** The visited history changed to `url`. */
   onHistoryChange(url: string): void;
   onConsoleMessage(level: ConsoleLevel, message: string): void;
+  /** Content of `origin` asks for device resources (camera, microphone…); true grants them. */
+  onPermissionRequest(origin: string, resources: string[]): boolean;
   /** The page asks for the location; resolves with the person's choice. */
   onGeolocationRequest(origin: string): Promise<boolean>;
   onDownload(request: WebDownloadRequest): void;
@@ -28,7 +28,7 @@ export interface WebSurfaceProps {
 
 /**
  * An embedded web view. Every implementation runs scripts, loads only what `onShouldStartLoad`
- * lets through, never reads local files and grants device resources only to `permittedOrigin`.
+ * lets through, never reads local files and grants device resources only as `onPermissionRequest` answers.
  */
 export interface WebViewPort {
   Surface: ComponentType<WebSurfaceProps>;

@@ -76,14 +76,16 @@ describe('SharePage', () => {
 
 describe('ShareBloc', () => {
   test('two shares a millisecond apart get different names', async () => {
-    const names: string[] = [];
-    for (const _ of [1, 2]) {
+    const shareOnce = async () => {
       const bloc = new ShareBloc(new ScreenshotController({ current: {} }));
       await bloc.add(new TriggerShareEvent());
       expect(bloc.state).toBeInstanceOf(ShareSuccess);
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-    names.push(...fakes().shareSheet.shared.map((s) => s.name));
+    };
+    await shareOnce();
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await shareOnce();
+    const names = fakes().shareSheet.shared.map((s) => s.name);
+    expect(names).toHaveLength(2);
     expect(new Set(names).size).toBe(2);
   });
 

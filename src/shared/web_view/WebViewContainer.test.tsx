@@ -38,7 +38,10 @@ describe('WebViewContainer', () => {
   test('loads the address and grants device resources only to its origin', async () => {
     const surface = await openBrowser();
     expect(surface.url).toBe(PARTNER);
-    expect(surface.permittedOrigin).toBe('https://partner.sandbox.quorvel.test');
+    const media = ['camera', 'microphone'];
+    expect(surface.onPermissionRequest('https://partner.sandbox.quorvel.test', media)).toBe(true);
+    expect(surface.onPermissionRequest('https://ads.example.test', media)).toBe(false);
+    expect(surface.onPermissionRequest('http://partner.sandbox.quorvel.test', media)).toBe(false);
   });
 
   test('tel: and mailto: go to another app and the page stays; local and script addresses never load', async () => {
@@ -121,7 +124,7 @@ describe('WebViewContainer', () => {
     'data:application/pdf;base64,no-es-base64!',
   ])('%s gives the invalid-file toast and writes nothing', async (url) => {
     const surface = await openBrowser();
-    surface.onDownload({ url });
+    act(() => surface.onDownload({ url }));
     await flush();
     expect(Navigator.state.snackbar?.message).toBe(INVALID_FILE_TEXT);
     expect(fakes().fileSystem.files.size).toBe(0);

@@ -6,7 +6,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Zyd, ZydPicture } from 'mobile_zyd';
 import { askLocationPermission } from './LocationPermissionDialog';
 import { WebViewHandlers } from './web_view_handlers';
-import { originOf } from './web_view_rules';
 
 export interface WebViewContainerProps {
   /** The address loaded as the first request. */
@@ -24,16 +23,16 @@ export function WebViewContainer({ url }: WebViewContainerProps) {
   // Read once, when the page is created.
   const [screen] = useState(() => Dimensions.get('window'));
   const [Surface] = useState(() => platform().webView.Surface);
-  const handlers = useMemo(() => new WebViewHandlers(askLocationPermission), []);
+  const handlers = useMemo(() => new WebViewHandlers(url, askLocationPermission), [url]);
 
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <Surface
         url={url}
-        permittedOrigin={originOf(url)}
         onShouldStartLoad={handlers.onShouldStartLoad}
         onHistoryChange={handlers.onHistoryChange}
         onConsoleMessage={handlers.onConsoleMessage}
+        onPermissionRequest={handlers.onPermissionRequest}
         onGeolocationRequest={handlers.onGeolocationRequest}
         onDownload={handlers.onDownload}
         style={{ flex: 1, marginTop: insets.top, marginBottom: insets.bottom }}

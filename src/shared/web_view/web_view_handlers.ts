@@ -5,7 +5,13 @@ import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { platform } from '@/platform';
 import type { ConsoleLevel, WebDownloadRequest } from '@/platform/web_view/types';
-import { downloadDecision, isReturnAddress, loadDecision, loggableAddress } from './web_view_rules';
+import {
+  downloadDecision,
+  isReturnAddress,
+  loadDecision,
+  loggableAddress,
+  permissionGranted,
+} from './web_view_rules';
 
 export const INVALID_FILE_TEXT = 'TIPO DE ARCHIVO NO VALIDO';
 
@@ -32,6 +38,8 @@ export class WebViewHandlers {
   private closed = false;
 
   constructor(
+    /** The address the page was opened with: only its origin gets device resources. */
+    private readonly openedUrl: string,
     /** Asks the person whether `origin` may use the location. */
     private readonly askLocation: (origin: string) => Promise<boolean>,
     private readonly downloads: MobileDownloadService = new MobileDownloadService(),
@@ -70,6 +78,14 @@ export class WebViewHandlers {
       const error = new Error(`WebView Console Error: ${message}`);
       platform().sentry.captureException(error, error.stack);
     }
+  };
+
+  onPermissionRequest = (origin: string, resources: string[]): boolean => {
+    const granted = permissionGranted(this.openedUrl, origin);
+    logger.i(
+      `Permisos web ${granted ? 'concedidos' : 'negados'} a ${origin}: ${resources.join(', ')}`,
+    );
+    return granted;
   };
 
   onGeolocationRequest = (origin: string): Promise<boolean> => this.askLocation(origin);
