@@ -28,3 +28,5 @@ export const StringCasingExtension = {
       .join(' ');
   },
 };
+
+export const { toDouble, toCurrency, toCapitalized, toTitleCase } = StringCasingExtension;
