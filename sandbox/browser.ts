@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { faults, type FaultName } from './faults';
 import { handlers } from './handlers';
+import { installSignInShortcut } from './sign_in_shortcut';
 
 /** Starts the service worker that answers for the back end inside the browser build. */
 export async function startBrowserSandbox(): Promise<void> {
@@ -9,6 +10,7 @@ export async function startBrowserSandbox(): Promise<void> {
     .filter((name): name is FaultName => name in faults)
     .map((name) => faults[name]);
   const worker = setupWorker(...active, ...handlers);
+  installSignInShortcut();
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { RestartApp } from '@/core/app/RestartApp';
+import { SplashPlaceholder } from '@/core/app/SplashPlaceholder';
 import { logger } from '@/core/logger/logger';
 import { RouteErrorPage } from '@/shared/work_in_progress/RouteErrorPage';
 import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
@@ -45,7 +46,7 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
     });
   return [
     route('/', '/', () => createElement(RestartApp, { env, timeoutMinutes })),
-    route(SPLASH_PATH, 'splash', pending(SPLASH_PATH)),
+    route(SPLASH_PATH, 'splash', () => createElement(SplashPlaceholder)),
     route('/loader', 'loader', (extra) => {
       RouteExtras.loader(extra);
       return pending('/loader')();

@@ -1,10 +1,18 @@
 import { AppRouter } from '@/core/app/app_router';
+import { Toast } from '@/core/app/overlay/toast';
 import { FlagValidator } from '@/core/config/remote_config/flag_validator';
+import { Get } from '@/core/di/get';
 import { TimeoutConfig } from '@/core/config/remote_config/timeout_config';
 import { BearerToken } from '@/core/http/bearer_token';
+import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { logger } from '@/core/logger/logger';
 import { goNamed } from '@/core/navigation/routes_v2';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { platform } from '@/platform';
+import { AccountInfoRequest } from '@/services/wallet/account_info_request';
+import { SessionInfoModel } from '@/services/wallet/session_info_model';
+import { WalletService } from '@/services/wallet/wallet_service';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 import type { Bank } from './bank';
 import { decodeBase64Text } from './base64_text';
 import { sessionLinks } from './session_links';
@@ -12,6 +20,13 @@ import type { TokenClaims } from './token_claims';
 import { userValues } from './user_values';
 
 const HOME_ROUTE = 'home';
+const NOT_UPDATED = 'No se actualizó la cuenta';
+export const NO_LOCATION = 'Sin acceso a tu ubicación';
+
+/** The back end refused the refresh; its message has been shown already. */
+class AccountRefreshRefused extends Error {
+  name = 'AccountRefreshRefused';
+}
 
 /** The initial values of every session field. */
 class SessionFields {
@@ -78,6 +93,53 @@ export class SessionState extends SessionFields {
     if (branchKey !== '' && (await links.openReferralTarget(branchKey))) return;
     if (branchKey !== '') logger.w(`Stored referral key "${branchKey}" names no target`);
     goNamed(HOME_ROUTE);
+  }
+
+  /**
+   * Refreshes balance, card number and name from the wallet. Completes normally whatever the
+   * back end answers (a toast tells the customer when it did not work); without a location it
+   * fails with "Sin acceso a tu ubicación".
+   */
+  async update(): Promise<void> {
+    const wallet = Get.find(WalletService);
+    const location = await GeolocationUtils.instance.getLocation();
+    if (location === null) {
+      await Dialogs.locationUnavailable();
+      throw new Error(NO_LOCATION);
+    }
+    try {
+      const deviceId = await this.storage.getString('deviceId');
+      const response = await wallet.getAccountInfo(
+        new AccountInfoRequest(this.username, deviceId, location),
+      );
+      if (!response.success) {
+        await Dialogs.showNotification(NOT_UPDATED, response.error, 'OK', { shade: 0.99 });
+        throw new AccountRefreshRefused(response.error);
+      }
+      await this.applyAccountInfo(SessionInfoModel.fromJson(response.data));
+    } catch (error) {
+      void platform().crashReporting.recordError({
+        error,
+        stack: error instanceof Error ? error.stack : undefined,
+        fatal: false,
+      });
+      Toast.show(NOT_UPDATED);
+    }
+  }
+
+  private async applyAccountInfo(info: SessionInfoModel): Promise<void> {
+    userValues.currentName = info.name;
+    userValues.currentLastName = info.lastName;
+    userValues.currentCardNumber = info.cardNumber;
+    userValues.currentBalance = info.mount;
+    userValues.currentClabe = info.accountClabe.coreBank;
+    userValues.currentClabe2 = info.accountClabe.appliance;
+    if (this.balance !== info.mount) this.balance = info.mount;
+    if (this.cardNumber !== info.cardNumber) this.cardNumber = info.cardNumber;
+    if (this.user !== info.name) {
+      this.user = info.name;
+      await this.storage.saveString('displayName', info.name);
+    }
   }
 
   isValid(): boolean {

@@ -1,0 +1,73 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+interface SandboxShortcut {
+  signIn(): Promise<void>;
+  open(name: string, args?: unknown): void;
+  routeNames(): string[];
+}
+
+/** The sandbox build's shortcut (sandbox/sign_in_shortcut.ts) until the sign-in pages exist. */
+function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
+  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
+}
+
+const showing = (page: Page, route: string) => page.getByText(route, { exact: true }).waitFor();
+
+describe('root view in the browser', () => {
+  test('starts on "/splash", opens named routes and goes back with the browser', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('heading', { name: 'Quorvel' }).waitFor();
+    await showing(page, '/splash');
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['splash']);
+
+    await shortcut(page, (s) => s.open('faq'));
+    await showing(page, '/faq');
+    await shortcut(page, (s) => s.open('/registroTelefono'));
+    await showing(page, '/registroTelefono');
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual([
+      'splash',
+      'faq',
+      '/registroTelefono',
+    ]);
+
+    await page.goBack();
+    await showing(page, '/faq');
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['splash', 'faq']);
+    await page.goBack();
+    await showing(page, '/splash');
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['splash']);
+  });
+
+  test('a page opened with an extra it cannot read shows the error page', async () => {
+    const page = await openApp(browser);
+    await showing(page, '/splash');
+    await shortcut(page, (s) => s.open('ine-review-page', { isToRetake: true }));
+    await page.getByRole('heading', { name: 'Ocurrió un error' }).waitFor();
+  });
+
+  test('a signed-in session left idle closes and the splash page opens again', async () => {
+    const page = await openApp(browser, '?sandbox-fault=short-session-timeout');
+    await showing(page, '/splash');
+    await shortcut(page, (s) => s.signIn());
+    await showing(page, '/home');
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
+
+    // Touches keep the session: three taps two seconds apart outlast the 4-second time-out.
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.click(200, 400);
+      await page.waitForTimeout(2000);
+    }
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
+
+    // Then no touch: the session ends and the app starts over at the splash page.
+    await page.getByText('/splash', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['splash']);
+  });
+});

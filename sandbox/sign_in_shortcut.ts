@@ -1,0 +1,27 @@
+import { Navigator } from '../src/core/navigation/navigator';
+import { JwtToken } from '../src/core/session/jwt_token';
+import { Session } from '../src/core/session/session';
+import { TokenClaims } from '../src/core/session/token_claims';
+import { SecureStorage } from '../src/core/storage/secure_storage';
+import { issueToken } from './auth';
+import { sessionClaims } from './handlers/wallet_session';
+import { bank } from './state';
+
+/**
+ * Browser tests' shortcut in sandbox builds only: signs the demo customer in with a token the
+ * sandbox issued (the session starts exactly as after a sign-in) and opens named routes.
+ */
+export function installSignInShortcut(): void {
+  (globalThis as { quorvelSandbox?: unknown }).quorvelSandbox = {
+    async signIn(): Promise<void> {
+      const customer = bank.customers[0];
+      const token = issueToken(customer.customerId, sessionClaims(customer));
+      await SecureStorage.instance.saveToken(token);
+      await Session.init(TokenClaims.fromJson(JwtToken.payload(token)), false, '');
+    },
+    open(name: string, args?: unknown): void {
+      void Navigator.pushNamed(name, args);
+    },
+    routeNames: () => Navigator.routeNames(),
+  };
+}

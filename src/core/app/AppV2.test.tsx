@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { DeeplinkController } from '@/core/controller/deeplink_controller';
+import { KerboCardController } from '@/core/controller/kerbo_card_controller';
+import { Get } from '@/core/di/get';
+import { BannerColors, FlavorConfig } from '@/core/environments/flavor_config';
+import { Navigator } from '@/core/navigation/navigator';
+import { WalletService } from '@/services/wallet/wallet_service';
+import { fakes } from '@/test_support/reset';
+import { AppV2 } from './AppV2';
+import { Toast } from './overlay/toast';
+import { SessionTimeoutWatcher } from './session_timeout/session_timeout_watcher';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderApp() {
+  render(<AppV2 env="PROD" timeoutMinutes={90} />);
+  act(() => jest.runOnlyPendingTimers());
+}
+
+describe('AppV2', () => {
+  test('opens the splash page and registers the services and the app-wide controllers', () => {
+    renderApp();
+    expect(Navigator.routeNames()).toEqual(['splash']);
+    expect(screen.getByRole('header', { name: 'Quorvel' })).toBeTruthy();
+    expect(screen.getByText('/splash')).toBeTruthy();
+    expect(Get.isRegistered(WalletService)).toBe(true);
+    expect(Get.isRegistered(KerboCardController)).toBe(true);
+    expect(Get.isRegistered(DeeplinkController)).toBe(true);
+  });
+
+  test('the first page counts as a monitored view', async () => {
+    await fakes().monitoring.runApp({ clientToken: '', env: 'prod', applicationId: '' }, () => {});
+    renderApp();
+    expect(fakes().monitoring.reports).toEqual([{ kind: 'startView', key: 'splash' }]);
+  });
+
+  test('a touch anywhere counts as activity for the time-out', () => {
+    const activity = jest.spyOn(SessionTimeoutWatcher.prototype, 'userActivity');
+    renderApp();
+    fireEvent(screen.getByText('/splash'), 'startShouldSetResponderCapture');
+    expect(activity).toHaveBeenCalled();
+  });
+
+  test('a tap that reaches no control closes the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderApp();
+    fireEvent(screen.getByText('/splash'), 'responderRelease');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  test('toasts show over every page', () => {
+    renderApp();
+    act(() => Toast.show('No se actualizó la cuenta'));
+    expect(screen.getByText('No se actualizó la cuenta')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('No se actualizó la cuenta')).toBeNull();
+  });
+
+  test('the flavour banner shows only for a named flavour', () => {
+    FlavorConfig.set({ name: 'QA', color: BannerColors.red, location: 'topEnd', variables: {} });
+    renderApp();
+    expect(screen.getByText('QA')).toBeTruthy();
+  });
+});
