@@ -12,6 +12,7 @@ import { FlavorConfig } from '@/core/environments/flavor_config';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Zyd } from 'mobile_zyd';
+import { resetCardContainerScreen } from '@/shared/containers/card_container_screen';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
@@ -33,6 +34,7 @@ export function resetProcessState(): void {
   AppInfo.reset();
   BuildEnvironment.reset();
   GeolocationPermission.reset();
+  resetCardContainerScreen();
   logger.setSinks([]);
   Zyd.reset();
 }

@@ -103,3 +103,6 @@ export { LoginScreenBG } from './atoms/backgrounds/log_in_screen_background';
 export { SplashScreenBackground } from './atoms/backgrounds/splash_screen_backgrouond';
 // Dialogs
 export * from './atoms/dialogs';
+// Inputs
+export { SingleTextField, type SingleTextFieldProps } from './atoms/inputs/single_text_field';
+export { TextEditingController, useControllerText } from './atoms/inputs/text_editing_controller';

@@ -6,4 +6,8 @@ import type { Paises } from './paises';
  */
 export class SelectorPaisController {
   paisSeleccionado: Paises | undefined;
+
+  select(pais: Paises): void {
+    this.paisSeleccionado = pais;
+  }
 }

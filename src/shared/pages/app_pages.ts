@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import type { RouteSpec } from '@/core/navigation/navigator';
+import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
+import type { WebProducts } from '@/core/utils/web_products';
 import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
 
 /**
@@ -20,6 +21,19 @@ export type AppPageName =
 
 const builders = new Map<AppPageName, () => ReactElement>();
 
+type WebProductOpener = (product: WebProducts) => Promise<void>;
+
+/** Until the partner-products feature plugs in its browser, the placeholder page shows. */
+const placeholderOpener: WebProductOpener = async () => {
+  const routeName = '/WebViewContainer';
+  await Navigator.push({
+    name: routeName,
+    build: () => createElement(WorkInProgressPage, { routeName }),
+  });
+};
+
+let webProductOpener: WebProductOpener = placeholderOpener;
+
 export const AppPages = {
   /** Makes `name` build the feature's page from now on. */
   register(name: AppPageName, build: () => ReactElement): void {
@@ -31,5 +45,15 @@ export const AppPages = {
     const routeName = `/${name}`;
     const build = builders.get(name) ?? (() => createElement(WorkInProgressPage, { routeName }));
     return { name: routeName, build };
+  },
+
+  /** Makes `openWebProduct` use the feature's in-app browser (the partner-products feature). */
+  registerWebProductOpener(open: WebProductOpener): void {
+    webProductOpener = open;
+  },
+
+  /** Opens a partner web product in the in-app browser. */
+  openWebProduct(product: WebProducts): Promise<void> {
+    return webProductOpener(product);
   },
 };

@@ -8,6 +8,7 @@ export function EtiquetaError({ mensaje }: { mensaje: string }) {
   return (
     <View style={{ flexDirection: 'row', alignSelf: 'flex-start' }}>
       <View
+        accessible
         accessibilityRole="alert"
         style={{
           marginTop: 5,

@@ -1,32 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Navigator } from '@/core/navigation/navigator';
+import { tr } from '@/l10n/i18n';
+import { AppPicture } from '@/shared/images/AppPicture';
+import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
+import { ActionsPrimaryButton } from 'mobile_zyd';
+import { useState } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 export interface WorkInProgressPageProps {
-  /** The route the page stands in for, shown so a tester knows where they are. */
-  routeName: string;
+  /** The route the page stands in for, shown small so a tester knows where they are. */
+  routeName?: string;
 }
 
 /** Stands in for a page whose feature is not in the app yet. */
 export function WorkInProgressPage({ routeName }: WorkInProgressPageProps) {
+  const [widgets] = useState(() => QuorvelWidgets.instance);
+  const { width, height } = useWindowDimensions();
+  const textStyle = {
+    textAlign: 'center',
+    fontSize: 0.028 * height,
+    paddingHorizontal: 0.1 * width,
+  } as const;
   return (
-    <View style={styles.page} accessibilityLabel={`Página ${routeName}`}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Quorvel
-      </Text>
-      <Text style={styles.text}>Esta sección está en construcción</Text>
-      <Text style={styles.route}>{routeName}</Text>
+    <View style={{ flex: 1 }} accessibilityLabel={routeName ? `Página ${routeName}` : undefined}>
+      <QuorvelScaffold
+        appBar={widgets.quorvelAppBar()}
+        endDrawer={widgets.quorvelDrawer()}
+        bottomNavigationBar={widgets.bottomBorder()}
+        body={
+          <View style={{ flex: 1, alignItems: 'center' }}>
+            <View style={{ height: 0.1 * height }} />
+            <AppPicture path="assets/imagenes/mox-resolviendo.png" />
+            <View style={{ height: 0.05 * height }} />
+            <Text style={textStyle}>Estamos trabajando</Text>
+            <View style={{ height: 0.05 * height }} />
+            <Text style={textStyle}>Próximamente podrás solicitar tu tarjeta digital y física</Text>
+            <View style={{ height: 0.05 * height }} />
+            {routeName ? <Text style={{ color: '#8E8E8E', fontSize: 12 }}>{routeName}</Text> : null}
+            <View style={{ flex: 1 }} />
+            <View style={{ paddingHorizontal: 0.075 * width, paddingVertical: 0.025 * height }}>
+              <ActionsPrimaryButton label={tr('ok')} onPressed={() => Navigator.back()} />
+            </View>
+          </View>
+        }
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#1E0E29',
-    padding: 24,
-  },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
-  text: { color: '#FFFFFF', fontSize: 16, marginTop: 16, textAlign: 'center' },
-  route: { color: '#B9A7C9', fontSize: 14, marginTop: 8 },
-});

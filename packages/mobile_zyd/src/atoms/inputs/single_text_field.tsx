@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ActivityIndicator, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { cssColor } from '../../foundations/colors/argb';
+import { fontFace } from '../../foundations/typography/fonts';
+import { Zyd } from '../../init';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+
+export interface SingleTextFieldProps {
+  label: string;
+  controller: TextEditingController;
+  errorText?: string;
+  loading: boolean;
+  readOnly: boolean;
+  onChanged: (text: string) => void;
+  /** The plain text keyboard when absent. */
+  keyboardType?: KeyboardTypeOptions;
+}
+
+const THEME_LABEL = 0x99000000;
+const THEME_LINE = 0x6b000000;
+const THEME_TEXT = 0xdd000000;
+
+/** A plain input with an error line and a busy spinner (second-generation sign-up). */
+export function SingleTextField({
+  label,
+  controller,
+  errorText,
+  loading,
+  readOnly,
+  onChanged,
+  keyboardType = 'default',
+}: SingleTextFieldProps) {
+  const text = useControllerText(controller, '');
+  const [focused, setFocused] = useState(false);
+  const error = errorText !== undefined;
+  const errorColor = cssColor(Zyd.zydColors.errorColor);
+  const floated = focused || text !== '';
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 10 }}>
+      <Text
+        style={{
+          fontSize: floated ? 12 : 16,
+          color: error ? errorColor : cssColor(THEME_LABEL),
+          fontFamily: fontFace(Zyd.zydTypography.font, '400'),
+        }}
+      >
+        {label}
+      </Text>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderBottomWidth: focused ? 2 : 1,
+          borderBottomColor: error ? errorColor : cssColor(THEME_LINE),
+        }}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          value={text}
+          editable={!readOnly}
+          keyboardType={keyboardType}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(value) => {
+            controller.setText(value);
+            onChanged(value);
+          }}
+          style={{
+            flex: 1,
+            paddingVertical: 6,
+            fontSize: 16,
+            color: cssColor(THEME_TEXT),
+            fontFamily: fontFace(Zyd.zydTypography.font, '400'),
+          }}
+        />
+        {loading ? <ActivityIndicator testID="single-text-field-loading" size="small" /> : null}
+      </View>
+      {error ? (
+        <Text style={{ color: errorColor, fontSize: 12, marginTop: 4 }}>{errorText}</Text>
+      ) : null}
+    </View>
+  );
+}

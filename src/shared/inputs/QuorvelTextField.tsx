@@ -1,0 +1,172 @@
+import {
+  cssColor,
+  useControllerText,
+  useScreenFraction,
+  Zyd,
+  type TextEditingController,
+} from 'mobile_zyd';
+import { useState, type ReactNode } from 'react';
+import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { applyFormatters, limitLength, type TextInputFormatter } from './text_input_formatters';
+
+export type KeyboardKind =
+  | 'text'
+  | 'number'
+  | 'decimal'
+  | 'signedNumber'
+  | 'phone'
+  | 'emailAddress'
+  | 'streetAddress'
+  | 'visiblePassword';
+
+export type Capitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  decimal: 'decimal-pad',
+  signedNumber: 'numbers-and-punctuation',
+  phone: 'phone-pad',
+  emailAddress: 'email-address',
+  streetAddress: 'default',
+  visiblePassword: 'visible-password',
+};
+
+export interface QuorvelTextFieldProps {
+  label: string;
+  controller?: TextEditingController;
+  keyboardType: KeyboardKind;
+  inputFormatters?: readonly TextInputFormatter[];
+  suffix?: ReactNode;
+  prefix?: ReactNode;
+  /** ARGB colours. */
+  labelColor: number;
+  textColor: number;
+  borderColor: number;
+  obscureText?: boolean;
+  enabled?: boolean;
+  /** Any value, even "", marks the field in error and shows the text under it. */
+  errorText?: string;
+  onChanged?: (text: string) => void;
+  maxLength?: number;
+  hint?: string;
+  textCapitalization?: Capitalization;
+  onTap?: () => void;
+  autofocus?: boolean;
+  onFocusChange?: (focused: boolean) => void;
+}
+
+/** Whether the field shows an error: any error text given, even an empty one. */
+export function updateError(errorText: string | undefined): boolean {
+  return errorText !== undefined;
+}
+
+/** The labelled single-line input of the first-generation forms; the page validates. */
+export function QuorvelTextField({
+  label,
+  controller,
+  keyboardType,
+  inputFormatters = [],
+  suffix,
+  prefix,
+  labelColor,
+  textColor,
+  borderColor,
+  obscureText = false,
+  enabled = true,
+  errorText,
+  onChanged,
+  maxLength,
+  hint,
+  textCapitalization = 'none',
+  onTap,
+  autofocus = false,
+  onFocusChange,
+}: QuorvelTextFieldProps) {
+  const { W, H, S } = useScreenFraction();
+  const [ownText, setOwnText] = useState('');
+  const text = useControllerText(controller, ownText);
+  const [focused, setFocused] = useState(false);
+  const colors = Zyd.zydColors;
+  const hasError = updateError(errorText);
+
+  const focusChanged = (hasFocus: boolean) => {
+    onFocusChange?.(hasFocus);
+    setFocused(hasFocus);
+  };
+
+  const edited = (next: string) => {
+    const filters =
+      maxLength !== undefined ? [...inputFormatters, limitLength(maxLength)] : inputFormatters;
+    const kept = applyFormatters(filters, text, next);
+    if (controller) controller.setText(kept);
+    else setOwnText(kept);
+    if (kept !== text) onChanged?.(kept);
+  };
+
+  const floated = focused || text !== '';
+  return (
+    <View>
+      <View
+        testID="quorvel-text-field-box"
+        style={{
+          paddingLeft: W(2),
+          paddingTop: H(1),
+          paddingRight: W(0.5),
+          paddingBottom: H(0.3),
+          backgroundColor: cssColor(colors.primaryBtnLabel),
+          borderWidth: focused ? 2 : 1,
+          borderColor: cssColor(hasError ? colors.errorColor : borderColor),
+          borderRadius: 8,
+          opacity: enabled ? 1 : 0.6,
+        }}
+      >
+        <Text
+          style={{
+            color: cssColor(labelColor),
+            fontWeight: '500',
+            fontSize: floated ? S(9) : S(12),
+          }}
+        >
+          {label}
+        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {prefix}
+          <TextInput
+            accessibilityLabel={label}
+            value={text}
+            placeholder={floated ? hint : undefined}
+            keyboardType={KEYBOARDS[keyboardType]}
+            secureTextEntry={obscureText}
+            editable={enabled}
+            maxLength={maxLength}
+            autoCapitalize={textCapitalization}
+            autoFocus={autofocus}
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="off"
+            onPressIn={onTap}
+            onFocus={() => focusChanged(true)}
+            onBlur={() => focusChanged(false)}
+            onChangeText={edited}
+            style={{
+              flex: 1,
+              padding: 0,
+              color: cssColor(textColor),
+              fontSize: S(13),
+              fontWeight: '500',
+              textAlign: 'left',
+              backgroundColor: cssColor(colors.primaryBtnLabel),
+            }}
+          />
+          {suffix}
+        </View>
+      </View>
+      {hasError ? (
+        <View style={{ alignSelf: 'flex-start', paddingLeft: W(3), paddingTop: H(1) }}>
+          <Text style={{ color: cssColor(colors.errorText), fontSize: S(9) }}>{errorText}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

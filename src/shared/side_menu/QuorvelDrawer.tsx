@@ -1,0 +1,113 @@
+import { FlagValidator } from '@/core/config/remote_config/flag_validator';
+import { AppInfo } from '@/core/device/app_info';
+import { logger } from '@/core/logger/logger';
+import { Utils } from '@/core/utils/utils';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { EmailAccount } from '@/shared/containers/EmailAccount';
+import { cssColor, useScreenFraction, withOpacity, Zyd, ZydCustomerLogo } from 'mobile_zyd';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { LegalGroup } from './LegalGroup';
+import { MENU_ICONS } from './menu_icons';
+import {
+  CLOSE_ENTRY,
+  LEGAL_ENTRIES,
+  MAIN_ENTRIES,
+  SUPPORT_ENTRIES,
+  type MenuEntry,
+  type MenuSwitches,
+} from './menu_entries';
+import { MenuItem } from './MenuItem';
+import { runMenuAction } from './run_menu_action';
+
+/** The device-information dialog arrives with the home feature; until then the label does nothing. */
+function showDeviceInfo(): void {
+  const facade = Dialogs as { showDeviceInfo?: () => Promise<void> };
+  if (facade.showDeviceInfo) void facade.showDeviceInfo();
+  else logger.d('Device information is not available yet');
+}
+
+/** Read when an entry is tapped, so the drawer acts on the values of that moment. */
+function currentSwitches(): MenuSwitches {
+  return { showClabe2: FlagValidator.ShouldShowClabe2(), validBin: Utils.isValidBin() };
+}
+
+function run(entry: MenuEntry): void {
+  void runMenuAction(entry.action(currentSwitches()));
+}
+
+function DrawerHeader() {
+  const { W } = useScreenFraction();
+  const colors = Zyd.zydColors;
+  return (
+    <View
+      style={{
+        height: 160,
+        backgroundColor: cssColor(colors.homeItemText),
+        paddingHorizontal: 16,
+        paddingTop: 16,
+        paddingBottom: 8,
+      }}
+    >
+      <ZydCustomerLogo width={W(45)} />
+      <View style={{ flex: 1 }} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={showDeviceInfo}
+        style={{ alignSelf: 'flex-start', paddingVertical: 4 }}
+      >
+        <Text style={{ color: cssColor(colors.primaryBtnLabel) }}>{AppInfo.versionString}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Entry({ entry }: { entry: MenuEntry }) {
+  return <MenuItem onTap={() => run(entry)} icon={MENU_ICONS[entry.icon]} title={entry.title} />;
+}
+
+function Divider() {
+  return (
+    <View style={{ height: 10, justifyContent: 'center', paddingHorizontal: 5 }}>
+      <View style={{ height: 0.5, backgroundColor: cssColor(Zyd.zydColors.bgTintColor) }} />
+    </View>
+  );
+}
+
+/** The side menu of the signed-in pages. */
+export function QuorvelDrawer() {
+  const colors = Zyd.zydColors;
+  return (
+    <View testID="quorvel-drawer" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <DrawerHeader />
+      <ScrollView style={{ flex: 1 }}>
+        {MAIN_ENTRIES.map((entry) => (
+          <Entry key={entry.title} entry={entry} />
+        ))}
+        <Divider />
+        {SUPPORT_ENTRIES.map((entry) => (
+          <Entry key={entry.title} entry={entry} />
+        ))}
+        <LegalGroup>
+          {LEGAL_ENTRIES.map((entry) => (
+            <MenuItem
+              key={entry.title}
+              onTap={() => run(entry)}
+              icon={MENU_ICONS[entry.icon]}
+              title={entry.title}
+              bgColor={withOpacity(colors.actionSecondaryBtnColor, 0.2)}
+              padding={{ paddingLeft: 30 }}
+            />
+          ))}
+        </LegalGroup>
+        <MenuItem
+          onTap={() => run(CLOSE_ENTRY)}
+          icon={MENU_ICONS[CLOSE_ENTRY.icon]}
+          title={CLOSE_ENTRY.title}
+          iconColor={colors.errorColor}
+          titleColor={colors.errorColor}
+        />
+      </ScrollView>
+      <EmailAccount />
+    </View>
+  );
+}
