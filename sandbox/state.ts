@@ -14,10 +14,27 @@ export interface SandboxCustomer {
   balance: number;
 }
 
+/** A one-time code the sandbox issued: accepted once, until it expires. */
+export interface IssuedCode {
+  code: string;
+  expiresAt: number;
+  used: boolean;
+  /** Wrong codes typed against it. */
+  failures: number;
+  /** The device a new-device code validates. */
+  deviceId?: string;
+}
+
 export interface BankState {
   customers: SandboxCustomer[];
   /** Bearer tokens the sandbox issued, with the customer each belongs to. */
   tokens: Record<string, string>;
+  /** The last operation code issued per customer id. */
+  operationCodes: Record<string, IssuedCode>;
+  /** The last new-device code issued per customer id. */
+  deviceCodes: Record<string, IssuedCode>;
+  /** Biometric confirmations not yet spent on an operation, per customer id. */
+  biometricConfirmations: Record<string, number>;
 }
 
 function seed(): BankState {
@@ -39,6 +56,9 @@ function seed(): BankState {
       },
     ],
     tokens: {},
+    operationCodes: {},
+    deviceCodes: {},
+    biometricConfirmations: {},
   };
 }
 

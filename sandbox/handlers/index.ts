@@ -2,6 +2,7 @@ import { remoteConfigHandlers } from './remote_config';
 import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
+import { operationCodeHandlers } from './operation_codes';
 import { walletSessionHandlers } from './wallet_session';
 
 /** Every endpoint of the sandbox bank; each back-end area adds its own list. */
@@ -9,6 +10,7 @@ export const handlers = [
   ...kerboReportingHandlers,
   // First: a secured request without a token is refused before any area sees it.
   ...securedPathHandlers,
+  ...operationCodeHandlers,
   ...walletSessionHandlers,
   ...remoteConfigHandlers,
   ...partnerPageHandlers,

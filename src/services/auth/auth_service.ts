@@ -1,9 +1,16 @@
+import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
+import type { ValidateTokenDeviceRequestModel } from './validate_token_device';
 
 /** Security API: sign-in, device validation, password changes and the push token. */
 export class AuthService extends BaseSecureService {
   override onInit(): void {
     super.onInit();
     this.baseUrl = `${this.baseUrl}security/auth/`;
+  }
+
+  /** Sends the code typed on a new device with the user name and the device id. */
+  async validateTokenDevice(request: ValidateTokenDeviceRequestModel): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('validate-token-device', request.toJson()));
   }
 }

@@ -8,8 +8,10 @@ import {
   ZydNotificactionPng,
   ZydNotificationDialog,
 } from 'mobile_zyd';
+import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BiometricAuthDialog } from './BiometricAuthDialog';
+import { CodeDialogs } from './code_dialogs/code_dialogs';
 import { CustomDialog } from './CustomDialog';
 import { ErrorGeneralDialog } from './ErrorGeneralDialog';
 import { GpsDisabled } from './GpsDisabled';
@@ -275,6 +277,19 @@ export const Dialogs = {
         }),
       barrier: barrier(0.7, false),
     });
+  },
+
+  // The code dialogs answer a TokenValidationResult; closed without one, `ok` is false.
+  showConfirmSecurityToken(loginName: string, deviceId: string): Promise<TokenValidationResult> {
+    return CodeDialogs.showConfirmSecurityToken(loginName, deviceId);
+  },
+
+  showConfirmOperationToken(sentence: string, flag?: boolean): Promise<TokenValidationResult> {
+    return CodeDialogs.showConfirmOperationToken(sentence, flag);
+  },
+
+  showConfirmOperationPaqueteServicioToken(phoneNumber: string): Promise<TokenValidationResult> {
+    return CodeDialogs.showConfirmOperationPaqueteServicioToken(phoneNumber);
   },
 
   /** Forgets the colour and icon read from the design system (tests switch clients). */

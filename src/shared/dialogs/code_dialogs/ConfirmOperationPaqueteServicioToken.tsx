@@ -1,0 +1,121 @@
+import { Get } from '@/core/di/get';
+import { Navigator } from '@/core/navigation/navigator';
+import { tr } from '@/l10n/i18n';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { TokenValidationResult } from '@/shared/operations/token_validation_result';
+import { VerificationCode } from '@/shared/verification_code/VerificationCode';
+import { OperationTokenRequest, OperationTokenResponse } from '@/services/wallet/operation_token';
+import { WalletService } from '@/services/wallet/wallet_service';
+import { ActionsPrimaryButton, useScreenFraction, Zyd } from 'mobile_zyd';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { CodeCountdown } from './CodeCountdown';
+import { CodeDialogBox } from './CodeDialogBox';
+import { useCodeEntry } from './code_entry';
+import { CODE_VALIDITY_MS, CountdownController } from './countdown';
+
+export interface ConfirmOperationPaqueteServicioTokenProps {
+  sentence: string;
+  /** Where a new code is sent when the customer asks for one. */
+  phoneNumber: string;
+  /** Minutes of the first countdown. */
+  minutes: number;
+}
+
+const RESENT_TITLE = 'Reenviar código';
+const RESENT_TEXT = 'Se envio nuevamente un SMS con el código de verificación';
+
+/**
+ * The code dialog of service payments and top-ups: a first countdown of two minutes; once it
+ * ends only a new code (with 180 seconds of its own) or the close cross lead on.
+ */
+export function ConfirmOperationPaqueteServicioToken({
+  sentence,
+  phoneNumber,
+  minutes,
+}: ConfirmOperationPaqueteServicioTokenProps) {
+  const { W, H } = useScreenFraction();
+  const { entry, setCodeEditing, onEditing, onCompleted } = useCodeEntry();
+  const [busy, setBusy] = useState(false);
+  const [resendEnabled, setResendEnabled] = useState(false);
+  const [countdown] = useState(
+    () =>
+      new CountdownController(Date.now() + minutes * 60_000, () => {
+        setBusy(true);
+        setCodeEditing(true);
+        setResendEnabled(true);
+      }),
+  );
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
+
+  async function resendToken() {
+    setBusy(true);
+    Dialogs.showLoading();
+    const response = await Get.find(WalletService).generateToken(
+      new OperationTokenRequest(phoneNumber),
+    );
+    const icon = Zyd.zydAssets.svgImageCrossRedCircle;
+    if (response.success && OperationTokenResponse.fromJson(response.data).issued) {
+      Dialogs.hideLoading();
+      countdown.restart(Date.now() + CODE_VALIDITY_MS);
+      setResendEnabled(false);
+      Navigator.showSnackbar({ message: `${RESENT_TITLE}\n${RESENT_TEXT}` });
+      setBusy(false);
+      return;
+    }
+    if (response.success) {
+      // Shown above the loading indicator, whose route its "Aceptar" closes by default.
+      await Dialogs.showNotificationWithIcon(
+        '¡Token invalido!',
+        'El token enviado no es valido',
+        tr('ok'),
+        icon,
+      );
+      Navigator.back();
+      return;
+    }
+    Dialogs.hideLoading();
+    // "Aceptar" closes the notice and, by default, this dialog without a value.
+    await Dialogs.showNotificationWithIcon('No se envio el token', response.error, tr('ok'), icon);
+  }
+
+  const colors = Zyd.zydColors;
+  const okEnabled = !entry.codeEditing && !busy;
+  const buttonSize = { width: W(42), height: H(7) };
+  return (
+    <CodeDialogBox
+      picture={Zyd.zydAssets.svgContacEmailIcon}
+      sentence={sentence}
+      middle={<CodeCountdown controller={countdown} timeoutColor={colors.errorColor} />}
+      input={<VerificationCode length={6} onEditing={onEditing} onCompleted={onCompleted} />}
+      buttons={
+        <>
+          <View style={{ flex: 1, alignItems: 'center' }}>
+            <ActionsPrimaryButton
+              label={'Reenviar\n código'}
+              minimumSize={buttonSize}
+              onPressed={resendEnabled ? () => void resendToken() : undefined}
+            />
+          </View>
+          <View style={{ width: 10 }} />
+          <View style={{ flex: 1, alignItems: 'center' }}>
+            <ActionsPrimaryButton
+              label={tr('ok')}
+              minimumSize={buttonSize}
+              onPressed={
+                okEnabled
+                  ? () => Navigator.back(new TokenValidationResult(true, entry.typedCode))
+                  : undefined
+              }
+            />
+          </View>
+        </>
+      }
+      closeColor={colors.contentText}
+      onClose={() => Navigator.back(TokenValidationResult.notOk())}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { Navigator } from '@/core/navigation/navigator';
+import { ConfirmSecurityToken } from '@/features/new_device/ConfirmSecurityToken';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { TokenValidationResult } from '@/shared/operations/token_validation_result';
+import { createElement, type ReactElement } from 'react';
+import { ConfirmOperationPaqueteServicioToken } from './ConfirmOperationPaqueteServicioToken';
+import { ConfirmOperationToken } from './ConfirmOperationToken';
+
+const SERVICE_PAYMENT_SENTENCE =
+  'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
+const NEW_DEVICE_SENTENCE =
+  'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
+
+/** Opens a code dialog: dimmed at 0.7, deaf to taps outside and to the system back button. */
+async function showCodeDialog(name: string, build: () => ReactElement) {
+  const result = await Navigator.push<TokenValidationResult>({
+    name,
+    kind: 'dialog',
+    build,
+    barrier: { color: Dialogs.barrierColor, opacity: 0.7, dismissible: false },
+    blockWillPop: () => true,
+  });
+  // Closed without an answer: not authorised, with no texts.
+  return result instanceof TokenValidationResult ? result : TokenValidationResult.notOk();
+}
+
+/** The show methods of the code dialogs; each answers the dialog's `TokenValidationResult`. */
+export const CodeDialogs = {
+  showConfirmSecurityToken(loginName: string, deviceId: string): Promise<TokenValidationResult> {
+    return showCodeDialog('ConfirmSecurityToken', () =>
+      createElement(ConfirmSecurityToken, { text: NEW_DEVICE_SENTENCE, loginName, deviceId }),
+    );
+  },
+
+  showConfirmOperationToken(sentence: string, flag?: boolean): Promise<TokenValidationResult> {
+    return showCodeDialog('ConfirmOperationToken', () =>
+      createElement(ConfirmOperationToken, { sentence, fiveCells: flag ?? false }),
+    );
+  },
+
+  showConfirmOperationPaqueteServicioToken(phoneNumber: string): Promise<TokenValidationResult> {
+    return showCodeDialog('ConfirmOperationPaqueteServicioToken', () =>
+      createElement(ConfirmOperationPaqueteServicioToken, {
+        sentence: SERVICE_PAYMENT_SENTENCE,
+        phoneNumber,
+        minutes: 2,
+      }),
+    );
+  },
+};
