@@ -1,7 +1,7 @@
+import { cssColor } from 'mobile_zyd';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { FlavorConfig, type BannerLocation } from '@/core/environments/flavor_config';
-import { argbToCss } from './argb_css';
 
 const corners: Record<BannerLocation, ViewStyle> = {
   topStart: { top: 12, left: -28, transform: [{ rotate: '-45deg' }] },
@@ -19,7 +19,7 @@ export function FlavorBanner({ children }: { children: ReactNode }) {
       {name ? (
         <View
           pointerEvents="none"
-          style={[styles.ribbon, corners[location], { backgroundColor: argbToCss(color) }]}
+          style={[styles.ribbon, corners[location], { backgroundColor: cssColor(color) }]}
         >
           <Text style={styles.text}>{name}</Text>
         </View>

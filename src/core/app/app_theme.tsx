@@ -1,7 +1,6 @@
-import { Zyd } from 'mobile_zyd';
+import { cssColor, Zyd } from 'mobile_zyd';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme, View } from 'react-native';
-import { argbToCss } from './argb_css';
 
 /** The app shell's theme: text and page colours of the design system, the system's mode. */
 export interface AppTheme {
@@ -15,8 +14,8 @@ function buildTheme(mode: 'light' | 'dark'): AppTheme {
   const colors = Zyd.zydColors;
   return {
     mode,
-    textColor: argbToCss(colors.contentText),
-    pageBackground: argbToCss(colors.homeBackground),
+    textColor: cssColor(colors.contentText),
+    pageBackground: cssColor(colors.homeBackground),
     cardColor: '#FFFFFF',
   };
 }

@@ -1,4 +1,4 @@
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+import { decodeBase64 } from '@/core/download/base64';
 
 /** Turns URL-safe or unpadded Base64 into padded standard Base64. */
 export function normalizeBase64(text: string): string {
@@ -6,27 +6,6 @@ export function normalizeBase64(text: string): string {
   const rest = standard.length % 4;
   if (rest === 1) throw new SyntaxError('Invalid Base64 length');
   return rest === 0 ? standard : standard + '='.repeat(4 - rest);
-}
-
-/** Strict decoding of padded standard Base64; anything else is a format error. */
-export function base64ToBytes(text: string): Uint8Array {
-  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
-    throw new SyntaxError('Invalid Base64 text');
-  }
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
-  let out = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const n =
-      (ALPHABET.indexOf(text[i]) << 18) |
-      (ALPHABET.indexOf(text[i + 1]) << 12) |
-      ((text[i + 2] === '=' ? 0 : ALPHABET.indexOf(text[i + 2])) << 6) |
-      (text[i + 3] === '=' ? 0 : ALPHABET.indexOf(text[i + 3]));
-    if (out < bytes.length) bytes[out++] = (n >> 16) & 0xff;
-    if (out < bytes.length) bytes[out++] = (n >> 8) & 0xff;
-    if (out < bytes.length) bytes[out++] = n & 0xff;
-  }
-  return bytes;
 }
 
 /** Strict UTF-8 decoding: malformed sequences are a format error, never replaced. */
@@ -70,5 +49,5 @@ export function utf8Decode(bytes: Uint8Array): string {
 
 /** Standard Base64 of UTF-8 text, decoded back to the text. */
 export function decodeBase64Text(text: string): string {
-  return utf8Decode(base64ToBytes(text));
+  return utf8Decode(decodeBase64(text));
 }
