@@ -1,4 +1,5 @@
 import { readBuildSettings } from '../src/core/environments/build_settings';
+import { PARTNER_HOST } from './partner_host';
 
 /** The sandbox bank's hosts; remote configuration points the app at them. */
 export const SandboxHosts = {
@@ -7,7 +8,7 @@ export const SandboxHosts = {
   },
   session: 'https://session.sandbox.quorvel.test',
   kerbo: 'https://kerbo.sandbox.quorvel.test',
-  partner: 'https://partner.sandbox.quorvel.test',
+  partner: PARTNER_HOST,
   get version(): string {
     return readBuildSettings().latestVersionUrl;
   },

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { SandboxHosts } from '../hosts';
+import { PARTNER_HOST } from '../partner_host';
 
 /** The partner web products the in-app browser opens, one small page per product code. */
 const PRODUCTS: Record<string, string> = {
@@ -44,15 +44,15 @@ function partnerPage(title: string): string {
 }
 
 export const partnerPageHandlers = [
-  http.get(`${SandboxHosts.partner}/files/:name`, () =>
+  http.get(`${PARTNER_HOST}/files/:name`, () =>
     HttpResponse.arrayBuffer(new TextEncoder().encode(SAMPLE_PDF).buffer as ArrayBuffer, {
       headers: { 'Content-Type': 'application/pdf', 'Access-Control-Allow-Origin': '*' },
     }),
   ),
-  http.get(`${SandboxHosts.partner}/home-quorvel`, () =>
+  http.get(`${PARTNER_HOST}/home-quorvel`, () =>
     HttpResponse.html(partnerPage('Regresando a Quorvel')),
   ),
-  http.get(`${SandboxHosts.partner}/:product`, ({ params }) => {
+  http.get(`${PARTNER_HOST}/:product`, ({ params }) => {
     const title = PRODUCTS[String(params.product)];
     if (!title) return new HttpResponse('Producto no encontrado', { status: 404 });
     return HttpResponse.html(partnerPage(title));
