@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+import { galleryEntry } from './gallery_entry';
 import { rootView } from './run_app';
 
 /**
@@ -8,5 +9,7 @@ import { rootView } from './run_app';
  */
 export function AppHost() {
   const root = useSyncExternalStore(rootView.subscribe, () => rootView.current);
-  return root ?? <View style={{ flex: 1, backgroundColor: '#1E0E29' }} />;
+  // Sandbox browser builds only: "?gallery" shows the design-system gallery instead.
+  const [gallery] = useState(galleryEntry);
+  return gallery ?? root ?? <View style={{ flex: 1, backgroundColor: '#1E0E29' }} />;
 }

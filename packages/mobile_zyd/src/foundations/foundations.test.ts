@@ -7,9 +7,12 @@ import { ZydColorsInterface } from './colors/quorvel_colors_interface';
 import { ZydTextsInterface } from './text/client_txt';
 import { ZydTypographyInterface } from './typography/typography_interface';
 
-type ColorGetter = {
-  [K in keyof ZydColorsInterface]: ZydColorsInterface[K] extends number ? K : never;
-}[keyof ZydColorsInterface];
+type ColorGetter = Exclude<
+  {
+    [K in keyof ZydColorsInterface]-?: ZydColorsInterface[K] extends number ? K : never;
+  }[keyof ZydColorsInterface],
+  undefined
+>;
 
 // getter, "quorvel", "dorneli", "whitelabel", any other name
 const clientColors: [ColorGetter, number, number, number, number][] = [

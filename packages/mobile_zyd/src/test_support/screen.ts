@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { Zyd } from '../init';
 
 /** Gives the window a fixed size for the tests of one file (restored afterwards). */
 export function withScreen(width: number, height: number, scale = 1): void {
@@ -14,7 +15,6 @@ export function withScreen(width: number, height: number, scale = 1): void {
 
 /** Binds the design system to a client, as start-up does. */
 export function startAs(client: string | undefined): void {
-  const { Zyd } = require('../init') as typeof import('../init');
   Zyd.clientName = client;
   Zyd.instance.initInterfaces();
 }

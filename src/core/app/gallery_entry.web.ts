@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { Zyd } from 'mobile_zyd';
+import { readBuildSettings } from '@/core/environments/build_settings';
+import { galleryPage } from '@/features/gallery/GalleryPage';
+import { galleryRequested } from './gallery_request';
+
+/**
+ * In a sandbox browser build, "?gallery" shows the design-system gallery in place of the app,
+ * so that people can look at every atom.
+ */
+export function galleryEntry(): ReactElement | null {
+  const search = globalThis.location?.search ?? '';
+  if (!galleryRequested(search, readBuildSettings().sandbox)) return null;
+  // The host draws before start-up has bound the design system; bind it as start-up does.
+  if (Zyd.clientName === undefined) {
+    Zyd.clientName = 'quorvel';
+    Zyd.instance.initInterfaces();
+  }
+  return galleryPage();
+}
