@@ -1,5 +1,7 @@
 import { createAnalytics } from './analytics';
 import { createAppEvents } from './app_events';
+import { createAppExit } from './app_exit';
+import { createAppUpdate } from './app_update';
 import { createAttribution } from './attribution';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device_info';
@@ -41,6 +43,8 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
   return {
     analytics: createAnalytics(),
     appEvents: createAppEvents(),
+    appExit: createAppExit(),
+    appUpdate: createAppUpdate(),
     attribution: createAttribution(),
     clipboard: createClipboard(),
     crashReporting: createCrashReporting(),

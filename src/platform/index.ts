@@ -1,4 +1,6 @@
 import type { AnalyticsPort } from './analytics/types';
+import type { AppExitPort } from './app_exit/types';
+import type { AppUpdatePort } from './app_update/types';
 import type { AppEventsPort } from './app_events/types';
 import type { AttributionPort } from './attribution/types';
 import type { ClipboardPort } from './clipboard/types';
@@ -32,6 +34,8 @@ import type { UrlLauncherPort } from './url_launcher/types';
 export interface Platform {
   analytics: AnalyticsPort;
   appEvents: AppEventsPort;
+  appExit: AppExitPort;
+  appUpdate: AppUpdatePort;
   attribution: AttributionPort;
   clipboard: ClipboardPort;
   crashReporting: CrashReportingPort;

@@ -1,5 +1,7 @@
 import { createMemoryAnalytics } from './analytics/memory';
 import { createMemoryAppEvents } from './app_events/memory';
+import { createMemoryAppExit } from './app_exit/memory';
+import { createMemoryAppUpdate } from './app_update/memory';
 import { createMemoryAttribution } from './attribution/memory';
 import { createMemoryClipboard } from './clipboard/memory';
 import { createMemoryDeviceInfo } from './device_info/memory';
@@ -33,6 +35,8 @@ function fakes() {
   return {
     analytics: createMemoryAnalytics(),
     appEvents: createMemoryAppEvents(),
+    appExit: createMemoryAppExit(),
+    appUpdate: createMemoryAppUpdate(),
     attribution: createMemoryAttribution(),
     clipboard: createMemoryClipboard(),
     crashReporting: createMemoryCrashReporting(),

@@ -1,0 +1,24 @@
+import type { AppExitPort } from './types';
+
+export interface AppExitRequest {
+  kind: 'exit' | 'close';
+  code?: number;
+}
+
+/**
+ * A page cannot end its own tab: each request is written to the console and kept in
+ * `globalThis.quorvelAppExits`, where a person or a browser test can see it.
+ */
+export function createAppExit(): AppExitPort {
+  const requests = ((globalThis as { quorvelAppExits?: AppExitRequest[] }).quorvelAppExits ??= []);
+  return {
+    exit(code) {
+      requests.push({ kind: 'exit', code });
+      console.info(`[app-exit] exit requested with code ${code}`);
+    },
+    requestClose() {
+      requests.push({ kind: 'close' });
+      console.info('[app-exit] close requested');
+    },
+  };
+}

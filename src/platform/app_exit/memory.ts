@@ -1,0 +1,21 @@
+import type { AppExitPort } from './types';
+
+export interface MemoryAppExit extends AppExitPort {
+  /** Exit codes asked for, in order. */
+  readonly exits: number[];
+  closeRequests: number;
+}
+
+export function createMemoryAppExit(): MemoryAppExit {
+  const port: MemoryAppExit = {
+    exits: [],
+    closeRequests: 0,
+    exit(code) {
+      port.exits.push(code);
+    },
+    requestClose() {
+      port.closeRequests += 1;
+    },
+  };
+  return port;
+}

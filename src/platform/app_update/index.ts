@@ -1,0 +1,1 @@
+export { createNoStoreUpdate as createAppUpdate } from './no_store_update';
