@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { Zyd } from 'mobile_zyd';
 import { readBuildSettings } from '@/core/environments/build_settings';
+import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { galleryPage } from '@/features/gallery/GalleryPage';
 import { galleryRequested } from './gallery_request';
 
@@ -16,5 +17,6 @@ export function galleryEntry(): ReactElement | null {
     Zyd.clientName = 'quorvel';
     Zyd.instance.initInterfaces();
   }
-  return galleryPage();
+  // On the root navigator, so that its dialogs open over it and the browser's back closes them.
+  return createElement(NavigatorHost, { initialRoute: { name: 'gallery', build: galleryPage } });
 }

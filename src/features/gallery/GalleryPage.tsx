@@ -51,6 +51,7 @@ import {
 import { LimeAppbar } from '@/shared/widgets/lime_scaffold/LimeAppbar';
 import { LimeScaffold } from '@/shared/widgets/lime_scaffold/LimeScaffold';
 import { LoadingShimmer } from '@/shared/widgets/loading_shimmer';
+import { DialogsSection } from './DialogsSection';
 import { GalleryColors } from './gallery_colors';
 import { GallerySection, PhoneFrame, Specimen } from './gallery_sections';
 
@@ -411,6 +412,7 @@ export function GalleryPage() {
         <Logos />
         <Pages />
         <Animations />
+        <DialogsSection />
         <Pictures />
       </ScrollView>
     </View>
