@@ -13,6 +13,7 @@ import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Zyd } from 'mobile_zyd';
 import { resetCardContainerScreen } from '@/shared/containers/card_container_screen';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
@@ -37,6 +38,7 @@ export function resetProcessState(): void {
   resetCardContainerScreen();
   logger.setSinks([]);
   Zyd.reset();
+  Dialogs.reset();
 }
 
 /** The in-memory facilities of the running test. */

@@ -38,12 +38,6 @@ function systemBack() {
   act(() => void Navigator.systemBack());
 }
 
-afterEach(() => {
-  Zyd.clientName = undefined;
-  Zyd.instance.initInterfaces();
-  Dialogs.reset();
-});
-
 describe('notification', () => {
   test('its button closes the dialog, then the default goes back once more', async () => {
     renderApp();
