@@ -169,7 +169,6 @@ export const Session = new SessionState();
 
 // Secured requests carry the session's token, or the stored one before a session exists.
 // (A plain setter, not a React hook, whatever its name.)
-// eslint-disable-next-line react-hooks/rules-of-hooks
 BearerToken.useSessionToken(() => Session.token);
 
 /** A fresh process's session (tests). */
