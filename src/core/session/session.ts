@@ -168,7 +168,6 @@ export class SessionState extends SessionFields {
 export const Session = new SessionState();
 
 // Secured requests carry the session's token, or the stored one before a session exists.
-// (A plain setter, not a React hook, whatever its name.)
 BearerToken.useSessionToken(() => Session.token);
 
 /** A fresh process's session (tests). */
