@@ -52,6 +52,7 @@ import { LimeAppbar } from '@/shared/widgets/lime_scaffold/LimeAppbar';
 import { LimeScaffold } from '@/shared/widgets/lime_scaffold/LimeScaffold';
 import { LoadingShimmer } from '@/shared/widgets/loading_shimmer';
 import { DialogsSection } from './DialogsSection';
+import { PageKitSection } from './PageKitSection';
 import { GalleryColors } from './gallery_colors';
 import { GallerySection, PhoneFrame, Specimen } from './gallery_sections';
 
@@ -413,6 +414,7 @@ export function GalleryPage() {
         <Pages />
         <Animations />
         <DialogsSection />
+        <PageKitSection />
         <Pictures />
       </ScrollView>
     </View>

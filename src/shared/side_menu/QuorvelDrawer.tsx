@@ -4,7 +4,14 @@ import { logger } from '@/core/logger/logger';
 import { Utils } from '@/core/utils/utils';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { EmailAccount } from '@/shared/containers/EmailAccount';
-import { cssColor, useScreenFraction, withOpacity, Zyd, ZydCustomerLogo } from 'mobile_zyd';
+import {
+  cssColor,
+  useScreenFraction,
+  withOpacity,
+  Zyd,
+  ZydCustomerLogo,
+  zydPicture,
+} from 'mobile_zyd';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { LegalGroup } from './LegalGroup';
 import { MENU_ICONS } from './menu_icons';
@@ -38,6 +45,9 @@ function run(entry: MenuEntry): void {
 function DrawerHeader() {
   const { W } = useScreenFraction();
   const colors = Zyd.zydColors;
+  // The logo keeps its own proportions at 45 % of the screen width.
+  const logo = zydPicture(Zyd.zydAssets.appBarLogo);
+  const logoHeight = logo ? (W(45) * logo.height) / logo.width : undefined;
   return (
     <View
       style={{
@@ -48,7 +58,7 @@ function DrawerHeader() {
         paddingBottom: 8,
       }}
     >
-      <ZydCustomerLogo width={W(45)} />
+      <ZydCustomerLogo width={W(45)} height={logoHeight} />
       <View style={{ flex: 1 }} />
       <Pressable
         accessibilityRole="button"

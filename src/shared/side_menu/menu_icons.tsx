@@ -1,6 +1,5 @@
 import {
   AssignmentIcon,
-  CreditCardLineIcon,
   EditNoteIcon,
   FileCopyIcon,
   HelpIcon,
@@ -13,13 +12,14 @@ import {
   WarningIcon,
   type IconProps,
 } from '@/shared/widgets/icons/icons';
+import { CreditCardIcon } from 'mobile_zyd';
 import type { ComponentType } from 'react';
 import type { MenuIconName } from './menu_entries';
 
 /** The picture of each menu icon name. */
 export const MENU_ICONS: Record<MenuIconName, ComponentType<IconProps>> = {
   home: HomeIcon,
-  creditCard: CreditCardLineIcon,
+  creditCard: CreditCardIcon,
   pin: PinIcon,
   fileCopy: FileCopyIcon,
   security: SecurityIcon,

@@ -50,6 +50,7 @@ export function QuorvelCard({
           bottom: 0.07 * h,
           color: infoText,
           fontSize: 0.1 * h,
+          lineHeight: 0.12 * h,
           fontWeight: '700',
         }}
       >

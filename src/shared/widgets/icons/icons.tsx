@@ -32,16 +32,6 @@ export function HomeIcon({ size, color }: IconProps) {
   );
 }
 
-export function CreditCardLineIcon({ size, color }: IconProps) {
-  const c = cssColor(color);
-  return (
-    <Frame size={size}>
-      <Rect x={2.5} y={5} width={19} height={14} rx={2.5} stroke={c} strokeWidth={2} fill="none" />
-      <Path d="M2.5 10h19M6 15h4" stroke={c} {...line} />
-    </Frame>
-  );
-}
-
 export function PinIcon({ size, color }: IconProps) {
   const c = cssColor(color);
   return (
