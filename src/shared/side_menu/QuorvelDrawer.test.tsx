@@ -42,7 +42,7 @@ async function showHome(remote: Record<string, string | boolean> = {}) {
 }
 
 function openMenu() {
-  fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
 }
 
 async function tapEntry(title: string) {

@@ -7,7 +7,7 @@ export function MenuButton({ onPressed }: { onPressed: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Abrir menú"
+      accessibilityLabel="Opciones"
       onPress={onPressed}
       hitSlop={8}
       style={{ padding: 8, marginRight: 4 }}

@@ -40,7 +40,7 @@ describe('generalAppBar', () => {
     render(widgets.generalAppBar());
     expect(screen.getByRole('button', { name: 'Regresar' })).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'Logotipo' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Abrir menú' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Opciones' })).toBeOnTheScreen();
     expect(styleOf('general-app-bar').height).toBeCloseTo(H12);
     expect(styleOf('general-app-bar-toolbar').height).toBeCloseTo(H12);
   });
@@ -54,7 +54,7 @@ describe('generalAppBar', () => {
   test('without back arrow or menu the slots are empty', () => {
     render(widgets.generalAppBar({ mostrarBotonAtras: false, mostrarMenu: false }));
     expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Abrir menú' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Opciones' })).toBeNull();
   });
 
   test('the arrow goes back one route, or runs the action given', () => {
@@ -74,7 +74,7 @@ describe('generalAppBar', () => {
     act(
       () => void Navigator.push({ name: 'page', build: () => withDrawer(widgets.generalAppBar()) }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
     expect(Navigator.routeNames()).toEqual(['page', 'EndDrawer']);
     expect(screen.getByText('Menú lateral')).toBeOnTheScreen();
     act(() => Navigator.back());
@@ -87,7 +87,7 @@ describe('generalAppBar', () => {
           build: () => withDrawer(widgets.generalAppBar({ onPressedIcon })),
         }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
     expect(onPressedIcon).toHaveBeenCalledTimes(1);
     expect(Navigator.routeNames()).toEqual(['other']);
   });
@@ -98,7 +98,7 @@ describe('quorvelAppBar', () => {
     render(widgets.quorvelAppBar());
     expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Quorvel' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Abrir menú' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Opciones' })).toBeOnTheScreen();
   });
 
   test('with a session its arrow replaces the whole stack with the home page', () => {
@@ -122,7 +122,7 @@ describe('quorvelAppBar', () => {
     act(
       () => void Navigator.push({ name: 'page', build: () => withDrawer(widgets.quorvelAppBar()) }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
     expect(Navigator.routeNames()).toEqual(['page', 'EndDrawer']);
   });
 });
