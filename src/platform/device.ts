@@ -5,10 +5,12 @@ import { createAppUpdate } from './app_update';
 import { createAttribution } from './attribution';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device_info';
+import { createDynamicLinks } from './dynamic_links';
 import type { Platform } from './index';
 import { createCrashReporting } from './crash_reporting';
 import { createErrorHandlers } from './error_handlers';
 import { createFirebase } from './firebase';
+import { createIncomingLinks } from './incoming_links';
 import { createLocalNotifications } from './local_notifications';
 import { createLocale } from './locale';
 import { createLocalAuthentication } from './local_authentication';
@@ -21,6 +23,7 @@ import { createOrientation } from './orientation';
 import { createPackageInfo } from './package_info';
 import { createPreferences } from './preferences';
 import { createRandom } from './random';
+import { createReferralLinks } from './referral_links';
 import { createRemoteConfig } from './remote_config';
 import { createSecureStore } from './secure_store';
 import { createFileSystem } from './file_system';
@@ -49,8 +52,10 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     clipboard: createClipboard(),
     crashReporting: createCrashReporting(),
     deviceInfo: createDeviceInfo(),
+    dynamicLinks: createDynamicLinks(),
     errorHandlers: createErrorHandlers(),
     firebase: createFirebase(),
+    incomingLinks: createIncomingLinks(),
     localNotifications: createLocalNotifications(),
     locale: createLocale(),
     localAuthentication: createLocalAuthentication(),
@@ -63,6 +68,7 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     packageInfo: createPackageInfo(),
     preferences: createPreferences(),
     random: createRandom(),
+    referralLinks: createReferralLinks(),
     remoteConfig: createRemoteConfig(settings.remoteConfigUrl),
     secureStore: createSecureStore(),
     fileSystem: createFileSystem(),

@@ -5,10 +5,12 @@ import { createMemoryAppUpdate } from './app_update/memory';
 import { createMemoryAttribution } from './attribution/memory';
 import { createMemoryClipboard } from './clipboard/memory';
 import { createMemoryDeviceInfo } from './device_info/memory';
+import { createMemoryDynamicLinks } from './dynamic_links/memory';
 import type { Platform } from './index';
 import { createMemoryCrashReporting } from './crash_reporting/memory';
 import { createMemoryErrorHandlers } from './error_handlers/memory';
 import { createMemoryFirebase } from './firebase/memory';
+import { createMemoryIncomingLinks } from './incoming_links/memory';
 import { createMemoryLocalNotifications } from './local_notifications/memory';
 import { createMemoryLocale } from './locale/memory';
 import { createMemoryLocalAuthentication } from './local_authentication/memory';
@@ -21,6 +23,7 @@ import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryPackageInfo } from './package_info/memory';
 import { createMemoryPreferences } from './preferences/memory';
 import { createMemoryRandom } from './random/memory';
+import { createMemoryReferralLinks } from './referral_links/memory';
 import { createMemoryRemoteConfig } from './remote_config/memory';
 import { createMemorySecureStore } from './secure_store/memory';
 import { createMemoryFileSystem } from './file_system/memory';
@@ -41,8 +44,10 @@ function fakes() {
     clipboard: createMemoryClipboard(),
     crashReporting: createMemoryCrashReporting(),
     deviceInfo: createMemoryDeviceInfo(),
+    dynamicLinks: createMemoryDynamicLinks(),
     errorHandlers: createMemoryErrorHandlers(),
     firebase: createMemoryFirebase(),
+    incomingLinks: createMemoryIncomingLinks(),
     localNotifications: createMemoryLocalNotifications(),
     locale: createMemoryLocale(),
     localAuthentication: createMemoryLocalAuthentication(),
@@ -55,6 +60,7 @@ function fakes() {
     packageInfo: createMemoryPackageInfo(),
     preferences: createMemoryPreferences(),
     random: createMemoryRandom(),
+    referralLinks: createMemoryReferralLinks(),
     remoteConfig: createMemoryRemoteConfig(),
     secureStore: createMemorySecureStore(),
     fileSystem: createMemoryFileSystem(),

@@ -9,12 +9,14 @@ export function createLocalAttribution(limit = 500): AttributionPort & {
   pushToken: string | null;
   started: boolean;
   events: AttributionEvent[];
+  processedDeeplinks: string[];
 } {
   const port = {
     config: null as AttributionConfig | null,
     pushToken: null as string | null,
     started: false,
     events: [] as AttributionEvent[],
+    processedDeeplinks: [] as string[],
     initSdk(config: AttributionConfig) {
       port.config = config;
     },
@@ -31,6 +33,10 @@ export function createLocalAttribution(limit = 500): AttributionPort & {
         partnerParameters: { ...event.partnerParameters },
       });
       if (port.events.length > limit) port.events.shift();
+    },
+    processDeeplink(link: string) {
+      port.processedDeeplinks.push(link);
+      if (port.processedDeeplinks.length > limit) port.processedDeeplinks.shift();
     },
   };
   return port;

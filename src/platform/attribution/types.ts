@@ -25,4 +25,6 @@ export interface AttributionPort {
   setPushToken(token: string): void;
   start(): void;
   trackEvent(event: AttributionEvent): void;
+  /** Hands an attribution link that opened the app to the SDK's deep-link processing. */
+  processDeeplink(link: string): void;
 }
