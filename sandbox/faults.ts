@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from './hosts';
+import { publishVersion } from './handlers/version';
 import { remoteTemplate } from './remote_template';
 
 /** Named failures a test or a person can switch on (in the browser: `?sandbox-fault=name`). */
@@ -9,6 +10,10 @@ export const faults = {
   'short-session-timeout': http.get(SandboxHosts.remoteConfig, () =>
     HttpResponse.json({ ...remoteTemplate(), timeoutCloseSesion: 4 }),
   ),
+  // The bank publishes a version other than the installed one: the app must be updated.
+  'new-version-published': publishVersion('99.0.0'),
+  // The version endpoint does not answer.
+  'version-endpoint': http.get(`${SandboxHosts.version}:flavor`, () => HttpResponse.error()),
 };
 
 export type FaultName = keyof typeof faults;

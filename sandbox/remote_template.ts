@@ -26,7 +26,7 @@ export function remoteTemplate(): Record<string, string | number | boolean> {
     eventTokenFlags: '[]',
     skipForStoreReview: false,
     disableAccess: false,
-    checkLatestVersion: false,
+    checkLatestVersion: true,
     showAppVersion: true,
     showFcmToken: false,
     showUserSwitchButton: true,

@@ -3,6 +3,7 @@ import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
 import { operationCodeHandlers } from './operation_codes';
+import { versionHandlers } from './version';
 import { walletSessionHandlers } from './wallet_session';
 
 /** Every endpoint of the sandbox bank; each back-end area adds its own list. */
@@ -13,5 +14,6 @@ export const handlers = [
   ...operationCodeHandlers,
   ...walletSessionHandlers,
   ...remoteConfigHandlers,
+  ...versionHandlers,
   ...partnerPageHandlers,
 ];

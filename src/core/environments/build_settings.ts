@@ -8,7 +8,19 @@ export interface BuildSettings {
   androidPackage: string;
   iOSPackage: string;
   appStoreId: string;
+  /** The store's details page of an app, without its query. */
+  storePageUrl: string;
   dlPrefix: string;
+  /** Host of the app's own links (its paths name features). */
+  appLinkDomain: string;
+  /** Host of the attribution service's links. */
+  attributionLinkDomain: string;
+  /** Custom scheme of the test build's attribution links. */
+  attributionTestScheme: string;
+  /** Host of the referral links. */
+  referralLinkDomain: string;
+  /** The brand the build is for; "dorneli" is the sister brand. */
+  customer: string;
   urlDepositoDigital: string;
   urlCOFDepositoDigital: string;
   urlContrato: string;
@@ -41,7 +53,13 @@ export function readBuildSettings(): BuildSettings {
     androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? '',
     iOSPackage: process.env.EXPO_PUBLIC_IOS_PACKAGE ?? '',
     appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+    storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL ?? '',
     dlPrefix: process.env.EXPO_PUBLIC_DL_PREFIX ?? '',
+    appLinkDomain: process.env.EXPO_PUBLIC_APP_LINK_DOMAIN ?? '',
+    attributionLinkDomain: process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_DOMAIN ?? '',
+    attributionTestScheme: process.env.EXPO_PUBLIC_ATTRIBUTION_TEST_SCHEME ?? '',
+    referralLinkDomain: process.env.EXPO_PUBLIC_REFERRAL_LINK_DOMAIN ?? '',
+    customer: process.env.EXPO_PUBLIC_CUSTOMER ?? '',
     urlDepositoDigital: process.env.EXPO_PUBLIC_URL_DEPOSITO_DIGITAL ?? '',
     urlCOFDepositoDigital: process.env.EXPO_PUBLIC_URL_COF_DEPOSITO_DIGITAL ?? '',
     urlContrato: process.env.EXPO_PUBLIC_URL_CONTRATO ?? '',

@@ -1,0 +1,37 @@
+import { RemoteConfigService } from '../config/remote_config/remote_config_service';
+import { AppInfo } from '../device/app_info';
+import { NetworkHelper } from '../http/network_helper';
+import { logger } from '../logger/logger';
+import { SplashScreenApi } from './splash_screen_api';
+import type { VersionCheckEmitter } from './version_check_outcome';
+
+export const AppVersion = {
+  /**
+   * Asks the version endpoint which version is current. Only the exact published text lets the
+   * customer in: an older and a newer installed version both need the update.
+   */
+  async validateVersion(emit: VersionCheckEmitter): Promise<void> {
+    if (!RemoteConfigService.isFeatureActive('checkLatestVersion')) {
+      emit({ kind: 'goToLogin' });
+      return;
+    }
+    let api: SplashScreenApi;
+    try {
+      api = new SplashScreenApi(NetworkHelper.useLambdaUrl());
+    } catch (error) {
+      // Host or credential not configured: the check cannot run, and the splash must not hang.
+      const message = error instanceof Error ? error.message : String(error);
+      logger.e(`Version client not built: ${message}`);
+      emit({ kind: 'error', message });
+      return;
+    }
+    const result = await api.getAppVersion();
+    if (!result.isSuccess) {
+      emit({ kind: 'error', message: result.failure.message });
+      return;
+    }
+    const published = result.value.android;
+    logger.d(`Versión publicada: ${published}; versión instalada: ${AppInfo.version}`);
+    emit(AppInfo.version === published ? { kind: 'goToLogin' } : { kind: 'updateNeeded' });
+  },
+};
