@@ -53,6 +53,7 @@ import { LimeScaffold } from '@/shared/widgets/lime_scaffold/LimeScaffold';
 import { LoadingShimmer } from '@/shared/widgets/loading_shimmer';
 import { DialogsSection } from './DialogsSection';
 import { PageKitSection } from './PageKitSection';
+import { WebAndShareSection } from './WebAndShareSection';
 import { GalleryColors } from './gallery_colors';
 import { GallerySection, PhoneFrame, Specimen } from './gallery_sections';
 
@@ -415,6 +416,7 @@ export function GalleryPage() {
         <Animations />
         <DialogsSection />
         <PageKitSection />
+        <WebAndShareSection />
         <Pictures />
       </ScrollView>
     </View>
