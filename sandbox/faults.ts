@@ -12,6 +12,14 @@ export const faults = {
   ),
   // The bank publishes a version other than the installed one: the app must be updated.
   'new-version-published': publishVersion('99.0.0'),
+  // Every single-device check refuses this device (combine with "fast-session-check").
+  'device-refused': http.post(`${SandboxHosts.session}/session/check`, () =>
+    HttpResponse.json({ allowed: false }),
+  ),
+  // The single-device check is on and runs every 3 seconds.
+  'fast-session-check': http.get(SandboxHosts.remoteConfig, () =>
+    HttpResponse.json({ ...remoteTemplate(), close_session: true, timer_seconds: 3 }),
+  ),
   // The version endpoint does not answer.
   'version-endpoint': http.get(`${SandboxHosts.version}:flavor`, () => HttpResponse.error()),
 };

@@ -3,6 +3,8 @@ import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
 import { operationCodeHandlers } from './operation_codes';
+import { pushTokenHandlers } from './push_tokens';
+import { sessionCheckHandlers } from './session_check';
 import { versionHandlers } from './version';
 import { walletSessionHandlers } from './wallet_session';
 
@@ -15,5 +17,7 @@ export const handlers = [
   ...walletSessionHandlers,
   ...remoteConfigHandlers,
   ...versionHandlers,
+  ...sessionCheckHandlers,
+  ...pushTokenHandlers,
   ...partnerPageHandlers,
 ];

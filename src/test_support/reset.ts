@@ -9,12 +9,14 @@ import { RemoteConfigService } from '@/core/config/remote_config/remote_config_s
 import { Get } from '@/core/di/get';
 import { BasicDioServices } from '@/core/http/basic_dio_services';
 import { FlavorConfig } from '@/core/environments/flavor_config';
+import { resetLinkServices } from '@/core/links/start_link_services';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Zyd } from 'mobile_zyd';
 import { resetCardContainerScreen } from '@/shared/containers/card_container_screen';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { installPlatform } from '@/platform';
+import { resetLogoutState } from '@/core/session_check/reset_logout_state';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
 let current: MemoryPlatform;
@@ -31,6 +33,7 @@ export function resetProcessState(): void {
   Navigator.reset();
   resetRootViewState();
   AdjustService.reset();
+  resetLinkServices();
   DatadogUtils.reset();
   AppInfo.reset();
   BuildEnvironment.reset();
@@ -38,6 +41,7 @@ export function resetProcessState(): void {
   resetCardContainerScreen();
   logger.setSinks([]);
   Zyd.reset();
+  resetLogoutState();
   Dialogs.reset();
 }
 

@@ -4,6 +4,7 @@ import { BasicDioServices } from '../http/basic_dio_services';
 import { AwesomeNotificationConfig } from '../notifications/awesome_notification_config';
 import { CleverTapConfig } from '../notifications/clevertap_config';
 import { NotificationsHandler } from '../notifications/notifications_handler';
+import { installSessionCheck } from '../session_check/install_session_check';
 import { FirstRun } from '../storage/first_run';
 import { SecureStorage } from '../storage/secure_storage';
 import { setNavbarColor } from '../utils/navbar';
@@ -52,6 +53,7 @@ export class AppInit {
     });
     await startupStep('local-notifications', () => AwesomeNotificationConfig.init(debug));
     await startupStep('http-client', () => BasicDioServices.initialize());
+    await startupStep('session-check', () => installSessionCheck());
     await startupStep('marketing-channel', async () => {
       if (!FlagValidator.isClevertapDisabled())
         await CleverTapConfig.createNotificationChannel(true);

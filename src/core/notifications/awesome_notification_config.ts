@@ -24,9 +24,16 @@ export const AwesomeNotificationConfig = {
       ],
       debug,
     );
+    const analytics = platform().analytics;
     await notifications.setListeners({
-      onActionReceived: () => logger.d('**** notification open event received!'),
-      onDismissActionReceived: () => logger.d('**** notification dismissed event received!'),
+      onActionReceived: () => {
+        void analytics.logEvent('notificacion_open').catch(() => undefined);
+        logger.d('**** notification open event received!');
+      },
+      onDismissActionReceived: () => {
+        void analytics.logEvent('notificacion_dismiss').catch(() => undefined);
+        logger.d('**** notification dismissed event received!');
+      },
     });
   },
 };

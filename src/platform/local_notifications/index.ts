@@ -12,6 +12,12 @@ const importance = {
   max: Notifications.AndroidImportance.MAX,
 };
 
+/** Pushes belong to the messaging port; these listeners hear only the app's own notifications. */
+function isPush(request: Notifications.NotificationRequest): boolean {
+  const trigger = request.trigger as { type?: string } | null;
+  return trigger !== null && typeof trigger === 'object' && trigger.type === 'push';
+}
+
 function toLocal(request: Notifications.NotificationRequest): LocalNotification {
   const content = request.content;
   return {
@@ -43,12 +49,14 @@ export function createLocalNotifications(): LocalNotificationsPort {
     async setListeners(listeners: LocalNotificationListeners) {
       subscriptions.forEach((s) => s.remove());
       subscriptions = [
-        Notifications.addNotificationReceivedListener((n) =>
-          listeners.onNotificationDisplayed?.(toLocal(n.request)),
-        ),
-        Notifications.addNotificationResponseReceivedListener((r) =>
-          listeners.onActionReceived?.(toLocal(r.notification.request)),
-        ),
+        Notifications.addNotificationReceivedListener((n) => {
+          if (!isPush(n.request)) listeners.onNotificationDisplayed?.(toLocal(n.request));
+        }),
+        Notifications.addNotificationResponseReceivedListener((r) => {
+          if (!isPush(r.notification.request)) {
+            listeners.onActionReceived?.(toLocal(r.notification.request));
+          }
+        }),
       ];
     },
     async show(notification) {

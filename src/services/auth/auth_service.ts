@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
+import type { FcmTokenRequest } from '../wallet/fcm_token_request';
 import type { ValidateTokenDeviceRequestModel } from './validate_token_device';
 
 /** Security API: sign-in, device validation, password changes and the push token. */
@@ -12,5 +13,10 @@ export class AuthService extends BaseSecureService {
   /** Sends the code typed on a new device with the user name and the device id. */
   async validateTokenDevice(request: ValidateTokenDeviceRequestModel): Promise<ApiResponse> {
     return this.parseResponse(await this.post('validate-token-device', request.toJson()));
+  }
+
+  /** Withdraws a push token, so the customer's messages stop reaching this installation. */
+  async deleteFcmToken(request: FcmTokenRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('delete-notification-token', request.toJson()));
   }
 }

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
 import type { AccountInfoRequest } from './account_info_request';
+import type { FcmTokenRequest } from './fcm_token_request';
 import type { OperationTokenRequest } from './operation_token';
 
 /** Wallet API: account, card, transfers, payments and the rest of the signed-in operations. */
@@ -21,5 +22,10 @@ export class WalletService extends BaseSecureService {
    */
   async generateToken(request: OperationTokenRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('generate/token', request.toJson()));
+  }
+
+  /** Registers this installation's push token for the signed-in customer. */
+  async saveFcmToken(request: FcmTokenRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('register-notification-token', request.toJson()));
   }
 }

@@ -1,0 +1,84 @@
+import { logger } from '@/core/logger/logger';
+import { PushNotificationsManager } from '@/core/notifications/push_notifications_manager';
+import { Session } from '@/core/session/session';
+import { SecureStorage } from '@/core/storage/secure_storage';
+import { platform } from '@/platform';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { deleteFcmToken, registerFcmToken } from './fcm_token_calls';
+
+export interface ClearOptions {
+  /** True when the single-device check starts the logout; the steps are the same. */
+  backgroundProcess?: boolean;
+}
+
+function recordNonFatal(error: unknown, reason: string): void {
+  logger.w(`${reason}: ${error}`);
+  void platform()
+    .crashReporting.recordError({
+      error,
+      stack: error instanceof Error ? error.stack : undefined,
+      reason,
+      fatal: false,
+    })
+    .catch(() => undefined);
+}
+
+let clearing: Promise<void> | null = null;
+
+/**
+ * The full logout: the push token withdrawn on the device and on the back end, every stored key
+ * deleted, the session emptied, a fresh push token kept for the next sign-in, the referral
+ * identity dropped, and the navigation rebuilt from the splash page.
+ */
+async function runClear(): Promise<void> {
+  const storage = SecureStorage.instance;
+  Dialogs.showLoading();
+  try {
+    await PushNotificationsManager.deleteToken();
+  } catch (error) {
+    // Without the messaging service (offline, say) the rest of the logout still has to happen.
+    recordNonFatal(error, 'Push token not deleted on the device');
+  }
+  try {
+    await deleteFcmToken();
+  } catch (error) {
+    recordNonFatal(error, 'Push token not withdrawn from the back end');
+  }
+  await storage.clear();
+  // The session in memory goes too: the renewed token must not be registered under the user
+  // who just left, nor may later requests carry the old bearer token. It waits for the next
+  // sign-in with `fcmTokenUpdated` false.
+  Session.clearFields();
+  try {
+    await PushNotificationsManager.renewToken();
+  } catch (error) {
+    recordNonFatal(error, 'ERROR AL OBTENER TOKEN FCM');
+  }
+  await platform().referralLinks.logout();
+  Dialogs.hideLoading();
+  await Session.closeSession();
+}
+
+export const Data = {
+  get storage(): SecureStorage {
+    return SecureStorage.instance;
+  },
+
+  /**
+   * The full logout. A second call while one is running joins it: two logouts interleaved would
+   * let one wipe the token the other has just renewed.
+   */
+  clear({ backgroundProcess = false }: ClearOptions = {}): Promise<void> {
+    logger.d(`Logout${backgroundProcess ? ' (device refused)' : ''}`);
+    clearing ??= runClear().finally(() => (clearing = null));
+    return clearing;
+  },
+
+  registerFcmToken,
+  deleteFcmToken,
+
+  /** Forgets a logout in progress (tests start from a fresh process). */
+  reset(): void {
+    clearing = null;
+  },
+};
