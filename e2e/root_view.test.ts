@@ -21,40 +21,39 @@ function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<
 const showing = (page: Page, route: string) => page.getByText(route, { exact: true }).waitFor();
 
 describe('root view in the browser', () => {
-  test('starts on "/splash", opens named routes and goes back with the browser', async () => {
+  test('the splash leads on to sign-in; named routes open and the browser goes back', async () => {
     const page = await openApp(browser);
-    await page.getByRole('heading', { name: 'Quorvel' }).waitFor();
-    await showing(page, '/splash');
-    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['splash']);
+    await showing(page, '/loginAuth0');
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0']);
 
     await shortcut(page, (s) => s.open('faq'));
     await showing(page, '/faq');
     await shortcut(page, (s) => s.open('/registroTelefono'));
     await showing(page, '/registroTelefono');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual([
-      'splash',
+      'loginAuth0',
       'faq',
       '/registroTelefono',
     ]);
 
     await page.goBack();
     await showing(page, '/faq');
-    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['splash', 'faq']);
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0', 'faq']);
     await page.goBack();
-    await showing(page, '/splash');
-    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['splash']);
+    await showing(page, '/loginAuth0');
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0']);
   });
 
   test('a page opened with an extra it cannot read shows the error page', async () => {
     const page = await openApp(browser);
-    await showing(page, '/splash');
+    await showing(page, '/loginAuth0');
     await shortcut(page, (s) => s.open('ine-review-page', { isToRetake: true }));
     await page.getByRole('heading', { name: 'Ocurrió un error' }).waitFor();
   });
 
   test('a signed-in session left idle closes and the splash page opens again', async () => {
     const page = await openApp(browser, '?sandbox-fault=short-session-timeout');
-    await showing(page, '/splash');
+    await showing(page, '/loginAuth0');
     await shortcut(page, (s) => s.signIn());
     await showing(page, '/home');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
@@ -66,8 +65,9 @@ describe('root view in the browser', () => {
     }
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
 
-    // Then no touch: the session ends and the app starts over at the splash page.
-    await page.getByText('/splash', { exact: true }).waitFor({ timeout: 10_000 });
-    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['splash']);
+    // Then no touch: the session ends and the app starts over at the splash page, which
+    // greets the customer whose name the sign-in stored.
+    await page.getByText('/onboarding/greetings', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['greetings-page']);
   });
 });

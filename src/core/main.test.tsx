@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';
+import { withScreen } from 'mobile_zyd/test_support/screen';
 import { AppHost } from './app/AppHost';
 import { rootView } from './app/run_app';
 import { main } from './main';
@@ -23,6 +24,9 @@ function steps(): string[] {
   const quiet = ['secureStore.', 'preferences.', 'remoteConfig.getAll'];
   return fakes().journal.filter((call) => !quiet.some((prefix) => call.startsWith(prefix)));
 }
+
+// A phone-sized window: on a tablet-sized one the splash shows only its tablet notice.
+withScreen(400, 800);
 
 describe('start-up', () => {
   test('runs every step in order and starts the root view with the remote time-out', async () => {
@@ -123,6 +127,6 @@ describe('start-up', () => {
     ]);
     expect(rootView.current?.props.timeoutMinutes).toBe(90);
     render(<AppHost />);
-    expect(screen.getByRole('header', { name: 'Quorvel' })).toBeTruthy();
+    expect(screen.getByTestId('splash-background')).toBeTruthy();
   });
 });

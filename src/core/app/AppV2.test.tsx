@@ -7,10 +7,13 @@ import { BannerColors, FlavorConfig } from '@/core/environments/flavor_config';
 import { Navigator } from '@/core/navigation/navigator';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { fakes } from '@/test_support/reset';
+import { withScreen } from 'mobile_zyd/test_support/screen';
 import { AppV2 } from './AppV2';
 import { Toast } from './overlay/toast';
 import { SessionTimeoutWatcher } from './session_timeout/session_timeout_watcher';
 
+// A phone-sized window: on a tablet-sized one the splash shows only its tablet notice.
+withScreen(400, 800);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -23,8 +26,7 @@ describe('AppV2', () => {
   test('opens the splash page and registers the services and the app-wide controllers', () => {
     renderApp();
     expect(Navigator.routeNames()).toEqual(['splash']);
-    expect(screen.getByRole('header', { name: 'Quorvel' })).toBeTruthy();
-    expect(screen.getByText('/splash')).toBeTruthy();
+    expect(screen.getByTestId('splash-background')).toBeTruthy();
     expect(Get.isRegistered(WalletService)).toBe(true);
     expect(Get.isRegistered(KerboCardController)).toBe(true);
     expect(Get.isRegistered(DeeplinkController)).toBe(true);
@@ -39,14 +41,14 @@ describe('AppV2', () => {
   test('a touch anywhere counts as activity for the time-out', () => {
     const activity = jest.spyOn(SessionTimeoutWatcher.prototype, 'userActivity');
     renderApp();
-    fireEvent(screen.getByText('/splash'), 'startShouldSetResponderCapture');
+    fireEvent(screen.getByTestId('splash-background'), 'startShouldSetResponderCapture');
     expect(activity).toHaveBeenCalled();
   });
 
   test('a tap that reaches no control closes the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderApp();
-    fireEvent(screen.getByText('/splash'), 'responderRelease');
+    fireEvent(screen.getByTestId('splash-background'), 'responderRelease');
     expect(dismiss).toHaveBeenCalled();
   });
 

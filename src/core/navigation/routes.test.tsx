@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRouter } from '@/core/app/app_router';
 import { logger } from '@/core/logger/logger';
+import { withScreen } from 'mobile_zyd/test_support/screen';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { ObAction, ObFlowOption, OnboardingFlow, OnboardingRedirect } from './onboarding_redirect';
@@ -10,6 +11,9 @@ import { getGoRouter } from './routes_v2';
 function mount(startPath?: string) {
   AppRouter.mount(getGoRouter('PROD', 90, startPath));
 }
+
+// A phone-sized window: on a tablet-sized one the splash shows only its tablet notice.
+withScreen(400, 800);
 
 describe('second-generation router', () => {
   afterEach(() => jest.useRealTimers());
@@ -54,7 +58,7 @@ describe('second-generation router', () => {
       void Navigator.pushNamed('/');
     });
     act(() => jest.runAllTimers());
-    expect(screen.getByText('/splash')).toBeTruthy();
+    expect(screen.getByTestId('splash-background')).toBeTruthy();
     expect(Navigator.routeNames()).toEqual(['splash']);
   });
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { RestartApp } from '@/core/app/RestartApp';
-import { SplashPlaceholder } from '@/core/app/SplashPlaceholder';
 import { logger } from '@/core/logger/logger';
+import { SplashScreen } from '@/features/splash/SplashScreen';
 import { RouteErrorPage } from '@/shared/work_in_progress/RouteErrorPage';
 import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
 import { Navigator, type RouteSpec } from './navigator';
@@ -46,7 +46,7 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
     });
   return [
     route('/', '/', () => createElement(RestartApp, { env, timeoutMinutes })),
-    route(SPLASH_PATH, 'splash', () => createElement(SplashPlaceholder)),
+    route(SPLASH_PATH, 'splash', () => createElement(SplashScreen)),
     route('/loader', 'loader', (extra) => {
       RouteExtras.loader(extra);
       return pending('/loader')();

@@ -11,27 +11,25 @@ export const AppVersion = {
    * customer in: an older and a newer installed version both need the update.
    */
   async validateVersion(emit: VersionCheckEmitter): Promise<void> {
-    if (!RemoteConfigService.isFeatureActive('checkLatestVersion')) {
-      emit({ kind: 'goToLogin' });
-      return;
-    }
-    let api: SplashScreenApi;
     try {
-      api = new SplashScreenApi(NetworkHelper.useLambdaUrl());
+      if (!RemoteConfigService.isFeatureActive('checkLatestVersion')) {
+        emit({ kind: 'goToLogin' });
+        return;
+      }
+      const result = await new SplashScreenApi(NetworkHelper.useLambdaUrl()).getAppVersion();
+      if (!result.isSuccess) {
+        emit({ kind: 'error', message: result.failure.message });
+        return;
+      }
+      const published = result.value.android;
+      logger.d(`Versión publicada: ${published}; versión instalada: ${AppInfo.version}`);
+      emit(AppInfo.version === published ? { kind: 'goToLogin' } : { kind: 'updateNeeded' });
     } catch (error) {
-      // Host or credential not configured: the check cannot run, and the splash must not hang.
+      // Configuration missing (host, credential): the check cannot run, and the splash must
+      // not be left loading.
       const message = error instanceof Error ? error.message : String(error);
-      logger.e(`Version client not built: ${message}`);
+      logger.e(`Version check not run: ${message}`);
       emit({ kind: 'error', message });
-      return;
     }
-    const result = await api.getAppVersion();
-    if (!result.isSuccess) {
-      emit({ kind: 'error', message: result.failure.message });
-      return;
-    }
-    const published = result.value.android;
-    logger.d(`Versión publicada: ${published}; versión instalada: ${AppInfo.version}`);
-    emit(AppInfo.version === published ? { kind: 'goToLogin' } : { kind: 'updateNeeded' });
   },
 };
