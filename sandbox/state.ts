@@ -25,8 +25,26 @@ export interface IssuedCode {
   deviceId?: string;
 }
 
+/** A Kerbo card record as the card back end keeps it. */
+export interface SandboxKerboCard {
+  idGuaranteeAccount?: string;
+  accountNumberCredencial?: number;
+  cardNumberPhisic?: number;
+  cardNumberVirtual?: number;
+  dateExpired?: string;
+  creditCardRequestAmount?: number;
+  /** 1: active; 0: requested, not active; other values: marked by the back end. */
+  isActiveKerbo?: number;
+  amountGuaranteeRequest?: number;
+  promoter?: boolean;
+  /** What the payment details answer as the available credit. */
+  availableCredit: number;
+}
+
 export interface BankState {
   customers: SandboxCustomer[];
+  /** Kerbo card records per savings id; a customer without one holds no card. */
+  kerboCards: Record<string, SandboxKerboCard>;
   /** Bearer tokens the sandbox issued, with the customer each belongs to. */
   tokens: Record<string, string>;
   /** The last operation code issued per customer id. */
@@ -55,6 +73,7 @@ function seed(): BankState {
         balance: 15250.5,
       },
     ],
+    kerboCards: {},
     tokens: {},
     operationCodes: {},
     deviceCodes: {},

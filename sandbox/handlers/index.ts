@@ -2,6 +2,7 @@ import { remoteConfigHandlers } from './remote_config';
 import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
+import { kerboCardHandlers } from './kerbo_cards';
 import { operationCodeHandlers } from './operation_codes';
 import { pushTokenHandlers } from './push_tokens';
 import { sessionCheckHandlers } from './session_check';
@@ -11,6 +12,7 @@ import { walletSessionHandlers } from './wallet_session';
 /** Every endpoint of the sandbox bank; each back-end area adds its own list. */
 export const handlers = [
   ...kerboReportingHandlers,
+  ...kerboCardHandlers,
   // First: a secured request without a token is refused before any area sees it.
   ...securedPathHandlers,
   ...operationCodeHandlers,

@@ -1,29 +1,56 @@
-import { logger } from '../logger/logger';
+import { AdjustService } from '@/core/analytics/adjust_service';
+import { logger } from '@/core/logger/logger';
+import { installSessionLinks } from '@/core/session/session_links';
+import { AdjustDeeplinkHandler } from './adjust_deeplink_handler';
+import { BranchService, type RedirectCard } from './branch_service';
+import { cardRedirectByName } from './card_redirect';
+import { DeepLinkRedirect } from './deep_link_redirect';
+import { DeepLinkService } from './deep_link_service';
+import { DynamicLinksService } from './dynamic_links_service';
 
-/** A referral link's target, as the referral-link service hands it over. */
-export interface RedirectCard {
-  key: string;
+export type { RedirectCard } from './branch_service';
+
+/** After a sign-in: opens the target a stored referral key names; false when it names none. */
+async function openReferralTarget(key: string): Promise<boolean> {
+  const target = cardRedirectByName(key);
+  if (target === null) return false;
+  await DeepLinkRedirect.card(target);
+  return true;
 }
 
 /**
- * The incoming-link listeners the splash starts once per process. Until the link services are
- * in the app these starts only say so; each service decides itself whether a second start
- * does anything.
+ * The incoming-link listeners the splash starts; each runs once per process, so the starts
+ * of a later splash (after a logout or a time-out) subscribe nothing a second time.
  */
 export const LinkServices = {
-  /** App links on the product's own link domain. */
+  /** App links on the product's own link domain and the attribution service's links. */
   startDeepLinks(): void {
-    logger.d('Deep-link service not in this build yet');
+    AdjustService.setDeferredDeeplinkHandler((link) => {
+      AdjustDeeplinkHandler.redirectTo(link).catch((error) =>
+        logger.e(`Deferred deep link not handled: ${error}`),
+      );
+    });
+    new DeepLinkService().init().catch((error) => logger.e(`Deep links not started: ${error}`));
   },
 
-  /** Dynamic links carrying a referrer's phone. */
+  /** Dynamic links carrying a referrer's phone; handled three seconds after this start. */
   startDynamicLinks(): void {
-    logger.d('Dynamic-link service not in this build yet');
+    DynamicLinksService.init();
   },
 
-  /** Referral links; `onRedirectCard` receives each link's target. */
+  /** Referral links; `onRedirectCard` receives each link's target key (empty: none). */
   startReferralLinks(onRedirectCard: (card: RedirectCard) => void): void {
-    void onRedirectCard;
-    logger.d('Referral-link service not in this build yet');
+    installSessionLinks({
+      identifyReferralUser: (savingId) => BranchService.setIdentity(savingId),
+      openReferralTarget,
+    });
+    void BranchService.init(onRedirectCard);
   },
 };
+
+/** A fresh process (tests). */
+export function resetLinkServices(): void {
+  DeepLinkService.reset();
+  DynamicLinksService.reset();
+  BranchService.reset();
+}

@@ -131,9 +131,13 @@ export const Navigator = {
   },
 
   pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    const spec = named(name, args);
+    return Navigator.pushReplacement<T>(named(name, args));
+  },
+
+  /** Removes the top-most route and pushes `route` in its place. */
+  pushReplacement<T>(route: RouteSpec): Promise<T | undefined> {
     removeTop(Math.min(1, routes.length));
-    const result = add<T>(spec);
+    const result = add<T>(route);
     publish();
     return result;
   },

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { RestartApp } from '@/core/app/RestartApp';
+import { HomeLinkReplay } from '@/core/links/HomeLinkReplay';
 import { logger } from '@/core/logger/logger';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { RouteErrorPage } from '@/shared/work_in_progress/RouteErrorPage';
@@ -51,7 +52,8 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
       RouteExtras.loader(extra);
       return pending('/loader')();
     }),
-    route('/home', 'home', pending('/home')),
+    // Until the home page exists, its stand-in opens the link that waited for the session.
+    route('/home', 'home', () => createElement(HomeLinkReplay, null, pending('/home')())),
     capture('/video-selfie-page', 'video-selfie-page'),
     capture('/id-validation-screen', 'id-validation-screen'),
     capture('/video-presentation-page', 'video-presentation-page'),

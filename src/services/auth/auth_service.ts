@@ -1,5 +1,7 @@
 import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
+import type { ChangePasswordRequest } from './change_password_request';
+import type { LoginRequest, ValidateUserRequest } from './login_models';
 import type { FcmTokenRequest } from '../wallet/fcm_token_request';
 import type { ValidateTokenDeviceRequestModel } from './validate_token_device';
 
@@ -8,6 +10,21 @@ export class AuthService extends BaseSecureService {
   override onInit(): void {
     super.onInit();
     this.baseUrl = `${this.baseUrl}security/auth/`;
+  }
+
+  /** The first-generation sign-in. */
+  async login(request: LoginRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('signin/quorvel', request.toJson()));
+  }
+
+  /** Whether the user comes from the old platform and finished its sign-up there. */
+  async validateOldUser(request: ValidateUserRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('validate-old-user', request.toJson()));
+  }
+
+  /** Replaces a password; the forced change and the change from the settings send it. */
+  async changePassword(request: ChangePasswordRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('change-password', request.toJson()));
   }
 
   /** Sends the code typed on a new device with the user name and the device id. */

@@ -1,4 +1,5 @@
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
+import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
 
 /** Kerbo card movements and payments. */
@@ -6,5 +7,13 @@ export class TransactionsKerboService extends BaseSecureService {
   override onInit(): void {
     super.onInit();
     this.baseUrl = `${RemoteConfigService.getFeatureValue('urlKerboServices')}/transactions-kerbo/`;
+  }
+
+  /**
+   * The card's payment details; `data.availablecredit` holds the available credit as money
+   * text. The back end also wants the session token in the query (the request log masks it).
+   */
+  async paymentDetailValues(savingId: string, token: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('details-payment', { query: { savingId, token } }));
   }
 }

@@ -17,7 +17,18 @@ export type AppPageName =
   | 'SettingsPage'
   | 'ContactPage'
   | 'MenuSolicitaTarjetaPage'
-  | 'ActivaTarjetaPage';
+  | 'ActivaTarjetaPage'
+  // Targets of incoming links.
+  | 'TransfersPage'
+  | 'MenuServiciosPage'
+  | 'MenuOtrosServiciosPage'
+  | 'OperadoresPage'
+  | 'WithdrawalsPaymentsPage'
+  | 'CardPrendeteKerboPage'
+  | 'CardMovimientosPage'
+  | 'CardPagarTarjetaPage'
+  | 'CardAumentaCreditoPage'
+  | 'CardActivarTarjetaPage';
 
 const builders = new Map<AppPageName, () => ReactElement>();
 
@@ -40,11 +51,16 @@ export const AppPages = {
     builders.set(name, build);
   },
 
-  /** The page as a navigator route; directly pushed pages are named "/" + their class name. */
-  route(name: AppPageName): RouteSpec {
+  /**
+   * The page as a navigator route; directly pushed pages are named "/" + their class name.
+   * A page built with values reads them with `useRouteArguments`.
+   */
+  route(name: AppPageName, args?: unknown): RouteSpec {
     const routeName = `/${name}`;
     const build = builders.get(name) ?? (() => createElement(WorkInProgressPage, { routeName }));
-    return { name: routeName, build };
+    return args === undefined
+      ? { name: routeName, build }
+      : { name: routeName, build, arguments: args };
   },
 
   /** Makes `openWebProduct` use the feature's in-app browser (the partner-products feature). */

@@ -1,0 +1,33 @@
+import { Toast } from '@/core/app/overlay/toast';
+import { logger } from '@/core/logger/logger';
+import { Navigator } from '@/core/navigation/navigator';
+import type { WebProducts } from '@/core/utils/web_products';
+import { platform } from '@/platform';
+import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
+
+/** What a link may open: pages pushed on the current one, partner products, the home page. */
+export const LinkTargets = {
+  /** Pushes the page on top of the current one; the link does not wait for it to close. */
+  push(page: AppPageName, args?: unknown): void {
+    void Navigator.push(AppPages.route(page, args));
+  },
+
+  openWebProduct(product: WebProducts): Promise<void> {
+    return AppPages.openWebProduct(product);
+  },
+
+  /** The toast, then the home page in place of the current page. */
+  homeWithToast(message: string): void {
+    Toast.show(message);
+    void Navigator.pushReplacement(AppPages.route('HomePage'));
+  },
+
+  /** A product-analytics event; a failure to log never stops the link. */
+  async logEvent(name: string): Promise<void> {
+    try {
+      await platform().analytics.logEvent(name);
+    } catch (error) {
+      logger.w(`Error logging event "${name}": ${error}`);
+    }
+  },
+};
