@@ -1,3 +1,4 @@
+import { generarMesajeErrorPassword } from '@/features/password/PasswordChecklist';
 import { RemoteConfigService } from '../config/remote_config/remote_config_service';
 import { Session } from '../session/session';
 import { copyToClipboard, launchURL } from './actions';
@@ -58,4 +59,7 @@ export const Utils = {
   launchURL,
   copyToClipboard,
   setNavbarColor,
+
+  /** The password rule checklist shown with the password fields. */
+  generarMesajeErrorPassword,
 };
