@@ -53,6 +53,18 @@ export interface BankState {
   deviceCodes: Record<string, IssuedCode>;
   /** Biometric confirmations not yet spent on an operation, per customer id. */
   biometricConfirmations: Record<string, number>;
+  /** Resets of the security API not yet handed to the onboarding records, per customer id. */
+  passwordResets: Record<string, PendingPasswordReset>;
+  /** The onboarding records' copy of each customer's password, per customer id. */
+  onboardingPasswords: Record<string, string>;
+  /** Addresses a password-recovery message went to, oldest first. */
+  recoveryMessages: string[];
+}
+
+/** A password the security API just set, which the onboarding records may take over once. */
+export interface PendingPasswordReset {
+  password: string;
+  expiresAt: number;
 }
 
 function seed(): BankState {
@@ -78,6 +90,9 @@ function seed(): BankState {
     operationCodes: {},
     deviceCodes: {},
     biometricConfirmations: {},
+    passwordResets: {},
+    onboardingPasswords: {},
+    recoveryMessages: [],
   };
 }
 

@@ -4,6 +4,7 @@ import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
 import { kerboCardHandlers } from './kerbo_cards';
 import { operationCodeHandlers } from './operation_codes';
+import { passwordHandlers } from './password';
 import { pushTokenHandlers } from './push_tokens';
 import { sessionCheckHandlers } from './session_check';
 import { versionHandlers } from './version';
@@ -16,6 +17,7 @@ export const handlers = [
   // First: a secured request without a token is refused before any area sees it.
   ...securedPathHandlers,
   ...operationCodeHandlers,
+  ...passwordHandlers,
   ...walletSessionHandlers,
   ...remoteConfigHandlers,
   ...versionHandlers,

@@ -3,6 +3,7 @@ import { BaseSecureService } from '../base/base_secure_service';
 import type { ChangePasswordRequest } from './change_password_request';
 import type { LoginRequest, ValidateUserRequest } from './login_models';
 import type { FcmTokenRequest } from '../wallet/fcm_token_request';
+import type { RecoverPasswordRequest } from './recover_password_request';
 import type { ValidateTokenDeviceRequestModel } from './validate_token_device';
 
 /** Security API: sign-in, device validation, password changes and the push token. */
@@ -35,5 +36,15 @@ export class AuthService extends BaseSecureService {
   /** Withdraws a push token, so the customer's messages stop reaching this installation. */
   async deleteFcmToken(request: FcmTokenRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('delete-notification-token', request.toJson()));
+  }
+
+  /** An old user's reset: the current password proves the user, no session needed. */
+  async resetPassword(request: ChangePasswordRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('reset/password', request.toJson()));
+  }
+
+  /** Asks the bank to send a forgotten password's recovery to the user. */
+  async recoverPassword(request: RecoverPasswordRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('forget-password', request.toJson()));
   }
 }
