@@ -1,4 +1,5 @@
 import { Navigator } from '../src/core/navigation/navigator';
+import { PeriodicSessionCheck } from '../src/core/session_check/periodic_session_check';
 import { JwtToken } from '../src/core/session/jwt_token';
 import { Session } from '../src/core/session/session';
 import { TokenClaims } from '../src/core/session/token_claims';
@@ -23,5 +24,7 @@ export function installSignInShortcut(): void {
       void Navigator.pushNamed(name, args);
     },
     routeNames: () => Navigator.routeNames(),
+    // What the home page starts once it is built.
+    startSessionCheck: () => PeriodicSessionCheck.start(),
   };
 }
