@@ -7,8 +7,11 @@ const baseUrl = () => {
   return url;
 };
 
-/** Debian's Chromium (CHROMIUM_PATH, found by scripts/e2e.mjs); never a downloaded browser. */
-export async function launch(): Promise<Browser> {
+/**
+ * Debian's Chromium (CHROMIUM_PATH, found by scripts/e2e.mjs); never a downloaded browser.
+ * `extraArgs` adds switches, e.g. host mappings for a test that opens the app at a link.
+ */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
@@ -19,17 +22,21 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
 
-/** A phone-sized page of the app; `query` adds e.g. sandbox faults. */
-export async function openApp(browser: Browser, query = ''): Promise<Page> {
+/**
+ * A phone-sized page of the app; `query` adds e.g. sandbox faults, or a link's path and query
+ * when `origin` is the link's (mapped to the local server by `launch`'s switches).
+ */
+export async function openApp(browser: Browser, query = '', origin = baseUrl()): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     locale: 'es-MX',
   });
   const page = await context.newPage();
-  await page.goto(`${baseUrl()}/${query}`);
+  await page.goto(`${origin}/${query}`);
   return page;
 }
