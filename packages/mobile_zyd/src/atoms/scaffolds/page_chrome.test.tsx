@@ -142,7 +142,9 @@ describe('backgrounds, pictures and animations', () => {
         />
       </>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('card', { includeHiddenElements: true }).props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('card', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       width: 160,
       height: 100,
     });
