@@ -3,6 +3,7 @@ import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import type { SandboxCustomer } from '../state';
 import { areaState } from './area_state';
+import { badRequest } from './bad_request';
 
 /** Push tokens registered per customer id, oldest first. */
 const registrations = areaState<Record<string, string[]>>(() => ({}));
@@ -15,13 +16,6 @@ interface TokenBody {
   username?: unknown;
   os?: unknown;
   notificationToken?: unknown;
-}
-
-function badRequest(title: string): Response {
-  return HttpResponse.json(
-    { type: 'about:blank', title, status: 400, traceId: 'sandbox' },
-    { status: 400, statusText: 'Bad Request' },
-  );
 }
 
 function invalid(body: TokenBody | null): string | null {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { areaState } from './area_state';
+import { badRequest } from './bad_request';
 
 interface SessionDevices {
   /** The device each customer last signed in on: the only one the periodic check allows. */
@@ -28,13 +29,6 @@ interface CheckBody {
   savingId?: unknown;
   deviceId?: unknown;
   isLogin?: unknown;
-}
-
-function badRequest(title: string): Response {
-  return HttpResponse.json(
-    { type: 'about:blank', title, status: 400, traceId: 'sandbox' },
-    { status: 400, statusText: 'Bad Request' },
-  );
 }
 
 /**

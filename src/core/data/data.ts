@@ -5,22 +5,16 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { platform } from '@/platform';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { deleteFcmToken, registerFcmToken } from './fcm_token_calls';
+import { recordFailure } from './record_failure';
 
 export interface ClearOptions {
   /** True when the single-device check starts the logout; the steps are the same. */
   backgroundProcess?: boolean;
 }
 
-function recordNonFatal(error: unknown, reason: string): void {
+function logAndRecord(error: unknown, reason: string): void {
   logger.w(`${reason}: ${error}`);
-  void platform()
-    .crashReporting.recordError({
-      error,
-      stack: error instanceof Error ? error.stack : undefined,
-      reason,
-      fatal: false,
-    })
-    .catch(() => undefined);
+  recordFailure(error, reason);
 }
 
 let clearing: Promise<void> | null = null;
@@ -37,12 +31,12 @@ async function runClear(): Promise<void> {
     await PushNotificationsManager.deleteToken();
   } catch (error) {
     // Without the messaging service (offline, say) the rest of the logout still has to happen.
-    recordNonFatal(error, 'Push token not deleted on the device');
+    logAndRecord(error, 'Push token not deleted on the device');
   }
   try {
     await deleteFcmToken();
   } catch (error) {
-    recordNonFatal(error, 'Push token not withdrawn from the back end');
+    logAndRecord(error, 'Push token not withdrawn from the back end');
   }
   await storage.clear();
   // The session in memory goes too: the renewed token must not be registered under the user
@@ -52,7 +46,7 @@ async function runClear(): Promise<void> {
   try {
     await PushNotificationsManager.renewToken();
   } catch (error) {
-    recordNonFatal(error, 'ERROR AL OBTENER TOKEN FCM');
+    logAndRecord(error, 'ERROR AL OBTENER TOKEN FCM');
   }
   await platform().referralLinks.logout();
   Dialogs.hideLoading();

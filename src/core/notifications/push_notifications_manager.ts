@@ -1,5 +1,6 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { registerFcmToken } from '@/core/data/fcm_token_calls';
+import { recordFailure } from '@/core/data/record_failure';
 import { logger } from '@/core/logger/logger';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { platform } from '@/platform';
@@ -9,17 +10,6 @@ import { NotificationsHandler } from './notifications_handler';
 export const PERMISSION_GRANTED_EVENT = 'Ob_acepta_notif';
 export const PERMISSION_REFUSED_EVENT = 'Ob_No_acepta_notif';
 export const NOTIFICATION_OPEN_EVENT = 'notificacion_open';
-
-function record(error: unknown, reason: string): void {
-  void platform()
-    .crashReporting.recordError({
-      error,
-      stack: error instanceof Error ? error.stack : undefined,
-      reason,
-      fatal: false,
-    })
-    .catch(() => undefined);
-}
 
 function describe(message: RemoteMessage): string {
   return JSON.stringify({ messageId: message.messageId, data: message.data });
@@ -85,17 +75,17 @@ class PushNotificationsManagerImpl {
       else logger.d('FCM token is null or empty');
     } catch (error) {
       logger.d(`Error obtaining FCM token: ${error}`);
-      record(error, 'ERROR AL OBTENER TOKEN FCM');
+      recordFailure(error, 'ERROR AL OBTENER TOKEN FCM');
     }
 
     this.subscriptions.push(
       this.messaging.onTokenRefresh(
         (token) => {
           this.saveToken(token).catch((error) =>
-            record(error, 'new FirebaseMessaging token error'),
+            recordFailure(error, 'new FirebaseMessaging token error'),
           );
         },
-        (error) => record(error, 'new FirebaseMessaging token error'),
+        (error) => recordFailure(error, 'new FirebaseMessaging token error'),
       ),
     );
     this.initialized = true;
@@ -112,7 +102,7 @@ class PushNotificationsManagerImpl {
       await registerFcmToken();
     } catch (error) {
       // `fcmTokenUpdated` stays false, so the next registration sends this token again.
-      record(error, 'ERROR AL GUARDAR TOKEN FCM');
+      recordFailure(error, 'ERROR AL GUARDAR TOKEN FCM');
     }
   }
 
