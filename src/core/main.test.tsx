@@ -127,6 +127,6 @@ describe('start-up', () => {
     ]);
     expect(rootView.current?.props.timeoutMinutes).toBe(90);
     render(<AppHost />);
-    expect(screen.getByTestId('splash-background')).toBeTruthy();
+    expect(await screen.findByTestId('splash-background')).toBeTruthy();
   });
 });
