@@ -91,6 +91,12 @@ describe('own-domain links with a session', () => {
     expect(Navigator.routeNames()).toEqual(['start', '/CardMovimientosPage']);
     expect(Navigator.currentArguments()).toBe(card);
   });
+
+  test('"kerboCard" while the card items are not loaded yet opens nothing', async () => {
+    Get.find(KerboCardController).hasCard = true;
+    await DeeplinkHandler.redirectTo(new URL(`${OWN}/kerboCard`));
+    expect(opened()).toEqual([]);
+  });
 });
 
 describe('attribution links with a session', () => {

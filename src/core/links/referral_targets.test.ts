@@ -4,7 +4,9 @@ import { server } from '../../../sandbox/node';
 import { bank, type SandboxKerboCard } from '../../../sandbox/state';
 import { Toast } from '@/core/app/overlay/toast';
 import type { CardItem } from '@/core/controller/card_item';
+import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { WebProducts } from '@/core/utils/web_products';
 import { fakes } from '@/test_support/reset';
@@ -209,6 +211,15 @@ describe('referral targets that need the card record', () => {
       creditLine: '$0.0',
       availableCredit: '$0.00',
     });
+  });
+
+  test('the session token the payment details repeat in their query never reaches the log', async () => {
+    bank.kerboCards[SAVING_ID] = activeCard;
+    const lines: string[] = [];
+    logger.setSinks([(line) => lines.push(line.message)]);
+    await DeepLinkRedirect.card('movimientos_kerbo');
+    expect(lines.some((line) => line.includes('details-payment'))).toBe(true);
+    expect(lines.filter((line) => line.includes(Session.token))).toEqual([]);
   });
 
   test.each([
