@@ -1,3 +1,5 @@
+import { signInCustomers, type SignInProfile } from './sign_in_customers';
+
 /** A customer of the sandbox bank. */
 export interface SandboxCustomer {
   customerId: string;
@@ -12,6 +14,8 @@ export interface SandboxCustomer {
   clabe: string;
   cardNumber: string;
   balance: number;
+  /** How the first-generation sign-in treats the customer; the plain one when absent. */
+  signIn?: SignInProfile;
 }
 
 /** A one-time code the sandbox issued: accepted once, until it expires. */
@@ -84,6 +88,7 @@ function seed(): BankState {
         cardNumber: '2309000000000019',
         balance: 15250.5,
       },
+      ...signInCustomers(),
     ],
     kerboCards: {},
     tokens: {},

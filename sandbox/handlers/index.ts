@@ -1,3 +1,4 @@
+import { authLoginHandlers } from './auth_login';
 import { remoteConfigHandlers } from './remote_config';
 import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
@@ -16,6 +17,7 @@ export const handlers = [
   ...kerboCardHandlers,
   // First: a secured request without a token is refused before any area sees it.
   ...securedPathHandlers,
+  ...authLoginHandlers,
   ...operationCodeHandlers,
   ...passwordHandlers,
   ...walletSessionHandlers,

@@ -44,6 +44,10 @@ export interface BuildSettings {
   firebaseStorageBucket: string;
   marketingChannel: { id: string; name: string };
   marketingChannelDev: { id: string; name: string };
+  /** Part of the QA environment's host; with it in `baseUrl` the store-review account is on. */
+  qaHostMarker: string;
+  /** The store reviewers' user (10 digits) on the QA environment. */
+  reviewAccountUser: string;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -87,5 +91,7 @@ export function readBuildSettings(): BuildSettings {
       id: process.env.EXPO_PUBLIC_MARKETING_CHANNEL_ID_DEV ?? '',
       name: process.env.EXPO_PUBLIC_MARKETING_CHANNEL_NAME_DEV ?? '',
     },
+    qaHostMarker: process.env.EXPO_PUBLIC_QA_HOST_MARKER ?? '',
+    reviewAccountUser: process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_USER ?? '',
   };
 }

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { RestartApp } from '@/core/app/RestartApp';
+import { LOGIN_ROUTE } from '@/features/login/login_route';
+import { LoginPage } from '@/features/login/LoginPage';
 import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
 import type { RouteSpec } from './navigator';
 
@@ -26,6 +28,12 @@ export function appRoutes(
       build: () => createElement(RestartApp, { env, timeoutMinutes }),
     }),
   };
+  // The sign-up pages and the biometric view replace the whole stack with it.
+  table[LOGIN_ROUTE] = (args) => ({
+    name: LOGIN_ROUTE,
+    arguments: args,
+    build: () => createElement(LoginPage),
+  });
   for (const name of SIGN_UP_PAGES) {
     table[name] = (args) => ({
       name,

@@ -1,0 +1,165 @@
+import { DatadogUtils } from '@/core/analytics/datadog_utils';
+import { useBloc } from '@/core/bloc/use_bloc';
+import { FormStatus, isValidated } from '@/core/forms/form_input';
+import { GeolocationPermission } from '@/core/location/geolocation_permission';
+import { PasswordVisibilityButton } from '@/features/password/PasswordVisibilityButton';
+import { tr } from '@/l10n/i18n';
+import { platform } from '@/platform';
+import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import type { SelectorPaisController } from '@/shared/inputs/selector_pais_controller';
+import {
+  ActionsPrimaryButton,
+  cssColor,
+  useScreenFraction,
+  Zyd,
+  type TextEditingController,
+} from 'mobile_zyd';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import {
+  LoginPasswordChanged,
+  LoginSubmitted,
+  LoginUsernameChanged,
+  type RedirectCard,
+} from './login_bloc';
+import { useLoginBloc } from './login_bloc_context';
+
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+const MAX_LENGTH = 100;
+
+/** A white underlined text button of the sign-in views. */
+export function LoginLink({
+  label,
+  onPress,
+  size,
+}: {
+  label: string;
+  onPress: () => void;
+  size: number;
+}) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={{ alignSelf: 'flex-start' }}>
+      <Text
+        style={{
+          color: cssColor(WHITE),
+          fontSize: size,
+          textDecorationLine: 'underline',
+          paddingVertical: 6,
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The form's user field; its error shows once edited. */
+export function UsernameInput({ controller }: { controller: TextEditingController }) {
+  const bloc = useLoginBloc();
+  const { username } = useBloc(bloc);
+  const colors = Zyd.zydColors;
+  return (
+    <QuorvelTextField
+      label={tr('username')}
+      labelColor={colors.subTitleText}
+      textColor={BLACK}
+      borderColor={colors.cardInfoTextKerbo}
+      keyboardType="text"
+      maxLength={MAX_LENGTH}
+      controller={controller}
+      errorText={username.shownInvalid ? tr('invalidUsername') : undefined}
+      onChanged={(text) => void bloc.add(new LoginUsernameChanged(text))}
+    />
+  );
+}
+
+/** A password field; the form's shows its error, the password view's draws a white eye. */
+export function PasswordInput({
+  controller,
+  showsError,
+}: {
+  controller: TextEditingController;
+  showsError: boolean;
+}) {
+  const bloc = useLoginBloc();
+  const { password } = useBloc(bloc);
+  const [shown, setShown] = useState(false);
+  const colors = Zyd.zydColors;
+  return (
+    <QuorvelTextField
+      label={tr('password')}
+      labelColor={colors.subTitleText}
+      textColor={BLACK}
+      borderColor={colors.cardInfoTextKerbo}
+      keyboardType="text"
+      maxLength={MAX_LENGTH}
+      controller={controller}
+      obscureText={!shown}
+      suffix={
+        <PasswordVisibilityButton
+          obscured={!shown}
+          color={showsError ? colors.closeDialogIcon : WHITE}
+          onToggle={() => setShown(!shown)}
+        />
+      }
+      errorText={showsError && password.shownInvalid ? tr('invalidPassword') : undefined}
+      onChanged={(text) => void bloc.add(new LoginPasswordChanged(text))}
+    />
+  );
+}
+
+export function LoginProgress() {
+  return (
+    <ActivityIndicator
+      accessibilityLabel="Iniciando sesión"
+      size="large"
+      color={cssColor(Zyd.zydColors.cardDividerColor)}
+    />
+  );
+}
+
+/**
+ * "Entrar": a progress indicator while the sign-in runs, enabled while the form is validated.
+ * The form's button sends its country selector; the password view's sends none.
+ */
+export function LoginButton({
+  redirectCard,
+  selector,
+  fullWidth,
+}: {
+  redirectCard: RedirectCard;
+  selector: SelectorPaisController | null;
+  fullWidth: boolean;
+}) {
+  const bloc = useLoginBloc();
+  const { status } = useBloc(bloc);
+  const { H } = useScreenFraction();
+  if (status === FormStatus.submissionInProgress) return <LoginProgress />;
+  const press = async () => {
+    if (!(await GeolocationPermission.instance.checkLocationPermission())) return;
+    if (selector !== null) {
+      void platform()
+        .analytics.logEvent('qvl_entrar')
+        .catch(() => undefined);
+    }
+    void bloc.add(new LoginSubmitted(redirectCard, selector));
+  };
+  return (
+    <View style={fullWidth ? { alignSelf: 'stretch' } : { alignSelf: 'center' }}>
+      <ActionsPrimaryButton
+        label={tr('login')}
+        minimumSize={fullWidth ? { width: '100%', height: H(7) } : undefined}
+        onPressed={isValidated(status) ? () => void press() : undefined}
+      />
+    </View>
+  );
+}
+
+/** Reports the sign-up button's press to analytics and monitoring. */
+export function reportSignUpPressed(): void {
+  void platform()
+    .analytics.logEvent('ob01_registro')
+    .catch(() => undefined);
+  DatadogUtils.reportAction('ob01_registro');
+}
