@@ -116,4 +116,16 @@ describe('the service starts', () => {
     await storeReferralKey({ key: 'transferencias' });
     expect(fakes().secureStore.items.get('branchKey')).toBe('transferencias');
   });
+
+  test('keys handed over in a row are stored in order, even when the first write is slow', async () => {
+    const store = fakes().secureStore;
+    const setItem = store.setItem.bind(store);
+    store.setItem = async (key, value) => {
+      if (value === '') await new Promise((resolve) => setTimeout(resolve, 20));
+      return setItem(key, value);
+    };
+    void storeReferralKey({ key: '' });
+    await storeReferralKey({ key: 'recargas' });
+    expect(fakes().secureStore.items.get('branchKey')).toBe('recargas');
+  });
 });

@@ -60,9 +60,18 @@ function switchOn(name: string, read: () => boolean): boolean {
   }
 }
 
-/** The referral-link service's target, kept for the sign-in to open afterwards. */
+let referralKeyWrites: Promise<void> = Promise.resolve();
+
+/**
+ * The referral-link service's target, kept for the sign-in to open afterwards. The service can
+ * hand over several keys in a row (an empty one, then the link's): writes are chained so the
+ * last key handed over is the one stored.
+ */
 export function storeReferralKey(card: RedirectCard): Promise<void> {
-  return SecureStorage.instance.saveString('branchKey', card.key);
+  referralKeyWrites = referralKeyWrites
+    .catch(() => undefined)
+    .then(() => SecureStorage.instance.saveString('branchKey', card.key));
+  return referralKeyWrites;
 }
 
 function logFacebookAppId(): void {
