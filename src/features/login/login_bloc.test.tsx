@@ -1,10 +1,13 @@
 import { Toast } from '@/core/app/overlay/toast';
+import { AppBindings } from '@/core/bindings/app_bindings';
+import { Get } from '@/core/di/get';
 import { FormStatus } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { Paises } from '@/shared/inputs/paises';
 import { SelectorPaisController } from '@/shared/inputs/selector_pais_controller';
 import { fakes } from '@/test_support/reset';
+import { startRemoteConfig } from '@/test_support/remote_config';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../sandbox/hosts';
@@ -26,6 +29,7 @@ import {
   typeDeviceCode,
   type SentRequest,
 } from './login_test_support';
+import { isReviewAccount, REVIEW_LOCATION } from './review_account';
 
 const PASSWORD = 'Quorvel#2026';
 const api = `${SandboxHosts.api}/QuorvelService`;
@@ -344,5 +348,44 @@ describe('LoginBloc submission', () => {
     await settle(done);
     expect(lines.some((line) => line.startsWith('Login REQUEST '))).toBe(true);
     expect(lines.filter((line) => line.includes(PASSWORD) || line.includes(code))).toEqual([]);
+  });
+});
+
+describe('store-review account', () => {
+  const qa = 'https://api.qa.quorvel.test/QuorvelService';
+
+  test.each([
+    ['the review user on the QA host', 'https://api.qa.quorvel.test', '5500000099', true],
+    ['another user on the QA host', 'https://api.qa.quorvel.test', '5523456789', false],
+    ['the review user elsewhere', SandboxHosts.api, '5500000099', false],
+  ])('%s: review mode %p', async (_name, baseUrl, user, on) => {
+    await startRemoteConfig({ baseUrl });
+    expect(isReviewAccount(user)).toBe(on);
+  });
+
+  test('signs in with the fixed location and never asks the device for one', async () => {
+    await startRemoteConfig({ baseUrl: 'https://api.qa.quorvel.test' });
+    Get.reset();
+    AppBindings.dependencies();
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${qa}/security/auth/validate-old-user`, () => HttpResponse.json({ isOld: false })),
+      http.post(`${qa}/onboarding/isneed/validation`, () =>
+        HttpResponse.json({ isValidToken: false, sendToken: false, lastStep: 7 }),
+      ),
+      http.post(`${qa}/security/auth/signin/quorvel`, async ({ request }) => {
+        bodies.push(await request.json());
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    await settle(submit(filledBloc('5500000099')));
+    expect(bodies).toEqual([expect.objectContaining({ geolocation: REVIEW_LOCATION.toJson() })]);
+    expect(REVIEW_LOCATION.toJson().os).toBe(
+      '{"OS":"IOS,17.2","vApp":"Versión 2.99.160-ios","device":"iPad,iPad"}',
+    );
+    expect(fakes().location.positionRequests).toEqual([]);
+    expect(fakes().marketing.locations).toEqual([
+      { latitude: 41.30841558214555, longitude: -4.913585936941348 },
+    ]);
   });
 });
