@@ -88,6 +88,15 @@ describe('sandbox update-data', () => {
     expect(again.status).toBe(409);
   });
 
+  test('after the hand-over an old user signs in as any other', async () => {
+    const elena = bank.customers.find((customer) => customer.firstName === 'Elena')!;
+    const username = `52${elena.phone}`;
+    await post('security/auth/reset/password', change(username, CURRENT));
+    await post('onboarding/update-data', { username, password: NEW });
+    const check = await post('security/auth/validate-old-user', { username });
+    expect(await check.json()).toEqual({ isOld: false });
+  });
+
   test('a reset hand-over expires', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await post('security/auth/reset/password', change('ana.torres@sandbox.quorvel.test', CURRENT));

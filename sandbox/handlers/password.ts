@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { bank } from '../state';
 import { customerOf } from '../auth';
+import { signInProfileOf } from '../sign_in_customers';
 import { SandboxHosts } from '../hosts';
 import type { SandboxCustomer } from '../state';
 
@@ -121,6 +122,10 @@ export const passwordHandlers = [
     }
     delete bank.passwordResets[customer.customerId];
     bank.onboardingPasswords[customer.customerId] = body.password;
+    // Both records now agree: the old user signs in as any other from here on.
+    const profile = signInProfileOf(customer);
+    profile.isOld = false;
+    profile.tokenless = false;
     return HttpResponse.json({ message: 'OK' });
   }),
 

@@ -1,31 +1,28 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
-import { FormStatus, isValidated } from '@/core/forms/form_input';
-import { GeolocationUtils } from '@/core/location/geolocation_utils';
+import { FormStatus } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
-import { NO_LOCATION, Session } from '@/core/session/session';
+import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { toDouble } from '@/core/utils/string_casing';
 import {
   ConfirmationPassword,
   CurrentPassword,
   NewPassword,
 } from '@/features/password/settings_password_inputs';
 import { tr } from '@/l10n/i18n';
-import { platform } from '@/platform';
 import { AuthService } from '@/services/auth/auth_service';
 import { ChangePasswordRequest } from '@/services/auth/change_password_request';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { PasswordChangeFailure, refusalMessage } from './password_failure';
+import { locationForPasswordChange } from './password_location';
 import {
-  applyFieldChange,
   ConfirmationPasswordChanged,
   CurrentPasswordChanged,
   NewPasswordChanged,
+  PasswordFormBloc,
   PasswordFormEvent,
-  type PasswordFieldEvent,
-  type PasswordInputKinds,
+  PasswordFormState,
 } from './password_form';
-import { PasswordChangeFailure, recordPasswordFailure, refusalMessage } from './password_failure';
 
 export { ConfirmationPasswordChanged, CurrentPasswordChanged, NewPasswordChanged };
 
@@ -37,47 +34,37 @@ export class ChangePasswordSubmitted extends PasswordFormEvent {}
 
 export type ChangePasswordEvent = PasswordFormEvent;
 
-export class ChangePasswordState {
+export class ChangePasswordState extends PasswordFormState<
+  CurrentPassword,
+  NewPassword,
+  ConfirmationPassword
+> {
   constructor(
-    readonly status: FormStatus = FormStatus.pure,
-    readonly currentPassword: CurrentPassword = CurrentPassword.pure(),
-    readonly newPassword: NewPassword = NewPassword.pure(),
-    readonly confirmationPassword: ConfirmationPassword = ConfirmationPassword.pure(),
-  ) {}
-
-  copyWith(
-    fields: Partial<
-      Pick<ChangePasswordState, 'currentPassword' | 'newPassword' | 'confirmationPassword'>
-    > & { status: FormStatus },
-  ): ChangePasswordState {
-    return new ChangePasswordState(
-      fields.status,
-      fields.currentPassword ?? this.currentPassword,
-      fields.newPassword ?? this.newPassword,
-      fields.confirmationPassword ?? this.confirmationPassword,
-    );
+    status = FormStatus.pure,
+    currentPassword = CurrentPassword.pure(),
+    newPassword = NewPassword.pure(),
+    confirmationPassword = ConfirmationPassword.pure(),
+  ) {
+    super(status, currentPassword, newPassword, confirmationPassword);
   }
 }
 
-const settingsInputs: PasswordInputKinds<CurrentPassword, NewPassword, ConfirmationPassword> = {
-  current: (value) => CurrentPassword.dirty(value),
-  newPassword: (currentPassword, value) => NewPassword.dirty({ currentPassword, value }),
-  confirmation: (newPassword, value) => ConfirmationPassword.dirty({ newPassword, value }),
-};
-
 /** The signed-in customer's change of password from the settings. */
-export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
-  private currentPasswordCopy = '';
-  private newPasswordCopy = '';
-
+export class ChangePasswordBloc extends PasswordFormBloc<
+  CurrentPassword,
+  NewPassword,
+  ConfirmationPassword,
+  ChangePasswordState
+> {
   constructor(private readonly storage: SecureStorage = SecureStorage.instance) {
-    super(new ChangePasswordState());
-    const onField = (event: PasswordFieldEvent, emit: Emitter<ChangePasswordState>) =>
-      emit(this.state.copyWith(applyFieldChange(settingsInputs, this.state, event)));
-    this.on(CurrentPasswordChanged, onField);
-    this.on(NewPasswordChanged, onField);
-    this.on(ConfirmationPasswordChanged, onField);
-    this.on(ChangePasswordSubmitted, (_event, emit) => this.submitted(emit));
+    super(new ChangePasswordState(), {
+      current: CurrentPassword,
+      newPassword: NewPassword,
+      confirmation: ConfirmationPassword,
+    });
+    this.on(ChangePasswordSubmitted, (_event, emit: Emitter<ChangePasswordState>) =>
+      this.submit(emit, () => this.change()),
+    );
   }
 
   /** Keeps the new password where the biometric sign-in reads it. */
@@ -85,32 +72,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     await this.storage.saveValue('password', this.newPasswordCopy);
   }
 
-  private async submitted(emit: Emitter<ChangePasswordState>): Promise<void> {
-    if (!isValidated(this.state.status)) return;
-    emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    this.currentPasswordCopy = this.state.currentPassword.value;
-    this.newPasswordCopy = this.state.newPassword.value;
-    try {
-      await this.change();
-      emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
-    } catch (error) {
-      await recordPasswordFailure(error);
-      this.currentPasswordCopy = '';
-      this.newPasswordCopy = '';
-      emit(this.state.copyWith({ status: FormStatus.submissionFailure }));
-    }
-  }
-
   private async change(): Promise<void> {
-    const location = await GeolocationUtils.instance.getLocation();
-    if (location === null) {
-      await Dialogs.locationUnavailable();
-      throw new PasswordChangeFailure(NO_LOCATION);
-    }
-    await platform().marketing.setLocation(
-      toDouble(location.latitude),
-      toDouble(location.longitude),
-    );
+    const location = await locationForPasswordChange();
     const request = new ChangePasswordRequest(
       Session.phone,
       this.currentPasswordCopy,

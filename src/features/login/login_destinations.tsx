@@ -1,5 +1,7 @@
 import { Data } from '@/core/data/data';
 import { Navigator } from '@/core/navigation/navigator';
+import { olvidePasswordRoute } from '@/features/recover_password/OlvidePasswordPage';
+import { resetPasswordRoute } from '@/features/reset_password/ResetPasswordPage';
 import { AppPages } from '@/shared/pages/app_pages';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
@@ -34,11 +36,11 @@ type LaterDialogs = {
 export const LoginDestinations = {
   /** The reset page of old users, built with the user as typed. */
   resetPassword(user: string): Promise<unknown> {
-    return pending('/ResetPasswordPage', { user });
+    return Navigator.push(resetPasswordRoute(user));
   },
 
   forgotPassword(): Promise<unknown> {
-    return pending('/OlvidePasswordPage');
+    return Navigator.push(olvidePasswordRoute());
   },
 
   contact(): Promise<unknown> {

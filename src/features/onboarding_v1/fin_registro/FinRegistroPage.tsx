@@ -1,0 +1,71 @@
+import { tr } from '@/l10n/i18n';
+import { GeneralContainer } from '@/shared/containers/GeneralContainer';
+import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { registrarRecompensa } from './registrar_recompensa';
+
+/** The title the password reset ends with. */
+export const RESET_TITLE = 'Estamos actualizando tu información';
+
+export interface FinRegistroPageProps {
+  /** Also chooses what "Aceptar" does. */
+  titulo: string;
+  /** Only for the welcome reward. */
+  email: string;
+  /** With its dial code; only for the welcome reward. */
+  telefono: string;
+}
+
+/** The end of the first-generation sign-up, and of the password reset: sign in to begin. */
+export function FinRegistroPage({ titulo, email, telefono }: FinRegistroPageProps) {
+  const [widgets] = useState(() => QuorvelWidgets.instance);
+  const { W, H, S } = useScreenFraction();
+  const colors = Zyd.zydColors;
+  return (
+    <View style={{ flex: 1 }}>
+      <GeneralContainer
+        margenHorizontal={W(4)}
+        childHeader={widgets.encabezado(true, H(8), H(2), H(6))}
+        childTitle={
+          <Text
+            accessibilityRole="header"
+            style={{ fontSize: S(22), fontWeight: '700', color: cssColor(colors.contentText) }}
+          >
+            {titulo}
+          </Text>
+        }
+        body={
+          <View style={{ alignItems: 'center' }}>
+            <Text
+              style={{
+                textAlign: 'center',
+                fontSize: H(3.3),
+                marginHorizontal: W(8),
+                color: cssColor(colors.contentText),
+              }}
+            >
+              {
+                'Ingresa a la App con tu\nusuario y contraseña\npara comenzar a disfrutar\nlos beneficios de quorvel'
+              }
+            </Text>
+            <ZydPicture path={Zyd.zydAssets.pngMascotSuccess} height={H(16)} />
+          </View>
+        }
+      />
+      {widgets.navigationButton(
+        tr('etiquetaBotonAceptar'),
+        () => void registrarRecompensa(titulo, email, telefono),
+      )}
+    </View>
+  );
+}
+
+/** The page as both callers open it: in place of the whole stack. */
+export function finRegistroRoute(titulo: string, email: string, telefono: string) {
+  return {
+    name: '/FinRegistroPage',
+    build: () => <FinRegistroPage titulo={titulo} email={email} telefono={telefono} />,
+  };
+}
