@@ -34,7 +34,7 @@ const showing = (page: Page, route: string) => page.getByText(route, { exact: tr
 describe('incoming links in the browser', () => {
   test('a link of the own domain waits for the session and opens its page after sign-in', async () => {
     const page = await openApp(browser, 'recargas?utm_source=sms', originOf(OWN_HOST));
-    await showing(page, '/loginAuth0');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0']);
 
     await shortcut(page, (s) => s.signIn());
@@ -50,7 +50,7 @@ describe('incoming links in the browser', () => {
 
   test('a look-alike host that only contains the own domain opens nothing', async () => {
     const page = await openApp(browser, 'recargas', originOf(LOOK_ALIKE_HOST));
-    await showing(page, '/loginAuth0');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await shortcut(page, (s) => s.signIn());
     await showing(page, '/home');
     await page.waitForTimeout(500);

@@ -23,7 +23,7 @@ const showing = (page: Page, route: string) => page.getByText(route, { exact: tr
 describe('root view in the browser', () => {
   test('the splash leads on to sign-in; named routes open and the browser goes back', async () => {
     const page = await openApp(browser);
-    await showing(page, '/loginAuth0');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0']);
 
     await shortcut(page, (s) => s.open('faq'));
@@ -40,20 +40,20 @@ describe('root view in the browser', () => {
     await showing(page, '/faq');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0', 'faq']);
     await page.goBack();
-    await showing(page, '/loginAuth0');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0']);
   });
 
   test('a page opened with an extra it cannot read shows the error page', async () => {
     const page = await openApp(browser);
-    await showing(page, '/loginAuth0');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await shortcut(page, (s) => s.open('ine-review-page', { isToRetake: true }));
     await page.getByRole('heading', { name: 'Ocurrió un error' }).waitFor();
   });
 
   test('a signed-in session left idle closes and the splash page opens again', async () => {
     const page = await openApp(browser, '?sandbox-fault=short-session-timeout');
-    await showing(page, '/loginAuth0');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await shortcut(page, (s) => s.signIn());
     await showing(page, '/home');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);

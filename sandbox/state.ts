@@ -1,3 +1,4 @@
+import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
 
 /** A customer of the sandbox bank. */
@@ -16,6 +17,8 @@ export interface SandboxCustomer {
   balance: number;
   /** How the first-generation sign-in treats the customer; the plain one when absent. */
   signIn?: SignInProfile;
+  /** How the hosted login (second generation) knows the customer; absent for the others. */
+  hostedLogin?: HostedLoginProfile;
 }
 
 /** A one-time code the sandbox issued: accepted once, until it expires. */
@@ -89,6 +92,7 @@ function seed(): BankState {
         balance: 15250.5,
       },
       ...signInCustomers(),
+      ...hostedLoginCustomers(),
     ],
     kerboCards: {},
     tokens: {},

@@ -1,4 +1,6 @@
 import { authLoginHandlers } from './auth_login';
+import { hostedLoginHandlers } from './hosted_login';
+import { hostedSignInHandlers } from './hosted_sign_in';
 import { remoteConfigHandlers } from './remote_config';
 import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
@@ -17,6 +19,9 @@ export const handlers = [
   ...kerboCardHandlers,
   // First: a secured request without a token is refused before any area sees it.
   ...securedPathHandlers,
+  // Before the first generation's sign-in, which shares its path.
+  ...hostedSignInHandlers,
+  ...hostedLoginHandlers,
   ...authLoginHandlers,
   ...operationCodeHandlers,
   ...passwordHandlers,

@@ -3,6 +3,7 @@ import { createAppEvents } from './app_events';
 import { createAppExit } from './app_exit';
 import { createAppUpdate } from './app_update';
 import { createAttribution } from './attribution';
+import { createAuth0 } from './auth0';
 import { createClipboard } from './clipboard';
 import { createDeviceInfo } from './device_info';
 import { createDynamicLinks } from './dynamic_links';
@@ -49,6 +50,7 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     appExit: createAppExit(),
     appUpdate: createAppUpdate(),
     attribution: createAttribution(),
+    auth0: createAuth0(),
     clipboard: createClipboard(),
     crashReporting: createCrashReporting(),
     deviceInfo: createDeviceInfo(),

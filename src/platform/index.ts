@@ -1,5 +1,6 @@
 import type { AnalyticsPort } from './analytics/types';
 import type { AppExitPort } from './app_exit/types';
+import type { Auth0Port } from './auth0/types';
 import type { AppUpdatePort } from './app_update/types';
 import type { AppEventsPort } from './app_events/types';
 import type { AttributionPort } from './attribution/types';
@@ -40,6 +41,7 @@ export interface Platform {
   appExit: AppExitPort;
   appUpdate: AppUpdatePort;
   attribution: AttributionPort;
+  auth0: Auth0Port;
   clipboard: ClipboardPort;
   crashReporting: CrashReportingPort;
   deviceInfo: DeviceInfoPort;

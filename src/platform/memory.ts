@@ -3,6 +3,7 @@ import { createMemoryAppEvents } from './app_events/memory';
 import { createMemoryAppExit } from './app_exit/memory';
 import { createMemoryAppUpdate } from './app_update/memory';
 import { createMemoryAttribution } from './attribution/memory';
+import { createMemoryAuth0 } from './auth0/memory';
 import { createMemoryClipboard } from './clipboard/memory';
 import { createMemoryDeviceInfo } from './device_info/memory';
 import { createMemoryDynamicLinks } from './dynamic_links/memory';
@@ -41,6 +42,7 @@ function fakes() {
     appExit: createMemoryAppExit(),
     appUpdate: createMemoryAppUpdate(),
     attribution: createMemoryAttribution(),
+    auth0: createMemoryAuth0(),
     clipboard: createMemoryClipboard(),
     crashReporting: createMemoryCrashReporting(),
     deviceInfo: createMemoryDeviceInfo(),

@@ -2,6 +2,9 @@ import { createElement, type ReactElement } from 'react';
 import { RestartApp } from '@/core/app/RestartApp';
 import { HomeLinkReplay } from '@/core/links/HomeLinkReplay';
 import { logger } from '@/core/logger/logger';
+import { GreetingsPage } from '@/features/greetings/GreetingsPage';
+import { LoaderScreen } from '@/features/login_screen/LoaderScreen';
+import { LoginScreen } from '@/features/login_screen/LoginScreen';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { RouteErrorPage } from '@/shared/work_in_progress/RouteErrorPage';
 import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
@@ -48,10 +51,7 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
   return [
     route('/', '/', () => createElement(RestartApp, { env, timeoutMinutes })),
     route(SPLASH_PATH, 'splash', () => createElement(SplashScreen)),
-    route('/loader', 'loader', (extra) => {
-      RouteExtras.loader(extra);
-      return pending('/loader')();
-    }),
+    route('/loader', 'loader', (extra) => createElement(LoaderScreen, RouteExtras.loader(extra))),
     // Until the home page exists, its stand-in opens the link that waited for the session.
     route('/home', 'home', () => createElement(HomeLinkReplay, null, pending('/home')())),
     capture('/video-selfie-page', 'video-selfie-page'),
@@ -67,7 +67,7 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
       RouteExtras.confirmation(extra);
       return pending('/document-confirmation')();
     }),
-    route('/loginAuth0', 'loginAuth0', pending('/loginAuth0')),
+    route('/loginAuth0', 'loginAuth0', () => createElement(LoginScreen)),
     route(
       '/onboarding/address-page',
       'onboarding-address-page',
@@ -98,7 +98,7 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
       'onboarding-referer-page',
       pending('/onboarding/referer-page'),
     ),
-    route('/onboarding/greetings', 'greetings-page', pending('/onboarding/greetings')),
+    route('/onboarding/greetings', 'greetings-page', () => createElement(GreetingsPage)),
     route('/faq', 'faq', pending('/faq'), false),
     route(
       '/faqDetails',

@@ -1,0 +1,56 @@
+import { Utils } from '@/core/utils/utils';
+import { goNamed } from '@/core/navigation/routes_v2';
+import { ObAction } from '@/core/navigation/onboarding_redirect';
+import { LoginPageButton, LoginScreenBG, useScreenFraction, Zyd, ZydPageFrame } from 'mobile_zyd';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InitialEvent } from './login_screen_state';
+import { useLoginScreenBloc } from './use_login_screen_bloc';
+
+const WHITE = 0xffffffff;
+
+/** Where the customer chooses between signing in and signing up (route "loginAuth0"). */
+export function LoginScreen() {
+  const bloc = useLoginScreenBloc();
+  const { H, W } = useScreenFraction();
+  const colors = Zyd.zydColors;
+  useEffect(() => {
+    void bloc.add(new InitialEvent());
+  }, [bloc]);
+  useEffect(() => {
+    void Utils.setNavbarColor(colors.navbarColor);
+  }, [colors]);
+  return (
+    <ZydPageFrame
+      backgroundColor={colors.navbarColor}
+      body={
+        <View style={StyleSheet.absoluteFill}>
+          <LoginScreenBG />
+          <View style={[styles.row, { bottom: H(14.35), left: W(5), width: W(89) }]}>
+            <LoginPageButton
+              label="Iniciar sesión"
+              backgroundColor={colors.commonBtn}
+              textColor={WHITE}
+              onPressed={() => goNamed('loader', { action: ObAction.login })}
+            />
+            <LoginPageButton
+              label="Soy nuevo"
+              backgroundColor={WHITE}
+              textColor={colors.bulletEmptyColor}
+              onPressed={() => goNamed('loader', { action: ObAction.register })}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+});
