@@ -14,7 +14,12 @@ export function jsonObject(value: unknown, model: string): Json {
 type Kind = 'string' | 'boolean' | 'number';
 type Of<K extends Kind> = K extends 'string' ? string : K extends 'boolean' ? boolean : number;
 
-export function requiredField<K extends Kind>(json: Json, key: string, kind: K, model: string): Of<K> {
+export function requiredField<K extends Kind>(
+  json: Json,
+  key: string,
+  kind: K,
+  model: string,
+): Of<K> {
   const value = json[key];
   if (typeof value !== kind) throw new TypeError(`${model}.${key} is missing or not a ${kind}`);
   return value as Of<K>;

@@ -1,6 +1,11 @@
 type Json = Record<string, unknown>;
 
-function member<T>(json: Json, key: string, is: (value: unknown) => value is T, kind: string): T | undefined {
+function member<T>(
+  json: Json,
+  key: string,
+  is: (value: unknown) => value is T,
+  kind: string,
+): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!is(value)) throw new TypeError(`KerboExistResponse.${key} is not ${kind}: ${typeof value}`);
@@ -35,7 +40,12 @@ export class KerboExistResponse {
     const data = json as Json;
     const record = new KerboExistResponse();
     record.idGuaranteeAccount = member(data, 'idGuaranteeAccount', isText, 'a text');
-    record.accountNumberCredencial = member(data, 'accountNumberCredencial', isInteger, 'an integer');
+    record.accountNumberCredencial = member(
+      data,
+      'accountNumberCredencial',
+      isInteger,
+      'an integer',
+    );
     record.cardNumberPhisic = member(data, 'cardNumberPhisic', isInteger, 'an integer');
     record.cardNumberVirtual = member(data, 'cardNumberVirtual', isInteger, 'an integer');
     record.dateExpired = member(data, 'dateExpired', isText, 'a text');
