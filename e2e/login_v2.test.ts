@@ -1,0 +1,132 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+const EMAIL = 'gabriela.soto@sandbox.quorvel.test';
+const PASSWORD = 'Quorvel#2026';
+const NEW_DEVICE =
+  'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
+
+interface SandboxWindow {
+  quorvelSandbox?: { routeNames(): string[] };
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
+
+/** The provider's page, shown by the hosted-login port over the app. */
+async function hostedPage(page: Page): Promise<FrameLocator> {
+  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
+  const frame = page.frameLocator('iframe[title="Página de inicio de sesión"]');
+  await frame.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
+  return frame;
+}
+
+/**
+ * Sends the provider's form with its button, from the keyboard: Playwright's pointer clicks do
+ * not reach into the sandboxed frame here.
+ */
+async function submit(page: Page, hosted: FrameLocator): Promise<void> {
+  await hosted.getByRole('button', { name: 'Continuar' }).focus();
+  await page.keyboard.press('Enter');
+}
+
+/** The sandbox stands in for the e-mail: the code it "sent" is read back from its outbox. */
+async function typeDeviceCode(page: Page): Promise<void> {
+  await page.getByText(NEW_DEVICE).waitFor();
+  const code = (await page.evaluate('globalThis.__quorvelSandboxOutbox.lastDeviceCode')) as string;
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
+  }
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+}
+
+/** The app in a browser that shares its location, as the sign-in needs. */
+async function open(): Promise<Page> {
+  const page = await openApp(browser);
+  // The first start of an install clears the store; it is over once the sign-in entry shows.
+  await page.waitForFunction(() =>
+    (globalThis as unknown as SandboxWindow).quorvelSandbox?.routeNames().includes('loginAuth0'),
+  );
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
+  await page.reload();
+  await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+  return page;
+}
+
+async function home(page: Page): Promise<void> {
+  await page.getByText('/home', { exact: true }).waitFor({ timeout: 15_000 });
+  expect(await routeNames(page)).toEqual(['home']);
+}
+
+describe('second-generation sign-in in the browser', () => {
+  test('a first sign-in, then the returning customer is greeted by name', async () => {
+    const page = await open();
+
+    // Nothing stored: the splash opens the login screen.
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    let hosted = await hostedPage(page);
+    expect(await hosted.getByLabel('Correo electrónico').inputValue()).toBe('');
+    await hosted.getByLabel('Correo electrónico').fill(EMAIL);
+    await hosted.getByLabel('Contraseña').fill('otra-contraseña');
+    await submit(page, hosted);
+    await hosted
+      .getByRole('alert')
+      .filter({ hasText: 'Correo o contraseña incorrectos.' })
+      .waitFor();
+    await hosted.getByLabel('Contraseña').fill(PASSWORD);
+    await page.screenshot({ path: 'test-results/login_v2_hosted_page.png' });
+    await submit(page, hosted);
+
+    // The bank's sign-in: this browser is a new device for the customer.
+    await typeDeviceCode(page);
+    await home(page);
+
+    // The app starts again: the stored name is greeted.
+    await page.reload();
+    await page.getByText('Hola', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Gabriela', { exact: true }).waitFor();
+    await page.screenshot({ path: 'test-results/login_v2_greetings.png' });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+
+    hosted = await hostedPage(page);
+    expect(await routeNames(page)).toEqual(['loader']);
+    // A known customer: the page is given the stored user name.
+    expect(await hosted.getByLabel('Correo electrónico').inputValue()).toBe(EMAIL);
+    await hosted.getByLabel('Contraseña').fill(PASSWORD);
+    await submit(page, hosted);
+    // The sandbox bank starts afresh with the page, so it asks for the device's code again.
+    await typeDeviceCode(page);
+    await home(page);
+  });
+
+  test('closing the hosted page from the greetings page goes back to it', async () => {
+    const page = await open();
+    await page.evaluate(`localStorage.setItem('quorvel.secure.displayName', 'Gabriela')`);
+    await page.reload();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await hostedPage(page);
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await page.getByText('Hola', { exact: true }).waitFor();
+    expect(await routeNames(page)).toEqual(['greetings-page']);
+  });
+
+  test('"Soy nuevo" with a sign-up left at its address step goes on at that page', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'Soy nuevo' }).click();
+    await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
+    const hosted = page.frameLocator('iframe[title="Página de inicio de sesión"]');
+    await hosted.getByRole('heading', { name: 'Crea tu cuenta' }).waitFor();
+    await hosted.getByLabel('Correo electrónico').fill('karla.fuentes@sandbox.quorvel.test');
+    await hosted.getByLabel('Contraseña').fill(PASSWORD);
+    await submit(page, hosted);
+    await page.getByText('/onboarding/address-page', { exact: true }).waitFor();
+    expect(await routeNames(page)).toEqual(['onboarding-address-page']);
+  });
+});
