@@ -32,9 +32,12 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
  * when `origin` is the link's (mapped to the local server by `launch`'s switches).
  */
 export async function openApp(browser: Browser, query = '', origin = baseUrl()): Promise<Page> {
+  // The sign-in entry asks for the location at once: the browser shares one, as a phone would.
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     locale: 'es-MX',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 19.4326, longitude: -99.1332 },
   });
   const page = await context.newPage();
   await page.goto(`${origin}/${query}`);

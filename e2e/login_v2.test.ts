@@ -12,10 +12,6 @@ const PASSWORD = 'Quorvel#2026';
 const NEW_DEVICE =
   'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
 
-interface SandboxWindow {
-  quorvelSandbox?: { routeNames(): string[] };
-}
-
 const routeNames = (page: Page) =>
   page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
 
@@ -46,16 +42,9 @@ async function typeDeviceCode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Aceptar' }).click();
 }
 
-/** The app in a browser that shares its location, as the sign-in needs. */
+/** The app at its sign-in entry (an install's first start, which clears the store, is over). */
 async function open(): Promise<Page> {
   const page = await openApp(browser);
-  // The first start of an install clears the store; it is over once the sign-in entry shows.
-  await page.waitForFunction(() =>
-    (globalThis as unknown as SandboxWindow).quorvelSandbox?.routeNames().includes('loginAuth0'),
-  );
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
-  await page.reload();
   await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
   return page;
 }

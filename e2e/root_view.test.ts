@@ -67,7 +67,7 @@ describe('root view in the browser', () => {
 
     // Then no touch: the session ends and the app starts over at the splash page, which
     // greets the customer whose name the sign-in stored.
-    await page.getByText('/onboarding/greetings', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('Hola', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['greetings-page']);
   });
 });

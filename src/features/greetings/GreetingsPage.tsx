@@ -59,10 +59,10 @@ export function GreetingsPage() {
           </View>
           <View style={styles.flexible} />
           <ZydPicture path={assets.imageWelcomeMascot} fit="cover" />
-          <View accessibilityRole="header">
+          <View accessible accessibilityRole="header">
             <QuorvelTextHeading1 text="Hola" />
           </View>
-          <View accessibilityRole="header">
+          <View accessible accessibilityRole="header">
             <QuorvelTextHeading1 text={name} color={Zyd.zydColors.black} />
           </View>
           <ZydBtnPrimary label="Continuar" onPressed={() => void continueSignIn()} />
