@@ -26,7 +26,7 @@ function genderOf(claims: TokenClaims): string | null {
   return claims.claim('Gender');
 }
 
-function marketingProfile(claims: TokenClaims): MarketingProperties {
+export function marketingProfile(claims: TokenClaims): MarketingProperties {
   const profile: MarketingProperties = {
     Name: claims.claim('FullName') ?? '',
     Email: claims.claim('Email') ?? '',

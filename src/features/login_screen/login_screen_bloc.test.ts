@@ -411,6 +411,25 @@ describe('sign-up', () => {
     });
   });
 
+  test('a migrated customer signing up goes on at the recorded step, not into a session', async () => {
+    bank.customers.push({
+      ...customer(KARLA),
+      customerId: 'C-0197',
+      email: 'migrado@sandbox.quorvel.test',
+      hostedLogin: {
+        sub: 'auth0|sandbox-migrado',
+        password: HOSTED_LOGIN_PASSWORD,
+        claims: { step_ob: 8, isUserMigrated: 'true', telephone_number: '+525577008800' },
+      },
+    });
+    signInOnHostedPage('migrado@sandbox.quorvel.test');
+    expect(described(await run(new RegisterEvent()))).toEqual([
+      'LoadingLoginScreenState',
+      'HideLoaderState',
+      ['RedirectionState', { step: 8, shouldResetProcess: false }],
+    ]);
+  });
+
   test('the hosted sign-up closed: back to the login screen', async () => {
     fakes().auth0.next = null;
     expect(described(await run(new RegisterEvent()))).toEqual([
