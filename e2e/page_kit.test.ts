@@ -71,7 +71,7 @@ describe('first-generation page kit in the browser', () => {
 
   test('the work-in-progress page opens its side menu from the app bar', async () => {
     const page = await openApp(browser);
-    await page.getByRole('heading', { name: 'Quorvel' }).waitFor();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     // The sandbox build's shortcut opens a named route whose page is not built yet.
     await page.evaluate(`globalThis.quorvelSandbox.open('faq')`);
     await page.getByText('Estamos trabajando').waitFor();

@@ -27,7 +27,7 @@ describe('splash in the browser', () => {
     const page = await openApp(browser);
     const version = page.waitForResponse((r) => VERSION_URL.test(r.url()));
     expect((await version).status()).toBe(200);
-    await page.getByText('/loginAuth0', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     expect(await routeNames(page)).toEqual(['loginAuth0']);
     await page.screenshot({ path: 'test-results/splash-to-login.png' });
   });

@@ -11,7 +11,7 @@ describe('start-up in the browser', () => {
   test('runs the whole sequence against the sandbox and the splash leads on to sign-in', async () => {
     const page = await openApp(browser);
     const template = page.waitForResponse((r) => r.url().includes('/v1/template'));
-    await page.getByText('/loginAuth0', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     expect((await template).status()).toBe(200);
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored['quorvel.secure.deviceId']).toMatch(/^[A-Za-z0-9_-]{36}$/);
