@@ -15,17 +15,17 @@ import { walletSessionHandlers } from './wallet_session';
 
 /** Every endpoint of the sandbox bank; each back-end area adds its own list. */
 export const handlers = [
-  ...kerboReportingHandlers,
-  ...kerboCardHandlers,
   // First: a secured request without a token is refused before any area sees it.
   ...securedPathHandlers,
   // Before the first generation's sign-in, which shares its path.
   ...hostedSignInHandlers,
   ...hostedLoginHandlers,
   ...authLoginHandlers,
+  ...walletSessionHandlers,
   ...operationCodeHandlers,
   ...passwordHandlers,
-  ...walletSessionHandlers,
+  ...kerboReportingHandlers,
+  ...kerboCardHandlers,
   ...remoteConfigHandlers,
   ...versionHandlers,
   ...sessionCheckHandlers,
