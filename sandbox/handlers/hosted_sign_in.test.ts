@@ -18,7 +18,7 @@ function request(parameters: Record<string, string> = {}): HostedLoginRequest {
     scheme: settings.auth0Scheme,
     parameters: {
       prompt: 'login',
-      organization: remoteTemplate().auth0_organization,
+      organization: String(remoteTemplate().auth0_organization),
       ...parameters,
     },
   };

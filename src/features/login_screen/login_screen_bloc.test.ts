@@ -349,8 +349,8 @@ describe('starting the session', () => {
     expect(Navigator.routeNames()).toEqual(['home']);
     expect(lines.some((line) => line.includes('signin/quorvel'))).toBe(true);
     const secrets = [
-      remoteTemplate().api_username,
-      remoteTemplate().api_password,
+      String(remoteTemplate().api_username),
+      String(remoteTemplate().api_password),
       bodies[0].idToken as string,
       ...Object.keys(bank.tokens),
     ];
