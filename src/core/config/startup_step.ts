@@ -1,5 +1,5 @@
 import { logger } from '../logger/logger';
-import { platform } from '@/platform';
+import { recordNonFatal } from '../monitoring/record_non_fatal';
 
 /**
  * Runs one start-up step. A failing step is recorded and the start goes on with what the
@@ -11,14 +11,7 @@ export async function startupStep(name: string, step: () => unknown): Promise<bo
     return true;
   } catch (error) {
     logger.e(`Start-up step "${name}" failed: ${error}`);
-    await platform()
-      .crashReporting.recordError({
-        error,
-        stack: error instanceof Error ? error.stack : undefined,
-        reason: `startup:${name}`,
-        fatal: false,
-      })
-      .catch(() => undefined);
+    await recordNonFatal(error, `startup:${name}`);
     return false;
   }
 }

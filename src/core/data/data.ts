@@ -5,7 +5,7 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { platform } from '@/platform';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { deleteFcmToken, registerFcmToken } from './fcm_token_calls';
-import { recordFailure } from './record_failure';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 
 export interface ClearOptions {
   /** True when the single-device check starts the logout; the steps are the same. */
@@ -14,7 +14,7 @@ export interface ClearOptions {
 
 function logAndRecord(error: unknown, reason: string): void {
   logger.w(`${reason}: ${error}`);
-  recordFailure(error, reason);
+  void recordNonFatal(error, reason);
 }
 
 let clearing: Promise<void> | null = null;

@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger/logger';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { platform } from '@/platform';
 import { parseLink } from './link_domains';
 import { dispatchLink } from './link_dispatch';
@@ -15,12 +16,7 @@ async function handle(text: string): Promise<void> {
     await dispatchLink(link);
   } catch (error) {
     logger.e(`Incoming link not handled: ${error}`);
-    void platform().crashReporting.recordError({
-      error,
-      stack: error instanceof Error ? error.stack : undefined,
-      reason: 'Incoming link failed',
-      fatal: false,
-    });
+    void recordNonFatal(error, 'Incoming link failed');
   }
 }
 

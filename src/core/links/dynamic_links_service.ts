@@ -1,5 +1,6 @@
 import { readBuildSettings } from '@/core/environments/build_settings';
 import { logger } from '@/core/logger/logger';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { isPhoneNumber } from '@/core/utils/text_checks';
 import { platform } from '@/platform';
@@ -15,12 +16,7 @@ let timer: ReturnType<typeof setTimeout> | null = null;
 let unsubscribe: (() => void) | null = null;
 
 function record(error: unknown): void {
-  void platform().crashReporting.recordError({
-    error,
-    stack: error instanceof Error ? error.stack : undefined,
-    reason: FAILURE_REASON,
-    fatal: false,
-  });
+  void recordNonFatal(error, FAILURE_REASON);
 }
 
 function wait(ms: number): Promise<void> {

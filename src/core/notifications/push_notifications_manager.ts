@@ -1,6 +1,6 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { registerFcmToken } from '@/core/data/fcm_token_calls';
-import { recordFailure } from '@/core/data/record_failure';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { logger } from '@/core/logger/logger';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { platform } from '@/platform';
@@ -75,17 +75,17 @@ class PushNotificationsManagerImpl {
       else logger.d('FCM token is null or empty');
     } catch (error) {
       logger.d(`Error obtaining FCM token: ${error}`);
-      recordFailure(error, 'ERROR AL OBTENER TOKEN FCM');
+      void recordNonFatal(error, 'ERROR AL OBTENER TOKEN FCM');
     }
 
     this.subscriptions.push(
       this.messaging.onTokenRefresh(
         (token) => {
-          this.saveToken(token).catch((error) =>
-            recordFailure(error, 'new FirebaseMessaging token error'),
+          this.saveToken(token).catch(
+            (error) => void recordNonFatal(error, 'new FirebaseMessaging token error'),
           );
         },
-        (error) => recordFailure(error, 'new FirebaseMessaging token error'),
+        (error) => void recordNonFatal(error, 'new FirebaseMessaging token error'),
       ),
     );
     this.initialized = true;
@@ -102,7 +102,7 @@ class PushNotificationsManagerImpl {
       await registerFcmToken();
     } catch (error) {
       // `fcmTokenUpdated` stays false, so the next registration sends this token again.
-      recordFailure(error, 'ERROR AL GUARDAR TOKEN FCM');
+      void recordNonFatal(error, 'ERROR AL GUARDAR TOKEN FCM');
     }
   }
 

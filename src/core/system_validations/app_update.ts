@@ -1,19 +1,11 @@
 import { logger } from '../logger/logger';
+import { recordNonFatal } from '../monitoring/record_non_fatal';
 import { platform } from '@/platform';
 import type { AppUpdateInfo } from '@/platform/app_update/types';
 import { AppVersion } from './app_version';
 import type { VersionCheckEmitter } from './version_check_outcome';
 
-function record(error: unknown, reason?: string): Promise<void> {
-  return platform()
-    .crashReporting.recordError({
-      error,
-      stack: error instanceof Error ? error.stack : undefined,
-      reason,
-      fatal: false,
-    })
-    .catch(() => undefined);
-}
+const record = recordNonFatal;
 
 /**
  * The start-up update check: the store's immediate update when it offers a newer build, then

@@ -1,16 +1,12 @@
 import { logger } from '@/core/logger/logger';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { platform } from '@/platform';
 import { LocalAuthenticationError } from '@/platform/local_authentication/types';
 
 const AVAILABILITY_REASON = 'ERROR AL COMPROBAR BIOMETRICOS';
 
 function record(error: unknown, reason?: string): void {
-  void platform().crashReporting.recordError({
-    error,
-    stack: error instanceof Error ? error.stack : undefined,
-    reason,
-    fatal: false,
-  });
+  void recordNonFatal(error, reason);
 }
 
 /** The device's biometric prompt, as the authorisation, the sign-in and the settings use it. */

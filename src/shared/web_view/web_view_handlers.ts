@@ -2,6 +2,7 @@ import { FlagValidator } from '@/core/config/remote_config/flag_validator';
 import { dateTimeDigits, documentFileName, downloadFileName } from '@/core/download/file_names';
 import { MobileDownloadService } from '@/core/download/mobile_download_service';
 import { logger } from '@/core/logger/logger';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { Navigator } from '@/core/navigation/navigator';
 import { platform } from '@/platform';
 import type { ConsoleLevel, WebDownloadRequest } from '@/platform/web_view/types';
@@ -25,12 +26,7 @@ function shouldSentryLog(): boolean {
 
 function record(error: unknown, reason: string): void {
   logger.d(`${reason}: ${error instanceof Error ? error.message : String(error)}`);
-  void platform().crashReporting.recordError({
-    error,
-    stack: error instanceof Error ? error.stack : undefined,
-    reason,
-    fatal: false,
-  });
+  void recordNonFatal(error, reason);
 }
 
 /** How the in-app browser answers its web content: loads, history, console and downloads. */
