@@ -1,4 +1,5 @@
 import { useWindowDimensions } from 'react-native';
+import { effectiveDensity } from './density';
 
 /** Sizes as fractions of the screen: H(n) = n % of the height, W(n) = n % of the width, S(n) = n × width / 300. */
 export interface ScreenFraction {
@@ -24,5 +25,5 @@ export function screenFraction(width: number, height: number, pixelRatio = 1): S
 /** The fractions of the current window; re-renders when the window changes. */
 export function useScreenFraction(): ScreenFraction {
   const { width, height, scale } = useWindowDimensions();
-  return screenFraction(width, height, scale);
+  return screenFraction(width, height, effectiveDensity(scale));
 }
