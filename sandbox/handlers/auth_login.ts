@@ -5,15 +5,9 @@ import { SIGN_IN_ATTEMPTS, signInProfileOf } from '../sign_in_customers';
 import { bank, type SandboxCustomer } from '../state';
 import { issueDeviceCode } from './operation_codes';
 import { sessionClaims } from './wallet_session';
+import { bodyOf, hasLocation } from '../request_body';
 
 const api = `${SandboxHosts.api}/QuorvelService`;
-
-type Body = Record<string, unknown>;
-
-async function bodyOf(request: Request): Promise<Body | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
-}
 
 /** The user as the first-generation sign-in sends it: the e-mail, or "52" and the phone. */
 function customerSignedInAs(user: unknown): SandboxCustomer | undefined {
@@ -21,17 +15,6 @@ function customerSignedInAs(user: unknown): SandboxCustomer | undefined {
   return bank.customers.find(
     (customer) =>
       customer.email.toLowerCase() === user.toLowerCase() || `52${customer.phone}` === user,
-  );
-}
-
-function hasLocation(body: Body): boolean {
-  const location = body.geolocation as Body | null | undefined;
-  return (
-    typeof location === 'object' &&
-    location !== null &&
-    typeof location.os === 'string' &&
-    typeof location.latitude === 'string' &&
-    typeof location.longitude === 'string'
   );
 }
 

@@ -6,26 +6,9 @@ import { remoteTemplate } from '../remote_template';
 import { bank, type SandboxCustomer } from '../state';
 import { verifyIdToken } from './hosted_login';
 import { DEVICE_CODE_ATTEMPTS, issueDeviceCode } from './operation_codes';
+import { bodyOf, hasLocation } from '../request_body';
 
 const api = `${SandboxHosts.api}/QuorvelService`;
-
-type Body = Record<string, unknown>;
-
-async function bodyOf(request: Request): Promise<Body | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
-}
-
-function hasLocation(body: Body): boolean {
-  const location = body.geolocation as Body | null | undefined;
-  return (
-    typeof location === 'object' &&
-    location !== null &&
-    typeof location.os === 'string' &&
-    typeof location.latitude === 'string' &&
-    typeof location.longitude === 'string'
-  );
-}
 
 const refused = (status: number, message: string) =>
   HttpResponse.json({ message, origin: 'SECURITY' }, { status });

@@ -4,6 +4,7 @@ import { customerOf } from '../auth';
 import { signInProfileOf } from '../sign_in_customers';
 import { SandboxHosts } from '../hosts';
 import type { SandboxCustomer } from '../state';
+import { bodyOf, hasLocation as hasLocationWithOs, type Body } from '../request_body';
 
 /** How long the onboarding records accept the password of a reset just made. */
 export const RESET_HAND_OVER_MS = 120_000;
@@ -21,22 +22,8 @@ export function customerByUsername(username: unknown): SandboxCustomer | undefin
   );
 }
 
-type Body = Record<string, unknown>;
-
-async function bodyOf(request: Request): Promise<Body | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
-}
-
-function hasLocation(body: Body): boolean {
-  const location = body.geolocation as Body | null | undefined;
-  return (
-    typeof location === 'object' &&
-    location !== null &&
-    typeof location.latitude === 'string' &&
-    typeof location.longitude === 'string'
-  );
-}
+// Password calls send the position without the device description.
+const hasLocation = (body: Body) => hasLocationWithOs(body, { withOs: false });
 
 const noContent = () => new HttpResponse(null, { status: 204 });
 
