@@ -127,6 +127,9 @@ describe('start-up', () => {
     ]);
     expect(rootView.current?.props.timeoutMinutes).toBe(90);
     render(<AppHost />);
-    expect(await screen.findByTestId('splash-background')).toBeTruthy();
+    // The splash may already show its error dialog above it, which hides it from assistive tech.
+    expect(
+      await screen.findByTestId('splash-background', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
