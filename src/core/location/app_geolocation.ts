@@ -1,6 +1,5 @@
-import { DatadogUtils } from '../analytics/datadog_utils';
 import { PermissionStatus } from '@/platform/location/types';
-import { logPermissionStatus } from './geolocation_permission';
+import { requestLocationPermission } from './geolocation_permission';
 import { GeolocationUtils } from './geolocation_utils';
 import { LocationEvents, toAnalytics, toAttribution, toMarketing } from './location_events';
 import { showGpsOffNotice, showPermissionDeniedNotice } from './location_notices';
@@ -18,10 +17,7 @@ export class AppGeolocation {
   }
 
   private async askPermission(): Promise<void> {
-    toAnalytics(LocationEvents.permissionRequested, { bare: true });
-    DatadogUtils.reportAction(LocationEvents.permissionRequested.name);
-    const status = await this.utils.requestPermission();
-    logPermissionStatus(status);
+    const status = await requestLocationPermission(this.utils);
     switch (status) {
       case PermissionStatus.denied:
         toAnalytics(LocationEvents.refused);

@@ -13,6 +13,17 @@ export function logPermissionStatus(status: PermissionStatus): void {
   logger.d(`permission Status: PermissionStatus.${PermissionStatus[status]}`);
 }
 
+/** Asks the platform for the location permission, reporting the request and logging the answer. */
+export async function requestLocationPermission(
+  utils: GeolocationUtils,
+): Promise<PermissionStatus> {
+  toAnalytics(LocationEvents.permissionRequested, { bare: true });
+  DatadogUtils.reportAction(LocationEvents.permissionRequested.name);
+  const status = await utils.requestPermission();
+  logPermissionStatus(status);
+  return status;
+}
+
 /**
  * The first-generation login's location check: asks for the permission behind the official
  * notice, then makes sure the location services are on. The accepted flag is what callers read.
@@ -58,10 +69,7 @@ export class GeolocationPermission {
   }
 
   private async askPermission(): Promise<void> {
-    toAnalytics(LocationEvents.permissionRequested, { bare: true });
-    DatadogUtils.reportAction(LocationEvents.permissionRequested.name);
-    const status = await this.utils.requestPermission();
-    logPermissionStatus(status);
+    const status = await requestLocationPermission(this.utils);
     switch (status) {
       case PermissionStatus.denied:
         toMarketing(LocationEvents.refused);

@@ -1,5 +1,4 @@
-import { DatadogUtils } from '@/core/analytics/datadog_utils';
-import { logPermissionStatus } from '@/core/location/geolocation_permission';
+import { requestLocationPermission } from '@/core/location/geolocation_permission';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { LocationEvents, toAnalytics, toMarketing } from '@/core/location/location_events';
 import {
@@ -30,10 +29,7 @@ export class LoginLocationWalkthrough {
   }
 
   private async askPermission(): Promise<void> {
-    toAnalytics(LocationEvents.permissionRequested, { bare: true });
-    DatadogUtils.reportAction(LocationEvents.permissionRequested.name);
-    const status = await this.utils.requestPermission();
-    logPermissionStatus(status);
+    const status = await requestLocationPermission(this.utils);
     switch (status) {
       case PermissionStatus.denied:
         toMarketing(LocationEvents.refused);
