@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import type { WebProducts } from '@/core/utils/web_products';
 import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
+import { featurePages } from './feature_pages';
 
 /**
  * Pages that shared parts (the side menu, the app bars) push directly. Each feature registers
@@ -57,7 +58,12 @@ export const AppPages = {
    */
   route(name: AppPageName, args?: unknown): RouteSpec {
     const routeName = `/${name}`;
-    const build = builders.get(name) ?? (() => createElement(WorkInProgressPage, { routeName }));
+    const onDemandPage = featurePages[name];
+    const build =
+      builders.get(name) ??
+      (onDemandPage
+        ? () => createElement(onDemandPage)
+        : () => createElement(WorkInProgressPage, { routeName }));
     return args === undefined
       ? { name: routeName, build }
       : { name: routeName, build, arguments: args };

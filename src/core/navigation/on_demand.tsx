@@ -1,0 +1,140 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { logger } from '@/core/logger/logger';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
+
+/**
+ * A page (or dialog body) whose module is fetched the first time it is drawn. Everything the
+ * first screen does not draw reaches the app this way, so the first script stays small.
+ */
+export interface OnDemandComponent<P extends object> {
+  (props: P): ReactElement;
+  /** Starts the fetch ahead of time (e.g. the likely next page, once the current one is idle). */
+  preload(): Promise<void>;
+  /** The name the failure record and the log use. */
+  readonly moduleName: string;
+}
+
+/**
+ * `onDemand('HomePage', () => import('@/features/home/HomePage').then((m) => m.HomePage))`.
+ * A fetch that fails is forgotten, so the retry (or the next visit) fetches again.
+ */
+export function onDemand<P extends object>(
+  moduleName: string,
+  load: () => Promise<ComponentType<P>>,
+): OnDemandComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const fetchModule = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (!pending) {
+      pending = load().then(
+        (component) => {
+          loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+
+  function OnDemandPage(props: P): ReactElement {
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      fetchModule().then(
+        (found) => {
+          if (live) setComponent(() => found);
+        },
+        (error: unknown) => {
+          logger.e(`The page module "${moduleName}" could not be loaded: ${error}`);
+          void recordNonFatal(error, `on-demand module ${moduleName}`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [component, attempt]);
+
+    if (component) return createElement(component, props);
+    if (failed)
+      return (
+        <ModuleLoadFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    return <ModuleLoading />;
+  }
+
+  const wrapper = OnDemandPage as OnDemandComponent<P>;
+  wrapper.preload = () => fetchModule().then(() => undefined);
+  Object.defineProperty(wrapper, 'moduleName', { value: moduleName });
+  return wrapper;
+}
+
+/** Drawn while a page's module is on its way. */
+export function ModuleLoading() {
+  return (
+    <View style={styles.frame}>
+      <ActivityIndicator
+        size="large"
+        color="#3BBFAD"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Cargando"
+      />
+    </View>
+  );
+}
+
+/** Drawn when a page's module could not be fetched (offline, or a new release replaced it). */
+export function ModuleLoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.frame}>
+      <Text accessibilityRole="header" style={styles.title}>
+        No pudimos abrir esta página
+      </Text>
+      <Text style={styles.text}>Revisa tu conexión a internet e inténtalo de nuevo.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reintentar"
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+  },
+  title: { color: '#1E0E29', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  text: { color: '#1E0E29', fontSize: 16, marginTop: 12, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    backgroundColor: '#1E0E29',
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
