@@ -2,8 +2,13 @@ import { createElement, type ReactElement } from 'react';
 import { Zyd } from 'mobile_zyd';
 import { readBuildSettings } from '@/core/environments/build_settings';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { galleryPage } from '@/features/gallery/GalleryPage';
+import { onDemand } from '@/core/navigation/on_demand';
 import { galleryRequested } from './gallery_request';
+
+// Fetched only when asked for: no other build or address carries the gallery's code.
+const GalleryPage = onDemand('GalleryPage', () =>
+  import('@/features/gallery/GalleryPage').then((module) => module.GalleryPage),
+);
 
 /**
  * In a sandbox browser build, "?gallery" shows the design-system gallery in place of the app,
@@ -18,5 +23,7 @@ export function galleryEntry(): ReactElement | null {
     Zyd.instance.initInterfaces();
   }
   // On the root navigator, so that its dialogs open over it and the browser's back closes them.
-  return createElement(NavigatorHost, { initialRoute: { name: 'gallery', build: galleryPage } });
+  return createElement(NavigatorHost, {
+    initialRoute: { name: 'gallery', build: () => createElement(GalleryPage) },
+  });
 }

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { RestartApp } from '@/core/app/RestartApp';
-import { LOGIN_ROUTE } from '@/features/login/login_route';
-import { LoginPage } from '@/features/login/LoginPage';
-import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
+import { featurePages } from '@/shared/pages/feature_pages';
+import { PendingPage } from '@/shared/work_in_progress/pending_page';
 import type { RouteSpec } from './navigator';
+import { LOGIN_ROUTE } from './route_names';
 
 /** The first generation's sign-up pages; each reads its own route arguments. */
 const SIGN_UP_PAGES = [
@@ -32,13 +32,13 @@ export function appRoutes(
   table[LOGIN_ROUTE] = (args) => ({
     name: LOGIN_ROUTE,
     arguments: args,
-    build: () => createElement(LoginPage),
+    build: () => createElement(featurePages.LoginPage!),
   });
   for (const name of SIGN_UP_PAGES) {
     table[name] = (args) => ({
       name,
       arguments: args,
-      build: () => createElement(WorkInProgressPage, { routeName: name }),
+      build: () => createElement(PendingPage, { routeName: name }),
     });
   }
   return table;

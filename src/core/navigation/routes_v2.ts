@@ -2,12 +2,10 @@ import { createElement, type ReactElement } from 'react';
 import { RestartApp } from '@/core/app/RestartApp';
 import { HomeLinkReplay } from '@/core/links/HomeLinkReplay';
 import { logger } from '@/core/logger/logger';
-import { GreetingsPage } from '@/features/greetings/GreetingsPage';
-import { LoaderScreen } from '@/features/login_screen/LoaderScreen';
-import { LoginScreen } from '@/features/login_screen/LoginScreen';
-import { SplashScreen } from '@/features/splash/SplashScreen';
+import { featurePages } from '@/shared/pages/feature_pages';
+import { LoginScreen, SplashScreen } from '@/shared/pages/first_screen_pages';
 import { RouteErrorPage } from '@/shared/work_in_progress/RouteErrorPage';
-import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
+import { PendingPage } from '@/shared/work_in_progress/pending_page';
 import { Navigator, type RouteSpec } from './navigator';
 import { RouteExtras } from './route_extras';
 
@@ -19,6 +17,8 @@ export interface V2Route {
   page: (extra: unknown) => ReactElement;
   /** Whether opening the route writes its name and extra to the debug log. */
   logged: boolean;
+  /** The system back (Android's, the browser's) does not close the page. */
+  blocksBack?: boolean;
 }
 
 export interface GoRouter {
@@ -32,7 +32,7 @@ export const SPLASH_PATH = '/splash';
 
 /** The stand-in page of a route whose feature is not in the app yet. */
 function pending(name: string): () => ReactElement {
-  const page = () => createElement(WorkInProgressPage, { routeName: name });
+  const page = () => createElement(PendingPage, { routeName: name });
   return page;
 }
 
@@ -51,7 +51,9 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
   return [
     route('/', '/', () => createElement(RestartApp, { env, timeoutMinutes })),
     route(SPLASH_PATH, 'splash', () => createElement(SplashScreen)),
-    route('/loader', 'loader', (extra) => createElement(LoaderScreen, RouteExtras.loader(extra))),
+    route('/loader', 'loader', (extra) =>
+      createElement(featurePages.LoaderScreen!, RouteExtras.loader(extra)),
+    ),
     // Until the home page exists, its stand-in opens the link that waited for the session.
     route('/home', 'home', () => createElement(HomeLinkReplay, null, pending('/home')())),
     capture('/video-selfie-page', 'video-selfie-page'),
@@ -73,11 +75,12 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
       'onboarding-address-page',
       pending('/onboarding/address-page'),
     ),
-    route(
-      '/onboarding/questions-page',
-      'onboarding-questions-page',
-      pending('/onboarding/questions-page'),
-    ),
+    {
+      ...route('/onboarding/questions-page', 'onboarding-questions-page', () =>
+        createElement(featurePages.QuestionPage!),
+      ),
+      blocksBack: true,
+    },
     route(
       '/onboarding/economic-page',
       'onboarding-economic-page',
@@ -88,17 +91,21 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
       'onboarding-document-signature-page',
       pending('/onboarding/document-signature-page'),
     ),
-    route(
-      '/onboarding/congrats-page',
-      'onboarding-congrats-page',
-      pending('/onboarding/congrats-page'),
+    {
+      ...route('/onboarding/congrats-page', 'onboarding-congrats-page', () =>
+        createElement(featurePages.CongratsPage!),
+      ),
+      blocksBack: true,
+    },
+    {
+      ...route('/onboarding/referer-page', 'onboarding-referer-page', () =>
+        createElement(featurePages.ReferralPage!),
+      ),
+      blocksBack: true,
+    },
+    route('/onboarding/greetings', 'greetings-page', () =>
+      createElement(featurePages.GreetingsPage!),
     ),
-    route(
-      '/onboarding/referer-page',
-      'onboarding-referer-page',
-      pending('/onboarding/referer-page'),
-    ),
-    route('/onboarding/greetings', 'greetings-page', () => createElement(GreetingsPage)),
     route('/faq', 'faq', pending('/faq'), false),
     route(
       '/faqDetails',
@@ -150,7 +157,8 @@ export function routeSpec(route: V2Route, extra: unknown): RouteSpec {
     logger.e(`Route "${route.name}" could not be built: ${error}`);
     page = createElement(RouteErrorPage, { routeName: route.path });
   }
-  return { name: route.name, kind: 'page', arguments: extra, build: () => page };
+  const spec: RouteSpec = { name: route.name, kind: 'page', arguments: extra, build: () => page };
+  return route.blocksBack ? { ...spec, blockWillPop: () => true } : spec;
 }
 
 /** The router's routes by name, in the form the navigator's table takes. */

@@ -1,4 +1,4 @@
-import { generarMesajeErrorPassword } from '@/features/password/PasswordChecklist';
+import { generarMesajeErrorPassword } from '@/shared/password/PasswordChecklist';
 import { RemoteConfigService } from '../config/remote_config/remote_config_service';
 import { Session } from '../session/session';
 import { copyToClipboard, launchURL } from './actions';

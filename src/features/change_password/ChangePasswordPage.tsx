@@ -10,9 +10,9 @@ import {
   CurrentPasswordChanged,
   NewPasswordChanged,
 } from './change_password_bloc';
-import { fieldErrorText } from './password_form';
+import { fieldErrorText } from '@/shared/password/password_form';
 import { SettingsPasswordInput } from './SettingsPasswordInput';
-import { SubmitButton } from './SubmitButton';
+import { SubmitButton } from '@/shared/password/SubmitButton';
 
 function ChangePasswordForm({ bloc }: { bloc: ChangePasswordBloc }) {
   const state = useBloc(bloc);

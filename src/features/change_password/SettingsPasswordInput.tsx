@@ -2,7 +2,7 @@ import { cssColor, Zyd } from 'mobile_zyd';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { KeyIcon } from './KeyIcon';
-import { PasswordVisibilityButton } from '@/features/password/PasswordVisibilityButton';
+import { PasswordVisibilityButton } from '@/shared/password/PasswordVisibilityButton';
 
 export const PASSWORD_MAX_LENGTH = 100;
 

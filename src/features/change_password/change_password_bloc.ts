@@ -8,13 +8,13 @@ import {
   ConfirmationPassword,
   CurrentPassword,
   NewPassword,
-} from '@/features/password/settings_password_inputs';
+} from '@/shared/password/settings_password_inputs';
 import { tr } from '@/l10n/i18n';
 import { AuthService } from '@/services/auth/auth_service';
 import { ChangePasswordRequest } from '@/services/auth/change_password_request';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { PasswordChangeFailure, refusalMessage } from './password_failure';
-import { locationForPasswordChange } from './password_location';
+import { PasswordChangeFailure, refusalMessage } from '@/shared/password/password_failure';
+import { locationForPasswordChange } from '@/shared/password/password_location';
 import {
   ConfirmationPasswordChanged,
   CurrentPasswordChanged,
@@ -22,7 +22,7 @@ import {
   PasswordFormBloc,
   PasswordFormEvent,
   PasswordFormState,
-} from './password_form';
+} from '@/shared/password/password_form';
 
 export { ConfirmationPasswordChanged, CurrentPasswordChanged, NewPasswordChanged };
 

@@ -1,7 +1,7 @@
 import { useBloc } from '@/core/bloc/use_bloc';
 import { Utils } from '@/core/utils/utils';
-import { passwordCharacterFilter } from '@/features/password/password_format';
-import { PasswordVisibilityButton } from '@/features/password/PasswordVisibilityButton';
+import { passwordCharacterFilter } from '@/shared/password/password_format';
+import { PasswordVisibilityButton } from '@/shared/password/PasswordVisibilityButton';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { TextEditingController, Zyd } from 'mobile_zyd';

@@ -1,23 +1,16 @@
 import { FormStatus } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
 import {
-  LoginBloc,
-  LoginPasswordChanged,
-  LoginSubmitted,
-  LoginUsernameChanged,
-} from '@/features/login/login_bloc';
-import {
   customerNamed,
   pushPlainPage,
   startApp,
   type SentRequest,
-} from '@/features/login/login_test_support';
+} from '@/test_support/sign_in_app';
 import { fakes } from '@/test_support/reset';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
-import { bank } from '../../../sandbox/state';
 import {
   CAMBIO_PASSWORD_ROUTE,
   CambioPasswordBloc,
@@ -199,54 +192,5 @@ describe('CambioPasswordPage submission', () => {
       await done;
     });
     expect(bloc.state.status).toBe(FormStatus.submissionFailure);
-  });
-});
-
-describe('the forced change inside the sign-in', () => {
-  async function signIn(user: string) {
-    const bloc = new LoginBloc();
-    void bloc.add(new LoginUsernameChanged(user));
-    void bloc.add(new LoginPasswordChanged(DEFAULT_PASSWORD));
-    let done!: Promise<void>;
-    act(() => {
-      done = bloc.add(new LoginSubmitted({ key: '' }, null));
-    });
-    await screen.findByText('Cambiar contraseña');
-    return { bloc, done };
-  }
-
-  test('a default password: the change first, then the session, with the new password stored', async () => {
-    const carla = customerNamed('Carla');
-    const { done } = await signIn(carla.phone);
-    typeBoth(NEW_PASSWORD);
-    fireEvent.press(accept());
-    fireEvent.press(await screen.findByRole('button', { name: 'Aceptar' }));
-    await act(async () => {
-      await done;
-    });
-    expect(Navigator.routeNames()).toEqual(['home']);
-    expect(fakes().secureStore.items.get('password')).toBe(NEW_PASSWORD);
-    expect(fakes().secureStore.items.get('username')).toBe(carla.phone);
-  });
-
-  test('a default password on a new device: the device dialog still follows the change', async () => {
-    const carla = customerNamed('Carla');
-    carla.signIn!.anyDevice = false;
-    const { done } = await signIn(carla.email);
-    typeBoth(NEW_PASSWORD);
-    fireEvent.press(accept());
-    fireEvent.press(await screen.findByRole('button', { name: 'Aceptar' }));
-    expect(await screen.findByText(/cambio de equipo/)).toBeTruthy();
-    const code = bank.deviceCodes[carla.customerId].code;
-    code
-      .split('')
-      .forEach((char, i) =>
-        fireEvent.changeText(screen.getByLabelText(`Carácter ${i + 1} de 5 del código`), char),
-      );
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    await act(async () => {
-      await done;
-    });
-    expect(Navigator.routeNames()).toEqual(['home']);
   });
 });

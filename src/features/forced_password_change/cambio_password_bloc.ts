@@ -1,3 +1,4 @@
+import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
@@ -6,7 +7,7 @@ import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { toDouble } from '@/core/utils/string_casing';
-import { NuevoPasswordField, RepetirPasswordField } from '@/features/password/password_inputs';
+import { NuevoPasswordField, RepetirPasswordField } from '@/shared/password/password_inputs';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { AuthService } from '@/services/auth/auth_service';
@@ -14,7 +15,7 @@ import { ChangePasswordRequest } from '@/services/auth/change_password_request';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
 
-export const CAMBIO_PASSWORD_ROUTE = '/CambioPasswordPage';
+export { CAMBIO_PASSWORD_ROUTE };
 export const PASSWORD_UPDATED = 'La contraseña se actualizo correctamente';
 export const PASSWORD_NOT_CHANGED = 'No se cambió la contraseña';
 export const WRONG_PASSWORD = 'La contraseña es incorrecta';

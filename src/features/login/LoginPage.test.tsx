@@ -4,7 +4,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { PermissionStatus } from '@/platform/location/types';
 import { fakes } from '@/test_support/reset';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { customerNamed, pushPlainPage, startApp } from './login_test_support';
+import { customerNamed, pushPlainPage, startApp } from '@/test_support/sign_in_app';
 import { LoginLocationWalkthrough } from './login_location_walkthrough';
 import { LOGIN_ROUTE, loginViewFor } from './login_route';
 

@@ -5,6 +5,7 @@ import { FormStatus } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { Paises } from '@/shared/inputs/paises';
+import { SignUpResumeHook, type SignUpResumeRequest } from '@/shared/sign_up/sign_up_resume';
 import { SelectorPaisController } from '@/shared/inputs/selector_pais_controller';
 import { fakes } from '@/test_support/reset';
 import { startRemoteConfig } from '@/test_support/remote_config';
@@ -28,7 +29,7 @@ import {
   startApp,
   typeDeviceCode,
   type SentRequest,
-} from './login_test_support';
+} from '@/test_support/sign_in_app';
 import { isReviewAccount, REVIEW_LOCATION } from './review_account';
 
 const PASSWORD = 'Quorvel#2026';
@@ -265,15 +266,16 @@ describe('LoginBloc submission', () => {
       const applicant = customerNamed('Solicitante');
       const customer = bank.customers.find((c) => c.lastName === `Paso ${step}`)!;
       expect(applicant.signIn).toBeDefined();
+      const resumed: SignUpResumeRequest[] = [];
+      SignUpResumeHook.register(async (resume) => void resumed.push(resume));
       const bloc = filledBloc(customer.email);
       await settle(submit(bloc));
       expect(paths()).toEqual(['security/auth/validate-old-user', 'onboarding/isneed/validation']);
       expect(bloc.state.status).toBe(FormStatus.submissionCanceled);
-      expect(Navigator.routeNames()).toEqual(['Login', '/OnboardingAlterno']);
-      expect(Navigator.currentArguments()).toEqual({
-        email: customer.email,
-        phoneNumber: `52${customer.phone}`,
-      });
+      expect(Navigator.routeNames()).toEqual(['Login']);
+      expect(resumed).toEqual([
+        { email: customer.email, password: PASSWORD, phoneNumber: `52${customer.phone}` },
+      ]);
     },
   );
 

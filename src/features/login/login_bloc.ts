@@ -5,7 +5,6 @@ import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input
 import type { Geolocation } from '@/core/location/geolocation';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';
@@ -13,7 +12,6 @@ import { FirstRun } from '@/core/storage/first_run';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { toDouble } from '@/core/utils/string_casing';
 import { validatePhoneNumber } from '@/core/utils/text_checks';
-import { cambioPasswordRoute } from '@/features/forced_password_change/CambioPasswordPage';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import type { MarketingProperties } from '@/platform/marketing/types';
@@ -36,8 +34,8 @@ import type { SelectorPaisController } from '@/shared/inputs/selector_pais_contr
 import { BiometricAuth } from '@/shared/operations/biometric_auth';
 import { LoginDestinations } from './login_destinations';
 import { getGenderFromCurp } from './login_config';
-import { Password, Username } from './login_inputs';
-import { loginUserName, signInUser } from './login_user';
+import { Password, Username } from '@/shared/sign_in/login_inputs';
+import { loginUserName, signInUser } from '@/shared/sign_in/login_user';
 import { isReviewAccount, REVIEW_LOCATION } from './review_account';
 import { ATTEMPTS_EXCEEDED, mostrarDialogoIntentos } from './too_many_attempts';
 
@@ -274,9 +272,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.hasCredit = answer.hasCredit;
       if (answer.externalOB.isDefaultPassword) {
         this.defaultPassword = true;
-        await Navigator.push(
-          cambioPasswordRoute({ userName: this.getUserName(), password: this.heldPassword }),
-        );
+        await LoginDestinations.forcedPasswordChange(this.getUserName(), this.heldPassword);
       }
     }
 

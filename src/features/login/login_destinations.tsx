@@ -1,10 +1,11 @@
+import { createElement } from 'react';
 import { Data } from '@/core/data/data';
 import { Navigator } from '@/core/navigation/navigator';
-import { olvidePasswordRoute } from '@/features/recover_password/OlvidePasswordPage';
-import { resetPasswordRoute } from '@/features/reset_password/ResetPasswordPage';
+import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
+import { featurePages } from '@/shared/pages/feature_pages';
 import { AppPages } from '@/shared/pages/app_pages';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
+import { PendingPage } from '@/shared/work_in_progress/pending_page';
 
 /** What the sign-in hands an unfinished sign-up to resume it. */
 export interface SignUpResume {
@@ -19,7 +20,7 @@ function pending(routeName: string, args?: unknown): Promise<unknown> {
   return Navigator.push({
     name: routeName,
     arguments: args,
-    build: () => <WorkInProgressPage routeName={routeName} />,
+    build: () => <PendingPage routeName={routeName} />,
   });
 }
 
@@ -36,11 +37,11 @@ type LaterDialogs = {
 export const LoginDestinations = {
   /** The reset page of old users, built with the user as typed. */
   resetPassword(user: string): Promise<unknown> {
-    return Navigator.push(resetPasswordRoute(user));
+    return Navigator.push(AppPages.route('ResetPasswordPage', { user }));
   },
 
   forgotPassword(): Promise<unknown> {
-    return Navigator.push(olvidePasswordRoute());
+    return Navigator.push(AppPages.route('OlvidePasswordPage'));
   },
 
   contact(): Promise<unknown> {
@@ -66,6 +67,19 @@ export const LoginDestinations = {
    */
   resumeSignUp({ email, phoneNumber }: SignUpResume): void {
     void pending('/OnboardingAlterno', { email, phoneNumber });
+  },
+
+  /**
+   * The bank set this customer's password: the change page, which the system back cannot
+   * skip. The typed password travels as the page's value, never in its route arguments.
+   */
+  forcedPasswordChange(userName: string, password: string): Promise<unknown> {
+    const values = { userName, password };
+    return Navigator.push({
+      name: CAMBIO_PASSWORD_ROUTE,
+      build: () => createElement(featurePages.CambioPasswordPage!, values),
+      blockWillPop: () => true,
+    });
   },
 
   /** The full logout that lets another customer sign in on this device. */

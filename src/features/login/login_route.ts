@@ -1,5 +1,4 @@
-/** The first-generation sign-in's route name: pushed pages are named "/" and the class name. */
-export const LOGIN_ROUTE = '/LoginPage';
+export { LOGIN_ROUTE } from '@/core/navigation/route_names';
 
 export interface LoginPageArguments {
   biometricAuth?: unknown;

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { ObAction, OnboardingRedirect } from '@/core/navigation/onboarding_redirect';
 import { goNamed } from '@/core/navigation/routes_v2';
 import { Utils } from '@/core/utils/utils';
-import { SplashScreenBody } from '@/features/splash/SplashScreenBody';
+import { SplashScreenBody } from '@/shared/splash/SplashScreenBody';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd, ZydPageFrame } from 'mobile_zyd';
 import { useEffect } from 'react';

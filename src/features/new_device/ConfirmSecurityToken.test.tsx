@@ -40,6 +40,8 @@ async function openDialog(): Promise<{ answer: Promise<TokenValidationResult>; c
   act(() => {
     answer = CodeDialogs.showConfirmSecurityToken(LOGIN, DEVICE);
   });
+  // The dialog's body is fetched on first use.
+  await screen.findByLabelText('Carácter 1 de 5 del código');
   return { answer, code };
 }
 

@@ -1,5 +1,5 @@
-import { PasswordVisibilityButton } from '@/features/password/PasswordVisibilityButton';
-import { passwordCharacterFilter } from '@/features/password/password_format';
+import { PasswordVisibilityButton } from '@/shared/password/PasswordVisibilityButton';
+import { passwordCharacterFilter } from '@/shared/password/password_format';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { Zyd } from 'mobile_zyd';
 import { useState } from 'react';

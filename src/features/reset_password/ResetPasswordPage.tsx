@@ -1,6 +1,7 @@
+import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { fieldErrorText } from '@/features/change_password/password_form';
-import { SubmitButton } from '@/features/change_password/SubmitButton';
+import { fieldErrorText } from '@/shared/password/password_form';
+import { SubmitButton } from '@/shared/password/SubmitButton';
 import { tr } from '@/l10n/i18n';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -92,8 +93,13 @@ export interface ResetPasswordPageProps {
   username: string;
 }
 
-/** The password reset of an old user, pushed by the sign-in. */
-export function ResetPasswordPage({ username }: ResetPasswordPageProps) {
+/**
+ * The password reset of an old user, pushed by the sign-in; the user comes as the page's value
+ * or, opened by its name, as the route's argument `user`.
+ */
+export function ResetPasswordPage(props: Partial<ResetPasswordPageProps>) {
+  const args = useRouteArguments<{ user?: unknown }>();
+  const username = props.username ?? (typeof args?.user === 'string' ? args.user : '');
   const [bloc] = useState(() => new ResetPasswordBloc());
   useEffect(() => () => bloc.close(), [bloc]);
   const [widgets] = useState(() => QuorvelWidgets.instance);

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus } from '@/core/forms/form_input';
@@ -10,20 +11,17 @@ import {
   PasswordFormBloc,
   PasswordFormEvent,
   PasswordFormState,
-} from '@/features/change_password/password_form';
-import { PasswordChangeFailure, refusalMessage } from '@/features/change_password/password_failure';
-import { locationForPasswordChange } from '@/features/change_password/password_location';
-import { signInUser } from '@/features/login/login_user';
-import {
-  finRegistroRoute,
-  RESET_TITLE,
-} from '@/features/onboarding_v1/fin_registro/FinRegistroPage';
+} from '@/shared/password/password_form';
+import { PasswordChangeFailure, refusalMessage } from '@/shared/password/password_failure';
+import { locationForPasswordChange } from '@/shared/password/password_location';
+import { signInUser } from '@/shared/sign_in/login_user';
 import {
   ConfirmationPassword,
   CurrentPassword,
   NewPassword,
-} from '@/features/password/reset_password_inputs';
+} from '@/shared/password/reset_password_inputs';
 import { tr } from '@/l10n/i18n';
+import { featurePages } from '@/shared/pages/feature_pages';
 import { AuthService } from '@/services/auth/auth_service';
 import { ChangePasswordRequest } from '@/services/auth/change_password_request';
 import { OnboardingService } from '@/services/onboarding/onboarding_service';
@@ -32,6 +30,9 @@ import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Paises } from '@/shared/inputs/paises';
 
 export { ConfirmationPasswordChanged, CurrentPasswordChanged, NewPasswordChanged };
+
+/** The end-of-registration page's title after a reset. */
+export const RESET_TITLE = 'Estamos actualizando tu información';
 
 export const RESET_DONE = 'La contraseña se actualizó correctamente';
 export const NOT_CHANGED = 'No se cambió la contraseña';
@@ -125,6 +126,10 @@ export class ResetPasswordBloc extends PasswordFormBloc<
   /** The customer signs in again with the new password from the end-of-registration page. */
   private async finish(): Promise<void> {
     await Dialogs.showNotificationWithIcon('', RESET_DONE, tr('ok'), OK_HAND_ICON);
-    void Navigator.replaceAll(finRegistroRoute(RESET_TITLE, '', ''));
+    const values = { titulo: RESET_TITLE, email: '', telefono: '' };
+    void Navigator.replaceAll({
+      name: '/FinRegistroPage',
+      build: () => createElement(featurePages.FinRegistroPage!, values),
+    });
   }
 }

@@ -6,7 +6,7 @@ import { Dialogs } from '@/shared/dialogs/dialogs';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { SplashScreenBody } from './SplashScreenBody';
+import { SplashScreenBody } from '@/shared/splash/SplashScreenBody';
 import {
   DisabledAccessState,
   ErrorState,

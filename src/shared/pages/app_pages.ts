@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import type { WebProducts } from '@/core/utils/web_products';
-import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
+import { PendingPage } from '@/shared/work_in_progress/pending_page';
 import { featurePages } from './feature_pages';
 
 /**
@@ -29,7 +29,28 @@ export type AppPageName =
   | 'CardMovimientosPage'
   | 'CardPagarTarjetaPage'
   | 'CardAumentaCreditoPage'
-  | 'CardActivarTarjetaPage';
+  | 'CardActivarTarjetaPage'
+  // Sign-in and its password pages.
+  | 'LoaderScreen'
+  | 'GreetingsPage'
+  | 'LoginPage'
+  | 'OlvidePasswordPage'
+  | 'ResetPasswordPage'
+  | 'CambioPasswordPage'
+  | 'ChangePasswordPage'
+  | 'FinRegistroPage'
+  // What the home page's tiles, carousel, slider and notices open.
+  | 'RetiroPage'
+  | 'MenuDepositosPage'
+  | 'BeneficiariosPage'
+  | 'TransactionsPage'
+  | 'ReferralsPage'
+  | 'CardFirmaConsultaPage'
+  | 'CardFirmaContratosPage'
+  // The second-generation sign-up.
+  | 'QuestionPage'
+  | 'CongratsPage'
+  | 'ReferralPage';
 
 const builders = new Map<AppPageName, () => ReactElement>();
 
@@ -40,7 +61,7 @@ const placeholderOpener: WebProductOpener = async () => {
   const routeName = '/WebViewContainer';
   await Navigator.push({
     name: routeName,
-    build: () => createElement(WorkInProgressPage, { routeName }),
+    build: () => createElement(PendingPage, { routeName }),
   });
 };
 
@@ -63,7 +84,7 @@ export const AppPages = {
       builders.get(name) ??
       (onDemandPage
         ? () => createElement(onDemandPage)
-        : () => createElement(WorkInProgressPage, { routeName }));
+        : () => createElement(PendingPage, { routeName }));
     return args === undefined
       ? { name: routeName, build }
       : { name: routeName, build, arguments: args };

@@ -6,7 +6,56 @@ import type { AppPageName } from './app_pages';
  * Every feature page other features reach, each fetched on first use. A feature adds its
  * entries here (one line each, grouped by feature); nothing else imports a feature's pages.
  */
-export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>>> = {};
+export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>>> = {
+  // Sign-in, both generations, and the password pages it opens.
+  LoaderScreen: featurePage('LoaderScreen', () => import('@/features/login_screen/LoaderScreen')),
+  GreetingsPage: featurePage(
+    'GreetingsPage',
+    () => import('@/features/login_screen/GreetingsPage'),
+  ),
+  LoginPage: featurePage('LoginPage', () => import('@/features/login/LoginPage')),
+  OlvidePasswordPage: featurePage(
+    'OlvidePasswordPage',
+    () => import('@/features/recover_password/OlvidePasswordPage'),
+  ),
+  ResetPasswordPage: featurePage(
+    'ResetPasswordPage',
+    () => import('@/features/reset_password/ResetPasswordPage'),
+  ),
+  CambioPasswordPage: featurePage(
+    'CambioPasswordPage',
+    () => import('@/features/forced_password_change/CambioPasswordPage'),
+  ),
+  ChangePasswordPage: featurePage(
+    'ChangePasswordPage',
+    () => import('@/features/change_password/ChangePasswordPage'),
+  ),
+  FinRegistroPage: featurePage(
+    'FinRegistroPage',
+    () => import('@/features/onboarding_v1/fin_registro/FinRegistroPage'),
+  ),
+  // The second-generation sign-up.
+  QuestionPage: featurePage(
+    'QuestionPage',
+    () => import('@/features/onboarding_v2/questions_page/QuestionPage'),
+  ),
+  CongratsPage: featurePage(
+    'CongratsPage',
+    () => import('@/features/onboarding_v2/congrats_page/CongratsPage'),
+  ),
+  ReferralPage: featurePage(
+    'ReferralPage',
+    () => import('@/features/onboarding_v2/referral_page/ReferralPage'),
+  ),
+};
+
+/** Dialog bodies that a feature owns and the shared dialogs facade opens. */
+export const featureDialogs = {
+  ConfirmSecurityToken: featurePage(
+    'ConfirmSecurityToken',
+    () => import('@/features/new_device/ConfirmSecurityToken'),
+  ),
+};
 
 /** Shorthand for an entry: the module's exported component named `exportName`. */
 export function featurePage<M extends Record<string, unknown>>(

@@ -3,7 +3,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { fakes } from '@/test_support/reset';
 import { startRemoteConfig } from '@/test_support/remote_config';
-import { LOGIN_ROUTE } from '@/features/login/login_route';
+import { LOGIN_ROUTE } from '@/core/navigation/route_names';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';

@@ -2,7 +2,7 @@ import { DatadogUtils } from '@/core/analytics/datadog_utils';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
-import { LOGIN_ROUTE } from '@/features/login/login_route';
+import { LOGIN_ROUTE } from '@/core/navigation/route_names';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { DepositRewardRequest } from '@/services/onboarding/deposit_reward_request';

@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { ConfirmSecurityToken } from '@/features/new_device/ConfirmSecurityToken';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { featureDialogs } from '@/shared/pages/feature_pages';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { createElement, type ReactElement } from 'react';
 import { ConfirmOperationPaqueteServicioToken } from './ConfirmOperationPaqueteServicioToken';
@@ -27,8 +27,9 @@ async function showCodeDialog(name: string, build: () => ReactElement) {
 /** The show methods of the code dialogs; each answers the dialog's `TokenValidationResult`. */
 export const CodeDialogs = {
   showConfirmSecurityToken(loginName: string, deviceId: string): Promise<TokenValidationResult> {
+    const values = { text: NEW_DEVICE_SENTENCE, loginName, deviceId };
     return showCodeDialog('ConfirmSecurityToken', () =>
-      createElement(ConfirmSecurityToken, { text: NEW_DEVICE_SENTENCE, loginName, deviceId }),
+      createElement(featureDialogs.ConfirmSecurityToken, values),
     );
   },
 

@@ -4,7 +4,7 @@ import { useBlocListener } from '@/core/bloc/use_bloc';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
 import { goNamed } from '@/core/navigation/routes_v2';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { useLoginScreenBloc } from '@/features/login_screen/use_login_screen_bloc';
+import { useLoginScreenBloc } from './use_login_screen_bloc';
 import {
   QuorvelTextHeading1,
   Zyd,

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { FormStatus, isValidated, validateInputs, type FormInput } from '@/core/forms/form_input';
 import type { ValidationError } from '@/core/utils/validation_error';
-import { passwordErrorText } from '@/features/password/password_error_text';
+import { passwordErrorText } from '@/shared/password/password_error_text';
 import { recordPasswordFailure } from './password_failure';
 
 // The current-password, new-password and confirmation form of the settings change and of the

@@ -7,8 +7,8 @@ import { getGoRouter, routeTableOf } from '@/core/navigation/routes_v2';
 import { startRemoteConfig } from '@/test_support/remote_config';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { server } from '../../../sandbox/node';
-import { bank, type SandboxCustomer } from '../../../sandbox/state';
+import { server } from '../../sandbox/node';
+import { bank, type SandboxCustomer } from '../../sandbox/state';
 
 /** The seeded customer with this first name. */
 export function customerNamed(firstName: string): SandboxCustomer {
