@@ -1,4 +1,5 @@
 import { FlagHelper } from '../config/remote_config/flag_helper';
+import { stringifyJson } from '../http/lossless_json';
 import { redactBody, redactLogText } from '../http/redaction';
 import { logger } from '../logger/logger';
 import { platform } from '@/platform';
@@ -60,7 +61,7 @@ export const DatadogUtils = {
     const name = path.replace(/\//g, '-');
     logger.d(`Reportando error: ${name}`);
     if (!monitoring().isRunning()) return;
-    const body = JSON.stringify(redactBody(response.toJson()));
+    const body = stringifyJson(redactBody(response.toJson()));
     monitoring().startView('Error');
     monitoring().addError(clean(`EP_${name} : ${body}`), 'network');
     monitoring().stopView('Error');

@@ -1,4 +1,5 @@
 import { logger } from '../logger/logger';
+import { stringifyJson } from './lossless_json';
 import { RemoteConfigService } from '../config/remote_config/remote_config_service';
 
 /** What stands in the log in place of a secret. */
@@ -127,7 +128,7 @@ export function redactBody(body: unknown, depth = 0): unknown {
     Object.entries(body as Record<string, unknown>).forEach(([name, value]) => {
       if (value !== null && value !== undefined && isSecretMember(name)) clean[name] = REDACTED;
       else if (typeof value === 'string' && isCardMember(name)) clean[name] = maskCardNumber(value);
-      else if (typeof value === 'number' && isCardMember(name))
+      else if ((typeof value === 'number' || typeof value === 'bigint') && isCardMember(name))
         clean[name] = maskCardNumber(String(value));
       else clean[name] = redactBody(value, depth + 1);
     });
@@ -152,7 +153,7 @@ export function bodyText(body: unknown): string {
   if (clean === undefined) return 'null';
   if (typeof clean === 'string') return clean;
   try {
-    return JSON.stringify(clean);
+    return stringifyJson(clean);
   } catch {
     return String(clean);
   }

@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger/logger';
-import { selectKerboCardNumber } from '@/core/utils/card_numbers';
+import { cardItemArguments } from '@/core/controller/card_item_store';
+import { KerboCardItems } from '@/core/controller/kerbo_card_items';
 import { WebProducts } from '@/core/utils/web_products';
 import type { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -26,6 +27,11 @@ async function withActiveCard(open: ActiveCardTarget): Promise<void> {
   await open(record);
 }
 
+/** The card the payment and credit pages read its account and number from (by key). */
+function cardOf(record: KerboExistResponse) {
+  return KerboCardItems.deepLink(record, 0);
+}
+
 async function kerboSignUp(): Promise<void> {
   const record = await fetchKerboCardRecord();
   if (record === null) return LinkTargets.homeWithToast(RECORD_FAILED);
@@ -41,7 +47,7 @@ async function cardMovements(record: KerboExistResponse): Promise<void> {
     logger.w('Kerbo card record without expiry or credential account: no page opens');
     return;
   }
-  LinkTargets.push('CardMovimientosPage', item);
+  LinkTargets.push('CardMovimientosPage', cardItemArguments(item));
 }
 
 async function logThen(event: string, open: () => void | Promise<void>): Promise<void> {
@@ -60,18 +66,14 @@ const TARGETS: Readonly<Record<CardRedirect, () => void | Promise<void>>> = {
   registro_kerbo: kerboSignUp,
   pago_kerbo: () =>
     withActiveCard((record) =>
-      LinkTargets.push('CardPagarTarjetaPage', {
-        guaranteeAccountId: record.idGuaranteeAccount ?? '',
-        cardNumber: selectKerboCardNumber(record),
-      }),
+      LinkTargets.push('CardPagarTarjetaPage', cardItemArguments(cardOf(record))),
     ),
   aumentar_credito_kerbo: () =>
     withActiveCard((record) =>
       LinkTargets.push('CardAumentaCreditoPage', {
-        guaranteeAccountId: record.idGuaranteeAccount ?? '',
+        ...cardItemArguments(cardOf(record)),
         creditLine: record.creditCardRequestAmount ?? 0,
         guarantee: record.amountGuaranteeRequest ?? 0,
-        cardNumber: selectKerboCardNumber(record),
         loadGuaranteeFirst: true,
       }),
     ),

@@ -1,3 +1,4 @@
+import { cardItemArguments } from '@/core/controller/card_item_store';
 import { KerboCardController } from '@/core/controller/kerbo_card_controller';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
@@ -18,7 +19,7 @@ function openKerboCard(): void {
     logger.w('Kerbo card held but no card item loaded: nothing opens');
     return;
   }
-  LinkTargets.push('CardMovimientosPage', first);
+  LinkTargets.push('CardMovimientosPage', cardItemArguments(first));
 }
 
 /** The own domain's paths (without the leading "/") and what each opens. */

@@ -5,6 +5,7 @@ import { DeeplinkController } from '@/core/controller/deeplink_controller';
 import { BuildEnvironment } from '@/core/environments/build_environment';
 import { KerboCardController } from '@/core/controller/kerbo_card_controller';
 import type { CardItem } from '@/core/controller/card_item';
+import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
 import { Get } from '@/core/di/get';
 import { Navigator } from '@/core/navigation/navigator';
 import { WebProducts } from '@/core/utils/web_products';
@@ -89,7 +90,9 @@ describe('own-domain links with a session', () => {
     cards.cards = [card, { ...card, cardNumber: '4000000000000002' }];
     await DeeplinkHandler.redirectTo(new URL(`${OWN}/kerboCard`));
     expect(Navigator.routeNames()).toEqual(['start', '/CardMovimientosPage']);
-    expect(Navigator.currentArguments()).toBe(card);
+    // The arguments carry a key to the card, not the card's number.
+    const { cardKey } = Navigator.currentArguments<CardItemArguments>()!;
+    expect(CardItemStore.find(cardKey)).toBe(card);
   });
 
   test('"kerboCard" while the card items are not loaded yet opens nothing', async () => {

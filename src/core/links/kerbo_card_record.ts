@@ -1,18 +1,14 @@
 import type { CardItem } from '@/core/controller/card_item';
+import { KerboCardItems } from '@/core/controller/kerbo_card_items';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
-import { expirationDateFormat, selectKerboCardNumber } from '@/core/utils/card_numbers';
-import { toCurrency, toDouble } from '@/core/utils/string_casing';
+import { toDouble } from '@/core/utils/string_casing';
 import { KerboExistRequest } from '@/services/kerbo/kerbo_exist_request';
 import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { KerboService } from '@/services/kerbo/kerbo_service';
 import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
-
-const KERBO_CARD_PICTURE = 'assets/imagenes/big_kerbo_card.png';
-/** The type of a secured credit card on the home carousel. */
-const SECURED_CREDIT_CARD = 2;
 
 /**
  * The customer's card record, or null when the card back end gave none (a failed call, or an
@@ -34,7 +30,7 @@ export async function fetchKerboCardRecord(): Promise<KerboExistResponse | null>
 }
 
 export function isActiveCard(record: KerboExistResponse): boolean {
-  return record.isActiveKerbo === 1;
+  return record.isActive;
 }
 
 /** The available credit of the card's payment details; 0 when they cannot be read. */
@@ -53,40 +49,13 @@ export async function fetchAvailableCredit(): Promise<number> {
   }
 }
 
-/** Money text of an amount; an empty amount shows "$0.0". */
-function amountText(text: string): string {
-  return text === '' ? '$0.0' : toCurrency(text);
-}
-
-function text(value: number | string | undefined): string {
-  return value === undefined ? '' : String(value);
-}
-
 /**
  * The card page's item built from the record; null when the record lacks the expiry or the
- * credential account number (or its expiry cannot be read).
+ * credential account number (or its expiry cannot be read): the page could not show the card.
  */
 export function cardItemOf(record: KerboExistResponse, availableCredit: number): CardItem | null {
   const { dateExpired, accountNumberCredencial } = record;
   if (dateExpired === undefined || accountNumberCredencial === undefined) return null;
-  let expiry: string;
-  try {
-    expiry = expirationDateFormat(dateExpired);
-  } catch (error) {
-    logger.w(`Kerbo card expiry not readable: ${error}`);
-    return null;
-  }
-  return {
-    creditLine: amountText(text(record.creditCardRequestAmount)),
-    guaranteeAccountId: text(record.idGuaranteeAccount),
-    image: KERBO_CARD_PICTURE,
-    type: SECURED_CREDIT_CARD,
-    active: isActiveCard(record),
-    guaranteeAmount: text(record.amountGuaranteeRequest),
-    guaranteeId: record.idGuaranteeAccount ?? '',
-    cardNumber: selectKerboCardNumber(record),
-    expiry,
-    accountNumberCredencial,
-    availableCredit: amountText(String(availableCredit)),
-  };
+  const item = KerboCardItems.deepLink(record, availableCredit);
+  return item.expirationDate === '' ? null : item;
 }

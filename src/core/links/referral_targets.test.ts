@@ -4,6 +4,7 @@ import { server } from '../../../sandbox/node';
 import { bank, type SandboxKerboCard } from '../../../sandbox/state';
 import { Toast } from '@/core/app/overlay/toast';
 import type { CardItem } from '@/core/controller/card_item';
+import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
@@ -158,21 +159,23 @@ describe('referral targets that need the card record', () => {
     expect(outcome()).toEqual(expected);
   });
 
-  test('the card pages get the record values they are built with', async () => {
+  /** The card item the opened page's arguments point at. */
+  const openedCard = () =>
+    CardItemStore.find(Navigator.currentArguments<CardItemArguments>()?.cardKey);
+
+  test('the card pages get the record values they are built with; the card number only by key', async () => {
     bank.kerboCards[SAVING_ID] = activeCard;
     await DeepLinkRedirect.card('pago_kerbo');
-    expect(Navigator.currentArguments()).toEqual({
-      guaranteeAccountId: 'GA-77',
-      cardNumber: '4000123412341234',
-    });
+    expect(Navigator.currentArguments()).toEqual({ cardKey: expect.any(String) });
+    expect(openedCard()).toMatchObject({ accountId: 'GA-77', cardNumber: '4000123412341234' });
     await DeepLinkRedirect.card('aumentar_credito_kerbo');
     expect(Navigator.currentArguments()).toEqual({
-      guaranteeAccountId: 'GA-77',
+      cardKey: expect.any(String),
       creditLine: 5000,
       guarantee: 2500.5,
-      cardNumber: '4000123412341234',
       loadGuaranteeFirst: true,
     });
+    expect(openedCard()).toMatchObject({ accountId: 'GA-77', cardNumber: '4000123412341234' });
     await DeepLinkRedirect.card('tarjeta_fisica_kerbo');
     expect(Navigator.currentArguments()).toMatchObject({ guaranteeAccountId: 'GA-77' });
     expect(userValues.kerboPromoter).toBe(true);
@@ -183,17 +186,18 @@ describe('referral targets that need the card record', () => {
     userValues.kerboPromoter = true;
     bank.kerboCards[SAVING_ID].promoter = undefined;
     await DeepLinkRedirect.card('movimientos_kerbo');
-    expect(Navigator.currentArguments<CardItem>()).toEqual({
-      creditLine: '$5,000.00',
-      guaranteeAccountId: 'GA-77',
+    expect(JSON.stringify(Navigator.currentArguments())).not.toContain('5000111122223333');
+    expect(openedCard()).toEqual<CardItem>({
+      amount: '$5,000.00',
+      accountId: 'GA-77',
       image: 'assets/imagenes/big_kerbo_card.png',
       type: 2,
-      active: true,
+      isActive: true,
       guaranteeAmount: '2500.5',
-      guaranteeId: 'GA-77',
+      guaranteeAccountId: 'GA-77',
       cardNumber: '5000111122223333',
-      expiry: '07/2029',
-      accountNumberCredencial: 4455,
+      expirationDate: '07/2029',
+      accountNumberCredencial: 4455n,
       availableCredit: '$1,234.50',
     });
     expect(userValues.kerboPromoter).toBe(false);
@@ -207,10 +211,7 @@ describe('referral targets that need the card record', () => {
       ),
     );
     await DeepLinkRedirect.card('movimientos_kerbo');
-    expect(Navigator.currentArguments<CardItem>()).toMatchObject({
-      creditLine: '$0.0',
-      availableCredit: '$0.00',
-    });
+    expect(openedCard()).toMatchObject({ amount: '$0.0', availableCredit: '$0.00' });
   });
 
   test('the session token the payment details repeat in their query never reaches the log', async () => {

@@ -44,6 +44,7 @@ describe('Session.init', () => {
       dateContract: '15/03/2024',
       hasCredit: true,
       reloadHome: true,
+      refreshKerboCard: true,
       fullName: 'Ana Torres Ruiz',
     });
     expect(userValues).toMatchObject({

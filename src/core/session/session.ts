@@ -1,5 +1,6 @@
 import { AppRouter } from '@/core/app/app_router';
 import { Toast } from '@/core/app/overlay/toast';
+import { CardItemStore } from '@/core/controller/card_item_store';
 import { FlagValidator } from '@/core/config/remote_config/flag_validator';
 import { Get } from '@/core/di/get';
 import { TimeoutConfig } from '@/core/config/remote_config/timeout_config';
@@ -46,6 +47,8 @@ class SessionFields {
   hasCredit = false;
   reloadHome = false;
   fullName = '';
+  /** While true, the home page reads the Kerbo card record again on its next return. */
+  refreshKerboCard = false;
 }
 
 /** The signed-in user held in memory: one instance for the process. */
@@ -77,6 +80,8 @@ export class SessionState extends SessionFields {
     this.hasCredit = hasCredit;
     this.reloadHome = true;
     this.fullName = claims.required('FullName');
+    this.refreshKerboCard = true;
+    CardItemStore.clear();
 
     userValues.currentCardNumber = this.cardNumber;
     userValues.currentClabe = this.clabe;
@@ -162,6 +167,7 @@ export class SessionState extends SessionFields {
   /** The fields of a fresh session; the module-level user values keep theirs. */
   clearFields(): void {
     Object.assign(this, new SessionFields());
+    CardItemStore.clear();
   }
 }
 

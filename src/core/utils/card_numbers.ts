@@ -40,14 +40,16 @@ export function expirationDateFormat(text: string): string {
 
 /** The card numbers a Kerbo card record may carry. */
 export interface KerboCardNumbers {
-  cardNumberPhisic?: number | null;
-  cardNumberVirtual?: number | null;
+  cardNumberPhisic?: number | bigint | null;
+  cardNumberVirtual?: number | bigint | null;
 }
 
 /** The physical card once it exists (not 0), else the virtual one. */
 export function selectKerboCardNumber(record: KerboCardNumbers): string {
   const physical = record.cardNumberPhisic;
-  if (physical !== undefined && physical !== null && physical !== 0) return String(physical);
+  if (physical !== undefined && physical !== null && String(physical) !== '0') {
+    return String(physical);
+  }
   const virtual = record.cardNumberVirtual;
   return virtual === undefined || virtual === null ? '' : String(virtual);
 }

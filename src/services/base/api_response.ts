@@ -1,3 +1,5 @@
+import { stringifyJson } from '@/core/http/lossless_json';
+
 export interface ApiResponseJson {
   success: boolean;
   error: string;
@@ -43,6 +45,6 @@ export class ApiResponse {
   }
 
   toString(): string {
-    return JSON.stringify(this.toJson());
+    return stringifyJson(this.toJson());
   }
 }

@@ -1,5 +1,6 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
+import { losslessBody, stringifyJson } from '@/core/http/lossless_json';
 import { withQuery, type QueryValue } from '@/core/http/query';
 import {
   bodyText,
@@ -64,6 +65,8 @@ export class BaseService implements ConnectionTexts {
   baseUrl = '';
   /** How long a request may take before it counts as timed out. */
   protected readonly timeoutMs: number = TIMEOUT_MS;
+  /** Reads and writes 64-bit integers exactly (as `bigint`): the card back end's numbers. */
+  protected readonly losslessIntegers: boolean = false;
 
   private client: AxiosInstance | null = null;
   private readonly requestModifiers: RequestModifier[] = [];
@@ -83,6 +86,7 @@ export class BaseService implements ConnectionTexts {
       timeout: this.timeoutMs,
       // Every status is an answer for parseResponse; only transport failures throw.
       validateStatus: () => true,
+      ...(this.losslessIntegers ? { transformResponse: [losslessBody] } : {}),
     });
     this.addRequestModifier((request) => {
       Object.assign(request.headers, this.accessControlHeaders);
@@ -131,7 +135,10 @@ export class BaseService implements ConnectionTexts {
         method: request.method,
         url: request.url,
         headers: request.headers,
-        data: request.body,
+        data:
+          this.losslessIntegers && request.body !== undefined
+            ? stringifyJson(request.body)
+            : request.body,
       });
       answer = {
         request,
@@ -231,7 +238,7 @@ export function parseResponse(
     trackingCode: parts.trackingCode ?? '',
   });
   logger.d(
-    `ApiResponse ${JSON.stringify({ ...response.toJson(), data: redactBody(answer.body) ?? null })}`,
+    `ApiResponse ${stringifyJson({ ...response.toJson(), data: redactBody(answer.body) ?? null })}`,
   );
   return response;
 }

@@ -1,9 +1,12 @@
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
+import type { KerboPaymentDetailRequest } from './kerbo_payment_detail_request';
 
 /** Kerbo card movements and payments. */
 export class TransactionsKerboService extends BaseSecureService {
+  protected override readonly losslessIntegers = true;
+
   override onInit(): void {
     super.onInit();
     this.baseUrl = `${RemoteConfigService.getFeatureValue('urlKerboServices')}/transactions-kerbo/`;
@@ -15,5 +18,10 @@ export class TransactionsKerboService extends BaseSecureService {
    */
   async paymentDetailValues(savingId: string, token: string): Promise<ApiResponse> {
     return this.parseResponse(await this.get('details-payment', { query: { savingId, token } }));
+  }
+
+  /** Pays the card; only `success` is read. */
+  async paymentDetail(request: KerboPaymentDetailRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('payment', request.toJson()));
   }
 }

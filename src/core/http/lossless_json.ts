@@ -1,0 +1,175 @@
+/**
+ * JSON that keeps 64-bit integers exact. The card back end sends 16-digit card numbers as JSON
+ * integers; `JSON.parse` turns them into doubles and drops the digits above 2^53. Here an
+ * integer literal that a double cannot hold exactly reads as a `bigint`, everything else as
+ * `JSON.parse` reads it; and a `bigint` is written back as a plain JSON integer.
+ */
+
+class JsonSyntaxError extends SyntaxError {
+  name = 'JsonSyntaxError';
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const INTEGER = /^-?(?:0|[1-9]\d*)$/;
+
+/** Reads `text` as JSON; an integer beyond the exact range of a double reads as a `bigint`. */
+export function parseLosslessJson(text: string): unknown {
+  let at = 0;
+
+  const fail = (what: string): never => {
+    throw new JsonSyntaxError(`${what} at position ${at}`);
+  };
+  const skipBlanks = () => {
+    while (at < text.length && ' \t\n\r'.includes(text[at])) at++;
+  };
+
+  const readNumber = (): number | bigint => {
+    NUMBER.lastIndex = at;
+    const match = NUMBER.exec(text);
+    if (match === null) return fail('Unexpected character');
+    const literal = match[0];
+    at += literal.length;
+    const value = Number(literal);
+    if (INTEGER.test(literal) && !Number.isSafeInteger(value)) return BigInt(literal);
+    return value;
+  };
+
+  const readString = (): string => {
+    const start = at;
+    at++;
+    while (at < text.length) {
+      const char = text[at];
+      if (char === '"') {
+        at++;
+        return JSON.parse(text.slice(start, at)) as string;
+      }
+      at += char === '\\' ? 2 : 1;
+    }
+    return fail('Unterminated text');
+  };
+
+  const readWord = (word: string, value: unknown): unknown => {
+    if (!text.startsWith(word, at)) fail('Unexpected character');
+    at += word.length;
+    return value;
+  };
+
+  const readValue = (depth: number): unknown => {
+    if (depth > 512) fail('Nesting too deep');
+    skipBlanks();
+    const char = text[at];
+    if (char === '{') return readObject(depth);
+    if (char === '[') return readArray(depth);
+    if (char === '"') return readString();
+    if (char === 't') return readWord('true', true);
+    if (char === 'f') return readWord('false', false);
+    if (char === 'n') return readWord('null', null);
+    return readNumber();
+  };
+
+  const readArray = (depth: number): unknown[] => {
+    const list: unknown[] = [];
+    at++;
+    skipBlanks();
+    if (text[at] === ']') {
+      at++;
+      return list;
+    }
+    for (;;) {
+      list.push(readValue(depth + 1));
+      skipBlanks();
+      if (text[at] === ',') at++;
+      else if (text[at] === ']') {
+        at++;
+        return list;
+      } else fail('Expected "," or "]"');
+    }
+  };
+
+  const readObject = (depth: number): Record<string, unknown> => {
+    const object: Record<string, unknown> = {};
+    at++;
+    skipBlanks();
+    if (text[at] === '}') {
+      at++;
+      return object;
+    }
+    for (;;) {
+      skipBlanks();
+      if (text[at] !== '"') fail('Expected a member name');
+      const name = readString();
+      skipBlanks();
+      if (text[at] !== ':') fail('Expected ":"');
+      at++;
+      // defineProperty: a member named "__proto__" stays a plain member.
+      Object.defineProperty(object, name, {
+        value: readValue(depth + 1),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+      skipBlanks();
+      if (text[at] === ',') at++;
+      else if (text[at] === '}') {
+        at++;
+        return object;
+      } else fail('Expected "," or "}"');
+    }
+  };
+
+  const value = readValue(0);
+  skipBlanks();
+  if (at !== text.length) fail('Unexpected text after the value');
+  return value;
+}
+
+/**
+ * A number the back end reads as a double, written with its decimal point as a double's text
+ * ("1500.0", not "1500").
+ */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+}
+
+/** A double's shortest decimal text with at least one digit after the point (20000 → "20000.0"). */
+export function doubleText(value: number): string {
+  const text = String(value);
+  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+}
+
+/**
+ * `JSON.stringify`, with every `bigint` written as a plain JSON integer and every `JsonDouble`
+ * as a double's text.
+ */
+export function stringifyJson(value: unknown): string {
+  const marks: string[] = [];
+  const mark = (literal: string) => {
+    marks.push(literal);
+    return `\u0000bigint${marks.length - 1}\u0000`;
+  };
+  const marked = JSON.stringify(value, (_key, member: unknown) => {
+    if (typeof member === 'bigint') return mark(member.toString());
+    if (member instanceof JsonDouble) {
+      return Number.isFinite(member.value) ? mark(doubleText(member.value)) : null;
+    }
+    return member;
+  });
+  if (marked === undefined) return 'null';
+  return marks.length === 0
+    ? marked
+    : marked.replace(/"\\u0000bigint(\d+)\\u0000"/g, (_whole, index: string) => marks[+index]);
+}
+
+/**
+ * A reader for a client's answers: JSON bodies through `parseLosslessJson`; an empty or
+ * unreadable body is handed on as the text it is.
+ */
+export function losslessBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return data;
+  try {
+    return parseLosslessJson(data);
+  } catch {
+    return data;
+  }
+}
