@@ -1,0 +1,81 @@
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { cssColor, TextGeneric, Zyd } from 'mobile_zyd';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AnswerNotifier } from './question_model';
+
+export interface QuestionMarkProps {
+  answer: AnswerNotifier;
+  question: string;
+  onChanged: (value: boolean) => void;
+}
+
+/** Why the customer cannot go on with a declaration unchecked; the page stays. */
+export function showUncheckedMessage(): Promise<void> {
+  return Dialogs.showNotificationWithPngIcon(
+    '¡Ups!',
+    'Revisa la información seleccionada para poder continuar con tu registro',
+    'Aceptar',
+    Zyd.zydAssets.pngMascotError,
+    { okFunc: () => undefined },
+  );
+}
+
+function useAnswer(answer: AnswerNotifier): boolean {
+  return useSyncExternalStore(
+    (listener) => answer.subscribe(listener),
+    () => answer.value,
+  );
+}
+
+/** One declaration: its text and the box that follows the answer. */
+export function QuestionMark({ answer, question, onChanged }: QuestionMarkProps) {
+  const checked = useAnswer(answer);
+  const color = cssColor(Zyd.zydColors.selectCheckBox);
+  const toggle = () => {
+    const next = !checked;
+    answer.set(next);
+    onChanged(next);
+    if (!next) void showUncheckedMessage();
+  };
+  return (
+    <View style={styles.row}>
+      <View style={styles.text}>
+        <TextGeneric
+          label={question}
+          size={15}
+          fontWeight="400"
+          color={Zyd.zydColors.contentText}
+          textStyle={{ lineHeight: 24 }}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={question}
+        accessibilityState={{ checked }}
+        onPress={toggle}
+        hitSlop={8}
+        style={[
+          styles.box,
+          { borderColor: color, backgroundColor: checked ? color : 'transparent' },
+        ]}
+      >
+        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  text: { flex: 1, paddingRight: 12 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 1.5,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', lineHeight: 16 },
+});

@@ -1,0 +1,35 @@
+import type { Bloc } from '@/core/bloc/bloc';
+import { useBlocListener } from '@/core/bloc/use_bloc';
+import { goNamed } from '@/core/navigation/routes_v2';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+
+/** What a published state asks of the page. */
+export type StepPageSignal =
+  { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'next' } | null;
+
+/**
+ * The page side of the pattern: loading opens the loading dialog; an error closes it and shows
+ * the general error dialog with the message; go-next closes it and goes to `nextRoute`.
+ */
+export function useStepPageListener<S>(
+  bloc: Bloc<object, S>,
+  signalOf: (state: S) => StepPageSignal,
+  nextRoute: string,
+): void {
+  useBlocListener(bloc, (state) => {
+    const signal = signalOf(state);
+    if (signal === null) return;
+    switch (signal.kind) {
+      case 'loading':
+        Dialogs.showLoading();
+        return;
+      case 'error':
+        Dialogs.hideLoading();
+        void Dialogs.showErrorGeneralDialog({ texto: signal.message });
+        return;
+      case 'next':
+        Dialogs.hideLoading();
+        goNamed(nextRoute);
+    }
+  });
+}
