@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from './hosts';
+import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
 import { publishVersion } from './handlers/version';
 import { remoteTemplate } from './remote_template';
 
@@ -22,6 +23,14 @@ export const faults = {
   ),
   // The version endpoint does not answer.
   'version-endpoint': http.get(`${SandboxHosts.version}:flavor`, () => HttpResponse.error()),
+  // The Kerbo card's details answer 500 with a tracking code.
+  'kerbo-card-details': kerboCardOperationFaults.details,
+  // The Kerbo card's movements answer 500.
+  'kerbo-movements': kerboCardOperationFaults.movements,
+  // Switching the Kerbo card on or off answers 500.
+  'kerbo-card-switch': kerboCardOperationFaults.switch,
+  // The Kerbo card lists 5,000 movements.
+  'kerbo-5000-movements': kerboCardOperationFaults.manyMovements,
 };
 
 export type FaultName = keyof typeof faults;

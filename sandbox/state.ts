@@ -1,4 +1,5 @@
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
+import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
 
 /** A customer of the sandbox bank. */
@@ -93,8 +94,9 @@ function seed(): BankState {
       },
       ...signInCustomers(),
       ...hostedLoginCustomers(),
+      ...kerboCardholders(),
     ],
-    kerboCards: {},
+    kerboCards: { ...kerboCardholderCards() },
     tokens: {},
     operationCodes: {},
     deviceCodes: {},

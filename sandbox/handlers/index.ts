@@ -6,6 +6,7 @@ import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
 import { kerboCardHandlers } from './kerbo_cards';
+import { kerboCardOperationHandlers } from './kerbo_card_operations';
 import { operationCodeHandlers } from './operation_codes';
 import { passwordHandlers } from './password';
 import { pushTokenHandlers } from './push_tokens';
@@ -26,6 +27,7 @@ export const handlers = [
   ...passwordHandlers,
   ...kerboReportingHandlers,
   ...kerboCardHandlers,
+  ...kerboCardOperationHandlers,
   ...remoteConfigHandlers,
   ...versionHandlers,
   ...sessionCheckHandlers,

@@ -1,0 +1,118 @@
+import { HOSTED_LOGIN_PASSWORD, SIGNED_UP_STEP } from './hosted_login_customers';
+import type { SandboxCustomer, SandboxKerboCard } from './state';
+
+/** A movement of a Kerbo card as the card back end lists it. */
+export interface SandboxKerboMovement {
+  movementId: string;
+  date: string;
+  concept: string;
+  quantity: string;
+  hour: string;
+  trade: string;
+  status: string;
+}
+
+/** The servicing side of a Kerbo card: switched on or off, its credit and movements. */
+export interface SandboxKerboCardOperations {
+  on: boolean;
+  /** Earnings of the guarantee as money text; absent sends none. */
+  totalEarnings?: string;
+  movements: SandboxKerboMovement[];
+}
+
+function cardholder(n: number, firstName: string, lastName: string): SandboxCustomer {
+  const id = String(n).padStart(3, '0');
+  const phone = `5566004${id}`;
+  return {
+    customerId: `C-0${id}`,
+    displayName: firstName,
+    firstName,
+    lastName,
+    email: `${firstName.toLowerCase()}.${lastName.split(' ')[0].toLowerCase()}@sandbox.quorvel.test`,
+    phone,
+    password: HOSTED_LOGIN_PASSWORD,
+    deviceId: null,
+    savingId: `5006007${id}`,
+    clabe: `646180157000004${id}`,
+    cardNumber: `2309000000004${id}`,
+    balance: 3200,
+    hostedLogin: {
+      sub: `auth0|sandbox-${firstName.toLowerCase()}`,
+      password: HOSTED_LOGIN_PASSWORD,
+      claims: { step_ob: SIGNED_UP_STEP, telephone_number: `+52${phone}`, count_attempts: '1' },
+    },
+  };
+}
+
+/** Hosted-login customers holding a Kerbo card, one per way the card page opens. */
+export function kerboCardholders(): SandboxCustomer[] {
+  return [
+    // An active card, switched on, with movements.
+    cardholder(401, 'Rosa', 'Camacho Díaz'),
+    // An active card the customer switched off: the card page offers to switch it on.
+    cardholder(402, 'Samuel', 'Ortega Vela'),
+    // A card issued but not active yet (`isActiveKerbo` 0).
+    cardholder(403, 'Tania', 'Luna Esparza'),
+    // No card at all: the card record answers 204.
+    cardholder(404, 'Ulises', 'Nava Cortés'),
+  ];
+}
+
+function card(id: string, overrides: Partial<SandboxKerboCard> = {}): SandboxKerboCard {
+  return {
+    idGuaranteeAccount: `GA-5006007${id}`,
+    accountNumberCredencial: Number(`9001002${id}`),
+    cardNumberPhisic: 0,
+    cardNumberVirtual: Number(`5470310000004${id}`),
+    dateExpired: '2029-05',
+    creditCardRequestAmount: 20000,
+    isActiveKerbo: 1,
+    amountGuaranteeRequest: 20000,
+    promoter: false,
+    availableCredit: 15250.5,
+    ...overrides,
+  };
+}
+
+/** Their card records, by savingId. */
+export function kerboCardholderCards(): Record<string, SandboxKerboCard> {
+  return {
+    '5006007401': card('401'),
+    '5006007402': card('402', { availableCredit: 20000 }),
+    '5006007403': card('403', { isActiveKerbo: 0, availableCredit: 0 }),
+  };
+}
+
+const TRADES = [
+  'OXXO CENTRO',
+  'FARMACIA SAN PABLO',
+  'CINEPOLIS PERISUR',
+  'UBER TRIP',
+  'WALMART COAPA',
+];
+
+/** `count` movements, newest first, with amounts and merchants that vary. */
+export function kerboMovements(count: number): SandboxKerboMovement[] {
+  return Array.from({ length: count }, (_, i) => {
+    const day = String(28 - (i % 28)).padStart(2, '0');
+    const cents = (150 + ((i * 37) % 4850)) * 100 + ((i * 13) % 100);
+    return {
+      movementId: String(880001 + i),
+      date: `${day}/11/2026`,
+      concept: i % 5 === 4 ? 'Pago' : 'Compra',
+      quantity: `$${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
+      hour: `${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:10`,
+      trade: TRADES[i % TRADES.length],
+      status: 'Liquidado',
+    };
+  });
+}
+
+/** The servicing side of the seeded cards, by guarantee account id. */
+export function kerboCardOperationsSeed(): Record<string, SandboxKerboCardOperations> {
+  return {
+    'GA-5006007401': { on: true, totalEarnings: '$125.40', movements: kerboMovements(12) },
+    'GA-5006007402': { on: false, totalEarnings: '', movements: kerboMovements(3) },
+    'GA-5006007403': { on: false, movements: [] },
+  };
+}
