@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from './hosts';
+import { homeFaults } from './handlers/home';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
 import { publishVersion } from './handlers/version';
 import { remoteTemplate } from './remote_template';
@@ -31,6 +32,14 @@ export const faults = {
   'kerbo-card-switch': kerboCardOperationFaults.switch,
   // The Kerbo card lists 5,000 movements.
   'kerbo-5000-movements': kerboCardOperationFaults.manyMovements,
+  // The home page: the debit card's status and the card record answer 500.
+  'card-status-error': homeFaults.cardStatus,
+  'kerbo-exist-error': homeFaults.kerboExist,
+  // The entry dialogs' requests are refused; their flags stay.
+  'accept-contracts-refused': homeFaults.acceptContracts,
+  'disbursement-refused': homeFaults.disbursement,
+  // The Kerbo sign-up's first milestone is refused: the slider shows the "STEP" error.
+  'kerbo-milestone-refused': homeFaults.kerboMilestone,
 };
 
 export type FaultName = keyof typeof faults;

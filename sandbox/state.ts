@@ -1,3 +1,4 @@
+import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customers';
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
 import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
@@ -20,6 +21,8 @@ export interface SandboxCustomer {
   signIn?: SignInProfile;
   /** How the hosted login (second generation) knows the customer; absent for the others. */
   hostedLogin?: HostedLoginProfile;
+  /** What the session says on arrival at home; no notices but the beneficiaries' when absent. */
+  home?: HomeProfile;
 }
 
 /** A one-time code the sandbox issued: accepted once, until it expires. */
@@ -45,6 +48,10 @@ export interface SandboxKerboCard {
   isActiveKerbo?: number;
   amountGuaranteeRequest?: number;
   promoter?: boolean;
+  /** The sign-up step last recorded while the sign-up is pending. */
+  step?: string;
+  referredPhoneNumber?: string;
+  promoCode?: string;
   /** What the payment details answer as the available credit. */
   availableCredit: number;
 }
@@ -95,8 +102,9 @@ function seed(): BankState {
       ...signInCustomers(),
       ...hostedLoginCustomers(),
       ...kerboCardholders(),
+      ...homeCustomers(),
     ],
-    kerboCards: { ...kerboCardholderCards() },
+    kerboCards: { ...homeKerboCards(), ...kerboCardholderCards() },
     tokens: {},
     operationCodes: {},
     deviceCodes: {},

@@ -1,4 +1,5 @@
 import { authLoginHandlers } from './auth_login';
+import { homeHandlers } from './home';
 import { hostedLoginHandlers } from './hosted_login';
 import { hostedSignInHandlers } from './hosted_sign_in';
 import { remoteConfigHandlers } from './remote_config';
@@ -33,4 +34,5 @@ export const handlers = [
   ...sessionCheckHandlers,
   ...pushTokenHandlers,
   ...partnerPageHandlers,
+  ...homeHandlers,
 ];

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
+import { isPhoneOf } from '../phones';
 import { bank, type IssuedCode, type SandboxCustomer } from '../state';
 
 /** How long an issued code is accepted. */
@@ -135,7 +136,7 @@ const api = `${SandboxHosts.api}/QuorvelService`;
 export const operationCodeHandlers = [
   http.post(`${api}/wallet/generate/token`, async ({ request }) => {
     const body = (await request.json().catch(() => null)) as TokenBody | null;
-    const customer = requireCustomer(request, (c) => c.phone === body?.phoneNumber);
+    const customer = requireCustomer(request, (c) => isPhoneOf(c, body?.phoneNumber));
     if (customer instanceof Response) return customer;
     issueOperationCode(customer);
     // The answer only tells that a code went out; the code itself stays with the bank.

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken, requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
+import { signInProfileOf } from '../sign_in_customers';
 import type { SandboxCustomer } from '../state';
 
 const base64 = (text: string) => {
@@ -18,16 +19,17 @@ export function sessionClaims(customer: SandboxCustomer): Record<string, unknown
   return {
     Username: customer.email,
     Email: customer.email,
-    PhoneNumber: customer.phone,
+    // The country prefix and the ten digits, as the bank writes the claim.
+    PhoneNumber: `52${customer.phone}`,
     Name: customer.displayName,
     CardNumber: base64(customer.cardNumber),
     Amount: base64(balanceText(customer)),
-    NewDocVersion: 'false',
+    NewDocVersion: String(customer.home?.newDocVersion ?? false),
     SavingId: customer.savingId,
     AccountNumberClabe: customer.clabe,
     timespan: String(Date.now()),
     exp: Math.floor(Date.now() / 1000) + 3600,
-    ExistsBeneficiaries: 'false',
+    ExistsBeneficiaries: String(customer.home?.existsBeneficiaries ?? false),
     DateContract: '15/03/2024',
     ExternalOnboarding: 'false',
     FullName: `${customer.firstName} ${customer.lastName}`,
@@ -70,7 +72,7 @@ export const walletSessionHandlers = [
         token: issueToken(customer.customerId, sessionClaims(customer)),
         isOld: false,
         deviceId: customer.deviceId !== null && customer.deviceId === body.deviceId,
-        hasCredit: false,
+        hasCredit: signInProfileOf(customer).hasCredit,
         externalOB: {
           providerId: 0,
           isExternalOnBoarding: false,

@@ -6,7 +6,12 @@ import { RemoteConfigService } from '../config/remote_config/remote_config_servi
 export const REDACTED = '***';
 
 /** Headers whose values are credentials. */
-const SECRET_HEADERS = ['authorization', 'user-access-control', 'quorvel-access-control'];
+const SECRET_HEADERS = [
+  'authorization',
+  'user-access-control',
+  'quorvel-access-control',
+  'operation-otp',
+];
 
 /** Remote values that are credentials wherever they turn up in a line. */
 const SECRET_REMOTE_KEYS = [
@@ -177,7 +182,7 @@ function knownSecretValues(): string[] {
 const QUOTED_MEMBER =
   /(\\?["'])([A-Za-z0-9_\-.ñ]+)\1(\s*:\s*)(\\?"(?:[^"\\]|\\[^"])*\\?"|'[^']*'|-?\d[\d.eE+-]*)/g;
 const HEADER_LINE =
-  /\b(authorization|user-access-control|quorvel-access-control)(\s*[:=]\s*)([^,}\n]+)/gi;
+  /\b(authorization|user-access-control|quorvel-access-control|operation-otp)(\s*[:=]\s*)([^,}\n]+)/gi;
 const SCHEME_CREDENTIAL = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/=]+/g;
 const BARE_CARD = /(?<![\d*])(\d{4}[ -]?\d{4}[ -]?\d{4}[ -]?\d{3,4})(?!\d)/g;
 

@@ -1,8 +1,9 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { barrierCss } from './barrier_color';
-import { Navigator, type RouteEntry, type RouteSpec, type SnackbarEntry } from './navigator';
+import { Navigator, type RouteEntry, type SnackbarEntry } from './navigator';
 import { RouteArgumentsContext } from './route_arguments';
+import { RouteKeyContext } from './route_key';
 import { overlayEntrance, pageEntrance, useRouteTransitions } from './transitions';
 
 interface LayerProps {
@@ -26,7 +27,7 @@ function PageLayer({ entry, covered, inert, animate }: LayerProps) {
       aria-hidden={inert || covered}
       pointerEvents={inert ? 'none' : 'auto'}
     >
-      <RouteContent spec={entry.spec} />
+      <RouteContent entry={entry} />
     </View>
   );
 }
@@ -55,19 +56,22 @@ function OverlayLayer({ entry, covered, inert, animate }: LayerProps) {
         pointerEvents="box-none"
         role="dialog"
       >
-        <RouteContent spec={entry.spec} />
+        <RouteContent entry={entry} />
       </View>
     </View>
   );
 }
 
-function RouteContent({ spec }: { spec: RouteSpec }) {
+function RouteContent({ entry }: { entry: RouteEntry }) {
+  const { spec } = entry;
   // Built once per route: a redraw of the stack must not rebuild the routes below.
   const [content] = useState(() => spec.build());
   return (
-    <RouteArgumentsContext.Provider value={spec.arguments}>
-      {content}
-    </RouteArgumentsContext.Provider>
+    <RouteKeyContext.Provider value={entry.key}>
+      <RouteArgumentsContext.Provider value={spec.arguments}>
+        {content}
+      </RouteArgumentsContext.Provider>
+    </RouteKeyContext.Provider>
   );
 }
 

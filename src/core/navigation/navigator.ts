@@ -200,6 +200,19 @@ export const Navigator = {
     publish();
   },
 
+  /**
+   * Takes `route` (the very spec that was pushed) off the stack wherever it lies, e.g. a loading
+   * dialog with a notice above it. Answers false when it is no longer there.
+   */
+  removeRoute(route: RouteSpec): boolean {
+    const index = routes.findIndex((entry) => entry.spec === route);
+    if (index < 0 || routes.length <= 1) return false;
+    const [entry] = routes.splice(index, 1);
+    entry.resolve(undefined);
+    publish();
+    return true;
+  },
+
   /** Closes routes until the top-most one is named `name`; never the last route. */
   popUntil(name: string): void {
     const count = Math.min(countAbove(name), routes.length - 1);

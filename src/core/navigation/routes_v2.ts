@@ -1,6 +1,5 @@
 import { createElement, type ReactElement } from 'react';
 import { RestartApp } from '@/core/app/RestartApp';
-import { HomeLinkReplay } from '@/core/links/HomeLinkReplay';
 import { logger } from '@/core/logger/logger';
 import { featurePages } from '@/shared/pages/feature_pages';
 import { LoginScreen, SplashScreen } from '@/shared/pages/first_screen_pages';
@@ -54,8 +53,7 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
     route('/loader', 'loader', (extra) =>
       createElement(featurePages.LoaderScreen!, RouteExtras.loader(extra)),
     ),
-    // Until the home page exists, its stand-in opens the link that waited for the session.
-    route('/home', 'home', () => createElement(HomeLinkReplay, null, pending('/home')())),
+    route('/home', 'home', () => createElement(featurePages.HomePage!)),
     capture('/video-selfie-page', 'video-selfie-page'),
     capture('/id-validation-screen', 'id-validation-screen'),
     capture('/video-presentation-page', 'video-presentation-page'),

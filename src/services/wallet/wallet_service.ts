@@ -1,8 +1,10 @@
 import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
+import type { AcceptContractsRequest } from './accept_contracts_request';
 import type { AccountInfoRequest } from './account_info_request';
 import type { FcmTokenRequest } from './fcm_token_request';
 import type { OperationTokenRequest } from './operation_token';
+import { operationOtpHeaders } from './operation_authorization';
 
 /** Wallet API: account, card, transfers, payments and the rest of the signed-in operations. */
 export class WalletService extends BaseSecureService {
@@ -22,6 +24,33 @@ export class WalletService extends BaseSecureService {
    */
   async generateToken(request: OperationTokenRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('generate/token', request.toJson()));
+  }
+
+  /** The debit card's switch state; on success `data` is read with `CardStatus.fromJson`. */
+  async getCardStatus(cardNumber: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('card-status', { query: { cardNumber } }));
+  }
+
+  /** The bank catalogue: on success `data` is a list of bank objects. */
+  async getBanks(): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('operations/RIXA/banks'));
+  }
+
+  /** Signs the new contract versions; `authorization` is the operation's confirmation. */
+  async acceptContracts(
+    request: AcceptContractsRequest,
+    authorization: string,
+  ): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.post('accept-contracts', request.toJson(), {
+        headers: operationOtpHeaders(authorization),
+      }),
+    );
+  }
+
+  /** Accepts the approved credit offer: the back end disburses it. */
+  async acceptCredit(phone: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('disbursement', { phone }));
   }
 
   /** Registers this installation's push token for the signed-in customer. */

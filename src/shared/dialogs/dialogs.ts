@@ -1,5 +1,6 @@
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
-import { Navigator, type Barrier } from '@/core/navigation/navigator';
+import { Navigator, type Barrier, type RouteSpec } from '@/core/navigation/navigator';
+import { onDemand } from '@/core/navigation/on_demand';
 import { tr } from '@/l10n/i18n';
 import {
   alphaOf,
@@ -59,6 +60,19 @@ function fullBarrier(dismissible: boolean): Barrier {
   return barrier(alphaOf(readBarrierColor()) / 255, dismissible);
 }
 
+/** Closes the loading dialog it was given for, wherever it lies; nothing once it is gone. */
+export interface LoadingHandle {
+  close(): void;
+}
+
+// The home entry dialogs' bodies come with their first showing.
+const AcceptNewDocsDialog = onDemand('AcceptNewDocsDialog', () =>
+  import('./entry_dialogs/AcceptNewDocsDialog').then((m) => m.AcceptNewDocsDialog),
+);
+const AceptarCreditoTandelDialog = onDemand('AceptarCreditoTandelDialog', () =>
+  import('./entry_dialogs/AceptarCreditoTandelDialog').then((m) => m.AceptarCreditoTandelDialog),
+);
+
 /** Goes back once: the default follow-up of notifications and confirmations. */
 function doNothing(): void {
   Navigator.back();
@@ -105,14 +119,20 @@ export const Dialogs = {
 
   doNothing,
 
-  /** Opens the loading dialog and returns at once. */
-  showLoading(text = ''): void {
-    void show({
+  /**
+   * Opens the loading dialog and returns at once. The handle closes this dialog only, also when
+   * a notice has opened above it since (`hideLoading` would close the notice instead).
+   */
+  showLoading(text = ''): LoadingHandle {
+    const route: RouteSpec = {
       name: 'Loading',
+      kind: 'dialog',
       build: () => createElement(Loading, { text }),
       barrier: barrier(0.7, false),
-      blocksBack: true,
-    });
+      blockWillPop,
+    };
+    void Navigator.push(route);
+    return { close: () => void Navigator.removeRoute(route) };
   },
 
   /** Goes back once, whatever is on top: a showing snackbar closes first. */
@@ -213,6 +233,24 @@ export const Dialogs = {
         }),
       barrier: barrier(0.7, true),
       blocksBack: true,
+    });
+  },
+
+  /** The new contract versions to sign; only a successful signature (or back) closes it. */
+  async showAcceptNewDocs(): Promise<void> {
+    await show({
+      name: 'AcceptNewDocsDialog',
+      build: () => createElement(AcceptNewDocsDialog),
+      barrier: barrier(0.7, false),
+    });
+  },
+
+  /** The approved credit's offer; a tap outside closes it and leaves the offer pending. */
+  async showAceptarCreditoTandelDialog(): Promise<void> {
+    await show({
+      name: 'AceptarCreditoTandelDialog',
+      build: () => createElement(AceptarCreditoTandelDialog),
+      barrier: barrier(0.7, true),
     });
   },
 

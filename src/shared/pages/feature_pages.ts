@@ -34,6 +34,12 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'FinRegistroPage',
     () => import('@/features/onboarding_v1/fin_registro/FinRegistroPage'),
   ),
+  // The home page and its "Más servicios".
+  HomePage: featurePage('HomePage', () => import('@/features/home/HomePage')),
+  WithdrawalsPaymentsPage: featurePage(
+    'WithdrawalsPaymentsPage',
+    () => import('@/features/home/WithdrawalsPaymentsPage'),
+  ),
   // The second-generation sign-up.
   QuestionPage: featurePage(
     'QuestionPage',

@@ -1,0 +1,173 @@
+import { cardItemArguments } from '@/core/controller/card_item_store';
+import { DEPOSIT_ACCOUNT_CARD, type CardItem } from '@/core/controller/card_item';
+import { Navigator } from '@/core/navigation/navigator';
+import { AppPages } from '@/shared/pages/app_pages';
+import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+/** The share of the width each card takes: its neighbours show at the sides. */
+const VIEWPORT_FRACTION = 0.42;
+
+/** Captions and amount show for the deposit account always, for another card while active. */
+export function validarModuloKerboActivado(item: CardItem): boolean {
+  return item.type === DEPOSIT_ACCOUNT_CARD || item.isActive;
+}
+
+function openCard(item: CardItem): void {
+  if (item.type === DEPOSIT_ACCOUNT_CARD) void Navigator.push(AppPages.route('TransactionsPage'));
+  else void Navigator.push(AppPages.route('CardMovimientosPage', cardItemArguments(item)));
+}
+
+function cardLabel(item: CardItem): string {
+  if (item.type === DEPOSIT_ACCOUNT_CARD) {
+    return `Cuenta depósito digital ${item.accountId ?? ''}, saldo ${item.amount}`;
+  }
+  if (!validarModuloKerboActivado(item)) return 'Tarjeta de crédito Kerbo';
+  return `Tarjeta de crédito Kerbo, cuenta de crédito ${item.accountNumberCredencial}, disponible ${item.availableCredit}`;
+}
+
+interface CardProps {
+  item: CardItem;
+  index: number;
+  selected: boolean;
+  width: number;
+}
+
+function CarouselCard({ item, index, selected, width }: CardProps) {
+  const [scale] = useState(() => new Animated.Value(selected ? 1 : 0.8));
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: selected ? 1 : 0.8,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [scale, selected]);
+  const colors = Zyd.zydColors;
+  const deposit = item.type === DEPOSIT_ACCOUNT_CARD;
+  const shown = validarModuloKerboActivado(item);
+  const caption = cssColor(deposit ? colors.cardInfoText : colors.cardInfoTextKerbo);
+  const height = width * 0.63;
+  return (
+    <Animated.View style={{ width, transform: [{ scale }] }} testID={`home-card-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(item)}
+        accessibilityState={{ selected }}
+        onPress={() => openCard(item)}
+        style={{ width, height }}
+      >
+        <ZydPicture path={item.image} width={width} height={height} fit="contain" />
+        {shown ? (
+          <View
+            style={[styles.caption, deposit ? styles.topLeft : styles.topRight]}
+            pointerEvents="none"
+          >
+            <Text style={[styles.small, { color: caption }]}>
+              {deposit ? 'Cuenta depósito digital' : 'Cuenta de crédito'}
+            </Text>
+            <Text style={[styles.small, styles.bold, { color: caption }]}>
+              {deposit ? (item.accountId ?? '') : String(item.accountNumberCredencial)}
+            </Text>
+          </View>
+        ) : null}
+        {shown ? (
+          <Text
+            style={[styles.amount, { color: caption }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            pointerEvents="none"
+          >
+            {deposit ? item.amount : item.availableCredit}
+          </Text>
+        ) : null}
+      </Pressable>
+      {deposit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ver movimientos de la cuenta"
+          onPress={() => openCard(item)}
+          hitSlop={8}
+          style={[styles.add, { borderColor: cssColor(colors.titleText) }]}
+        >
+          <Text style={[styles.plus, { color: cssColor(colors.titleText) }]}>+</Text>
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export interface CardCarouselProps {
+  cards: readonly CardItem[];
+  selected: number;
+  onSelected: (index: number) => void;
+}
+
+/** The paged row of the customer's cards; the card in the middle is drawn at full size. */
+export function CardCarousel({ cards, selected, onSelected }: CardCarouselProps) {
+  const { width: screen } = useWindowDimensions();
+  const width = Math.round(screen * VIEWPORT_FRACTION);
+  const side = (screen - width) / 2;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const page = Math.max(0, Math.min(cards.length - 1, index));
+    if (page !== selected) onSelected(page);
+  };
+  return (
+    <ScrollView
+      horizontal
+      accessibilityLabel="Tus tarjetas"
+      testID="home-carousel"
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={width}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      contentContainerStyle={{ paddingHorizontal: side, alignItems: 'center' }}
+    >
+      {cards.map((item, index) => (
+        <CarouselCard
+          key={`${item.type}-${index}`}
+          item={item}
+          index={index}
+          selected={index === selected}
+          width={width}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { position: 'absolute', top: '10%', maxWidth: '80%' },
+  topLeft: { left: '8%' },
+  topRight: { right: '8%', alignItems: 'flex-end' },
+  small: { fontSize: 9 },
+  bold: { fontWeight: '700' },
+  amount: { position: 'absolute', left: '8%', bottom: '10%', fontSize: 14, fontWeight: '700' },
+  add: {
+    position: 'absolute',
+    right: -6,
+    top: '40%',
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { fontSize: 16, fontWeight: '700', lineHeight: 18 },
+});

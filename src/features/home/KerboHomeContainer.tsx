@@ -1,0 +1,81 @@
+import type { CardItem } from '@/core/controller/card_item';
+import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
+import { oncePerRun } from '@/core/utils/once_per_run';
+import type { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
+import { AppPages } from '@/shared/pages/app_pages';
+import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { capitalizeTitleCase } from './capitalize_title_case';
+import { CardCarousel } from './CardCarousel';
+import { HomeEvents } from './home_events';
+import { KerboBanner } from './KerboBanner';
+import { kerboAltaTarjeta } from './kerbo_sign_up';
+import { KerboSlider } from './KerboSlider';
+import { ReferRow } from './ReferRow';
+
+export interface KerboHomeContainerProps {
+  child: ReactNode;
+  cards: readonly CardItem[];
+  kerboActive: boolean;
+  bannerUrl: string;
+  pendingSignUp: KerboAddDataCardRequest | null;
+}
+
+async function referir(): Promise<void> {
+  await HomeEvents.appEvent('btn_referir_amigo');
+  void Navigator.push(AppPages.route('ReferralsPage'));
+}
+
+/**
+ * The header of the home page: the greeting, the cards, the Kerbo banner (an active card) or the
+ * sign-up slider, the refer row, and the page's own content on white below.
+ */
+export function KerboHomeContainer({
+  child,
+  cards,
+  kerboActive,
+  bannerUrl,
+  pendingSignUp,
+}: KerboHomeContainerProps) {
+  const [selected, setSelected] = useState(0);
+  // Two slides while a sign-up start runs send one milestone.
+  const [altaTarjeta] = useState(() => oncePerRun('Kerbo card sign-up', kerboAltaTarjeta));
+  const colors = Zyd.zydColors;
+  return (
+    <View style={styles.root}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <ZydPicture
+          path={Zyd.zydAssets.svgImageBackgroundDecoration}
+          width="100%"
+          height="100%"
+          fit="cover"
+        />
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={[styles.greeting, { color: cssColor(colors.headerText) }]}
+      >
+        {`¡Hola ${capitalizeTitleCase(Session.user)}!`}
+      </Text>
+      <CardCarousel cards={cards} selected={selected} onSelected={setSelected} />
+      <View style={styles.kerbo}>
+        {kerboActive ? (
+          <KerboBanner url={bannerUrl} />
+        ) : (
+          <KerboSlider onConfirm={() => altaTarjeta(pendingSignUp)} />
+        )}
+      </View>
+      <ReferRow onPress={() => void referir()} />
+      <View style={styles.child}>{child}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flexGrow: 1 },
+  greeting: { fontSize: 22, fontWeight: '700', marginTop: 16, marginHorizontal: 20 },
+  kerbo: { marginHorizontal: 20, marginVertical: 12 },
+  child: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,88 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface RefreshableScrollProps {
+  /** The refresh; the control shows it running until it settles. */
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * An always-scrollable view that refreshes by pulling it down. A browser has no pull, so there
+ * a visible "Actualizar" button does the same. One refresh runs at a time.
+ */
+export function RefreshableScroll({
+  onRefresh,
+  children,
+  contentContainerStyle,
+}: RefreshableScrollProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const refresh = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    onRefresh()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        setRefreshing(false);
+      });
+  }, [onRefresh]);
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      {Platform.OS === 'web' ? <RefreshButton refreshing={refreshing} onPress={refresh} /> : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Actualizar"
+        accessibilityState={{ disabled: refreshing, busy: refreshing }}
+        disabled={refreshing}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, (pressed || refreshing) && styles.dim]}
+      >
+        <Text style={styles.label}>{refreshing ? 'Actualizando…' : 'Actualizar'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  bar: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 6 },
+  button: {
+    minHeight: 32,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#522D6D',
+  },
+  dim: { opacity: 0.6 },
+  label: { color: '#522D6D', fontSize: 14, fontWeight: '600' },
+});
