@@ -1,14 +1,14 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerPort } from './types';
 
 /**
  * The camera through expo-image-picker (a file input with capture in the browser) and resizing
- * through expo-image-manipulator, since the picker itself takes no size limit.
+ * through expo-image-manipulator, since the picker itself takes no size limit. Both are fetched
+ * on first use: no first screen takes a photo.
  */
 export function createImagePicker(): ImagePickerPort {
   return {
     async takePhoto({ quality }) {
+      const ImagePicker = await import('expo-image-picker');
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new Error('Permiso de cámara no concedido');
       const result = await ImagePicker.launchCameraAsync({
@@ -22,6 +22,7 @@ export function createImagePicker(): ImagePickerPort {
       return { uri: photo.uri, width: photo.width, height: photo.height };
     },
     async resize(image, width, height, quality) {
+      const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
       const rendered = await ImageManipulator.manipulate(image.uri)
         .resize({ width, height })
         .renderAsync();

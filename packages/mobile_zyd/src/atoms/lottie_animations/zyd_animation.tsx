@@ -1,7 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 import { zydAnimation } from '../../../assets/registry';
-import { prepareVectorAnimations } from './vector_animation_runtime';
+import { VectorAnimation } from './vector_player';
 
 export interface ZydAnimationProps {
   /** Asset path of a package animation, e.g. `congratsLottie`. */
@@ -14,7 +13,6 @@ export interface ZydAnimationProps {
 
 /** Plays a package animation by its asset path. */
 export function ZydAnimation({ path, width, height, loop = false, label }: ZydAnimationProps) {
-  prepareVectorAnimations();
   const data = zydAnimation(path);
   return (
     <View
@@ -24,7 +22,7 @@ export function ZydAnimation({ path, width, height, loop = false, label }: ZydAn
       style={{ width, height }}
     >
       {data ? (
-        <LottieView
+        <VectorAnimation
           source={data}
           autoPlay
           loop={loop}

@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
-import { View, type DimensionValue } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { cssColor, hexRgb } from '../../foundations/colors/argb';
 
@@ -32,19 +25,27 @@ export function ZydShimmer({
   highlightColor,
   periodMs = 1500,
 }: ZydShimmerProps) {
-  const progress = useSharedValue(0);
+  // React Native's own Animated: the placeholder is drawn on the first screens, where a larger
+  // animation library would cost more to fetch than the sweep is worth.
+  const [progress] = useState(() => new Animated.Value(0));
   const band = Math.max(24, width * bandShare);
   useEffect(() => {
-    progress.value = 0;
-    progress.value = withRepeat(
-      withTiming(1, { duration: periodMs, easing: Easing.inOut(Easing.quad) }),
-      -1,
-      false,
+    progress.setValue(0);
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: periodMs,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
+    sweep.start();
+    return () => sweep.stop();
   }, [progress, periodMs]);
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: -band + progress.value * (width + band) }],
-  }));
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] }),
+    [progress, band, width],
+  );
   const light = hexRgb(highlightColor);
   const bandWidth: DimensionValue = band;
   return (
@@ -63,7 +64,13 @@ export function ZydShimmer({
     >
       <Animated.View
         pointerEvents="none"
-        style={[{ position: 'absolute', top: 0, bottom: 0, width: bandWidth }, sweep]}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          width: bandWidth,
+          transform: [{ translateX }],
+        }}
       >
         <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
           <Defs>
