@@ -2,7 +2,7 @@ import { DatadogUtils } from '@/core/analytics/datadog_utils';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { GeolocationPermission } from '@/core/location/geolocation_permission';
-import { PasswordVisibilityButton } from '@/features/password/PasswordVisibilityButton';
+import { PasswordVisibilityButton } from '@/shared/password/PasswordVisibilityButton';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
