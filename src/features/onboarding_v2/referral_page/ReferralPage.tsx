@@ -58,7 +58,10 @@ export function ReferralPage() {
       backgroundColor={Zyd.zydColors.commonBackground}
       body={
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <PageHeading heading="Referidos" title={`¿Alguien te refirió a ${Zyd.clientName}?`} />
+          <PageHeading
+            heading="Referidos"
+            title={`¿Alguien te refirió a ${Zyd.clientName ?? 'quorvel'}?`}
+          />
           <View style={styles.gap} />
           <QuorvelGeneralText
             text="Compártenos el número telefónico y código de quien te refirió"

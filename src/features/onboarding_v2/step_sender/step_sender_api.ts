@@ -13,7 +13,12 @@ export class StepSenderResponseModel implements StepSenderResponseEntity {
 
   /** Only a JSON object is an answer; a missing `lastStep` reads 0. */
   static fromJson(data: unknown): StepSenderResponseModel {
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    // A 204's empty payload is no JSON object either.
+    if (
+      data === null ||
+      typeof data !== 'object' ||
+      Object.getPrototypeOf(data) !== Object.prototype
+    ) {
       throw new TypeError('The step answer is not a JSON object');
     }
     const lastStep = (data as Record<string, unknown>).lastStep;

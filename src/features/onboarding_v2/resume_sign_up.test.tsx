@@ -1,0 +1,37 @@
+import { Navigator } from '@/core/navigation/navigator';
+import { ObAction } from '@/core/navigation/onboarding_redirect';
+import { goNamed } from '@/core/navigation/routes_v2';
+import { FirstRun } from '@/core/storage/first_run';
+import { startRemoteConfig } from '@/test_support/remote_config';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { withScreen } from 'mobile_zyd/test_support/screen';
+import { bank } from '../../../sandbox/state';
+import { openSignUpPage, signInOnHostedPage } from './sign_up_fixture';
+
+withScreen(400, 800);
+
+const PAULA = 'paula.mendez@sandbox.quorvel.test';
+
+async function signIn(): Promise<void> {
+  signInOnHostedPage(PAULA);
+  await act(async () => goNamed('loader', { action: ObAction.login }));
+}
+
+describe('a sign-up resumed at its recorded step', () => {
+  test('after the declarations (step 8) the next sign-in opens the economic-activity page', async () => {
+    await startRemoteConfig();
+    await new FirstRun().check(false);
+    await openSignUpPage('splash');
+    await signIn();
+    // Recorded step 7: the declarations follow the address.
+    await screen.findByText('Ayúdanos a responder', {}, { timeout: 5000 });
+    expect(Navigator.routeNames()).toEqual(['onboarding-questions-page']);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']));
+    expect(bank.customers.find((c) => c.email === PAULA)!.hostedLogin!.claims.step_ob).toBe(8);
+
+    await act(async () => goNamed('splash'));
+    await signIn();
+    await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']));
+  });
+});
