@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from './hosts';
 import { homeFaults } from './handlers/home';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
+import { onboardingV2Faults } from './handlers/onboarding_v2';
 import { publishVersion } from './handlers/version';
 import { remoteTemplate } from './remote_template';
 
@@ -24,6 +25,10 @@ export const faults = {
   ),
   // The version endpoint does not answer.
   'version-endpoint': http.get(`${SandboxHosts.version}:flavor`, () => HttpResponse.error()),
+  // Recording a sign-up step answers 500 with a tracking code.
+  'onboarding-step': onboardingV2Faults.step,
+  // The welcome reward request gets no answer.
+  'deposit-reward': onboardingV2Faults.reward,
   // The Kerbo card's details answer 500 with a tracking code.
   'kerbo-card-details': kerboCardOperationFaults.details,
   // The Kerbo card's movements answer 500.

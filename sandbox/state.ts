@@ -2,6 +2,7 @@ import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customer
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
 import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
+import { signUpCustomers } from './sign_up_customers';
 
 /** A customer of the sandbox bank. */
 export interface SandboxCustomer {
@@ -101,6 +102,7 @@ function seed(): BankState {
       },
       ...signInCustomers(),
       ...hostedLoginCustomers(),
+      ...signUpCustomers(),
       ...kerboCardholders(),
       ...homeCustomers(),
     ],

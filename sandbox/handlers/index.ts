@@ -8,6 +8,7 @@ import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
 import { kerboCardHandlers } from './kerbo_cards';
 import { kerboCardOperationHandlers } from './kerbo_card_operations';
+import { onboardingV2Handlers } from './onboarding_v2';
 import { operationCodeHandlers } from './operation_codes';
 import { passwordHandlers } from './password';
 import { pushTokenHandlers } from './push_tokens';
@@ -26,6 +27,7 @@ export const handlers = [
   ...walletSessionHandlers,
   ...operationCodeHandlers,
   ...passwordHandlers,
+  ...onboardingV2Handlers,
   ...kerboReportingHandlers,
   ...kerboCardHandlers,
   ...kerboCardOperationHandlers,

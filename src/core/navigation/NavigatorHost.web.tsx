@@ -26,7 +26,11 @@ function useBrowserBack(): void {
 
     const reconcile = () => {
       if (travelling) return;
-      const wanted = Math.max(0, Navigator.routeNames().length - 1);
+      const { routes } = Navigator.state;
+      // A lone page that refuses back keeps one entry above it: the browser's back then lands
+      // here, is refused, and the entry is put back, instead of leaving the app.
+      const guard = routes.length === 1 && routes[0].spec.blockWillPop?.() === true ? 1 : 0;
+      const wanted = Math.max(0, routes.length - 1) + guard;
       while (depth < wanted) {
         depth += 1;
         history.pushState({ navigatorDepth: depth } satisfies HistoryMark, '');
