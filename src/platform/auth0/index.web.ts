@@ -1,3 +1,4 @@
+import { pushHistoryStep } from './history_step';
 import { HostedLoginSession, USER_CANCELLED } from './hosted_login_protocol';
 import type { Auth0Port, HostedLoginCredentials } from './types';
 
@@ -75,10 +76,13 @@ export function createAuth0(): Auth0Port {
       const session = await HostedLoginSession.start(request);
       return new Promise<HostedLoginCredentials>((resolve, reject) => {
         let busy = false;
+        let closed = false;
         const finish = (end: () => void) => {
+          if (closed) return;
+          closed = true;
           window.removeEventListener('message', onMessage);
           layer.remove();
-          end();
+          void step.leave().then(end);
         };
         const onMessage = (event: MessageEvent) => {
           if (event.source !== frame.contentWindow || !isFormMessage(event.data) || busy) return;
@@ -93,9 +97,10 @@ export function createAuth0(): Auth0Port {
             })
             .catch((error: unknown) => finish(() => reject(error)));
         };
-        const { layer, frame } = openLayer(session.html, () =>
-          finish(() => reject(new Error(USER_CANCELLED))),
-        );
+        const cancel = () => finish(() => reject(new Error(USER_CANCELLED)));
+        const { layer, frame } = openLayer(session.html, cancel);
+        // The browser's back closes the page as its ✕ does.
+        const step = pushHistoryStep(cancel);
         window.addEventListener('message', onMessage);
       });
     },

@@ -1,0 +1,132 @@
+import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+import { DESKTOP, openDesktopApp } from './desktop';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+const EMAIL = 'gabriela.soto@sandbox.quorvel.test';
+const PASSWORD = 'Quorvel#2026';
+const TABLET_NOTICE = 'Esta aplicación no es compatible con tablets.';
+
+const routeNames = (app: Frame | Page) =>
+  app.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
+
+/** The frame's box on the page, and what the app inside measures as its window. */
+async function frameBox(page: Page, app: Frame) {
+  const box = await page.locator('iframe#phone-frame').boundingBox();
+  const inner = (await app.evaluate(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  }))) as { width: number; height: number };
+  return { box: box!, inner };
+}
+
+/** The provider's page, which the hosted-login port shows over the app. */
+async function hostedPage(app: Frame | Page, heading = 'Inicia sesión'): Promise<FrameLocator> {
+  await app.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
+  const hosted = app.frameLocator('iframe[title="Página de inicio de sesión"]');
+  await hosted.getByRole('heading', { name: heading }).waitFor();
+  return hosted;
+}
+
+/** The browser's back button. */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+async function loginScreen(app: Frame | Page) {
+  await app.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+  await app.getByRole('button', { name: 'Soy nuevo' }).waitFor();
+  expect(await app.getByRole('dialog', { name: 'Inicio de sesión' }).count()).toBe(0);
+  expect(await routeNames(app)).toEqual(['loginAuth0']);
+}
+
+describe('the app on a desktop window', () => {
+  test('a phone-sized frame, centred: the splash, the hosted sign-in and home', async () => {
+    const { page, app } = await openDesktopApp(browser);
+    await app.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    expect(await app.getByText(TABLET_NOTICE).count()).toBe(0);
+
+    const { box, inner } = await frameBox(page, app);
+    expect(inner).toEqual({ width: 412, height: DESKTOP.height });
+    expect(box.width).toBe(412);
+    expect(box.x).toBeCloseTo((DESKTOP.width - 412) / 2, 0);
+    // Only the frame runs the app: the page around it holds no second copy.
+    expect(await page.evaluate(() => 'quorvelSandbox' in globalThis)).toBe(false);
+    await page.screenshot({ path: 'test-results/phone_frame_login.png' });
+
+    await app.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const hosted = await hostedPage(app);
+    await hosted.getByLabel('Correo electrónico').fill(EMAIL);
+    await hosted.getByLabel('Contraseña').fill(PASSWORD);
+    await hosted.getByRole('button', { name: 'Continuar' }).focus();
+    await page.keyboard.press('Enter');
+
+    // This browser is a new device: the code the sandbox "sent", typed from the keyboard.
+    await app.getByText(/Se ha detectado un cambio de equipo/).waitFor();
+    const code = (await app.evaluate('globalThis.__quorvelSandboxOutbox.lastDeviceCode')) as string;
+    await app.getByLabel('Carácter 1 de 5 del código').focus();
+    await page.keyboard.type(code);
+    await app.getByRole('button', { name: 'Aceptar' }).click();
+    await app.waitForFunction('globalThis.quorvelSandbox.routeNames().join() === "home"', null, {
+      timeout: 15_000,
+    });
+    await app.getByText('¡Hola Gabriela!').waitFor();
+    await app.getByText('Por favor, espere...').waitFor({ state: 'hidden' });
+    await page.screenshot({ path: 'test-results/phone_frame_home.png' });
+  });
+
+  test("the browser's back works inside the frame", async () => {
+    const { page, app } = await openDesktopApp(browser);
+    await app.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    await app.evaluate('globalThis.quorvelSandbox.open("faq")');
+    await app.getByText('/faq', { exact: true }).waitFor();
+    await browserBack(page);
+    await loginScreen(app);
+  });
+
+  test('the tablet switch gives the frame a tablet size: the refusal', async () => {
+    const { page, app } = await openDesktopApp(browser, '?sandbox-device=tablet');
+    await app.getByText(TABLET_NOTICE).waitFor();
+    await app.getByRole('button', { name: 'Cerrar' }).waitFor();
+    const { inner } = await frameBox(page, app);
+    expect(Math.min(inner.width, inner.height)).toBeGreaterThanOrEqual(600);
+    await page.screenshot({ path: 'test-results/phone_frame_tablet.png' });
+  });
+});
+
+describe("the browser's back on the hosted sign-in", () => {
+  test.each([
+    ['Iniciar sesión', 'Inicia sesión'],
+    ['Soy nuevo', 'Crea tu cuenta'],
+  ])('from "%s": the page closes as cancelled, on the login screen', async (button, heading) => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: button }).click();
+    await hostedPage(page, heading);
+    await browserBack(page);
+    await loginScreen(page);
+    // The app is still open, and the entry of the closed page is gone.
+    expect(new URL(page.url()).origin).toBe(process.env.E2E_BASE_URL);
+    expect(await page.evaluate(() => history.state?.hostedLogin)).toBeUndefined();
+  });
+
+  test('inside the desktop frame too', async () => {
+    const { page, app } = await openDesktopApp(browser);
+    await app.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await hostedPage(app);
+    await browserBack(page);
+    await loginScreen(app);
+  });
+
+  test('closed with ✕, it leaves no history entry behind', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await hostedPage(page);
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await loginScreen(page);
+    // The browser stands on the login screen's own entry again, not on the closed page's.
+    expect(await page.evaluate(() => history.state)).toEqual({ navigatorDepth: 0 });
+  });
+});
