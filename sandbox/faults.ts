@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from './hosts';
 import { homeFaults } from './handlers/home';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
+import { PERSONAL_DATA_PATH, SIGN_UP_STEP_PATHS } from './handlers/onboarding';
 import { onboardingV2Faults } from './handlers/onboarding_v2';
 import { publishVersion } from './handlers/version';
 import { remoteTemplate } from './remote_template';
@@ -25,6 +26,23 @@ export const faults = {
   ),
   // The version endpoint does not answer.
   'version-endpoint': http.get(`${SandboxHosts.version}:flavor`, () => HttpResponse.error()),
+  // The identity check never finishes: every look at its result finds nothing yet.
+  'identity-poll-pending': http.get(
+    PERSONAL_DATA_PATH,
+    () => new HttpResponse(null, { status: 204 }),
+  ),
+  // The identity check's result times out upstream.
+  'identity-poll-timeout': http.get(
+    PERSONAL_DATA_PATH,
+    () => new HttpResponse(null, { status: 504, statusText: 'Upstream request timed out' }),
+  ),
+  // The first-generation sign-up's steps fail on the bank's side.
+  'onboarding-down': http.all(SIGN_UP_STEP_PATHS, () =>
+    HttpResponse.json(
+      { origin: 'ONBOARDING', message: 'Servicio no disponible', trackingCode: 'SBX-500' },
+      { status: 500, statusText: 'Internal Server Error' },
+    ),
+  ),
   // Recording a sign-up step answers 500 with a tracking code.
   'onboarding-step': onboardingV2Faults.step,
   // The welcome reward request gets no answer.

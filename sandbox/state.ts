@@ -2,6 +2,7 @@ import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customer
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
 import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
+import { signUpApplicantCustomers } from './sign_up_applicants';
 import { signUpCustomers } from './sign_up_customers';
 
 /** A customer of the sandbox bank. */
@@ -101,6 +102,7 @@ function seed(): BankState {
         balance: 15250.5,
       },
       ...signInCustomers(),
+      ...signUpApplicantCustomers(),
       ...hostedLoginCustomers(),
       ...signUpCustomers(),
       ...kerboCardholders(),

@@ -9,6 +9,7 @@ import { kerboReportingHandlers } from './kerbo_reporting';
 import { kerboCardHandlers } from './kerbo_cards';
 import { kerboCardOperationHandlers } from './kerbo_card_operations';
 import { onboardingV2Handlers } from './onboarding_v2';
+import { onboardingHandlers } from './onboarding';
 import { operationCodeHandlers } from './operation_codes';
 import { passwordHandlers } from './password';
 import { pushTokenHandlers } from './push_tokens';
@@ -27,6 +28,7 @@ export const handlers = [
   ...walletSessionHandlers,
   ...operationCodeHandlers,
   ...passwordHandlers,
+  ...onboardingHandlers,
   ...onboardingV2Handlers,
   ...kerboReportingHandlers,
   ...kerboCardHandlers,

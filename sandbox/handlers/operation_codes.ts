@@ -22,6 +22,7 @@ function randomCode(length: number): string {
 interface SandboxOutbox {
   lastOperationCode?: string;
   lastDeviceCode?: string;
+  lastSignUpCode?: string;
   /** By the phone number or e-mail address the code was "sent" to. */
   sent: Record<string, string>;
 }
@@ -30,10 +31,11 @@ declare global {
   var __quorvelSandboxOutbox: SandboxOutbox | undefined;
 }
 
-function deliver(kind: 'operation' | 'device', to: string, code: string): void {
+export function deliver(kind: 'operation' | 'device' | 'signUp', to: string, code: string): void {
   const outbox = (globalThis.__quorvelSandboxOutbox ??= { sent: {} });
   outbox.sent[to] = code;
   if (kind === 'operation') outbox.lastOperationCode = code;
+  else if (kind === 'signUp') outbox.lastSignUpCode = code;
   else outbox.lastDeviceCode = code;
   // Only the browser build shows it: the sandbox stands in for the customer's SMS and e-mail.
   if (typeof document !== 'undefined') {

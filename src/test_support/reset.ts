@@ -15,6 +15,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { Zyd } from 'mobile_zyd';
 import { resetCardContainerScreen } from '@/shared/containers/card_container_screen';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { SignUpResumeHook } from '@/shared/sign_up/sign_up_resume';
 import { installPlatform } from '@/platform';
 import { resetLogoutState } from '@/core/session_check/reset_logout_state';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
@@ -43,6 +44,7 @@ export function resetProcessState(): void {
   Zyd.reset();
   resetLogoutState();
   Dialogs.reset();
+  SignUpResumeHook.reset();
 }
 
 /** The in-memory facilities of the running test. */

@@ -68,6 +68,36 @@ const CARD_MEMBERS = new Set([
   'card_number',
 ]);
 
+/**
+ * Member names of an applicant's personal data (identity documents, birth date, names, home
+ * address, document pictures): the log shows none of their values.
+ */
+const PERSONAL_MEMBERS = new Set([
+  'curp',
+  'rfc',
+  'identificationsheet',
+  'folioidentification',
+  'birthdate',
+  'birthday',
+  'cudid',
+  'name',
+  'fathersname',
+  'mothersname',
+  'firstname',
+  'lastname',
+  'secondlastname',
+  'fullname',
+  'address',
+  'street',
+  'exteriornumber',
+  'interiornumber',
+  'filebase64',
+]);
+
+export function isPersonalMember(name: string): boolean {
+  return PERSONAL_MEMBERS.has(name.toLowerCase());
+}
+
 /** Splits "newPassword", "api_password", "user-access-control" into lower-case words. */
 function wordsOf(name: string): string[] {
   return name
@@ -131,7 +161,8 @@ export function redactBody(body: unknown, depth = 0): unknown {
   if (body !== null && typeof body === 'object') {
     const clean: Record<string, unknown> = {};
     Object.entries(body as Record<string, unknown>).forEach(([name, value]) => {
-      if (value !== null && value !== undefined && isSecretMember(name)) clean[name] = REDACTED;
+      if (value !== null && value !== undefined && (isSecretMember(name) || isPersonalMember(name)))
+        clean[name] = REDACTED;
       else if (typeof value === 'string' && isCardMember(name)) clean[name] = maskCardNumber(value);
       else if ((typeof value === 'number' || typeof value === 'bigint') && isCardMember(name))
         clean[name] = maskCardNumber(String(value));
@@ -199,7 +230,7 @@ export function redactLogText(text: string): string {
   clean = clean.replace(
     QUOTED_MEMBER,
     (whole, quote: string, name: string, colon: string, value: string) => {
-      if (isSecretMember(name)) {
+      if (isSecretMember(name) || isPersonalMember(name)) {
         const escaped = quote.startsWith('\\') ? '\\"' : '"';
         return `${quote}${name}${quote}${colon}${escaped}${REDACTED}${escaped}`;
       }

@@ -5,7 +5,7 @@ import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
 import { featurePages } from '@/shared/pages/feature_pages';
 import { AppPages } from '@/shared/pages/app_pages';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { PendingPage } from '@/shared/work_in_progress/pending_page';
+import { SignUpResumeHook } from '@/shared/sign_up/sign_up_resume';
 
 /** What the sign-in hands an unfinished sign-up to resume it. */
 export interface SignUpResume {
@@ -13,15 +13,6 @@ export interface SignUpResume {
   password: string;
   /** The dial code and the number. */
   phoneNumber: string;
-}
-
-/** A page of a feature not in the app yet: the work-in-progress page under the page's name. */
-function pending(routeName: string, args?: unknown): Promise<unknown> {
-  return Navigator.push({
-    name: routeName,
-    arguments: args,
-    build: () => <PendingPage routeName={routeName} />,
-  });
 }
 
 // Facade methods that the features owning these dialogs add when they arrive.
@@ -65,8 +56,8 @@ export const LoginDestinations = {
    * not wait for it. The password goes to the sign-up's registration only, never to the page
    * arguments.
    */
-  resumeSignUp({ email, phoneNumber }: SignUpResume): void {
-    void pending('/OnboardingAlterno', { email, phoneNumber });
+  resumeSignUp(resume: SignUpResume): void {
+    SignUpResumeHook.start(resume);
   },
 
   /**

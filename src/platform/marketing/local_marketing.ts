@@ -5,6 +5,8 @@ export type LocalMarketing = MarketingPort & {
   events: MarketingEvent[];
   locations: { latitude: number; longitude: number }[];
   profiles: MarketingProperties[];
+  /** Profile updates, oldest first. */
+  profileUpdates: MarketingProperties[];
   networkInfoReporting: boolean;
   viewedNotifications: Record<string, string>[];
 };
@@ -15,12 +17,14 @@ export function createLocalMarketing(): LocalMarketing {
   const events: MarketingEvent[] = [];
   const locations: { latitude: number; longitude: number }[] = [];
   const profiles: MarketingProperties[] = [];
+  const profileUpdates: MarketingProperties[] = [];
   const viewedNotifications: Record<string, string>[] = [];
   const local: LocalMarketing = {
     channels,
     events,
     locations,
     profiles,
+    profileUpdates,
     networkInfoReporting: false,
     viewedNotifications,
     pushEvent: async (name, properties = {}) => {
@@ -40,6 +44,10 @@ export function createLocalMarketing(): LocalMarketing {
     },
     onUserLogin: async (profile) => {
       profiles.push({ ...profile });
+    },
+    updateProfile: async (profile) => {
+      profileUpdates.push({ ...profile });
+      if (profileUpdates.length > 500) profileUpdates.shift();
     },
     enableDeviceNetworkInfoReporting: async (enabled) => {
       local.networkInfoReporting = enabled;

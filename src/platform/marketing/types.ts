@@ -22,6 +22,8 @@ export interface MarketingPort {
   setLocation(latitude: number, longitude: number): Promise<void>;
   /** Signs the profile in after a sign-in (CleverTap's onUserLogin). */
   onUserLogin(profile: MarketingProperties): Promise<void>;
+  /** Adds or changes values of the current profile (CleverTap's profileSet). */
+  updateProfile(profile: MarketingProperties): Promise<void>;
   /** Whether the device's network information is reported with the profile. */
   enableDeviceNetworkInfoReporting(enabled: boolean): Promise<void>;
   /** Reports a push message's data as a notification the user was shown. */

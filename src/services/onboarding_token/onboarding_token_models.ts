@@ -6,7 +6,7 @@ import {
   type Json,
 } from '../base/json_fields';
 
-/** Body of the unfinished sign-up check ("isneed/validation"); absent values go as null. */
+/** Body of the three sign-up code operations; values the caller does not set go as null. */
 export class OnboardingTokenRequest {
   constructor(
     readonly username: string | null,
@@ -16,6 +16,10 @@ export class OnboardingTokenRequest {
 
   toJson(): { password: string | null; token: string | null; username: string | null } {
     return { password: this.password, token: this.token, username: this.username };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
   }
 }
 

@@ -9,6 +9,16 @@ export class OnboardingTokenService extends BaseService {
     this.baseUrl = `${this.baseUrl}onboarding/`;
   }
 
+  /** Checks the sign-up code the applicant typed. */
+  async validate(request: OnboardingTokenRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('validate-token', request.toJson()));
+  }
+
+  /** Sends the sign-up code again; the one sent before stops being valid. */
+  async sendAgain(request: OnboardingTokenRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('resend-token', request.toJson()));
+  }
+
   /** Whether the user has a sign-up left unfinished, and at which step. */
   async needValidation(request: OnboardingTokenRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('isneed/validation', request.toJson()));

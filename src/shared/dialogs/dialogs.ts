@@ -73,6 +73,21 @@ const AceptarCreditoTandelDialog = onDemand('AceptarCreditoTandelDialog', () =>
   import('./entry_dialogs/AceptarCreditoTandelDialog').then((m) => m.AceptarCreditoTandelDialog),
 );
 
+// The sign-up code dialog belongs to the sign-up and comes with its first showing.
+const OnboardingTokenDialog = onDemand<{ identifier: string; password: string }>(
+  'OnboardingToken',
+  () => import('@/features/onboarding_v1/token/OnboardingToken').then((m) => m.OnboardingToken),
+);
+
+// The card movement's detail captures its box for sharing: it comes with its first showing.
+const KerboDetalleMovimientoDialog = onDemand<{ detail: KerboMovementDetailResponse }>(
+  'KerboDetalleMovimientoDialog',
+  () =>
+    import('./kerbo_detalle_movimiento/KerboDetalleMovimientoDialog').then(
+      (m) => m.KerboDetalleMovimientoDialog,
+    ),
+);
+
 /** Goes back once: the default follow-up of notifications and confirmations. */
 function doNothing(): void {
   Navigator.back();
@@ -315,6 +330,17 @@ export const Dialogs = {
         }),
       barrier: barrier(0.7, false),
     });
+  },
+
+  /** The sign-up code dialog: true only when the back end accepted the code. */
+  async showOnboardingToken(identifier: string, password: string): Promise<boolean> {
+    const accepted = await show<boolean>({
+      name: 'OnboardingToken',
+      build: () => createElement(OnboardingTokenDialog, { identifier, password }),
+      barrier: barrier(0.7, false),
+      blocksBack: true,
+    });
+    return accepted === true;
   },
 
   // The code dialogs answer a TokenValidationResult; closed without one, `ok` is false.
