@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from './hosts';
 import { homeFaults } from './handlers/home';
+import { beneficiaryFaults } from './handlers/beneficiaries';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
 import { PERSONAL_DATA_PATH, SIGN_UP_STEP_PATHS } from './handlers/onboarding';
 import { onboardingV2Faults } from './handlers/onboarding_v2';
@@ -63,6 +64,8 @@ export const faults = {
   'disbursement-refused': homeFaults.disbursement,
   // The Kerbo sign-up's first milestone is refused: the slider shows the "STEP" error.
   'kerbo-milestone-refused': homeFaults.kerboMilestone,
+  // Registering beneficiaries answers 500 with a tracking code.
+  'beneficiaries-server-error': beneficiaryFaults.serverError,
 };
 
 export type FaultName = keyof typeof faults;

@@ -1,3 +1,4 @@
+import { beneficiaryCustomers } from './beneficiary_customers';
 import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customers';
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
 import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
@@ -107,6 +108,7 @@ function seed(): BankState {
       ...signUpCustomers(),
       ...kerboCardholders(),
       ...homeCustomers(),
+      ...beneficiaryCustomers(),
     ],
     kerboCards: { ...homeKerboCards(), ...kerboCardholderCards() },
     tokens: {},

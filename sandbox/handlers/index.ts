@@ -1,4 +1,5 @@
 import { authLoginHandlers } from './auth_login';
+import { beneficiaryHandlers } from './beneficiaries';
 import { homeHandlers } from './home';
 import { hostedLoginHandlers } from './hosted_login';
 import { hostedSignInHandlers } from './hosted_sign_in';
@@ -16,6 +17,7 @@ import { pushTokenHandlers } from './push_tokens';
 import { sessionCheckHandlers } from './session_check';
 import { versionHandlers } from './version';
 import { walletSessionHandlers } from './wallet_session';
+import { zipCodeHandlers } from './zip_codes';
 
 /** Every endpoint of the sandbox bank; each back-end area adds its own list. */
 export const handlers = [
@@ -39,4 +41,6 @@ export const handlers = [
   ...pushTokenHandlers,
   ...partnerPageHandlers,
   ...homeHandlers,
+  ...beneficiaryHandlers,
+  ...zipCodeHandlers,
 ];

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
 import type { AcceptContractsRequest } from './accept_contracts_request';
 import type { AccountInfoRequest } from './account_info_request';
+import type { RegisterBeneficiaryRequest } from './beneficiary_models';
 import type { FcmTokenRequest } from './fcm_token_request';
 import type { OperationTokenRequest } from './operation_token';
 import { operationOtpHeaders } from './operation_authorization';
@@ -51,6 +52,16 @@ export class WalletService extends BaseSecureService {
   /** Accepts the approved credit offer: the back end disburses it. */
   async acceptCredit(phone: string): Promise<ApiResponse> {
     return this.parseResponse(await this.post('disbursement', { phone }));
+  }
+
+  /** The customer's registered address; on success `data` is read by `DireccionResponse`. */
+  async getAddress(email: string, phoneNumber: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('get-address', { query: { email, phoneNumber } }));
+  }
+
+  /** Registers the account's one or two beneficiaries in one request. */
+  async registerBeneficiary(request: RegisterBeneficiaryRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('register-beneficiary', request.toJson()));
   }
 
   /** Registers this installation's push token for the signed-in customer. */

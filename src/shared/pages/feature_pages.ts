@@ -40,6 +40,11 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'WithdrawalsPaymentsPage',
     () => import('@/features/home/WithdrawalsPaymentsPage'),
   ),
+  // The account's beneficiaries.
+  BeneficiariosPage: featurePage(
+    'BeneficiariosPage',
+    () => import('@/features/beneficiaries/BeneficiariosPage'),
+  ),
   // The second-generation sign-up.
   QuestionPage: featurePage(
     'QuestionPage',
