@@ -44,10 +44,10 @@ const settled: HomeProfile = { newDocVersion: false, existsBeneficiaries: true }
 export function homeCustomers(): SandboxCustomer[] {
   return [
     // Nothing pending and no Kerbo card: the plain home page.
-    customer(201, 'Lucía', 'Herrera Campos', 'lucia.herrera', settled),
+    customer(701, 'Lucía', 'Herrera Campos', 'lucia.herrera', settled),
     // New contracts, no beneficiaries and a credit offer: three notices on arrival.
     customer(
-      202,
+      702,
       'Mario',
       'Salas Ortiz',
       'mario.salas',
@@ -55,12 +55,12 @@ export function homeCustomers(): SandboxCustomer[] {
       { hasCredit: true },
     ),
     // An active Kerbo card.
-    customer(203, 'Nora', 'Ibarra Ponce', 'nora.ibarra', settled),
+    customer(703, 'Nora', 'Ibarra Ponce', 'nora.ibarra', settled),
     // A Kerbo card sign-up waiting at its contract step.
-    customer(204, 'Óscar', 'Reyes Núñez', 'oscar.reyes', settled),
+    customer(704, 'Óscar', 'Reyes Núñez', 'oscar.reyes', settled),
     // A debit card of another range than the product's own.
-    customer(205, 'Paula', 'Mendoza Gil', 'paula.mendoza', settled, {
-      cardNumber: '4152310000000205',
+    customer(705, 'Paula', 'Mendoza Gil', 'paula.mendoza', settled, {
+      cardNumber: '4152310000000705',
     }),
   ];
 }
@@ -68,11 +68,11 @@ export function homeCustomers(): SandboxCustomer[] {
 /** The Kerbo card records of those customers, by savingId. */
 export function homeKerboCards(): Record<string, SandboxKerboCard> {
   return {
-    '3004005203': {
-      idGuaranteeAccount: 'GA-3004005203',
+    '3004005703': {
+      idGuaranteeAccount: 'GA-3004005703',
       accountNumberCredencial: 8001002003,
       cardNumberPhisic: 0,
-      cardNumberVirtual: 5470310000000203,
+      cardNumberVirtual: 5470310000000703,
       dateExpired: '2029-08',
       creditCardRequestAmount: 5000,
       isActiveKerbo: 1,
@@ -80,8 +80,8 @@ export function homeKerboCards(): Record<string, SandboxKerboCard> {
       promoter: false,
       availableCredit: 1234.5,
     },
-    '3004005204': {
-      idGuaranteeAccount: 'GA-3004005204',
+    '3004005704': {
+      idGuaranteeAccount: 'GA-3004005704',
       creditCardRequestAmount: 8000,
       amountGuaranteeRequest: 8000,
       isActiveKerbo: 0,

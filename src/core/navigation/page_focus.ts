@@ -35,8 +35,9 @@ export function watchPageFocus(
   onFocus: () => void,
   sources: PageFocusSources = appSources,
 ): () => void {
-  // The browser and a freshly started app may report no state yet: that counts as active.
-  const isActive = (state: AppStateStatus | null) => state === null || state === 'active';
+  // Only a known background state counts: a freshly started app may report none yet.
+  const isActive = (state: AppStateStatus | null) =>
+    state !== 'background' && state !== 'inactive';
   let appActive = isActive(sources.appState.currentState);
   let focused = false;
   const check = () => {

@@ -1,15 +1,351 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
+import { fakes } from '@/test_support/reset';
 import { withScreen } from 'mobile_zyd/test_support/screen';
-import { routeNames, settle, signInAtHome } from './home_test_support';
+import { faults } from '../../../sandbox/faults';
+import { SandboxHosts } from '../../../sandbox/hosts';
+import { server } from '../../../sandbox/node';
+import { bank } from '../../../sandbox/state';
+import { recordRequests, routeNames, settle, signInAtHome, to } from './home_test_support';
 
 withScreen(400, 800);
 
-describe('HomePage', () => {
-  test('the plain customer is greeted, sees the balance and the tiles, and nothing on top', async () => {
-    await signInAtHome('Lucía');
+const tileLabels = () =>
+  screen.getAllByTestId('home-item').map((tile) => tile.props.accessibilityLabel as string);
+
+/** Another page over the home page and back: the home page gains focus again. */
+async function leaveAndComeBack(): Promise<void> {
+  await act(async () => {
+    void Navigator.push({ name: '/Otra', build: () => <Text>Otra</Text> });
+  });
+  await act(async () => Navigator.back());
+  await settle();
+}
+
+const slider = () => screen.getByRole('adjustable', { name: 'Solicita tu tarjeta de crédito' });
+/** Slides the toggle to the end (by its accessibility action) `times` times in a row. */
+const slide = (times = 1) =>
+  act(async () => {
+    const toggle = slider();
+    for (let i = 0; i < times; i++) {
+      fireEvent(toggle, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    }
+  });
+
+describe('the home page of a plain customer', () => {
+  test('greets, shows the account card with its balance, the tiles and no notice', async () => {
+    const seen = recordRequests();
+    await signInAtHome('lucia.herrera');
     await settle();
     expect(screen.getByRole('header', { name: '¡Hola Lucía!' })).toBeOnTheScreen();
-    await waitFor(() => expect(routeNames()).toEqual(['home']));
-    expect(screen.getByLabelText(/saldo \$15,250\.50/)).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Cuenta depósito digital 3004005701, saldo $15,250.50'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Quiero:')).toBeOnTheScreen();
+    expect(tileLabels()).toEqual([
+      'Ahorrar',
+      'Un préstamo',
+      'Recargas',
+      'Pago de Servicios',
+      'Transferencia',
+      'Retiro',
+      'Depósitos',
+      'Mis operaciones',
+      'Más servicios',
+    ]);
+    expect(routeNames()).toEqual(['home']);
+    // No card record (204): the account card alone, the slider, nothing reported.
+    expect(screen.queryByTestId('home-card-1')).toBeNull();
+    expect(slider()).toBeOnTheScreen();
+    expect(fakes().crashReporting.records).toEqual([]);
+    expect(Session.reloadHome).toBe(false);
+    // The arrival's requests, once each.
+    expect(to(seen, '/operations/RIXA/banks')).toHaveLength(1);
+    expect(to(seen, '/card-status')).toHaveLength(1);
+    expect(to(seen, '/card-kerbo/exist')).toHaveLength(1);
+    expect(Session.banks.length).toBeGreaterThan(0);
+    expect(fakes().marketing.events.map((e) => e.name)).toContain('dtp_home');
+  });
+
+  test('a return to the page refreshes the account but reads no card record unless asked', async () => {
+    const seen = recordRequests();
+    await signInAtHome('lucia.herrera');
+    await settle();
+    await leaveAndComeBack();
+    expect(to(seen, '/validate-account')).toHaveLength(2);
+    expect(to(seen, '/card-kerbo/exist')).toHaveLength(1);
+    expect(to(seen, '/operations/RIXA/banks')).toHaveLength(1);
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  test('dialogs opening and closing above the page do not count as a return', async () => {
+    const seen = recordRequests();
+    await signInAtHome('lucia.herrera');
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
+    });
+    await act(async () => Navigator.back());
+    await settle();
+    expect(to(seen, '/validate-account')).toHaveLength(1);
+  });
+});
+
+describe('the Kerbo card on the home page', () => {
+  test('an active card shows its available credit and the banner; turning to it enlarges it', async () => {
+    await signInAtHome('nora.ibarra');
+    await settle();
+    const card = screen.getByLabelText(
+      'Tarjeta de crédito Kerbo, cuenta de crédito 8001002003, disponible $1,234.50',
+    );
+    expect(card).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tarjeta de crédito Kerbo')).toBeOnTheScreen();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(card).not.toBeSelected();
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('home-carousel'), {
+        nativeEvent: { contentOffset: { x: 168, y: 0 } },
+      });
+    });
+    expect(card).toBeSelected();
+  });
+
+  test('available credit written with a blank inside reads 0: "$0.00"', async () => {
+    server.use(
+      http.get(`${SandboxHosts.kerbo}/transactions-kerbo/details-payment`, () =>
+        HttpResponse.json({ availablecredit: '$1 234.50' }),
+      ),
+    );
+    await signInAtHome('nora.ibarra');
+    await settle();
+    expect(screen.getByLabelText(/disponible \$0\.00$/)).toBeOnTheScreen();
+  });
+
+  test('an active card without its expiry gives no card item, is recorded, and the page draws', async () => {
+    delete bank.kerboCards['3004005703'].dateExpired;
+    await signInAtHome('nora.ibarra');
+    await settle();
+    expect(screen.queryByTestId('home-card-1')).toBeNull();
+    expect(screen.getByLabelText('Tarjeta de crédito Kerbo')).toBeOnTheScreen();
+    expect(fakes().crashReporting.records.map((r) => r.reason)).toContain(
+      'EP Exist incomplete card',
+    );
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  test('a failed card check (500) is reported and asked again on the next return', async () => {
+    server.use(faults['kerbo-exist-error']);
+    const seen = recordRequests();
+    await signInAtHome('nora.ibarra');
+    await settle();
+    expect(fakes().crashReporting.records).toHaveLength(1);
+    expect(Session.reloadHome).toBe(true);
+    expect(slider()).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-card-1')).toBeNull();
+    expect(routeNames()).toEqual(['home']);
+
+    server.resetHandlers();
+    await leaveAndComeBack();
+    expect(to(seen, '/card-kerbo/exist')).toHaveLength(2);
+    expect(screen.getByTestId('home-card-1')).toBeOnTheScreen();
+    expect(Session.reloadHome).toBe(false);
+  });
+
+  test('a sign-up at its contract step: the slider opens the contract page, nothing recorded', async () => {
+    const seen = recordRequests();
+    await signInAtHome('oscar.reyes');
+    await settle();
+    await slide();
+    await settle();
+    expect(routeNames()).toEqual(['home', '/CardFirmaContratosPage']);
+    expect(Navigator.currentArguments()).toEqual({
+      registerKerboCard: {
+        referredPhoneNumber: '5523456789',
+        promoCode: 'AMIGO10',
+        creditLine: 8000,
+        guaranteeAmount: 8000,
+      },
+    });
+    expect(to(seen, '/add-control-reporting-request')).toEqual([]);
+    expect(Session.reloadHome).toBe(false);
+  });
+
+  test('no sign-up yet: one slide records "KVRD_Ingreso" once and opens the first page', async () => {
+    const seen = recordRequests();
+    await signInAtHome('lucia.herrera');
+    await settle();
+    await slide(2);
+    await settle();
+    expect(to(seen, '/add-control-reporting-request')).toHaveLength(1);
+    expect(routeNames()).toEqual(['home', '/CardPrendeteKerboPage']);
+    expect(Session.reloadHome).toBe(true);
+  });
+
+  test('a refused milestone keeps the customer home with the "STEP" error', async () => {
+    server.use(faults['kerbo-milestone-refused']);
+    await signInAtHome('lucia.herrera');
+    await settle();
+    await slide();
+    await settle();
+    expect(routeNames()).toEqual(['home', 'ErrorGeneralDialog']);
+    expect(screen.getByTestId('error-code')).toHaveTextContent('STEP');
+    expect(Session.reloadHome).toBe(true);
+  });
+});
+
+describe('tiles', () => {
+  const none = {
+    show_btn_ahorrar: 'dorneli',
+    show_btn_un_prestamo: '',
+    show_btn_mis_operaciones: 'otro',
+    show_btn_mas_servicios: '',
+  };
+  test.each([
+    ['no switch names this app', none, false, 5, 'Depósitos'],
+    ['no switch, showMrkp repeats "Depósitos"', { ...none, showMrkp: true }, true, 5, 'Depósitos'],
+    [
+      'only "Mis operaciones", blanks around the name',
+      { ...none, show_btn_mis_operaciones: 'dorneli, quorvel ' },
+      false,
+      6,
+      'Mis operaciones',
+    ],
+    ['every switch on', { showMrkp: true }, true, 9, 'Más servicios'],
+  ])('%s', async (_case, remote, repeated, count, last) => {
+    await signInAtHome('lucia.herrera', remote);
+    await settle();
+    const labels = tileLabels();
+    expect(labels).toHaveLength(repeated ? count + 1 : count);
+    expect(labels[count - 1]).toBe(last);
+    if (repeated) expect(labels[count]).toBe(last);
+  });
+
+  test('a switch missing from the configuration hides its tile, recorded, and the page draws', async () => {
+    await signInAtHome('lucia.herrera', {}, { without: ['show_btn_ahorrar'] });
+    await settle();
+    expect(tileLabels()).not.toContain('Ahorrar');
+    expect(tileLabels()).toContain('Un préstamo');
+    expect(fakes().crashReporting.records.map((r) => r.reason)).toContain(
+      'home tile switch show_btn_ahorrar',
+    );
+  });
+
+  test('a missing single-device check key skips the check and the page still draws', async () => {
+    await signInAtHome('lucia.herrera', {}, { without: ['timer_seconds'] });
+    await settle();
+    expect(screen.getByText('Quiero:')).toBeOnTheScreen();
+    expect(fakes().crashReporting.records.map((r) => r.reason)).toContain(
+      'home single-device check',
+    );
+  });
+
+  test.each([
+    ['showRecharges', 'Recargas', '/OperadoresPage'],
+    ['showServicePayments', 'Pago de Servicios', '/MenuServiciosPage'],
+  ])('with %s off at the tap, "%s" opens the work-in-progress page', async (key, label, page) => {
+    await signInAtHome('lucia.herrera');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+    await settle();
+    expect(routeNames()).toEqual(['home', page]);
+    await act(async () => Navigator.back());
+    fakes().remoteConfig.template = { ...fakes().remoteConfig.template, [key]: false };
+    const { RemoteConfigService } =
+      await import('@/core/config/remote_config/remote_config_service');
+    await RemoteConfigService.initialize();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+    await settle();
+    expect(routeNames()).toEqual(['home', '/WorkInProgressPage']);
+  });
+
+  test('a tap reports the marketing event, then the analytics one, then opens its page', async () => {
+    await signInAtHome('lucia.herrera');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Transferencia' })));
+    await settle();
+    expect(fakes().marketing.events).toContainEqual({
+      name: 'Data_Point_Transferencias',
+      properties: { Boton_Transferencias: 'Mixed' },
+    });
+    expect(fakes().analytics.events.map((e) => e.name)).toContain('btn_app_transferencias');
+    expect(routeNames()).toEqual(['home', '/TransfersPage']);
+  });
+});
+
+describe('debit card status', () => {
+  test('a card outside the product range asks for no status', async () => {
+    const seen = recordRequests();
+    await signInAtHome('paula.mendoza');
+    await settle();
+    expect(to(seen, '/card-status')).toEqual([]);
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  test("a failed status lands above the return's loading dialog; the return closes its own", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      faults['card-status-error'],
+      http.post(
+        `${SandboxHosts.api}/QuorvelService/wallet/validate-account`,
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    await signInAtHome('lucia.herrera');
+    await settle();
+    expect(routeNames()).toEqual(['home', 'Loading', 'ZydNotificationDialog']);
+    expect(screen.getByText('Error al consultar tarjeta')).toBeOnTheScreen();
+    await act(async () => release());
+    await settle();
+    // The notice stays; only the loading dialog went.
+    expect(routeNames()).toEqual(['home', 'ZydNotificationDialog']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+    expect(routeNames()).toEqual(['home']);
+  });
+});
+
+describe('a return without location', () => {
+  test('closes its loading dialog and stops; the card check waits for the next return', async () => {
+    const seen = recordRequests();
+    fakes().location.position = new Error('no fix');
+    await signInAtHome('nora.ibarra');
+    await settle();
+    expect(routeNames()).toEqual(['home', 'Loading', 'ZydNotificationDialog']);
+    expect(screen.getByText('Sin acceso a tu ubicación')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+    await settle();
+    expect(routeNames()).toEqual(['home']);
+    expect(to(seen, '/card-kerbo/exist')).toEqual([]);
+    expect(Session.reloadHome).toBe(true);
+  });
+});
+
+describe('pull to refresh', () => {
+  test('refreshes the account, the card status and the card record, one after the other', async () => {
+    await signInAtHome('nora.ibarra');
+    await settle();
+    const seen = recordRequests();
+    bank.kerboCards['3004005703'].availableCredit = 99;
+    await act(async () => {
+      screen.getByTestId('home-page');
+      const scroll = screen.UNSAFE_getByProps({ alwaysBounceVertical: true });
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(seen.map((r) => r.path.split('/').pop())).toEqual([
+      'validate-account',
+      'card-status',
+      'exist',
+      'details-payment',
+    ]);
+    await waitFor(() => expect(screen.getByLabelText(/disponible \$99\.00$/)).toBeOnTheScreen());
+    expect(screen.queryByTestId('home-card-2')).toBeNull();
   });
 });

@@ -143,13 +143,16 @@ export class HomePageModel {
       logger.w('Home refresh stopped: no location');
       return;
     }
-    if (Session.reloadHome) {
-      // Cleared before the check, so that a failed check's request to try again survives.
-      Session.reloadHome = false;
-      await this.getKerboCardExists();
+    try {
+      if (Session.reloadHome) {
+        // Cleared before the check, so that a failed check's request to try again survives.
+        Session.reloadHome = false;
+        await this.getKerboCardExists();
+      }
+    } finally {
+      // Our own loading dialog, wherever it lies now: a notice may have opened above it.
+      loading.close();
     }
-    // Our own loading dialog, wherever it lies now: a notice may have opened above it.
-    loading.close();
     const seconds = Math.floor((Date.now() - started) / 1000);
     if (monitoring.isRunning()) {
       monitoring.addAttribute('tiempo_carga_kerbo_exist', seconds);
