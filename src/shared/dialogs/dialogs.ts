@@ -9,6 +9,7 @@ import {
   ZydNotificactionPng,
   ZydNotificationDialog,
 } from 'mobile_zyd';
+import type { KerboMovementDetailResponse } from '@/services/operations_kerbo/kerbo_movement_detail';
 import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BiometricAuthDialog } from './BiometricAuthDialog';
@@ -270,6 +271,15 @@ export const Dialogs = {
   },
 
   /** Waits until something closes it: the GPS monitor, when the GPS is back on. */
+  /** A Kerbo card movement's detail; a tap outside closes it. */
+  async showKerboDetalleMovimiento(detail: KerboMovementDetailResponse): Promise<void> {
+    await show({
+      name: 'KerboDetalleMovimientoDialog',
+      build: () => createElement(KerboDetalleMovimientoDialog, { detail }),
+      barrier: barrier(0.7, true),
+    });
+  },
+
   async showGpsdisabledDialog(): Promise<void> {
     await show({
       name: 'GpsDisabled',

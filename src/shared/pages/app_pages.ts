@@ -30,6 +30,14 @@ export type AppPageName =
   | 'CardPagarTarjetaPage'
   | 'CardAumentaCreditoPage'
   | 'CardActivarTarjetaPage'
+  // The Kerbo card page's sections.
+  | 'CardGananciasPage'
+  | 'CardEstadoCuentaPage'
+  | 'CardSolicitarTarjetaPage'
+  | 'CardDepositaGarantiaPage'
+  | 'RefererKerboPage'
+  | 'CardPaqueteProteccionCard'
+  | 'CardRoboExtravioPage'
   // Sign-in and its password pages.
   | 'LoaderScreen'
   | 'GreetingsPage'

@@ -7,6 +7,11 @@ import type { AppPageName } from './app_pages';
  * entries here (one line each, grouped by feature); nothing else imports a feature's pages.
  */
 export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>>> = {
+  // The Kerbo card's servicing.
+  CardMovimientosPage: featurePage(
+    'CardMovimientosPage',
+    () => import('@/kerbo/card_movimientos/view/CardMovimientosPage'),
+  ),
   // Sign-in, both generations, and the password pages it opens.
   LoaderScreen: featurePage('LoaderScreen', () => import('@/features/login_screen/LoaderScreen')),
   GreetingsPage: featurePage(

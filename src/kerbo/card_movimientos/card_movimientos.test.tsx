@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { issueToken } from '../../../sandbox/auth';
+import { kerboCardOperationFaults } from '../../../sandbox/handlers/kerbo_card_operations';
+import { SandboxHosts } from '../../../sandbox/hosts';
+import { server } from '../../../sandbox/node';
+import { remoteTemplate } from '../../../sandbox/remote_template';
+import { bank } from '../../../sandbox/state';
+import { AppBindings } from '@/core/bindings/app_bindings';
+import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
+import type { CardItem } from '@/core/controller/card_item';
+import { cardItemArguments } from '@/core/controller/card_item_store';
+import { KerboCardItems } from '@/core/controller/kerbo_card_items';
+import { ProdConfig } from '@/core/environments/prod_config';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorHost } from '@/core/navigation/NavigatorHost';
+import { Session } from '@/core/session/session';
+import { userValues } from '@/core/session/user_values';
+import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
+import { fakes } from '@/test_support/reset';
+import { LAST_ACCESS_KEY } from './last_access';
+import { CardMovimientosPage } from './view/CardMovimientosPage';
+
+const CARDHOLDERS = {
+  on: { id: 'C-0401', savingId: '5006007401' },
+  off: { id: 'C-0402', savingId: '5006007402' },
+  inactive: { id: 'C-0403', savingId: '5006007403' },
+};
+
+/** Requests that reached the card host's servicing area, as "METHOD path". */
+let sent: string[];
+
+async function signIn(who: keyof typeof CARDHOLDERS): Promise<CardItem> {
+  await ProdConfig.setup();
+  fakes().remoteConfig.template = remoteTemplate();
+  await RemoteConfigService.initialize();
+  AppBindings.dependencies();
+  const { id, savingId } = CARDHOLDERS[who];
+  const customer = bank.customers.find((c) => c.customerId === id)!;
+  Session.token = issueToken(id);
+  Session.email = customer.email;
+  Session.savingId = savingId;
+  userValues.currentSavingId = savingId;
+  return KerboCardItems.homeCarousel(KerboExistResponse.fromJson(bank.kerboCards[savingId]), 0);
+}
+
+async function openPage(card: CardItem): Promise<void> {
+  void Navigator.push({ name: 'home', build: () => <Text>Inicio</Text> });
+  void Navigator.push({
+    name: '/CardMovimientosPage',
+    build: () => <CardMovimientosPage />,
+    arguments: cardItemArguments(card),
+  });
+  render(<NavigatorHost />);
+  await settle();
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+// A dialog above the page hides it from assistive tools; the options are still read.
+const option = (name: string) =>
+  screen
+    .getAllByRole('button', { includeHiddenElements: true })
+    .find((button) => button.props.accessibilityLabel === name)!;
+/** The top-most dialog's button. */
+const dialogButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+const enabledOptions = () =>
+  [
+    'Mi tarjeta',
+    'Pagar tarjeta',
+    'Aumentar crédito',
+    'Referidos',
+    'Estado de cuenta',
+    'Tarjeta física',
+    'Ayuda',
+  ].filter((name) => !option(name).props.accessibilityState?.disabled);
+
+beforeEach(() => {
+  sent = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.host === new URL(SandboxHosts.kerbo).host)
+      sent.push(`${request.method} ${url.pathname}`);
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+describe('the card page over the sandbox', () => {
+  test('a card switched on: credit used and available, its movements, every option enabled', async () => {
+    await openPage(await signIn('on'));
+    expect(screen.getByText('$4,749.50')).toBeOnTheScreen();
+    expect(screen.getByText('$15,250.50')).toBeOnTheScreen();
+    expect(screen.getByText('Crédito utilizado')).toBeOnTheScreen();
+    expect(screen.getByText('$125.40')).toBeOnTheScreen();
+    expect(
+      screen.getAllByRole('button', { name: /\/11\/2026 (Compra|Pago) / }).length,
+    ).toBeGreaterThan(5);
+    expect(enabledOptions()).toHaveLength(7);
+    expect(screen.queryByText('Tu tarjeta está inactiva.')).toBeNull();
+    expect(sent).toEqual([
+      'GET /operations-kerbo/carddetails',
+      'GET /operations-kerbo/listmovements',
+    ]);
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+  });
+
+  test('a card switched off: the prompt once; "Aceptar" twice switches it on with one request', async () => {
+    await openPage(await signIn('off'));
+    expect(screen.getByText('Tu tarjeta está inactiva.')).toBeOnTheScreen();
+    expect(screen.getByText('¿Quieres activarla?')).toBeOnTheScreen();
+    expect(enabledOptions()).toEqual(['Mi tarjeta', 'Estado de cuenta', 'Tarjeta física', 'Ayuda']);
+    expect(screen.getByText('$00.00', { includeHiddenElements: true })).toBeTruthy();
+    const accept = dialogButton('Aceptar');
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await settle();
+    expect(sent.filter((s) => s.endsWith('/enable'))).toHaveLength(1);
+    expect(Session.refreshKerboCard).toBe(true);
+    expect(enabledOptions()).toHaveLength(7);
+    // The reload says on: no prompt again, and a reload that says off would not show it either.
+    expect(screen.queryByText('Tu tarjeta está inactiva.')).toBeNull();
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+  });
+
+  test('cancelling the prompt leaves the card page', async () => {
+    await openPage(await signIn('off'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await settle();
+    expect(Navigator.routeNames()).toEqual(['home']);
+  });
+
+  test('a card not active sends nothing: zero credit, the switched-off picture, only "Aumentar crédito"', async () => {
+    await openPage(await signIn('inactive'));
+    expect(sent).toEqual([]);
+    expect(screen.getAllByText('$0.00')).toHaveLength(2);
+    expect(screen.getByLabelText('Tarjeta Kerbo apagada')).toBeOnTheScreen();
+    expect(enabledOptions()).toEqual(['Aumentar crédito']);
+    fireEvent.press(option('Aumentar crédito'));
+    await settle();
+    expect(Navigator.routeNames()).toEqual([
+      'home',
+      '/CardMovimientosPage',
+      '/CardDepositaGarantiaPage',
+    ]);
+    expect(JSON.stringify(Navigator.currentArguments())).not.toContain('5470');
+  });
+
+  test('details that fail: the back end message under "Movimientos", then a fresh home page', async () => {
+    server.use(kerboCardOperationFaults.details);
+    await openPage(await signIn('on'));
+    expect(screen.getByText('Movimientos')).toBeOnTheScreen();
+    expect(screen.getByText(/SBX-KRB-500/)).toBeOnTheScreen();
+    expect(sent).toEqual(['GET /operations-kerbo/carddetails']);
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await settle();
+    expect(Navigator.routeNames()[0]).toBe('/HomePage');
+    expect(Navigator.routeNames()).not.toContain('/CardMovimientosPage');
+  });
+
+  test('movements that fail: the amounts and an empty list, no message', async () => {
+    server.use(kerboCardOperationFaults.movements);
+    await openPage(await signIn('on'));
+    expect(screen.getByText('$15,250.50')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /\/11\/2026/ })).toHaveLength(0);
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+  });
+
+  test.each([
+    [
+      'an unreadable answer',
+      () => HttpResponse.text('<html>oops', { headers: { 'Content-Type': 'application/json' } }),
+      'Error no identificado',
+    ],
+    [
+      'a dropped connection',
+      () => HttpResponse.error(),
+      'Revisa tu conexión a internet e inténtalo de nuevo.',
+    ],
+  ])('%s shows its text under "Movimientos", no crash', async (_case, answer, text) => {
+    server.use(http.get(`${SandboxHosts.kerbo}/operations-kerbo/carddetails`, answer));
+    await openPage(await signIn('on'));
+    expect(screen.getByText('Movimientos')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('a switch that fails keeps the card as it was', async () => {
+    server.use(kerboCardOperationFaults.switch);
+    await openPage(await signIn('off'));
+    fireEvent.press(dialogButton('Aceptar'));
+    await settle();
+    expect(screen.getByText('Movimientos')).toBeOnTheScreen();
+    expect(sent.filter((s) => s.endsWith('/carddetails'))).toHaveLength(1);
+    expect(enabledOptions()).toEqual(['Mi tarjeta', 'Estado de cuenta', 'Tarjeta física', 'Ayuda']);
+  });
+
+  test('the first visit shows now as the last access; leaving stores it for the next', async () => {
+    await openPage(await signIn('on'));
+    expect(
+      screen.getByText(/^Último acceso \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/),
+    ).toBeOnTheScreen();
+    fakes().secureStore.items.set(LAST_ACCESS_KEY, '01/02/2026 10:11:12');
+    screen.unmount();
+    expect(fakes().secureStore.items.get(LAST_ACCESS_KEY)).not.toBe('01/02/2026 10:11:12');
+    fakes().secureStore.items.set(LAST_ACCESS_KEY, '01/02/2026 10:11:12');
+    Navigator.reset();
+    await openPage(await signIn('on'));
+    expect(screen.getByText('Último acceso 01/02/2026 10:11:12')).toBeOnTheScreen();
+  });
+
+  test('pull-to-refresh during a load sends no second request', async () => {
+    await openPage(await signIn('on'));
+    sent.length = 0;
+    const list = screen.getByTestId('card-movimientos-page');
+    const refresh = () => {
+      const control = list.findAll((node) => typeof node.props.onRefresh === 'function')[0];
+      act(() => control.props.onRefresh());
+    };
+    refresh();
+    refresh();
+    await settle();
+    expect(sent).toEqual([
+      'GET /operations-kerbo/carddetails',
+      'GET /operations-kerbo/listmovements',
+    ]);
+  });
+});
+
+describe('the movement detail dialog', () => {
+  test('eight rows from the row and the card; "Compartir" shares info_movimiento_<digits>.jpg', async () => {
+    await openPage(await signIn('on'));
+    fireEvent.press(screen.getAllByRole('button', { name: /\/11\/2026/ })[0]);
+    await settle();
+    const dialog = screen;
+    expect(dialog.getByText('Detalle del movimiento')).toBeOnTheScreen();
+    const first = bank.kerboCards['5006007401'];
+    const rows = [
+      ['Estatus', 'Aprobado'],
+      ['No. de cuenta', String(first.accountNumberCredencial)],
+      ['Tarjeta', '*** 4401'],
+      ['Descripción', 'OXXO CENTRO'],
+      ['Monto', '$150.00'],
+      ['Fecha', '28/11/2026'],
+      ['Hora', '08:00:10'],
+      ['Autorización', '880001'],
+    ];
+    rows.forEach(([label, value]) => {
+      expect(dialog.getByText(label)).toBeOnTheScreen();
+      expect(dialog.getByText(value)).toBeOnTheScreen();
+    });
+    expect(dialog.queryByText(/5470310000004401/)).toBeNull();
+    fireEvent.press(dialog.getByRole('button', { name: 'Compartir' }));
+    await settle();
+    await waitFor(() => expect(fakes().shareSheet.shared).toHaveLength(1));
+    expect(fakes().shareSheet.shared[0]).toEqual({
+      uri: expect.stringMatching(/info_movimiento_\d{17}\.jpg$/),
+      name: expect.stringMatching(/^info_movimiento_\d{17}\.jpg$/),
+      mimeType: 'image/jpg',
+      title: 'Información de movimiento',
+    });
+    fireEvent.press(dialog.getByRole('button', { name: 'Aceptar' }));
+    await settle();
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+  });
+});

@@ -1,0 +1,27 @@
+import type { KerboMovementResponse } from '@/services/operations_kerbo/kerbo_list_movements_response';
+
+/** One row of the card's movements; all six texts must be present. */
+export interface KerboMovimiento {
+  readonly movementId: string;
+  readonly date: string;
+  readonly concept: string;
+  readonly quantity: string;
+  readonly hour: string;
+  readonly trade: string;
+}
+
+const FIELDS = ['movementId', 'date', 'concept', 'quantity', 'hour', 'trade'] as const;
+
+/** The row of a movement answer; a movement without one of its texts fails the reading. */
+export function kerboMovimientoOf(movement: KerboMovementResponse): KerboMovimiento {
+  const missing = FIELDS.filter((field) => movement[field] === undefined);
+  if (missing.length > 0) throw new TypeError(`KerboMovimiento without ${missing.join(', ')}`);
+  return {
+    movementId: movement.movementId!,
+    date: movement.date!,
+    concept: movement.concept!,
+    quantity: movement.quantity!,
+    hour: movement.hour!,
+    trade: movement.trade!,
+  };
+}
