@@ -74,7 +74,7 @@ describe('the app on a desktop window', () => {
       timeout: 15_000,
     });
     await app.getByText('¡Hola Gabriela!').waitFor();
-    await app.getByText('Por favor, espere...').waitFor({ state: 'hidden' });
+    await app.getByText('Por favor, espere…').waitFor({ state: 'hidden' });
     await page.screenshot({ path: 'test-results/phone_frame_home.png' });
   });
 
@@ -128,5 +128,47 @@ describe("the browser's back on the hosted sign-in", () => {
     await loginScreen(page);
     // The browser stands on the login screen's own entry again, not on the closed page's.
     expect(await page.evaluate(() => history.state)).toEqual({ navigatorDepth: 0 });
+  });
+});
+
+describe('nothing drawn outside the screen', () => {
+  /** The greetings logo's words, in the page's coordinates. */
+  const logoWords = (app: Frame | Page) =>
+    app.evaluate(() =>
+      [...document.querySelectorAll('svg text')]
+        .filter((text) => ['by', 'quorvel'].includes(text.textContent ?? ''))
+        .map((text) => {
+          const box = text.getBoundingClientRect();
+          return { text: text.textContent, left: box.left, right: box.right };
+        }),
+    );
+
+  async function greetings(app: Frame | Page) {
+    await app.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    await app.evaluate(`localStorage.setItem('quorvel.secure.displayName', 'Gabriela')`);
+    await app.evaluate(() => void setTimeout(() => location.reload(), 0));
+    await app.getByText('Hola', { exact: true }).waitFor();
+    await app.getByText('Gabriela', { exact: true }).waitFor();
+  }
+
+  test('the greetings logo at 400 × 800: "by quorvel" whole, off the left edge', async () => {
+    const page = await openApp(browser);
+    await greetings(page);
+    const words = await logoWords(page);
+    expect(words.map((word) => word.text)).toEqual(['by', 'quorvel']);
+    for (const word of words) {
+      expect(word.left).toBeGreaterThanOrEqual(4);
+      expect(word.right).toBeLessThanOrEqual(400);
+    }
+    await page.screenshot({ path: 'test-results/phone_frame_greetings_400.png' });
+  });
+
+  test('and inside the desktop frame', async () => {
+    const { page, app } = await openDesktopApp(browser);
+    await greetings(app);
+    const words = await logoWords(app);
+    expect(words).toHaveLength(2);
+    for (const word of words) expect(word.left).toBeGreaterThanOrEqual(4);
+    await page.screenshot({ path: 'test-results/phone_frame_greetings.png' });
   });
 });

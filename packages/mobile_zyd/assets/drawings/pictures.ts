@@ -55,11 +55,12 @@ export function rixaLogo(color: string): Drawing {
   );
 }
 
+/** Drawn at a screen's very edge (the greetings page's corner): its words keep a margin. */
 export function byQuorvel(): Drawing {
   return drawing(
-    150,
+    156,
     34,
-    `${label(0, 22, 'by', 13, quorvel.sand, 500, 'start')}${quorvelMark(20, 2, 30, quorvel.purple, quorvel.teal)}${label(56, 24, 'quorvel', 20, quorvel.purple, 700, 'start')}`,
+    `${label(6, 22, 'by', 13, quorvel.sand, 500, 'start')}${quorvelMark(26, 2, 30, quorvel.purple, quorvel.teal)}${label(62, 24, 'quorvel', 20, quorvel.purple, 700, 'start')}`,
   );
 }
 
