@@ -43,8 +43,9 @@ export function remoteTemplate(): Record<string, string | number | boolean> {
     show_btn_mis_operaciones: 'quorvel',
     show_btn_mas_servicios: 'quorvel',
     urlKerboBanner: '',
-    urlPreguntasFrecuentes: 'https://docs.sandbox.quorvel.test/preguntas',
-    urlAyudaKerbo: 'https://docs.sandbox.quorvel.test/ayuda-kerbo',
+    // Sample pages the web build serves from its own address (public/sandbox/docs).
+    urlPreguntasFrecuentes: '/sandbox/docs/preguntas.html',
+    urlAyudaKerbo: '/sandbox/docs/ayuda-kerbo.html',
     referralsPage: '{}',
     referidosTextWhatsApp1: 'Abre tu cuenta Quorvel con mi invitación:',
     referidosTextWhatsApp2: 'Descarga la app y regístrate.',

@@ -1,3 +1,5 @@
+import { readBuildSettings } from '../environments/build_settings';
+
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
 export interface LogLine {
@@ -14,13 +16,30 @@ const consoleSink: LogSink = ({ level, message }) => {
   write(`[${level}] ${message}`);
 };
 
+export interface LogBuild {
+  /** The build talks to the sandbox bank. */
+  sandbox: boolean;
+  /** A development build (the bundler's development mode). */
+  development: boolean;
+}
+
+/**
+ * Debug and info lines carry answers' data (a customer's CLABE, balance…): only sandbox and
+ * development builds write them, so none reaches a release device's system log.
+ */
+export function writesDebugLines({ sandbox, development }: LogBuild): boolean {
+  return sandbox || development;
+}
+
 /**
  * The app's debug log. Every line passes the redactors before any sink sees it, so a secret that
  * slips into a message is masked in one place for every writer.
  */
-class Logger {
+export class Logger {
   private sinks: LogSink[] = [consoleSink];
   private redactors: ((message: string) => string)[] = [];
+
+  constructor(private readonly debugLines: boolean) {}
 
   d = (message: string) => this.write('debug', message);
   i = (message: string) => this.write('info', message);
@@ -37,10 +56,13 @@ class Logger {
   }
 
   private write(level: LogLevel, message: string): void {
+    if (!this.debugLines && (level === 'debug' || level === 'info')) return;
     const clean = this.redactors.reduce((text, redact) => redact(text), message);
     const line = { level, message: clean, time: new Date() };
     this.sinks.forEach((sink) => sink(line));
   }
 }
 
-export const logger = new Logger();
+export const logger = new Logger(
+  writesDebugLines({ sandbox: readBuildSettings().sandbox, development: __DEV__ }),
+);

@@ -3,7 +3,8 @@ import { AppInfo } from '../device/app_info';
 import { NetworkHelper } from '../http/network_helper';
 import { logger } from '../logger/logger';
 import { SplashScreenApi } from './splash_screen_api';
-import type { VersionCheckEmitter } from './version_check_outcome';
+import { recordNonFatal } from '../monitoring/record_non_fatal';
+import { VERSION_CHECK_NOT_RUN, type VersionCheckEmitter } from './version_check_outcome';
 
 export const AppVersion = {
   /**
@@ -29,7 +30,8 @@ export const AppVersion = {
       // not be left loading.
       const message = error instanceof Error ? error.message : String(error);
       logger.e(`Version check not run: ${message}`);
-      emit({ kind: 'error', message });
+      await recordNonFatal(error, 'VERSION CHECK NOT RUN');
+      emit({ kind: 'error', message: VERSION_CHECK_NOT_RUN });
     }
   },
 };

@@ -103,13 +103,13 @@ describe('AppVersion.validateVersion through AppUpdate', () => {
     expect(await runCheck()).toEqual([{ kind: 'error', message }]);
   });
 
-  test('without a fetched credential the check ends in the error outcome instead of hanging', async () => {
+  test('without a fetched credential the check ends in the general error text, the detail reported', async () => {
     await startRemoteConfig({}, { without: ['latestVersionAuth'] });
     const [outcome] = await runCheck();
-    expect(outcome).toEqual({
-      kind: 'error',
-      message: expect.stringContaining('latestVersionAuth'),
-    });
+    // The internal (English) detail is for the log and crash reporting, never the customer.
+    expect(outcome).toEqual({ kind: 'error', message: 'Tu solicitud no pudo ser\nprocesada' });
+    const reported = fakes().crashReporting.records.map((r) => String(r.error));
+    expect(reported.some((text) => text.includes('latestVersionAuth'))).toBe(true);
   });
 });
 

@@ -3,9 +3,9 @@ import { Utils } from '@/core/utils/utils';
 import { passwordCharacterFilter } from '@/shared/password/password_format';
 import { PasswordVisibilityButton } from '@/shared/password/PasswordVisibilityButton';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
-import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { TextEditingController, Zyd } from 'mobile_zyd';
 import { useState } from 'react';
+import { View } from 'react-native';
 import {
   NuevoPasswordChanged,
   RepetirPasswordChanged,
@@ -14,7 +14,6 @@ import {
 
 const LABEL_COLOR = 0xff8e8e8e;
 const TEXT_COLOR = 0xff000000;
-const WHITE = 0xffffffff;
 const FILTERS = [passwordCharacterFilter];
 
 export function NuevoPasswordInput({ bloc }: { bloc: CambioPasswordBloc }) {
@@ -44,11 +43,17 @@ export function NuevoPasswordInput({ bloc }: { bloc: CambioPasswordBloc }) {
       onChanged={(text) => void bloc.add(new NuevoPasswordChanged(text))}
     />
   );
-  return QuorvelWidgets.instance.mensajeError(
-    field,
-    invalid,
-    Utils.generarMesajeErrorPassword(controller.text, { textColor: colors.errorColor }),
-    { backgroundColor: WHITE },
+  // The rules go under the field, in the page's flow: a balloon above it would cover the
+  // subtitle.
+  return (
+    <View>
+      {field}
+      {invalid ? (
+        <View testID="password-rules" style={{ paddingTop: 8 }}>
+          {Utils.generarMesajeErrorPassword(controller.text, { textColor: colors.errorColor })}
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -54,6 +54,8 @@ export function CambioPasswordForm({
   const text = cssColor(colors.contentText);
   return (
     <QuorvelScaffold
+      // The bar's logo is white: it stands on the page's purple, as on the other sign-in pages.
+      backgroundColor={colors.cardInfoTextKerbo}
       appBar={QuorvelWidgets.instance.generalAppBar({
         mostrarMenu: false,
         mostrarBotonAtras: false,
@@ -61,7 +63,6 @@ export function CambioPasswordForm({
       body={
         <View style={{ flex: 1 }}>
           <GeneralContainer
-            withScroll={false}
             margenHorizontal={0.04 * width}
             childHeader={<View style={{ height: H(16) }} />}
             childTitle={

@@ -78,15 +78,17 @@ describe('CambioPasswordPage fields', () => {
     expect(acceptEnabled()).toBe(false);
   });
 
-  test('a broken format shows the checklist balloon until the text meets the format', () => {
+  test('a broken format shows the checklist under the field until the text meets the format', () => {
     void openPage();
     fireEvent.changeText(newField(), 'abc');
     expect(screen.getByText('La contraseña no tiene el formato requerido')).toBeTruthy();
-    expect(screen.getByTestId('mensaje-error-balloon')).toBeTruthy();
+    // In the page's flow, not a balloon drawn over the subtitle.
+    expect(screen.getByTestId('password-rules')).toBeTruthy();
+    expect(screen.queryByTestId('mensaje-error-balloon')).toBeNull();
     expect(screen.getByLabelText('Debe contener al menos 1 minúscula: cumplido')).toBeTruthy();
     expect(screen.getByLabelText('Debe contener al menos 1 mayúscula: pendiente')).toBeTruthy();
     fireEvent.changeText(newField(), NEW_PASSWORD);
-    expect(screen.queryByTestId('mensaje-error-balloon')).toBeNull();
+    expect(screen.queryByTestId('password-rules')).toBeNull();
   });
 
   test('characters a password cannot hold never reach the field', () => {

@@ -14,7 +14,7 @@ import {
   Zyd,
   type TextEditingController,
 } from 'mobile_zyd';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import {
   LoginPasswordChanged,
@@ -55,7 +55,14 @@ export function LoginLink({
 }
 
 /** The form's user field; its error shows once edited. */
-export function UsernameInput({ controller }: { controller: TextEditingController }) {
+export function UsernameInput({
+  controller,
+  onSubmitted,
+}: {
+  controller: TextEditingController;
+  /** The keyboard's send key (Enter on the web). */
+  onSubmitted?: () => void;
+}) {
   const bloc = useLoginBloc();
   const { username } = useBloc(bloc);
   const colors = Zyd.zydColors;
@@ -70,6 +77,7 @@ export function UsernameInput({ controller }: { controller: TextEditingControlle
       controller={controller}
       errorText={username.shownInvalid ? tr('invalidUsername') : undefined}
       onChanged={(text) => void bloc.add(new LoginUsernameChanged(text))}
+      onSubmitted={onSubmitted}
     />
   );
 }
@@ -78,9 +86,12 @@ export function UsernameInput({ controller }: { controller: TextEditingControlle
 export function PasswordInput({
   controller,
   showsError,
+  onSubmitted,
 }: {
   controller: TextEditingController;
   showsError: boolean;
+  /** The keyboard's send key (Enter on the web). */
+  onSubmitted?: () => void;
 }) {
   const bloc = useLoginBloc();
   const { password } = useBloc(bloc);
@@ -105,6 +116,7 @@ export function PasswordInput({
       }
       errorText={showsError && password.shownInvalid ? tr('invalidPassword') : undefined}
       onChanged={(text) => void bloc.add(new LoginPasswordChanged(text))}
+      onSubmitted={onSubmitted}
     />
   );
 }
@@ -135,25 +147,47 @@ export function LoginButton({
   const bloc = useLoginBloc();
   const { status } = useBloc(bloc);
   const { H } = useScreenFraction();
+  const submit = useLoginSubmit(redirectCard, selector);
   if (status === FormStatus.submissionInProgress) return <LoginProgress />;
-  const press = async () => {
-    if (!(await GeolocationPermission.instance.checkLocationPermission())) return;
-    if (selector !== null) {
-      void platform()
-        .analytics.logEvent('qvl_entrar')
-        .catch(() => undefined);
-    }
-    void bloc.add(new LoginSubmitted(redirectCard, selector));
-  };
   return (
     <View style={fullWidth ? { alignSelf: 'stretch' } : { alignSelf: 'center' }}>
       <ActionsPrimaryButton
         label={tr('login')}
         minimumSize={fullWidth ? { width: '100%', height: H(7) } : undefined}
-        onPressed={isValidated(status) ? () => void press() : undefined}
+        onPressed={isValidated(status) ? submit : undefined}
       />
     </View>
   );
+}
+
+/**
+ * What "Entrar" and the keyboard's send key (Enter on the web) run: the location check, then
+ * one sign-in. Presses while one is on its way do nothing, so a double click signs in once.
+ */
+export function useLoginSubmit(
+  redirectCard: RedirectCard,
+  selector: SelectorPaisController | null,
+): () => void {
+  const bloc = useLoginBloc();
+  const sending = useRef(false);
+  return useCallback(() => {
+    if (sending.current || !isValidated(bloc.state.status)) return;
+    if (bloc.state.status === FormStatus.submissionInProgress) return;
+    sending.current = true;
+    void (async () => {
+      try {
+        if (!(await GeolocationPermission.instance.checkLocationPermission())) return;
+        if (selector !== null) {
+          void platform()
+            .analytics.logEvent('qvl_entrar')
+            .catch(() => undefined);
+        }
+        await bloc.add(new LoginSubmitted(redirectCard, selector));
+      } finally {
+        sending.current = false;
+      }
+    })();
+  }, [bloc, redirectCard, selector]);
 }
 
 /** Reports the sign-up button's press to analytics and monitoring. */

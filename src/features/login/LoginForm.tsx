@@ -21,6 +21,7 @@ import {
   LoginLink,
   PasswordInput,
   reportSignUpPressed,
+  useLoginSubmit,
   UsernameInput,
 } from './LoginControls';
 
@@ -37,6 +38,7 @@ export function LoginForm({ redirectCard }: { redirectCard: RedirectCard }) {
   const [selector] = useState(() => new SelectorPaisController());
   const [remembered, setRemembered] = useState(false);
   const colors = Zyd.zydColors;
+  const submit = useLoginSubmit(redirectCard, selector);
 
   useEffect(() => {
     let live = true;
@@ -87,7 +89,7 @@ export function LoginForm({ redirectCard }: { redirectCard: RedirectCard }) {
               <SelectorPais label="País" hint="País" controller={selector} />
             </View>
             <View style={{ width: W(58) }}>
-              <UsernameInput controller={userController} />
+              <UsernameInput controller={userController} onSubmitted={submit} />
             </View>
           </View>
           <View style={{ height: H(4) }} />
@@ -104,7 +106,7 @@ export function LoginForm({ redirectCard }: { redirectCard: RedirectCard }) {
             />
           </View>
           <View style={{ height: H(1) }} />
-          <PasswordInput controller={passwordController} showsError />
+          <PasswordInput controller={passwordController} showsError onSubmitted={submit} />
           <View style={{ height: H(1) }} />
           <LoginLink
             label={tr('forgotPassword')}

@@ -8,7 +8,7 @@ import { TextInput, View } from 'react-native';
 import { LoginUsernameChanged, type RedirectCard } from './login_bloc';
 import { useLoginBloc } from './login_bloc_context';
 import { LoginDestinations } from './login_destinations';
-import { LoginButton, LoginLink, PasswordInput } from './LoginControls';
+import { LoginButton, LoginLink, PasswordInput, useLoginSubmit } from './LoginControls';
 import { Greeting, SwitchUserButton } from './UserGreeting';
 
 const TRANSPARENT = 0x00000000;
@@ -40,6 +40,7 @@ export function LoginPassword({ redirectCard }: { redirectCard: RedirectCard }) 
   const [userController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const [displayName, setDisplayName] = useState('');
+  const submit = useLoginSubmit(redirectCard, null);
 
   useEffect(() => {
     let live = true;
@@ -68,7 +69,7 @@ export function LoginPassword({ redirectCard }: { redirectCard: RedirectCard }) 
           <SwitchUserButton />
           <View style={{ height: 20 }} />
           <HiddenUsernameInput controller={userController} />
-          <PasswordInput controller={passwordController} showsError={false} />
+          <PasswordInput controller={passwordController} showsError={false} onSubmitted={submit} />
           <View style={{ height: 10 }} />
           <LoginLink
             label={tr('forgotPassword')}

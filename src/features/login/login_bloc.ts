@@ -158,6 +158,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async onSubmitted(event: LoginSubmitted, emit: Emitter<LoginState>): Promise<void> {
+    // One sign-in at a time: a second submission while one runs would send every request twice
+    // and count a wrong password twice.
+    if (this.state.status === FormStatus.submissionInProgress) return;
     this.forgetCredentials();
     if (!isValidated(this.state.status)) return;
     emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));

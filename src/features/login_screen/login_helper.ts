@@ -1,11 +1,16 @@
+import { isEmailAddress } from '@/shared/sign_in/login_user';
 import { userValues } from '@/core/session/user_values';
 import type { Auth0CustomClaimsModel, Auth0LoginModel } from './models/auth0_models';
 
 export const LoginHelper = {
-  /** A first sign-in on this install (no stored user name) sends the page no user-name hint. */
+  /**
+   * The hosted page's user-name hint fills its e-mail field, so only an e-mail address is sent:
+   * a first sign-in on this install (no stored user name), or a user stored by the
+   * first-generation sign-in as a phone number, sends none.
+   */
   removeAuth0JsonTags(model: Auth0LoginModel, username: string): Record<string, string> {
     const map = model.toMap();
-    if (username !== '') return map;
+    if (isEmailAddress(username)) return map;
     delete map['ext-username'];
     delete map.username;
     return map;

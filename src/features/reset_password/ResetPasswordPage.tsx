@@ -103,9 +103,11 @@ export function ResetPasswordPage(props: Partial<ResetPasswordPageProps>) {
   const [bloc] = useState(() => new ResetPasswordBloc());
   useEffect(() => () => bloc.close(), [bloc]);
   const [widgets] = useState(() => QuorvelWidgets.instance);
+  // The form's own header (logo and back arrow) and title are the page's only ones: the
+  // signed-in pages' bar on top would repeat them, and its menu has nothing to offer before a
+  // sign-in.
   return (
     <QuorvelScaffold
-      appBar={widgets.quorvelAppBar({ header: 'Cambiar Contraseña' })}
       bottomNavigationBar={widgets.bottomBorder()}
       body={<ResetPasswordForm bloc={bloc} username={username} />}
     />

@@ -2,6 +2,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { goNamed } from '@/core/navigation/routes_v2';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { Utils } from '@/core/utils/utils';
+import { platform } from '@/platform';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { useEffect } from 'react';
@@ -24,9 +25,18 @@ async function goToLogin(storage: SecureStorage): Promise<void> {
   goNamed(displayName !== '' ? 'greetings-page' : 'loginAuth0');
 }
 
+/** The start-up cannot go on: the app closes, or in a browser starts over for a new attempt. */
+const startOver = () => platform().appExit.closeOrStartOver();
+
 function react(state: SplashScreenState, storage: SecureStorage): void {
-  if (state instanceof ErrorState) void Dialogs.showErrorGeneralDialog({ texto: state.message });
-  else if (state instanceof DisabledAccessState)
+  if (state instanceof ErrorState) {
+    void Dialogs.showErrorGeneralDialog({
+      texto: state.message,
+      onAccept: startOver,
+      onClose: startOver,
+      barrierDismissible: false,
+    });
+  } else if (state instanceof DisabledAccessState)
     void SplashScreenDialogs.showAccessDisabledDialog();
   else if (state instanceof UpdateNeededState) void SplashScreenDialogs.showUpdateDialog();
   else if (state instanceof GoToLoginState) void goToLogin(storage);

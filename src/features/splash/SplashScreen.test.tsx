@@ -68,6 +68,20 @@ describe('on a phone', () => {
     expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull();
   });
 
+  test.each(['Aceptar', 'Cerrar'])(
+    'after the error dialog\'s "%s" the app closes, or starts over in a browser: no dead end',
+    async (button) => {
+      server.use(http.get(`${SandboxHosts.version}:flavor`, () => HttpResponse.error()));
+      await openSplash();
+      await screen.findByText('¡Lo sentimos!');
+      expect(
+        screen.getByText('Hubo un problema de conexión o estás sin internet.'),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(fakes().appExit.startOvers).toBe(1);
+    },
+  );
+
   test('access switched off: the notice, whose only button asks the system to close the app', async () => {
     await openSplash({ disableAccess: true });
     await screen.findByText('Aplicación desactivada');

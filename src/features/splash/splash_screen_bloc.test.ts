@@ -80,7 +80,8 @@ describe('the splash decisions', () => {
     await startRemoteConfig().catch(() => undefined);
     const last = (await run()).at(-1);
     expect(last).toBeInstanceOf(ErrorState);
-    expect((last as ErrorState).message).toContain('latestVersionAuth');
+    // The customer reads the general text in Spanish, not the internal detail.
+    expect((last as ErrorState).message).toBe('Tu solicitud no pudo ser\nprocesada');
   });
 });
 

@@ -7,5 +7,6 @@ export function createAppExit(): AppExitPort {
   return {
     exit: () => BackHandler.exitApp(),
     requestClose: () => BackHandler.exitApp(),
+    closeOrStartOver: () => BackHandler.exitApp(),
   };
 }

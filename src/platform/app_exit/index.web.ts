@@ -7,7 +7,8 @@ export interface AppExitRequest {
 
 /**
  * A page cannot end its own tab: each request is written to the console and kept in
- * `globalThis.quorvelAppExits`, where a person or a browser test can see it.
+ * `globalThis.quorvelAppExits`, where a person or a browser test can see it. Where a phone
+ * would close from a dead end, the page loads the app again instead.
  */
 export function createAppExit(): AppExitPort {
   const requests = ((globalThis as { quorvelAppExits?: AppExitRequest[] }).quorvelAppExits ??= []);
@@ -19,6 +20,11 @@ export function createAppExit(): AppExitPort {
     requestClose() {
       requests.push({ kind: 'close' });
       console.info('[app-exit] close requested');
+    },
+    closeOrStartOver() {
+      // A new attempt from the splash, as a customer reopening the app would make.
+      console.info('[app-exit] starting the app over');
+      globalThis.location?.reload();
     },
   };
 }

@@ -9,7 +9,8 @@ export interface MemoryUrlLauncher extends UrlLauncherPort {
 
 export function createMemoryUrlLauncher(): MemoryUrlLauncher {
   const port: MemoryUrlLauncher = {
-    openable: (url) => /^(https?|mailto|tel):/i.test(url),
+    // As the browser: web, mail and telephone addresses, and paths of the app's own site.
+    openable: (url) => /^(https?|mailto|tel):/i.test(url) || /^\/(?!\/)/.test(url),
     launched: [],
     settingsOpened: 0,
     canLaunch: async (url) => port.openable(url),

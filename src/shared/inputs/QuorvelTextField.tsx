@@ -54,6 +54,8 @@ export interface QuorvelTextFieldProps {
   onTap?: () => void;
   autofocus?: boolean;
   onFocusChange?: (focused: boolean) => void;
+  /** The keyboard's send key; on the web, Enter. */
+  onSubmitted?: () => void;
 }
 
 /** Whether the field shows an error: any error text given, even an empty one. */
@@ -82,6 +84,7 @@ export function QuorvelTextField({
   onTap,
   autofocus = false,
   onFocusChange,
+  onSubmitted,
 }: QuorvelTextFieldProps) {
   const { W, H, S } = useScreenFraction();
   const [ownText, setOwnText] = useState('');
@@ -149,6 +152,8 @@ export function QuorvelTextField({
             onFocus={() => focusChanged(true)}
             onBlur={() => focusChanged(false)}
             onChangeText={edited}
+            onSubmitEditing={onSubmitted}
+            returnKeyType={onSubmitted ? 'send' : undefined}
             style={{
               flex: 1,
               padding: 0,

@@ -132,7 +132,7 @@ describe('side menu', () => {
     await showHome();
     await tapEntry('Ayuda');
     expect(fakes().urlLauncher.launched).toEqual([
-      { url: 'https://docs.sandbox.quorvel.test/preguntas', mode: 'inAppBrowserView' },
+      { url: '/sandbox/docs/preguntas.html', mode: 'inAppBrowserView' },
     ]);
     expect(Navigator.routeNames()).toEqual(['/HomePage']);
   });
@@ -147,7 +147,7 @@ describe('side menu', () => {
     const { url, mode } = launched[0];
     expect(mode).toBe('inAppBrowserView');
     expect(url).toBe(
-      'https://docs.sandbox.quorvel.test/cof-deposito?ubicacion=Mexico&fechaDia=05&fechaMes=Marzo' +
+      '/sandbox/docs/cof-deposito.html?ubicacion=Mexico&fechaDia=05&fechaMes=Marzo' +
         '&nombreCliente=Ana%20L%C3%B3pez&fechaAno=2023&ubicacionDos=Mexico&fechaDiaDos=05' +
         '&fechaMesDos=Marzo&nombreClienteDos=Ana%20L%C3%B3pez&fechaAnoDos=2023',
     );
@@ -157,7 +157,7 @@ describe('side menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Aviso de Privacidad' }));
     await act(async () => {});
     expect(launched[1].url).toBe(
-      'https://docs.sandbox.quorvel.test/aviso-privacidad?nombreCliente=Ana%20L%C3%B3pez',
+      '/sandbox/docs/aviso-privacidad.html?nombreCliente=Ana%20L%C3%B3pez',
     );
   });
 

@@ -89,7 +89,9 @@ export function QuorvelDrawer() {
   return (
     <View testID="quorvel-drawer" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <DrawerHeader />
-      <ScrollView style={{ flex: 1 }}>
+      {/* The e-mail row ends the list: at the bottom while everything fits, and never over an
+          entry once the list has to scroll. */}
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }}>
         {MAIN_ENTRIES.map((entry) => (
           <Entry key={entry.title} entry={entry} />
         ))}
@@ -116,8 +118,9 @@ export function QuorvelDrawer() {
           iconColor={colors.errorColor}
           titleColor={colors.errorColor}
         />
+        <View style={{ flexGrow: 1 }} />
+        <EmailAccount />
       </ScrollView>
-      <EmailAccount />
     </View>
   );
 }

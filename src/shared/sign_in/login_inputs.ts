@@ -8,8 +8,9 @@ export class Username extends FormInput<string, ValidationError> {
     return new Username(value, true);
   }
 
+  // White space around a pasted or typed user is not part of it.
   static dirty(value = ''): Username {
-    return new Username(value, false);
+    return new Username(value.trim(), false);
   }
 
   validator(value: string): ValidationError | null {
@@ -44,7 +45,7 @@ export class InputUsername extends FormInput<string, InputUsernameValidationErro
   }
 
   static dirty(value = ''): InputUsername {
-    return new InputUsername(value, false);
+    return new InputUsername(value.trim(), false);
   }
 
   validator(value: string): InputUsernameValidationError | null {

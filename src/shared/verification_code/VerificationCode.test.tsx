@@ -117,9 +117,37 @@ describe('VerificationCode', () => {
     expect(code.focusedCells()).toEqual([4]);
   });
 
-  test('cells take at most the characters left to the end and ask for capitals', () => {
+  test.each([
+    ['a space before it', ' 8PRHT'],
+    ['spaces around and inside it', ' 8P RH T \n'],
+    ['a tab after it', '8PRHT\t'],
+  ])('a pasted code with %s fills the cells without the white space', (_n, paste) => {
     const code = setup(5);
-    expect([0, 1, 4].map((i) => code.cell(i).props.maxLength)).toEqual([5, 4, 1]);
+    code.type(0, paste);
+    expect(code.texts()).toEqual(['8', 'P', 'R', 'H', 'T']);
+    expect(code.completed).toEqual(['8PRHT']);
+  });
+
+  test('a typed space changes nothing: an empty cell stays put, a filled one keeps its text', () => {
+    const code = setup(5);
+    code.type(0, ' ');
+    expect(code.texts()).toEqual(['', '', '', '', '']);
+    expect(code.focusedCells()).toEqual([0]);
+    code.type(0, 'A');
+    code.type(1, ' ');
+    code.type(0, 'A ');
+    expect(code.texts()).toEqual(['A', '', '', '', '']);
+    expect(code.focusedCells()).toEqual([1]);
+    expect(code.completed).toEqual([]);
+  });
+
+  test('cells leave the length to the model (a pasted code may carry spaces) and ask for capitals', () => {
+    const code = setup(5);
+    expect([0, 1, 4].map((i) => code.cell(i).props.maxLength)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(code.cell(2).props).toMatchObject({
       autoCapitalize: 'characters',
       autoCorrect: false,

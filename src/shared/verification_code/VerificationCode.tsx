@@ -106,7 +106,6 @@ function CodeCell({ index, size, text, focus, focused, ...handlers }: CodeCellPr
         onBlur={handlers.onBlur}
         {...keyReleaseProps(handlers.onKey)}
         autoFocus={index === 0}
-        maxLength={size - index}
         autoCapitalize="characters"
         autoCorrect={false}
         autoComplete="off"

@@ -61,7 +61,14 @@ export class CodeCells {
   }
 
   /** The input of cell `index` now holds `typed`. */
-  change(index: number, typed: string): void {
+  change(index: number, input: string): void {
+    // A code has no white space: spaces around a pasted code, or typed by mistake, are dropped.
+    const typed = input.replace(/\s+/g, '');
+    if (input !== '' && (typed === '' || typed === this.texts[index])) {
+      // Only white space was added: the cell keeps its text.
+      this.events.changed();
+      return;
+    }
     this.events.editing(!(this.currentIndex + 1 === this.length && typed !== ''));
     if (typed === '') {
       this.texts[index] = '';

@@ -42,8 +42,8 @@ export class QuorvelWidgets {
     return <GeneralAppBar {...props} />;
   }
 
-  quorvelAppBar({ header }: { header?: string } = {}): ReactElement {
-    return <QuorvelAppBar header={header} />;
+  quorvelAppBar({ header, showMenu }: { header?: string; showMenu?: boolean } = {}): ReactElement {
+    return <QuorvelAppBar header={header} showMenu={showMenu} />;
   }
 
   quorvelDrawer(): ReactElement {

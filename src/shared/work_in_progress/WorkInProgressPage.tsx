@@ -1,4 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
 import { AppPicture } from '@/shared/images/AppPicture';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -15,6 +16,8 @@ export interface WorkInProgressPageProps {
 /** Stands in for a page whose feature is not in the app yet. */
 export function WorkInProgressPage({ routeName }: WorkInProgressPageProps) {
   const [widgets] = useState(() => QuorvelWidgets.instance);
+  // The menu's entries are the account's: an applicant who is not signed in gets none.
+  const [signedIn] = useState(() => Session.isValid());
   const { width, height } = useWindowDimensions();
   const textStyle = {
     textAlign: 'center',
@@ -24,8 +27,8 @@ export function WorkInProgressPage({ routeName }: WorkInProgressPageProps) {
   return (
     <View style={{ flex: 1 }} accessibilityLabel={routeName ? `Página ${routeName}` : undefined}>
       <QuorvelScaffold
-        appBar={widgets.quorvelAppBar()}
-        endDrawer={widgets.quorvelDrawer()}
+        appBar={widgets.quorvelAppBar({ showMenu: signedIn })}
+        endDrawer={signedIn ? widgets.quorvelDrawer() : undefined}
         bottomNavigationBar={widgets.bottomBorder()}
         body={
           <View style={{ flex: 1, alignItems: 'center' }}>

@@ -17,7 +17,14 @@ export function goHome(): void {
 }
 
 /** The purple bar of the signed-in pages, with the page title on a white band below it. */
-export function QuorvelAppBar({ header = '' }: { header?: string }) {
+export function QuorvelAppBar({
+  header = '',
+  showMenu = true,
+}: {
+  header?: string;
+  /** False on a page that has no menu to offer (a stand-in shown before any sign-in). */
+  showMenu?: boolean;
+}) {
   const openDrawer = useOpenEndDrawer();
   const colors = Zyd.zydColors;
   // Read once per build: a page built without a session offers no way back.
@@ -43,7 +50,7 @@ export function QuorvelAppBar({ header = '' }: { header?: string }) {
           <QuorvelImgSvg />
         </View>
         <View style={{ width: 56, alignItems: 'flex-end' }}>
-          <MenuButton onPressed={openDrawer} />
+          {showMenu ? <MenuButton onPressed={openDrawer} /> : null}
         </View>
       </View>
       <View

@@ -12,6 +12,7 @@ export interface MinimumSize {
 
 interface ActionsProps {
   label: string;
+  /** Absent: disabled, drawn in the inactive colours. */
   onPressed?: () => void;
   /** Applies in every state; 90 % of the screen width by 6.9 % of its height when absent. */
   minimumSize?: MinimumSize;
@@ -26,20 +27,23 @@ function ActionsButton({
   background,
 }: ActionsProps & { background: number }) {
   const { W, H } = useScreenFraction();
+  // A disabled button must look disabled: the design system's inactive button colours.
+  const enabled = onPressed !== undefined;
+  const colors = Zyd.zydColors;
   return (
     <ElevatedButton
       label={label}
       onPressed={onPressed}
       style={{
-        background,
+        background: enabled ? background : colors.inactiveCmnBtn,
         overlay: withOpacity(white, 0.3),
-        elevation: 2,
+        elevation: enabled ? 2 : 0,
         radius: 10,
         minWidth: minimumSize?.width ?? W(90),
         minHeight: minimumSize?.height ?? H(6.9),
       }}
     >
-      <ButtonLabel label={label} color={white} />
+      <ButtonLabel label={label} color={enabled ? white : colors.inactiveBtnTextColor} />
     </ElevatedButton>
   );
 }

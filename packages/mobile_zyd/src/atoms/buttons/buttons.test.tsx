@@ -149,6 +149,37 @@ describe('plain buttons on a 400 × 800 screen at pixel ratio 3', () => {
     expect(styleOf('Secundario').backgroundColor).toBe(cssColor(0xff8e8e8e));
   });
 
+  test.each([
+    [
+      'primary',
+      (onPressed?: () => void) => <ActionsPrimaryButton label="Entrar" onPressed={onPressed} />,
+      0xff3bbfad,
+    ],
+    [
+      'primary with a colour',
+      (onPressed?: () => void) => (
+        <ActionsPrimaryButton label="Entrar" onPressed={onPressed} color={0xff114668} />
+      ),
+      0xff114668,
+    ],
+    [
+      'secondary',
+      (onPressed?: () => void) => <ActionsSecondaryButton label="Entrar" onPressed={onPressed} />,
+      0xff8e8e8e,
+    ],
+  ])(
+    'Actions %s button without an action is disabled and drawn in inactiveCmnBtn, not like the enabled one',
+    (_, build, enabledBackground) => {
+      const { rerender } = render(build(() => {}));
+      expect(styleOf('Entrar').backgroundColor).toBe(cssColor(enabledBackground));
+      rerender(build(undefined));
+      expect(screen.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+      expect(styleOf('Entrar').backgroundColor).toBe(cssColor(0xffc1e8e3));
+      expect(styleOf('Entrar').backgroundColor).not.toBe(cssColor(enabledBackground));
+      expect(textStyle('Entrar').color).toBe(cssColor(0xffffffff));
+    },
+  );
+
   test('LoginPageButton: 42 % by 8 % and a label of 6.55 × the pixel ratio', () => {
     render(
       <LoginPageButton
