@@ -1,48 +1,259 @@
-// Benchmark of the web build: bundle size (raw and gzip) and the median time from navigation
-// start to the first screen being visible, over several runs in headless Chromium.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Side-by-side benchmark of the web build: the app against a one-heading Expo app
+// (bench/baseline/, built by the same toolchain from this repository's packages). Both are served
+// on localhost as `npm start` serves the app and opened in turn in headless Chromium at
+// 400 × 800. Printed for both, and as ratios: the scripts loaded before the first screen is
+// visible (raw and gzip; the sandbox bank's own scripts, which a release build does not carry,
+// apart), first contentful paint, the time until the first screen is visible (the app's sign-in
+// entry "Iniciar sesión", the baseline's heading) and the whole build's script size.
+// Exits non-zero when a screen it waits for never shows.
+//
+//   npm run bench                 nine runs of each
+//   npm run bench -- --runs 1     one run of each (what the checks run)
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root, run } from './lib/deps.mjs';
 import { serveDist } from './lib/static_server.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = Number(runsArg > 0 ? process.argv[runsArg + 1] : (process.env.BENCH_RUNS ?? 9));
+const SCREEN_TIMEOUT_MS = 30_000;
+
+// Where a script comes from the sandbox bank: its own folder and the mock service worker library.
+const SANDBOX_SOURCES = /\/sandbox\/|\/node_modules\/(msw|@mswjs|graphql|@bundled-es-modules)\//;
+
+const TARGETS = [
+  {
+    name: 'app',
+    project: root,
+    // The first screen a new user sees after the splash: the sign-in entry.
+    screen: (page) => page.getByRole('button', { name: 'Iniciar sesión' }),
+    marker: { role: 'button', text: 'Iniciar sesión' },
+  },
+  {
+    name: 'baseline',
+    project: join(root, 'bench', 'baseline'),
+    screen: (page) => page.getByRole('heading', { name: 'Quorvel' }),
+    marker: { role: 'heading', text: 'Quorvel' },
+  },
+];
+
+/** The scripts of a build: each file's size raw and gzip, and whether it is the sandbox's. */
+function buildScripts(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const scripts = new Map();
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const body = readFileSync(join(dir, name));
+    let sandbox = false;
+    try {
+      const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
+      sandbox = map.sources.some((source) => SANDBOX_SOURCES.test(source));
+    } catch {
+      // No source map: counted as the app's.
+    }
+    scripts.set(`/_expo/static/js/web/${name}`, {
+      raw: body.length,
+      gzip: gzipSync(body).length,
+      sandbox,
+    });
+  }
+  const worker = join(dist, 'mockServiceWorker.js');
+  try {
+    const body = readFileSync(worker);
+    scripts.set('/mockServiceWorker.js', {
+      raw: statSync(worker).size,
+      gzip: gzipSync(body).length,
+      sandbox: true,
+    });
+  } catch {
+    // A build without the sandbox.
+  }
+  return scripts;
+}
+
+function sum(scripts, pick) {
+  const total = { raw: 0, gzip: 0 };
+  for (const [, s] of scripts) {
+    if (!pick(s)) continue;
+    total.raw += s.raw;
+    total.gzip += s.gzip;
+  }
+  return total;
+}
+
+/**
+ * Injected before the page's own scripts: notes the moment the element with the marker's role
+ * and text first has a box on screen (what Playwright calls visible), checked on every frame.
+ */
+function watchForMarker({ role, text }) {
+  const tags = role === 'button' ? 'button,[role="button"]' : 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+  const check = () => {
+    for (const element of document.querySelectorAll(tags)) {
+      if ((element.textContent ?? '').trim() !== text) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+        window.__benchVisibleAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measure(browser, target, url, scripts) {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    locale: 'es-MX',
+    // The sign-in entry asks for the location at once: the browser shares one, as a phone would.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 19.4326, longitude: -99.1332 },
+  });
+  const page = await context.newPage();
+  const loaded = [];
+  let counting = true;
+  page.on('request', (request) => {
+    if (!counting || request.resourceType() !== 'script') return;
+    const path = new URL(request.url()).pathname;
+    if (!loaded.includes(path)) loaded.push(path);
+  });
+  // The service worker's own script is fetched outside the page's requests.
+  context.on('serviceworker', () => {
+    if (counting && !loaded.includes('/mockServiceWorker.js')) loaded.push('/mockServiceWorker.js');
+  });
+  await page.addInitScript(watchForMarker, target.marker);
+  try {
+    await page.goto(url);
+    await target.screen(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForFunction(() => window.__benchVisibleAt !== undefined, null, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+  } catch (error) {
+    await page
+      .screenshot({ path: join(root, 'test-results', `bench-${target.name}.png`) })
+      .catch(() => {});
+    throw new Error(
+      `${target.name}: the first screen never showed (${error.message.split('\n')[0]})`,
+    );
+  } finally {
+    counting = false;
+  }
+  const timing = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    visible: window.__benchVisibleAt,
+  }));
+  await context.close();
+  const first = new Map(loaded.filter((p) => scripts.has(p)).map((p) => [p, scripts.get(p)]));
+  return {
+    ...timing,
+    app: sum(first, (s) => !s.sandbox),
+    sandbox: sum(first, (s) => s.sandbox),
+    files: first.size,
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const range = (values) =>
+  `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 
 ensureDependencies();
 const executablePath = requireChromium();
-run('npx expo export --platform web --output-dir dist');
-
-const jsDir = join(root, 'dist', '_expo', 'static', 'js', 'web');
-let raw = 0;
-let gzip = 0;
-for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-  raw += statSync(join(jsDir, name)).size;
-  gzip += gzipSync(readFileSync(join(jsDir, name))).length;
-}
-
+const work = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
 const { chromium } = await import('playwright-core');
-const { server, url } = await serveDist(join(root, 'dist'));
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
-const times = [];
-for (let i = 0; i < RUNS; i += 1) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('heading', { name: 'Quorvel' }).waitFor();
-  times.push(await page.evaluate(() => performance.now()));
-  await context.close();
-}
-await browser.close();
-server.close();
+const servers = [];
+let exitCode = 0;
+try {
+  for (const target of TARGETS) {
+    target.dist = join(work, target.name);
+    run(`npx expo export --platform web --source-maps --output-dir ${target.dist}`, {
+      cwd: target.project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    target.scripts = buildScripts(target.dist);
+    const served = await serveDist(target.dist);
+    servers.push(served.server);
+    target.url = served.url;
+    target.runs = [];
+  }
 
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-console.log(`web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip`);
-console.log(
-  `first screen visible: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)})`,
-);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    // One unmeasured visit each: the server compresses each file on its first request.
+    for (const target of TARGETS) await measure(browser, target, target.url, target.scripts);
+    for (let i = 0; i < RUNS; i += 1) {
+      // Alternating which goes first, so neither always gets the warmer machine.
+      const order = i % 2 === 0 ? TARGETS : [...TARGETS].reverse();
+      for (const target of order) {
+        target.runs.push(await measure(browser, target, target.url, target.scripts));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const [app, baseline] = TARGETS;
+  const figures = (target) => ({
+    gzip: median(target.runs.map((r) => r.app.gzip)),
+    raw: median(target.runs.map((r) => r.app.raw)),
+    sandboxGzip: median(target.runs.map((r) => r.sandbox.gzip)),
+    sandboxRaw: median(target.runs.map((r) => r.sandbox.raw)),
+    fcp: median(target.runs.map((r) => r.fcp)),
+    visible: median(target.runs.map((r) => r.visible)),
+    whole: sum(target.scripts, (s) => !s.sandbox),
+    wholeSandbox: sum(target.scripts, (s) => s.sandbox),
+  });
+  const a = figures(app);
+  const b = figures(baseline);
+  console.log('');
+  console.log(`Web build, ${RUNS} alternating run(s) each, headless Chromium at 400 × 800`);
+  console.log(
+    `                                  app                baseline           app/baseline`,
+  );
+  const row = (label, x, y, r) =>
+    console.log(`${label.padEnd(34)}${x.padEnd(19)}${y.padEnd(19)}${r}`);
+  row('scripts before first screen, gzip', kib(a.gzip), kib(b.gzip), ratio(a.gzip, b.gzip));
+  row('scripts before first screen, raw', kib(a.raw), kib(b.raw), ratio(a.raw, b.raw));
+  row('  sandbox bank apart, gzip', kib(a.sandboxGzip), kib(b.sandboxGzip), '');
+  row('  sandbox bank apart, raw', kib(a.sandboxRaw), kib(b.sandboxRaw), '');
+  row('first contentful paint', ms(a.fcp), ms(b.fcp), ratio(a.fcp, b.fcp));
+  row('first screen visible', ms(a.visible), ms(b.visible), ratio(a.visible, b.visible));
+  row(
+    'whole build scripts, gzip',
+    kib(a.whole.gzip),
+    kib(b.whole.gzip),
+    ratio(a.whole.gzip, b.whole.gzip),
+  );
+  row(
+    'whole build scripts, raw',
+    kib(a.whole.raw),
+    kib(b.whole.raw),
+    ratio(a.whole.raw, b.whole.raw),
+  );
+  row('  sandbox bank apart, gzip', kib(a.wholeSandbox.gzip), kib(b.wholeSandbox.gzip), '');
+  console.log('');
+  console.log(
+    `app: first contentful paint ${range(app.runs.map((r) => r.fcp))}, "Iniciar sesión" ${range(app.runs.map((r) => r.visible))}`,
+  );
+  console.log(
+    `baseline: first contentful paint ${range(baseline.runs.map((r) => r.fcp))}, heading ${range(baseline.runs.map((r) => r.visible))}`,
+  );
+} catch (error) {
+  console.error(`\nbench: ${error.message}`);
+  exitCode = 1;
+} finally {
+  for (const server of servers) server.close();
+  rmSync(work, { recursive: true, force: true });
+}
+process.exit(exitCode);
