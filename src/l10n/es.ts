@@ -134,7 +134,7 @@ export const es = {
   mensajeCurpNoValido: 'CURP no válido',
   dialogoDatosPersonalesTitulo: '¿Ya tienes tu tarjeta QUORVEL?',
   dialogoDatosPersonalesMensaje:
-    'Si ya tienes una tarjeta QUORVEL elige " followed by the word AGREGAR in double quotation marks, " o bien elige ", the word SOLICITAR in double quotation marks, and " para asignar una nueva tarjeta',
+    'Si ya tienes una tarjeta QUORVEL elige "AGREGAR" o bien elige "SOLICITAR" para asignar una nueva tarjeta',
   botonAgregar: 'Agregar',
   botonSolicitar: 'Solicitar',
   cardActTarEtNumeroTarjeta: 'Número de tarjeta',

@@ -40,4 +40,17 @@ describe('translation lookup', () => {
     expect(tr('mensajeErrorTelefono')).toBe('Debe contener al menos 10\nnúmeros');
     expect(tr('notRegistered')).toBe('Soy nuevo |');
   });
+
+  test('the card question of the personal data names its two buttons in straight quotes', () => {
+    initTranslations('es-MX');
+    expect(tr('dialogoDatosPersonalesTitulo')).toBe('¿Ya tienes tu tarjeta QUORVEL?');
+    expect(tr('dialogoDatosPersonalesMensaje')).toBe(
+      'Si ya tienes una tarjeta QUORVEL elige "AGREGAR" o bien elige "SOLICITAR" para asignar una nueva tarjeta',
+    );
+    // No entry holds a description of its text in place of the text.
+    const described = Object.entries(es).filter(([, text]) =>
+      /followed by|quotation marks|the word /.test(text),
+    );
+    expect(described).toEqual([]);
+  });
 });
