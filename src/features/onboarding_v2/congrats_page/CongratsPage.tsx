@@ -64,7 +64,7 @@ export function CongratsPage() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
+  column: { flex: 1, zIndex: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
   gap: { height: 16 },
   animation: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,7 +32,7 @@ export function QuestionForm({ bloc }: { bloc: QuestionBloc }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <PageHeading heading="Datos personales" title="Ayúdanos a responder" />
       <View style={styles.gap} />
       {questions.map((question) => (
@@ -54,6 +54,8 @@ export function QuestionForm({ bloc }: { bloc: QuestionBloc }) {
 }
 
 const styles = StyleSheet.create({
+  // Over the scaffold's decorations, which the text would otherwise run under.
+  scroll: { flex: 1, zIndex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
   gap: { height: 24 },
 });

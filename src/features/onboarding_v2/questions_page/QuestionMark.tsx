@@ -53,6 +53,8 @@ export function QuestionMark({ answer, question, onChanged }: QuestionMarkProps)
         accessibilityRole="checkbox"
         accessibilityLabel={question}
         accessibilityState={{ checked }}
+        // The browser build reads the state from here.
+        aria-checked={checked}
         onPress={toggle}
         hitSlop={8}
         style={[

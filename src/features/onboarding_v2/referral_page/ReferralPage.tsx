@@ -57,7 +57,11 @@ export function ReferralPage() {
     <ZydDefaultScaffold
       backgroundColor={Zyd.zydColors.commonBackground}
       body={
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <PageHeading
             heading="Referidos"
             title={`¿Alguien te refirió a ${Zyd.clientName ?? 'quorvel'}?`}
@@ -97,6 +101,8 @@ export function ReferralPage() {
 }
 
 const styles = StyleSheet.create({
+  // Over the scaffold's decorations, which the text would otherwise run under.
+  scroll: { flex: 1, zIndex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
   gap: { height: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

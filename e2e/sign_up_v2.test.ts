@@ -1,0 +1,124 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+const PASSWORD = 'Quorvel#2026';
+// Applicants seeded at a recorded sign-up step (sandbox/sign_up_customers.ts).
+const TOMAS = 'tomas.aguilar@sandbox.quorvel.test'; // step 10
+const PAULA = 'paula.mendez@sandbox.quorvel.test'; // step 7
+const NEW_DEVICE =
+  'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
+
+const routeNames = (page: Page) =>
+  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
+
+/**
+ * No serious or critical accessibility violation on what the page shows now. The contrast of the
+ * design system's own colours is printed, not failed: those colours are given, not chosen here.
+ */
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  serious
+    .filter((violation) => violation.id === 'color-contrast')
+    .flatMap((violation) => violation.nodes)
+    .forEach((node) => console.log(`${name}: contrast ${node.target}: ${node.failureSummary}`));
+  const failing = serious
+    .filter((violation) => violation.id !== 'color-contrast')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`);
+  expect({ page: name, failing }).toEqual({ page: name, failing: [] });
+}
+
+/** The hosted page over the app, filled in and sent from the keyboard. */
+async function signInOnHostedPage(page: Page, email: string): Promise<void> {
+  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
+  const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
+  await hosted.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
+  await hosted.getByLabel('Correo electrónico').fill(email);
+  await hosted.getByLabel('Contraseña').fill(PASSWORD);
+  await hosted.getByRole('button', { name: 'Continuar' }).focus();
+  await page.keyboard.press('Enter');
+}
+
+/** The app at its sign-in entry, signed in as `email` through the hosted login. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signInOnHostedPage(page, email);
+}
+
+describe('second-generation sign-up in the browser', () => {
+  test('step 10: the reward, the referral with nothing typed, then a signed-up sign-in reaches home', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await signIn(page, TOMAS);
+
+    await page.getByText('¡Felicidades!', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual(['onboarding-congrats-page']);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-results/sign_up_v2_congrats.png' });
+    await expectAccessible(page, 'congrats');
+    // The browser's back does not leave the page.
+    await page.goBack();
+    await page.getByText('¡Felicidades!', { exact: true }).waitFor();
+    expect(await routeNames(page)).toEqual(['onboarding-congrats-page']);
+
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await page.getByText('¿Alguien te refirió a quorvel?').waitFor();
+    expect(await routeNames(page)).toEqual(['onboarding-referer-page']);
+    await page.screenshot({ path: 'test-results/sign_up_v2_referral.png' });
+    await expectAccessible(page, 'referral');
+
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Soy nuevo' }).waitFor();
+    expect(await routeNames(page)).toEqual(['loginAuth0']);
+
+    // Signed up now: the bank's sign-in asks this new device for its code, then home.
+    await signIn(page, TOMAS);
+    await page.getByText(NEW_DEVICE).waitFor({ timeout: 15_000 });
+    const code = (await page.evaluate(
+      'globalThis.__quorvelSandboxOutbox.lastDeviceCode',
+    )) as string;
+    for (let i = 0; i < code.length; i++) {
+      await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
+    }
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.waitForFunction(
+      () =>
+        (
+          globalThis as { quorvelSandbox?: { routeNames(): string[] } }
+        ).quorvelSandbox?.routeNames()[0] === 'home',
+      undefined,
+      { timeout: 15_000 },
+    );
+  });
+
+  test('step 7: the declarations, "Confirmar", the economic-activity page', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await signIn(page, PAULA);
+
+    await page.getByText('Ayúdanos a responder').waitFor({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual(['onboarding-questions-page']);
+    const boxes = page.getByRole('checkbox');
+    expect(await boxes.count()).toBe(7);
+    await page.screenshot({ path: 'test-results/sign_up_v2_questions.png', fullPage: true });
+    await expectAccessible(page, 'questions');
+
+    // Unchecking one: the "¡Ups!" notice; checked again, "Confirmar" goes on.
+    await boxes.nth(2).click();
+    await page.getByText('¡Ups!').waitFor();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await boxes.nth(2).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await page.getByText('/onboarding/economic-page', { exact: true }).waitFor();
+    expect(await routeNames(page)).toEqual(['onboarding-economic-page']);
+  });
+});
