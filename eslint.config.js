@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const boundaries = require('./scripts/lint/feature_boundaries');
 
 // Device facilities are reached only through src/platform; the design system stands alone.
 const deviceModules = [
@@ -39,6 +40,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Features meet through routes; src/core and src/shared reach them only on demand.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { quorvel: boundaries },
+    rules: { 'quorvel/feature-boundaries': 'error' },
   },
   {
     files: ['packages/mobile_zyd/**/*.{ts,tsx}'],
