@@ -112,6 +112,22 @@ describe("the browser's back on the hosted sign-in", () => {
     expect(await page.evaluate(() => history.state?.hostedLogin)).toBeUndefined();
   });
 
+  test('after a refused password on the page, back still closes it at once', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const hosted = await hostedPage(page);
+    await hosted.getByLabel('Correo electrónico').fill(EMAIL);
+    await hosted.getByLabel('Contraseña').fill('otra-contraseña');
+    await hosted.getByRole('button', { name: 'Continuar' }).focus();
+    await page.keyboard.press('Enter');
+    await hosted
+      .getByRole('alert')
+      .filter({ hasText: 'Correo o contraseña incorrectos.' })
+      .waitFor();
+    await browserBack(page);
+    await loginScreen(page);
+  });
+
   test('inside the desktop frame too', async () => {
     const { page, app } = await openDesktopApp(browser);
     await app.getByRole('button', { name: 'Iniciar sesión' }).click();

@@ -55,15 +55,33 @@ function openLayer(html: string, onClose: () => void) {
     cursor: 'pointer',
   });
   close.addEventListener('click', onClose);
+  let frame = pageFrame(html);
+  layer.append(close, frame);
+  document.body.append(layer);
+  return {
+    layer,
+    /** The window of the page shown now. */
+    current: () => frame.contentWindow,
+    /**
+     * The provider's next page, in a fresh frame: a frame given new content would add an
+     * entry to the browser's history, and back would walk through the provider's pages.
+     */
+    show(next: string) {
+      const replacement = pageFrame(next);
+      frame.replaceWith(replacement);
+      frame = replacement;
+    },
+  };
+}
+
+function pageFrame(html: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.title = 'Página de inicio de sesión';
   // Scripts for the page's own forms; no same-origin access to the app, no top navigation.
   frame.setAttribute('sandbox', 'allow-scripts allow-forms');
   frame.srcdoc = html;
   Object.assign(frame.style, { flex: '1', width: '100%', border: 'none' });
-  layer.append(close, frame);
-  document.body.append(layer);
-  return { layer, frame };
+  return frame;
 }
 
 /**
@@ -81,24 +99,24 @@ export function createAuth0(): Auth0Port {
           if (closed) return;
           closed = true;
           window.removeEventListener('message', onMessage);
-          layer.remove();
+          shown.layer.remove();
           void step.leave().then(end);
         };
         const onMessage = (event: MessageEvent) => {
-          if (event.source !== frame.contentWindow || !isFormMessage(event.data) || busy) return;
+          if (event.source !== shown.current() || !isFormMessage(event.data) || busy) return;
           busy = true;
           const { action, fields } = event.data;
           session
             .submit(action, textFields(fields))
             .then((outcome) => {
               busy = false;
-              if (outcome.kind === 'page') frame.srcdoc = outcome.html;
+              if (outcome.kind === 'page') shown.show(outcome.html);
               else finish(() => resolve(outcome.credentials));
             })
             .catch((error: unknown) => finish(() => reject(error)));
         };
         const cancel = () => finish(() => reject(new Error(USER_CANCELLED)));
-        const { layer, frame } = openLayer(session.html, cancel);
+        const shown = openLayer(session.html, cancel);
         // The browser's back closes the page as its ✕ does.
         const step = pushHistoryStep(cancel);
         window.addEventListener('message', onMessage);
