@@ -79,7 +79,7 @@ export function OnboardingToken({ identifier, password }: OnboardingTokenProps) 
   const colors = Zyd.zydColors;
   const buttonSize = { width: W(32), height: H(7) };
   return (
-    <View accessibilityViewIsModal style={styles.dialog}>
+    <View style={styles.dialog}>
       <View style={[styles.box, { boxShadow: `0px 10px 10px ${cssColor(colors.black)}` }]}>
         <Pressable
           accessibilityRole="button"
