@@ -24,7 +24,7 @@ export interface SandboxCustomer {
   signIn?: SignInProfile;
   /** How the hosted login (second generation) knows the customer; absent for the others. */
   hostedLogin?: HostedLoginProfile;
-  /** What the session says on arrival at home; no notices but the beneficiaries' when absent. */
+  /** What the session says on arrival at home; no notices when absent. */
   home?: HomeProfile;
 }
 

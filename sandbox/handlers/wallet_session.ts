@@ -29,7 +29,8 @@ export function sessionClaims(customer: SandboxCustomer): Record<string, unknown
     AccountNumberClabe: customer.clabe,
     timespan: String(Date.now()),
     exp: Math.floor(Date.now() / 1000) + 3600,
-    ExistsBeneficiaries: String(customer.home?.existsBeneficiaries ?? false),
+    // Seeded customers have their beneficiaries unless their home profile says otherwise.
+    ExistsBeneficiaries: String(customer.home?.existsBeneficiaries ?? true),
     DateContract: '15/03/2024',
     ExternalOnboarding: 'false',
     FullName: `${customer.firstName} ${customer.lastName}`,

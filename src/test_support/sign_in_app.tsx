@@ -4,6 +4,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { appRoutes } from '@/core/navigation/routes_v1';
 import { getGoRouter, routeTableOf } from '@/core/navigation/routes_v2';
+import { standInForHomePage } from '@/test_support/home_stand_in';
 import { startRemoteConfig } from '@/test_support/remote_config';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -31,6 +32,7 @@ export async function startApp(
   await startRemoteConfig(remote);
   AppBindings.dependencies();
   Navigator.setRouteTable({ ...appRoutes(90, 'PROD'), ...routeTableOf(getGoRouter('PROD', 90)) });
+  standInForHomePage();
   render(<NavigatorHost />);
   const sent: SentRequest[] = [];
   server.events.on('request:start', async ({ request }) => {

@@ -5,6 +5,7 @@ import { getGoRouter } from '@/core/navigation/routes_v2';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';
+import { standInForHomePage } from '@/test_support/home_stand_in';
 import { fakes } from '@/test_support/reset';
 import { issueToken } from '../../../sandbox/auth';
 import { sessionClaims } from '../../../sandbox/handlers/wallet_session';
@@ -48,6 +49,7 @@ export async function startApp(remote: Record<string, string | number | boolean>
   await RemoteConfigService.initialize();
   AppBindings.dependencies();
   AppRouter.mount(getGoRouter('PROD', 90));
+  standInForHomePage();
 }
 
 /** The demo customer signs in on this device with a token the sandbox issued. */

@@ -7,6 +7,7 @@ import { RemoteConfigService } from '@/core/config/remote_config/remote_config_s
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { getGoRouter } from '@/core/navigation/routes_v2';
+import { standInForHomePage } from '@/test_support/home_stand_in';
 import { fakes } from '@/test_support/reset';
 import { issueToken } from '../../../sandbox/auth';
 import { sessionClaims } from '../../../sandbox/handlers/wallet_session';
@@ -26,6 +27,7 @@ async function signIn() {
   await RemoteConfigService.initialize();
   AppBindings.dependencies();
   AppRouter.mount(getGoRouter('PROD', 90));
+  standInForHomePage();
   const customer = bank.customers[0];
   const token = issueToken(customer.customerId, sessionClaims(customer));
   fakes().secureStore.items.set('token', token);

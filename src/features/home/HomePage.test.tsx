@@ -9,6 +9,7 @@ import { faults } from '../../../sandbox/faults';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
+import { HomePageModel } from './home_page_model';
 import { recordRequests, routeNames, settle, signInAtHome, to } from './home_test_support';
 
 withScreen(400, 800);
@@ -347,5 +348,17 @@ describe('pull to refresh', () => {
     ]);
     await waitFor(() => expect(screen.getByLabelText(/disponible \$99\.00$/)).toBeOnTheScreen());
     expect(screen.queryByTestId('home-card-2')).toBeNull();
+  });
+});
+
+describe('overlapping card checks', () => {
+  test('two checks in flight leave the account card once and the Kerbo card once', async () => {
+    await signInAtHome('nora.ibarra');
+    await settle();
+    const model = new HomePageModel();
+    await act(async () => {
+      await Promise.all([model.getKerboCardExists(), model.getKerboCardExists()]);
+    });
+    expect(model.state.cards.map((card) => card.type)).toEqual([1, 2]);
   });
 });

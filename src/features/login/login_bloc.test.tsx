@@ -146,7 +146,7 @@ describe('LoginBloc submission', () => {
     expect(fakes().marketing.profiles).toEqual([
       expect.objectContaining({
         Email: bruno.email,
-        Phone: `+${bruno.phone}`,
+        Phone: `+52${bruno.phone}`,
         'MSG-whatsapp': true,
       }),
     ]);

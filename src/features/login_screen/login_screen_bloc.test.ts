@@ -324,7 +324,7 @@ describe('starting the session', () => {
         Name: 'Gabriela Soto Lara',
         Email: GABRIELA,
         Identity: '',
-        Phone: '+5577001122',
+        Phone: '+525577001122',
         CURP: '',
         'MSG-whatsapp': true,
       },

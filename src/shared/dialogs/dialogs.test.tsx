@@ -80,13 +80,13 @@ describe('notification', () => {
 });
 
 describe('loading', () => {
-  test('showLoading returns at once while the other dialogs wait for their result', async () => {
+  test('showLoading returns its handle at once while the other dialogs wait for their result', async () => {
     renderApp();
     let returned: unknown = 'not yet';
     act(() => {
       returned = Dialogs.showLoading();
     });
-    expect(returned).toBeUndefined();
+    expect(returned).toEqual({ close: expect.any(Function) });
     expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle', 'Loading']);
     const notification = open(() => Dialogs.showNotification('Aviso', 'Texto', 'Aceptar'));
     expect(await isSettled(notification)).toBe(false);
@@ -423,5 +423,26 @@ describe('location unavailable and user switch', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     await act(() => shown);
     expect(clearData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the loading handle', () => {
+  test('closes its own dialog under a notice, and nothing once the dialog has gone', async () => {
+    renderApp();
+    let handle!: ReturnType<typeof Dialogs.showLoading>;
+    act(() => {
+      handle = Dialogs.showLoading();
+    });
+    open(() => Dialogs.showNotification('Aviso', 'Texto', 'Aceptar', { okFunc: () => undefined }));
+    expect(Navigator.routeNames()).toEqual([
+      'Inicio',
+      'Detalle',
+      'Loading',
+      'ZydNotificationDialog',
+    ]);
+    act(() => handle.close());
+    expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle', 'ZydNotificationDialog']);
+    act(() => handle.close());
+    expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle', 'ZydNotificationDialog']);
   });
 });

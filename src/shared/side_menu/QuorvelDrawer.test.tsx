@@ -6,6 +6,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
+import { standInForHomePage } from '@/test_support/home_stand_in';
 import { fakes } from '@/test_support/reset';
 import { startRemoteConfig } from '@/test_support/remote_config';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -37,6 +38,7 @@ async function showHome(remote: Record<string, string | boolean> = {}) {
   Session.cardNumber = '2309123412341234';
   Session.dateContract = '05/03/2023';
   AppInfo.version = '3.2.1';
+  standInForHomePage();
   render(<NavigatorHost />);
   act(() => void Navigator.push(page('/HomePage')));
 }
