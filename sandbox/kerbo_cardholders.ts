@@ -36,6 +36,8 @@ function cardholder(n: number, firstName: string, lastName: string): SandboxCust
     clabe: `646180157000004${id}`,
     cardNumber: `2309000000004${id}`,
     balance: 3200,
+    // Beneficiaries registered and no new contracts: the home page opens without notices.
+    home: { newDocVersion: false, existsBeneficiaries: true },
     hostedLogin: {
       sub: `auth0|sandbox-${firstName.toLowerCase()}`,
       password: HOSTED_LOGIN_PASSWORD,

@@ -39,7 +39,9 @@ function OverlayLayer({ entry, covered, inert, animate }: LayerProps) {
     <View
       style={[StyleSheet.absoluteFill, animate && overlayEntrance, covered && styles.covered]}
       aria-hidden={inert || covered}
+      role="dialog"
       aria-modal={!inert}
+      aria-label={entry.spec.label}
       pointerEvents={inert ? 'none' : 'box-none'}
     >
       <Pressable
@@ -54,7 +56,6 @@ function OverlayLayer({ entry, covered, inert, animate }: LayerProps) {
       <View
         style={[styles.overlayContent, sheet ? styles.sheet : styles.dialog]}
         pointerEvents="box-none"
-        role="dialog"
       >
         <RouteContent entry={entry} />
       </View>

@@ -18,6 +18,8 @@ export interface RouteSpec {
   barrier?: Barrier;
   /** The system back button asks this first: true means the route refuses to close. */
   blockWillPop?: () => boolean;
+  /** A dialog's or sheet's accessible name (its title), for assistive tools. */
+  label?: string;
 }
 
 export interface SnackbarSpec {

@@ -99,15 +99,24 @@ interface DialogRoute {
   build: () => ReactElement;
   barrier: Barrier;
   blocksBack?: boolean;
+  /** The dialog's accessible name: its title. */
+  label?: string;
 }
 
-function show<T = void>({ name, build, barrier, blocksBack }: DialogRoute): Promise<T | undefined> {
+function show<T = void>({
+  name,
+  build,
+  barrier,
+  blocksBack,
+  label,
+}: DialogRoute): Promise<T | undefined> {
   return Navigator.push<T>({
     name,
     kind: 'dialog',
     build,
     barrier,
     blockWillPop: blocksBack ? blockWillPop : undefined,
+    label: label || undefined,
   });
 }
 
@@ -190,6 +199,7 @@ export const Dialogs = {
           radius: 45,
         }),
       barrier: barrier(shade ?? 0.7, false),
+      label: title || message,
     });
   },
 
@@ -249,6 +259,7 @@ export const Dialogs = {
         }),
       barrier: barrier(0.7, true),
       blocksBack: true,
+      label: title || text,
     });
   },
 
@@ -277,6 +288,7 @@ export const Dialogs = {
       name: 'KerboDetalleMovimientoDialog',
       build: () => createElement(KerboDetalleMovimientoDialog, { detail }),
       barrier: barrier(0.7, true),
+      label: 'Detalle del movimiento',
     });
   },
 

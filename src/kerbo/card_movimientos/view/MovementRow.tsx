@@ -19,6 +19,7 @@ export const MovementRow = memo(function MovementRow({
   const color = { color: cssColor(Zyd.zydColors.contentText) };
   const amount = toCurrency(movement.quantity);
   const what = `${movement.concept} ${movement.trade}`;
+  // Each column ends in a blank, so the row's visible text reads as its name does.
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,9 +27,9 @@ export const MovementRow = memo(function MovementRow({
       onPress={() => onPress(movement)}
       style={styles.row}
     >
-      <Text style={[styles.text, color, { width: width * 0.25 }]}>{movement.date}</Text>
+      <Text style={[styles.text, color, { width: width * 0.25 }]}>{`${movement.date} `}</Text>
       <Text numberOfLines={2} style={[styles.text, color, { width: width * 0.44 }]}>
-        {what}
+        {`${what} `}
       </Text>
       <Text style={[styles.text, styles.amount, color, { width: width * 0.25 }]}>{amount}</Text>
     </Pressable>

@@ -37,7 +37,8 @@ export function OptionsCarousel({ options, onOpen }: OptionsCarouselProps) {
             />
             <View style={styles.texts}>
               <Text numberOfLines={1} style={[styles.title, { color: cssColor(titleColor) }]}>
-                {option.title}
+                {/* The trailing blank keeps the visible text equal to the button's name. */}
+                {option.subtitle === '' ? option.title : `${option.title} `}
               </Text>
               {option.subtitle !== '' ? (
                 <Text

@@ -1,0 +1,120 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+// Hosted-login cardholders (sandbox/kerbo_cardholders.ts); every password is the same.
+const ROSA = 'rosa.camacho@sandbox.quorvel.test'; // card on, with movements
+const SAMUEL = 'samuel.ortega@sandbox.quorvel.test'; // card switched off
+const PASSWORD = 'Quorvel#2026';
+const NEW_DEVICE =
+  'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
+
+const routeNames = (page: Page) =>
+  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
+
+/**
+ * No serious or critical axe-core violation; the contrast of the design system's own colours is
+ * printed, not failed: those colours are given, not chosen here.
+ */
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  serious
+    .filter((violation) => violation.id === 'color-contrast')
+    .flatMap((violation) => violation.nodes)
+    .forEach((node) => console.log(`${name}: contrast ${node.target}: ${node.failureSummary}`));
+  const failing = serious
+    .filter((violation) => violation.id !== 'color-contrast')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`);
+  expect({ page: name, failing }).toEqual({ page: name, failing: [] });
+}
+
+/** Signs the cardholder in through the hosted login and the new-device code, to the home page. */
+async function signIn(email: string): Promise<Page> {
+  const page = await openApp(browser);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
+  const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
+  await hosted.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
+  await hosted.getByLabel('Correo electrónico').fill(email);
+  await hosted.getByLabel('Contraseña').fill(PASSWORD);
+  // Playwright's pointer clicks do not reach into the sandboxed frame: the keyboard does.
+  await hosted.getByRole('button', { name: 'Continuar' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByText(NEW_DEVICE).waitFor({ timeout: 15_000 });
+  const code = (await page.evaluate('globalThis.__quorvelSandboxOutbox.lastDeviceCode')) as string;
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
+  }
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.waitForFunction(
+    () =>
+      (globalThis as { quorvelSandbox?: { routeNames(): string[] } }).quorvelSandbox
+        ?.routeNames()
+        .join() === 'home',
+    undefined,
+    { timeout: 15_000 },
+  );
+  return page;
+}
+
+async function openCardPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Tarjeta de crédito Kerbo/ }).first().click();
+  await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+  expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
+}
+
+describe('the Kerbo card page in the browser', () => {
+  test('home → the card → credit and movements → a movement → "Compartir" downloads its image', async () => {
+    const page = await signIn(ROSA);
+    await openCardPage(page);
+    const card = page.getByTestId('card-movimientos-page');
+    await card.getByText('$4,749.50').waitFor();
+    await card.getByText('$15,250.50').waitFor();
+    await card.getByText(/^Último acceso \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/).waitFor();
+    const movements = card.getByRole('button', { name: /\/11\/2026 (Compra|Pago) / });
+    expect(await movements.count()).toBeGreaterThan(5);
+    await page.screenshot({ path: 'test-results/kerbo_card_page.png' });
+    await expectAccessible(page, 'card page');
+
+    await movements.first().click();
+    await page.getByText('Detalle del movimiento').waitFor();
+    await page.getByText('*** 4401').waitFor();
+    await page.getByText('Aprobado').waitFor();
+    expect(await page.getByText('5470310000004401').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/kerbo_movement_detail.png' });
+    await expectAccessible(page, 'movement detail');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^info_movimiento_\d{17}\.jpg$/);
+
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('Detalle del movimiento').waitFor({ state: 'detached' });
+    expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
+  });
+
+  test('a card switched off: the prompt → "Aceptar" → the options open', async () => {
+    const page = await signIn(SAMUEL);
+    await page.getByRole('button', { name: /^Tarjeta de crédito Kerbo/ }).first().click();
+    await page.getByText('Tu tarjeta está inactiva.').waitFor({ timeout: 15_000 });
+    await page.getByText('¿Quieres activarla?').waitFor();
+    await page.screenshot({ path: 'test-results/kerbo_card_off_prompt.png' });
+    await expectAccessible(page, 'switched-off prompt');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('Tu tarjeta está inactiva.').waitFor({ state: 'detached' });
+    const pay = page.getByRole('button', { name: 'Pagar tarjeta' });
+    await expect(pay.isDisabled()).resolves.toBe(false);
+    await page.getByLabel('Tarjeta Kerbo encendida').waitFor();
+    expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
+    await page.screenshot({ path: 'test-results/kerbo_card_switched_on.png' });
+  });
+});
