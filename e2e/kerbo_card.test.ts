@@ -67,7 +67,10 @@ async function signIn(email: string): Promise<Page> {
 }
 
 async function openCardPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Tarjeta de crédito Kerbo/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
+    .first()
+    .click();
   await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
   expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
 }
@@ -104,7 +107,10 @@ describe('the Kerbo card page in the browser', () => {
 
   test('a card switched off: the prompt → "Aceptar" → the options open', async () => {
     const page = await signIn(SAMUEL);
-    await page.getByRole('button', { name: /^Tarjeta de crédito Kerbo/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
+      .first()
+      .click();
     await page.getByText('Tu tarjeta está inactiva.').waitFor({ timeout: 15_000 });
     await page.getByText('¿Quieres activarla?').waitFor();
     await page.screenshot({ path: 'test-results/kerbo_card_off_prompt.png' });
