@@ -1,4 +1,5 @@
 import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 import { DESKTOP, openDesktopApp } from './desktop';
 
@@ -56,9 +57,11 @@ describe('the app on a desktop window', () => {
     // Only the frame runs the app: the page around it holds no second copy.
     expect(await page.evaluate(() => 'quorvelSandbox' in globalThis)).toBe(false);
     await page.screenshot({ path: 'test-results/phone_frame_login.png' });
+    await expectAccessible(page, 'framed login screen');
 
     await app.getByRole('button', { name: 'Iniciar sesión' }).click();
     const hosted = await hostedPage(app);
+    await expectAccessible(page, 'framed hosted sign-in');
     await hosted.getByLabel('Correo electrónico').fill(EMAIL);
     await hosted.getByLabel('Contraseña').fill(PASSWORD);
     await hosted.getByRole('button', { name: 'Continuar' }).focus();
@@ -67,6 +70,7 @@ describe('the app on a desktop window', () => {
     // This browser is a new device: the code the sandbox "sent", typed from the keyboard.
     await app.getByText(/Se ha detectado un cambio de equipo/).waitFor();
     const code = (await app.evaluate('globalThis.__quorvelSandboxOutbox.lastDeviceCode')) as string;
+    await expectAccessible(page, 'framed new-device code');
     await app.getByLabel('Carácter 1 de 5 del código').focus();
     await page.keyboard.type(code);
     await app.getByRole('button', { name: 'Aceptar' }).click();
@@ -76,6 +80,7 @@ describe('the app on a desktop window', () => {
     await app.getByText('¡Hola Gabriela!').waitFor();
     await app.getByText('Por favor, espere…').waitFor({ state: 'hidden' });
     await page.screenshot({ path: 'test-results/phone_frame_home.png' });
+    await expectAccessible(page, 'framed home');
   });
 
   test("the browser's back works inside the frame", async () => {
@@ -94,6 +99,7 @@ describe('the app on a desktop window', () => {
     const { inner } = await frameBox(page, app);
     expect(Math.min(inner.width, inner.height)).toBeGreaterThanOrEqual(600);
     await page.screenshot({ path: 'test-results/phone_frame_tablet.png' });
+    await expectAccessible(page, 'framed tablet refusal');
   });
 });
 
@@ -186,5 +192,6 @@ describe('nothing drawn outside the screen', () => {
     expect(words).toHaveLength(2);
     for (const word of words) expect(word.left).toBeGreaterThanOrEqual(4);
     await page.screenshot({ path: 'test-results/phone_frame_greetings.png' });
+    await expectAccessible(page, 'framed greetings');
   });
 });
