@@ -113,7 +113,7 @@ export function kerboMovements(count: number): SandboxKerboMovement[] {
 /** The servicing side of the seeded cards, by guarantee account id. */
 export function kerboCardOperationsSeed(): Record<string, SandboxKerboCardOperations> {
   return {
-    'GA-5006007401': { on: true, totalEarnings: '$125.40', movements: kerboMovements(12) },
+    'GA-5006007401': { on: true, totalEarnings: '$125.40', movements: kerboMovements(50) },
     'GA-5006007402': { on: false, totalEarnings: '', movements: kerboMovements(3) },
     'GA-5006007403': { on: false, movements: [] },
   };

@@ -14,8 +14,11 @@ import { bank } from './state';
  */
 export function installSignInShortcut(): void {
   (globalThis as { quorvelSandbox?: unknown }).quorvelSandbox = {
-    async signIn(): Promise<void> {
-      const customer = bank.customers[0];
+    /** The demo customer, or the seeded customer with the given e-mail. */
+    async signIn(email?: string): Promise<void> {
+      const customer =
+        (email === undefined ? undefined : bank.customers.find((c) => c.email === email)) ??
+        bank.customers[0];
       const token = issueToken(customer.customerId, sessionClaims(customer));
       await SecureStorage.instance.saveToken(token);
       await Session.init(TokenClaims.fromJson(JwtToken.payload(token)), false, '');

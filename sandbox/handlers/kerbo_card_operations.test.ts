@@ -49,7 +49,7 @@ describe('sandbox Kerbo card servicing', () => {
       expirationdate: '05/29',
     });
     const list = (await (await movements(token)).json()) as { movementsDto: unknown[] };
-    expect(list.movementsDto).toHaveLength(12);
+    expect(list.movementsDto).toHaveLength(50);
   });
 
   test.each([
