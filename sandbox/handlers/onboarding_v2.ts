@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { requireCustomer } from '../auth';
+import { readBuildSettings } from '../../src/core/environments/build_settings';
+import { requireCustomer, unauthorized } from '../auth';
 import { SIGNED_UP_STEP } from '../hosted_login_customers';
 import { SandboxHosts } from '../hosts';
-import { bodyOf } from '../request_body';
+import { bodyOf, type Body } from '../request_body';
+import { activityCatalogue, largeActivityCatalogue, ZIP_CODES } from '../sign_up_catalogues';
 import type { SandboxCustomer } from '../state';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
@@ -23,15 +25,47 @@ export const PLD1_DECLARATIONS = [
   'Confirmo que todos mi datos registrados son correctos y actuales, autorizo su verificación.',
 ];
 
+/** The bank's texts of the PLD part 2 questions, in the order they are answered. */
+export const PLD2_QUESTIONS = [
+  'País de nacimiento',
+  'Estado Civil',
+  'Tipo de actividad económica',
+  '¿Cuál es su actividad económica?',
+  '¿Cuál es el número de operaciones mensuales estimadas que operará en esta cuenta?',
+  '¿Cuál es el monto de efectivo estimado que operará en esta cuenta?',
+  'Confirmo que mis ingresos mensuales provienen exclusivamente del desempeño de mi ocupación, profesión o actividad manifiesta',
+  '¿Cuál es su actividad económica alterna?',
+];
+
 interface PldAnswer {
   question: string;
-  answer: 'true' | 'false';
+  answer: string;
 }
+
+const ADDRESS_TEXTS = [
+  'street',
+  'insideNumber',
+  'outsideNumber',
+  'postalCode',
+  'suburb',
+  'municipality',
+  'state',
+  'identifierAuth0',
+  'phoneNumber',
+  'email',
+  'addReference',
+] as const;
+
+type SandboxAddress = Record<(typeof ADDRESS_TEXTS)[number], string> & {
+  isIdentificationAddress: boolean;
+};
 
 interface SignUpRecord {
   /** Steps whose work the bank holds: a step is recorded only when its work was done. */
   work: Set<number>;
   pld1?: PldAnswer[];
+  pld2?: PldAnswer[];
+  address?: SandboxAddress;
   rewarded: boolean;
   referral?: { code: string; referPhoneNumber: string };
 }
@@ -74,16 +108,44 @@ const conflict = (message: string) => HttpResponse.json({ message }, { status: 4
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-function readPld1(value: unknown): PldAnswer[] | null {
-  if (!Array.isArray(value) || value.length !== PLD1_DECLARATIONS.length) return null;
+/** The answers to `questions`, in their order; null when any is missing or ill-typed. */
+function readAnswers(
+  value: unknown,
+  questions: readonly string[],
+  validAnswer: (answer: unknown) => boolean,
+): PldAnswer[] | null {
+  if (!Array.isArray(value) || value.length !== questions.length) return null;
   const answers = value.map((item, i) => {
     const entry = item as Record<string, unknown> | null;
     if (entry === null || typeof entry !== 'object') return null;
-    if (entry.question !== PLD1_DECLARATIONS[i]) return null;
-    if (entry.answer !== 'true' && entry.answer !== 'false') return null;
-    return { question: entry.question, answer: entry.answer } as PldAnswer;
+    if (entry.question !== questions[i] || !validAnswer(entry.answer)) return null;
+    return { question: entry.question, answer: entry.answer as string };
   });
   return answers.every((answer) => answer !== null) ? (answers as PldAnswer[]) : null;
+}
+
+const trueOrFalse = (answer: unknown) => answer === 'true' || answer === 'false';
+
+function readAddress(body: Body | null): SandboxAddress | null {
+  if (!body || typeof body.isIdentificationAddress !== 'boolean') return null;
+  if (!ADDRESS_TEXTS.every((key) => isText(body[key]))) return null;
+  return body as unknown as SandboxAddress;
+}
+
+/** The catalogue asks for the app's access-control values of its own. */
+function hasAccessControl(request: Request): boolean {
+  const code = readBuildSettings().accessControlCode;
+  return (
+    request.headers.get('user-access-control') === code &&
+    request.headers.get('quorvel-access-control') === code
+  );
+}
+
+function catalogueAnswer(request: Request, entries: () => unknown[]): Response {
+  const customer = requireCustomer(request);
+  if (customer instanceof Response) return customer;
+  if (!hasAccessControl(request)) return unauthorized();
+  return HttpResponse.json(entries());
 }
 
 /**
@@ -115,25 +177,67 @@ export const onboardingV2Handlers = [
   }),
 
   http.post(`${api}/pld`, async ({ request }) => {
-    const body = await bodyOf(request.clone());
-    // The second part (economic activity) belongs to its own area.
-    if (body?.part === 'PLD2') return undefined;
+    const body = await bodyOf(request);
     const customer = requireCustomer(request);
     if (customer instanceof Response) return customer;
     if (!body || !isText(body.email) || !isText(body.phoneNumber)) {
       return badRequest('email y phoneNumber requeridos');
     }
-    if (body.part !== 'PLD1') return badRequest('part inválida');
-    const answers = readPld1(body.pld);
+    if (body.part !== 'PLD1' && body.part !== 'PLD2') return badRequest('part inválida');
+    // Part 1: the seven declarations; part 2: the eight economic-activity answers.
+    const answers =
+      body.part === 'PLD1'
+        ? readAnswers(body.pld, PLD1_DECLARATIONS, trueOrFalse)
+        : readAnswers(body.pld, PLD2_QUESTIONS, isText);
     if (answers === null) return badRequest('pld inválido');
     if (body.email !== customer.email || !isCustomersPhone(body.phoneNumber, customer)) {
       return forbidden();
     }
     const record = recordOf(customer);
-    record.pld1 = answers;
-    record.work.add(8);
-    return HttpResponse.json({ part: 'PLD1', saved: true });
+    if (body.part === 'PLD1') {
+      record.pld1 = answers;
+      record.work.add(8);
+    } else {
+      record.pld2 = answers;
+      record.work.add(9);
+    }
+    return HttpResponse.json({ part: body.part, saved: true });
   }),
+
+  http.post(`${api}/address`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    const address = readAddress(body);
+    if (address === null) return badRequest('dirección incompleta');
+    if (
+      address.email !== customer.email ||
+      !isCustomersPhone(address.phoneNumber, customer) ||
+      address.identifierAuth0 !== customer.hostedLogin?.sub
+    ) {
+      return forbidden();
+    }
+    const record = recordOf(customer);
+    record.address = address;
+    record.work.add(7);
+    return HttpResponse.json({ saved: true });
+  }),
+
+  http.get(`${api}/zipcode/details`, ({ request }) => {
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    const zipCode = new URL(request.url).searchParams.get('zipCode');
+    if (zipCode === null || zipCode === '') return badRequest('zipCode requerido');
+    const found = ZIP_CODES[zipCode];
+    if (!found) {
+      return HttpResponse.json({ message: 'No encontramos ese código postal.' }, { status: 404 });
+    }
+    return HttpResponse.json(found);
+  }),
+
+  http.get(`${api}/economic/activity/cnbv`, ({ request }) =>
+    catalogueAnswer(request, activityCatalogue),
+  ),
 
   http.post(`${api}/deposit-reward`, async ({ request }) => {
     const body = await bodyOf(request);
@@ -186,4 +290,14 @@ export const onboardingV2Faults = {
   ),
   // The welcome reward request gets no answer (the connection drops).
   reward: http.post(`${api}/deposit-reward`, () => HttpResponse.error()),
+  // The address is refused with the bank's message.
+  address: http.post(`${api}/address`, () =>
+    HttpResponse.json({ message: 'No pudimos validar tu dirección.' }, { status: 422 }),
+  ),
+  // The postal-code lookup gets no answer.
+  zipCode: http.get(`${api}/zipcode/details`, () => HttpResponse.error()),
+  // The catalogue holds 5,000 activities of one type.
+  largeCatalogue: http.get(`${api}/economic/activity/cnbv`, ({ request }) =>
+    catalogueAnswer(request, largeActivityCatalogue),
+  ),
 };

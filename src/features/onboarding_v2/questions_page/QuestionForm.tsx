@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageHeading } from '../step_flow/PageHeading';
 import { useStepPageListener } from '../step_flow/use_step_page_listener';
 import { PLD_STEP, questionSignal, SubmitEvent, type QuestionBloc } from './question_bloc';
-import { QuestionMark, showUncheckedMessage } from './QuestionMark';
+import { showUpsMessage } from '../step_flow/ups_message';
+import { QuestionMark } from './QuestionMark';
 import { QuestionModel } from './question_model';
 import { questionsConstants } from './questions_constants';
 
@@ -28,7 +29,7 @@ export function QuestionForm({ bloc }: { bloc: QuestionBloc }) {
   };
   const doAccept = () => {
     if (uncheckedCount(questions) === 0) void bloc.add(new SubmitEvent(questions, PLD_STEP));
-    else void showUncheckedMessage();
+    else void showUpsMessage();
   };
 
   return (

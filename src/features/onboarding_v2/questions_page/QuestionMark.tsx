@@ -1,4 +1,4 @@
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { showUpsMessage } from '../step_flow/ups_message';
 import { cssColor, TextGeneric, Zyd } from 'mobile_zyd';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,17 +8,6 @@ export interface QuestionMarkProps {
   answer: AnswerNotifier;
   question: string;
   onChanged: (value: boolean) => void;
-}
-
-/** Why the customer cannot go on with a declaration unchecked; the page stays. */
-export function showUncheckedMessage(): Promise<void> {
-  return Dialogs.showNotificationWithPngIcon(
-    '¡Ups!',
-    'Revisa la información seleccionada para poder continuar con tu registro',
-    'Aceptar',
-    Zyd.zydAssets.pngMascotError,
-    { okFunc: () => undefined },
-  );
 }
 
 function useAnswer(answer: AnswerNotifier): boolean {
@@ -36,7 +25,7 @@ export function QuestionMark({ answer, question, onChanged }: QuestionMarkProps)
     const next = !checked;
     answer.set(next);
     onChanged(next);
-    if (!next) void showUncheckedMessage();
+    if (!next) void showUpsMessage();
   };
   return (
     <View style={styles.row}>
