@@ -48,6 +48,12 @@ export const faults = {
   'onboarding-step': onboardingV2Faults.step,
   // The welcome reward request gets no answer.
   'deposit-reward': onboardingV2Faults.reward,
+  // The sign-up's address is refused with a message.
+  'onboarding-address': onboardingV2Faults.address,
+  // The postal-code lookup gets no answer.
+  'zip-code': onboardingV2Faults.zipCode,
+  // The activity catalogue holds 5,000 activities of one type ("Manufactura").
+  'large-catalogue': onboardingV2Faults.largeCatalogue,
   // The Kerbo card's details answer 500 with a tracking code.
   'kerbo-card-details': kerboCardOperationFaults.details,
   // The Kerbo card's movements answer 500.

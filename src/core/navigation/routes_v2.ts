@@ -68,22 +68,24 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
       return pending('/document-confirmation')();
     }),
     route('/loginAuth0', 'loginAuth0', () => createElement(LoginScreen)),
-    route(
-      '/onboarding/address-page',
-      'onboarding-address-page',
-      pending('/onboarding/address-page'),
-    ),
+    {
+      ...route('/onboarding/address-page', 'onboarding-address-page', () =>
+        createElement(featurePages.AddressPage2!),
+      ),
+      blocksBack: true,
+    },
     {
       ...route('/onboarding/questions-page', 'onboarding-questions-page', () =>
         createElement(featurePages.QuestionPage!),
       ),
       blocksBack: true,
     },
-    route(
-      '/onboarding/economic-page',
-      'onboarding-economic-page',
-      pending('/onboarding/economic-page'),
-    ),
+    {
+      ...route('/onboarding/economic-page', 'onboarding-economic-page', () =>
+        createElement(featurePages.EconomicPage!),
+      ),
+      blocksBack: true,
+    },
     route(
       '/onboarding/document-signature-page',
       'onboarding-document-signature-page',

@@ -56,7 +56,9 @@ export type AppPageName =
   | 'CardFirmaConsultaPage'
   | 'CardFirmaContratosPage'
   // The second-generation sign-up.
+  | 'AddressPage2'
   | 'QuestionPage'
+  | 'EconomicPage'
   | 'CongratsPage'
   | 'ReferralPage';
 

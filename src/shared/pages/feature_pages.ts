@@ -51,6 +51,14 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     () => import('@/features/beneficiaries/BeneficiariosPage'),
   ),
   // The second-generation sign-up.
+  AddressPage2: featurePage(
+    'AddressPage2',
+    () => import('@/features/onboarding_v2/address_page/AddressPage2'),
+  ),
+  EconomicPage: featurePage(
+    'EconomicPage',
+    () => import('@/features/onboarding_v2/economic_page/EconomicPage'),
+  ),
   QuestionPage: featurePage(
     'QuestionPage',
     () => import('@/features/onboarding_v2/questions_page/QuestionPage'),
