@@ -189,6 +189,28 @@ describe('LoginBloc submission', () => {
     expect(Navigator.routeNames()).toEqual(['home']);
   });
 
+  test('a second submission while one runs sends nothing: one attempt per sign-in', async () => {
+    const bloc = filledBloc(customerNamed('Bruno').email, 'Otra#2026');
+    const first = submit(bloc);
+    const second = submit(bloc);
+    await settle(Promise.all([first, second]).then(() => undefined));
+    expect(paths().filter((path) => path === 'security/auth/signin/quorvel')).toHaveLength(1);
+    expect(paths().filter((path) => path === 'security/auth/validate-old-user')).toHaveLength(1);
+    expect(bloc.state.status).toBe(FormStatus.submissionFailure);
+    // Still two attempts left: the third wrong password is the one that blocks.
+    await settle(submit(bloc));
+    expect(screen.queryByText('¡Ups!')).toBeNull();
+  });
+
+  test('white space around the user is not sent', async () => {
+    const bruno = customerNamed('Bruno');
+    const bloc = filledBloc(`  ${bruno.email} `, 'Otra#2026');
+    expect(bloc.state.status).toBe(FormStatus.valid);
+    await settle(submit(bloc));
+    const validation = sent.find((request) => request.path === 'security/auth/validate-old-user');
+    expect(validation?.body).toMatchObject({ username: bruno.email });
+  });
+
   test('the third wrong password opens the too-many-attempts dialog', async () => {
     const bloc = filledBloc(customerNamed('Bruno').email, 'Otra#2026');
     await settle(submit(bloc));
