@@ -87,6 +87,13 @@ describe('the app on a desktop window', () => {
     await expectAccessible(page, 'framed home');
   });
 
+  test("a phone's window shows the app full size, with no frame", async () => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    expect(await page.locator('iframe#phone-frame').count()).toBe(0);
+    expect(await routeNames(page)).toEqual(['loginAuth0']);
+  });
+
   test("the browser's back works inside the frame", async () => {
     const { page, app } = await openDesktopApp(browser);
     await app.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
