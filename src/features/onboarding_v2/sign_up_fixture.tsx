@@ -40,7 +40,7 @@ export function onboardingRequests(): SeenRequest[] {
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (!url.pathname.startsWith('/QuorvelService/onboarding/')) return;
-    const path = url.pathname.replace('/QuorvelService/onboarding/', '');
+    const path = url.pathname.replace('/QuorvelService/onboarding/', '') + url.search;
     const entry = { path, body: '' };
     seen.push(entry);
     void request
