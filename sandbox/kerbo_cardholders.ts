@@ -93,21 +93,29 @@ const TRADES = [
   'WALMART COAPA',
 ];
 
-/** `count` movements, newest first, with amounts and merchants that vary. */
+/** "$1,234.56" from cents, as the card back end writes money. */
+function moneyText(cents: number): string {
+  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `$${whole}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+const generated = new Map<number, SandboxKerboMovement[]>();
+
+/** `count` movements, newest first, with amounts and merchants that vary (made once per count). */
 export function kerboMovements(count: number): SandboxKerboMovement[] {
-  return Array.from({ length: count }, (_, i) => {
-    const day = String(28 - (i % 28)).padStart(2, '0');
-    const cents = (150 + ((i * 37) % 4850)) * 100 + ((i * 13) % 100);
-    return {
-      movementId: String(880001 + i),
-      date: `${day}/11/2026`,
-      concept: i % 5 === 4 ? 'Pago' : 'Compra',
-      quantity: `$${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
-      hour: `${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:10`,
-      trade: TRADES[i % TRADES.length],
-      status: 'Liquidado',
-    };
-  });
+  const made = generated.get(count);
+  if (made !== undefined) return made.map((movement) => ({ ...movement }));
+  const list = Array.from({ length: count }, (_, i) => ({
+    movementId: String(880001 + i),
+    date: `${String(28 - (i % 28)).padStart(2, '0')}/11/2026`,
+    concept: i % 5 === 4 ? 'Pago' : 'Compra',
+    quantity: moneyText((150 + ((i * 37) % 4850)) * 100 + ((i * 13) % 100)),
+    hour: `${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:10`,
+    trade: TRADES[i % TRADES.length],
+    status: 'Liquidado',
+  }));
+  generated.set(count, list);
+  return list.map((movement) => ({ ...movement }));
 }
 
 /** The servicing side of the seeded cards, by guarantee account id. */

@@ -13,6 +13,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchKerboCard, KERBO_CARD_GOAL } from './lib/bench_kerbo_card.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root, run } from './lib/deps.mjs';
 import { serveDist } from './lib/static_server.mjs';
@@ -199,6 +200,7 @@ try {
         target.runs.push(await measure(browser, target, target.url, target.scripts));
       }
     }
+    TARGETS[0].kerboCard = await benchKerboCard(browser, TARGETS[0].url, RUNS);
   } finally {
     await browser.close();
   }
@@ -248,6 +250,10 @@ try {
   );
   console.log(
     `baseline: first contentful paint ${range(baseline.runs.map((r) => r.fcp))}, heading ${range(baseline.runs.map((r) => r.visible))}`,
+  );
+  const card = app.kerboCard;
+  console.log(
+    `Kerbo card page, credit and first movements shown: 50 movements ${ms(card.small)}, 5,000 movements ${ms(card.large)}, ${ratio(card.large, card.small)} (goal ≤ ${KERBO_CARD_GOAL}×: ${card.met ? 'met' : 'NOT met'})`,
   );
 } catch (error) {
   console.error(`\nbench: ${error.message}`);

@@ -12,8 +12,13 @@ class JsonSyntaxError extends SyntaxError {
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const INTEGER = /^-?(?:0|[1-9]\d*)$/;
 
+/** A number literal of 16 or more digits where a JSON value starts: one a double may not hold. */
+const LONG_INTEGER = /[:[,]\s*-?\d{16}/;
+
 /** Reads `text` as JSON; an integer beyond the exact range of a double reads as a `bigint`. */
 export function parseLosslessJson(text: string): unknown {
+  // Without a long number anywhere (a list of movements, say) the platform's reader is exact.
+  if (!LONG_INTEGER.test(text) && !/^\s*-?\d{16}/.test(text)) return JSON.parse(text);
   let at = 0;
 
   const fail = (what: string): never => {

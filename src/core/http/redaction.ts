@@ -183,9 +183,30 @@ function describeFormData(form: FormData): string {
   return `FormData(${names.join(', ')})`;
 }
 
+/** How many items of a list a log line shows; a card's 5,000 movements are not all logged. */
+export const LOGGED_LIST_ITEMS = 20;
+
+/**
+ * The body with every list cut to its first `LOGGED_LIST_ITEMS` items and a note of how many
+ * more there were: a log line's cost stays the same however long the answer's lists are.
+ */
+export function shortenLists(body: unknown, depth = 0): unknown {
+  if (depth > 20 || body === null || typeof body !== 'object' || isFormData(body)) return body;
+  if (Array.isArray(body)) {
+    const kept = body.slice(0, LOGGED_LIST_ITEMS).map((item) => shortenLists(item, depth + 1));
+    const more = body.length - kept.length;
+    return more > 0 ? [...kept, `… ${more} more`] : kept;
+  }
+  const short: Record<string, unknown> = {};
+  Object.entries(body as Record<string, unknown>).forEach(([name, value]) => {
+    short[name] = shortenLists(value, depth + 1);
+  });
+  return short;
+}
+
 /** Text of a body for a log line: JSON for objects and lists, the text itself otherwise. */
 export function bodyText(body: unknown): string {
-  const clean = redactBody(body);
+  const clean = redactBody(shortenLists(body));
   if (clean === undefined) return 'null';
   if (typeof clean === 'string') return clean;
   try {

@@ -8,6 +8,7 @@ import {
   redactBody,
   redactHeaders,
   redactUrl,
+  shortenLists,
 } from '@/core/http/redaction';
 import { classifyTransportFailure } from '@/core/http/transport_failure';
 import { logger } from '@/core/logger/logger';
@@ -238,7 +239,7 @@ export function parseResponse(
     trackingCode: parts.trackingCode ?? '',
   });
   logger.d(
-    `ApiResponse ${stringifyJson({ ...response.toJson(), data: redactBody(answer.body) ?? null })}`,
+    `ApiResponse ${stringifyJson({ ...response.toJson(), data: redactBody(shortenLists(answer.body)) ?? null })}`,
   );
   return response;
 }
