@@ -30,12 +30,13 @@ function openCard(item: CardItem): void {
   else void Navigator.push(AppPages.route('CardMovimientosPage', cardItemArguments(item)));
 }
 
+/** The card's name: the texts it shows, in their order (the Kerbo card named first). */
 function cardLabel(item: CardItem): string {
   if (item.type === DEPOSIT_ACCOUNT_CARD) {
-    return `Cuenta depósito digital ${item.accountId ?? ''}, saldo ${item.amount}`;
+    return `Cuenta depósito digital ${item.accountId ?? ''} ${item.amount}`;
   }
   if (!validarModuloKerboActivado(item)) return 'Tarjeta de crédito Kerbo';
-  return `Tarjeta de crédito Kerbo, cuenta de crédito ${item.accountNumberCredencial}, disponible ${item.availableCredit}`;
+  return `Tarjeta de crédito Kerbo, Cuenta de crédito ${item.accountNumberCredencial} ${item.availableCredit}`;
 }
 
 interface CardProps {
@@ -61,24 +62,34 @@ function CarouselCard({ item, index, selected, width }: CardProps) {
   const height = width * 0.63;
   return (
     <Animated.View style={{ width, transform: [{ scale }] }} testID={`home-card-${index}`}>
+      {/* Beside the button, not inside it: the picture's drawn texts are not the card's name. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <ZydPicture path={item.image} width={width} height={height} fit="contain" />
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardLabel(item)}
-        accessibilityState={{ selected }}
+        // A button takes no selected state; the card in the middle is told by its size.
+        testID={selected ? `home-card-${index}-selected` : undefined}
         onPress={() => openCard(item)}
         style={{ width, height }}
       >
-        <ZydPicture path={item.image} width={width} height={height} fit="contain" />
         {shown ? (
           <View
             style={[styles.caption, deposit ? styles.topLeft : styles.topRight]}
             pointerEvents="none"
           >
             <Text style={[styles.small, { color: caption }]}>
-              {deposit ? 'Cuenta depósito digital' : 'Cuenta de crédito'}
+              {/* The trailing blanks keep the words apart for readers that join the texts. */}
+              {deposit ? 'Cuenta depósito digital ' : 'Cuenta de crédito '}
             </Text>
             <Text style={[styles.small, styles.bold, { color: caption }]}>
-              {deposit ? (item.accountId ?? '') : String(item.accountNumberCredencial)}
+              {`${deposit ? (item.accountId ?? '') : String(item.accountNumberCredencial)} `}
             </Text>
           </View>
         ) : null}

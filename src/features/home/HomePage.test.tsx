@@ -43,7 +43,7 @@ describe('the home page of a plain customer', () => {
     await settle();
     expect(screen.getByRole('header', { name: '¡Hola Lucía!' })).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('Cuenta depósito digital 3004005701, saldo $15,250.50'),
+      screen.getByLabelText('Cuenta depósito digital 3004005701 $15,250.50'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Quiero:')).toBeOnTheScreen();
     expect(tileLabels()).toEqual([
@@ -100,18 +100,19 @@ describe('the Kerbo card on the home page', () => {
     await signInAtHome('nora.ibarra');
     await settle();
     const card = screen.getByLabelText(
-      'Tarjeta de crédito Kerbo, cuenta de crédito 8001002003, disponible $1,234.50',
+      'Tarjeta de crédito Kerbo, Cuenta de crédito 8001002003 $1,234.50',
     );
     expect(card).toBeOnTheScreen();
     expect(screen.getByLabelText('Tarjeta de crédito Kerbo')).toBeOnTheScreen();
     expect(screen.queryByRole('adjustable')).toBeNull();
-    expect(card).not.toBeSelected();
+    expect(screen.getByTestId('home-card-0-selected')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-card-1-selected')).toBeNull();
     await act(async () => {
       fireEvent.scroll(screen.getByTestId('home-carousel'), {
         nativeEvent: { contentOffset: { x: 168, y: 0 } },
       });
     });
-    expect(card).toBeSelected();
+    expect(screen.getByTestId('home-card-1-selected')).toBe(card);
   });
 
   test('available credit written with a blank inside reads 0: "$0.00"', async () => {
@@ -122,7 +123,7 @@ describe('the Kerbo card on the home page', () => {
     );
     await signInAtHome('nora.ibarra');
     await settle();
-    expect(screen.getByLabelText(/disponible \$0\.00$/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/Kerbo, Cuenta de crédito \d+ \$0\.00$/)).toBeOnTheScreen();
   });
 
   test('an active card without its expiry gives no card item, is recorded, and the page draws', async () => {
@@ -346,7 +347,9 @@ describe('pull to refresh', () => {
       'exist',
       'details-payment',
     ]);
-    await waitFor(() => expect(screen.getByLabelText(/disponible \$99\.00$/)).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.getByLabelText(/Kerbo, Cuenta de crédito \d+ \$99\.00$/)).toBeOnTheScreen(),
+    );
     expect(screen.queryByTestId('home-card-2')).toBeNull();
   });
 });

@@ -84,7 +84,9 @@ export function KerboSlider({ onConfirm }: KerboSliderProps) {
         accessibilityRole="adjustable"
         accessibilityLabel={LABEL}
         accessibilityHint="Desliza hasta el final para solicitarla"
-        accessibilityValue={{ min: 0, max: 100, now: 0 }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={0}
         accessibilityActions={[{ name: 'activate', label: LABEL }, { name: 'increment' }]}
         onAccessibilityAction={onAction}
         testID="kerbo-slider-toggle"

@@ -155,6 +155,7 @@ export const Dialogs = {
       build: () => createElement(Loading, { text }),
       barrier: barrier(0.7, false),
       blockWillPop,
+      label: text === '' ? 'Por favor, espere' : text,
     };
     void Navigator.push(route);
     return { close: () => void Navigator.removeRoute(route) };
@@ -269,6 +270,7 @@ export const Dialogs = {
       name: 'AcceptNewDocsDialog',
       build: () => createElement(AcceptNewDocsDialog),
       barrier: barrier(0.7, false),
+      label: 'Firma de documentos',
     });
   },
 
@@ -278,6 +280,7 @@ export const Dialogs = {
       name: 'AceptarCreditoTandelDialog',
       build: () => createElement(AceptarCreditoTandelDialog),
       barrier: barrier(0.7, true),
+      label: 'Crédito Tandel aprobado',
     });
   },
 

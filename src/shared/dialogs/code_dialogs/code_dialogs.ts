@@ -12,10 +12,12 @@ const NEW_DEVICE_SENTENCE =
   'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
 
 /** Opens a code dialog: dimmed at 0.7, deaf to taps outside and to the system back button. */
-async function showCodeDialog(name: string, build: () => ReactElement) {
+async function showCodeDialog(name: string, build: () => ReactElement, label: string) {
   const result = await Navigator.push<TokenValidationResult>({
     name,
     kind: 'dialog',
+    // Named by the sentence it asks with, for screen readers.
+    label,
     build,
     barrier: { color: Dialogs.barrierColor, opacity: 0.7, dismissible: false },
     blockWillPop: () => true,
@@ -28,24 +30,31 @@ async function showCodeDialog(name: string, build: () => ReactElement) {
 export const CodeDialogs = {
   showConfirmSecurityToken(loginName: string, deviceId: string): Promise<TokenValidationResult> {
     const values = { text: NEW_DEVICE_SENTENCE, loginName, deviceId };
-    return showCodeDialog('ConfirmSecurityToken', () =>
-      createElement(featureDialogs.ConfirmSecurityToken, values),
+    return showCodeDialog(
+      'ConfirmSecurityToken',
+      () => createElement(featureDialogs.ConfirmSecurityToken, values),
+      NEW_DEVICE_SENTENCE,
     );
   },
 
   showConfirmOperationToken(sentence: string, flag?: boolean): Promise<TokenValidationResult> {
-    return showCodeDialog('ConfirmOperationToken', () =>
-      createElement(ConfirmOperationToken, { sentence, fiveCells: flag ?? false }),
+    return showCodeDialog(
+      'ConfirmOperationToken',
+      () => createElement(ConfirmOperationToken, { sentence, fiveCells: flag ?? false }),
+      sentence,
     );
   },
 
   showConfirmOperationPaqueteServicioToken(phoneNumber: string): Promise<TokenValidationResult> {
-    return showCodeDialog('ConfirmOperationPaqueteServicioToken', () =>
-      createElement(ConfirmOperationPaqueteServicioToken, {
-        sentence: SERVICE_PAYMENT_SENTENCE,
-        phoneNumber,
-        minutes: 2,
-      }),
+    return showCodeDialog(
+      'ConfirmOperationPaqueteServicioToken',
+      () =>
+        createElement(ConfirmOperationPaqueteServicioToken, {
+          sentence: SERVICE_PAYMENT_SENTENCE,
+          phoneNumber,
+          minutes: 2,
+        }),
+      SERVICE_PAYMENT_SENTENCE,
     );
   },
 };

@@ -41,9 +41,9 @@ export function AcceptNewDocsDialog() {
   return (
     <DialogSurface padding={{ paddingHorizontal: W(5), paddingVertical: H(3) }}>
       <ScrollView style={{ maxHeight: H(80) }} contentContainerStyle={styles.content}>
-        <Text style={[styles.icon, { color: cssColor(colors.errorColor) }]} aria-hidden>
-          ⓘ
-        </Text>
+        <View style={[styles.icon, { borderColor: cssColor(colors.errorColor) }]} aria-hidden>
+          <Text style={[styles.mark, { color: cssColor(colors.errorColor) }]}>!</Text>
+        </View>
         <View accessible accessibilityRole="header">
           <Text style={[styles.title, { color: cssColor(colors.titleText) }]}>
             Firma de documentos
@@ -81,7 +81,16 @@ export function AcceptNewDocsDialog() {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
-  icon: { fontSize: 40, marginBottom: 8 },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  mark: { fontSize: 24, fontWeight: '700', lineHeight: 28 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   subtitle: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
   paragraph: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
