@@ -1,7 +1,8 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { bank, type SandboxCustomer } from '../state';
-import { PLD1_DECLARATIONS, signUpRecordOf, WELCOME_REWARD } from './onboarding_v2';
+import { readBuildSettings } from '../../src/core/environments/build_settings';
+import { PLD1_DECLARATIONS, PLD2_QUESTIONS, signUpRecordOf, WELCOME_REWARD } from './onboarding_v2';
 
 const api = `${SandboxHosts.api}/QuorvelService/onboarding`;
 
@@ -10,6 +11,17 @@ const PAULA = 'paula.mendez@sandbox.quorvel.test'; // step 7
 const TOMAS = 'tomas.aguilar@sandbox.quorvel.test'; // step 10
 const VALERIA = 'valeria.pineda@sandbox.quorvel.test'; // step 11
 const KARLA = 'karla.fuentes@sandbox.quorvel.test'; // step 6
+
+async function get(
+  path: string,
+  customer: SandboxCustomer | null,
+  headers: Record<string, string> = {},
+) {
+  const all: Record<string, string> = { ...headers };
+  if (customer) all.Authorization = `Bearer ${issueToken(customer.customerId)}`;
+  const response = await fetch(`${api}/${path}`, { headers: all });
+  return { status: response.status, body: await response.json().catch(() => null) };
+}
 
 async function post(path: string, customer: SandboxCustomer | null, body: unknown) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -135,4 +147,85 @@ describe('sandbox sign-up area', () => {
       expect((await post(path, null, {})).status).toBe(401);
     },
   );
+
+  const address = (customer: SandboxCustomer, change: Record<string, unknown> = {}) => ({
+    street: 'Reforma',
+    insideNumber: 'NA',
+    outsideNumber: '10',
+    postalCode: '01000',
+    suburb: 'San Ángel',
+    municipality: 'Álvaro Obregón',
+    state: 'Ciudad de México',
+    identifierAuth0: customer.hostedLogin!.sub,
+    phoneNumber: `52${customer.phone}`,
+    email: customer.email,
+    isIdentificationAddress: true,
+    addReference: '',
+    ...change,
+  });
+  const pld2 = (customer: SandboxCustomer) => ({
+    pld: PLD2_QUESTIONS.map((question) => ({ question, answer: 'x' })),
+    email: customer.email,
+    phoneNumber: `52${customer.phone}`,
+    part: 'PLD2',
+  });
+
+  test('the address and PLD part 2 mark the work of steps 7 and 9', async () => {
+    const karla = applicant(KARLA);
+    expect((await post('update-last-step', karla, stepBody(karla, 7))).status).toBe(409);
+    expect((await post('address', karla, address(karla))).status).toBe(200);
+    expect((await post('update-last-step', karla, stepBody(karla, 7))).status).toBe(200);
+    const ramon = applicant('ramon.salas@sandbox.quorvel.test');
+    expect((await post('update-last-step', ramon, stepBody(ramon, 9))).status).toBe(409);
+    expect((await post('pld', ramon, pld2(ramon))).status).toBe(200);
+    expect(signUpRecordOf(ramon).pld2).toHaveLength(8);
+    expect((await post('update-last-step', ramon, stepBody(ramon, 9))).status).toBe(200);
+  });
+
+  test.each([
+    ['address', () => address(karla(), { email: paula().email }), 403],
+    ['address', () => address(karla(), { identifierAuth0: paula().hostedLogin!.sub }), 403],
+    ['address', () => address(karla(), { isIdentificationAddress: 'true' }), 400],
+    ['address', () => address(karla(), { addReference: undefined }), 400],
+    ['pld', () => ({ ...pld2(karla()), email: paula().email }), 403],
+    ['pld', () => ({ ...pld2(karla()), pld: pld2(karla()).pld.slice(0, 7) }), 400],
+    [
+      'pld',
+      () => ({
+        ...pld2(karla()),
+        pld: pld2(karla()).pld.map((a, i) => (i === 5 ? { ...a, question: 'monto' } : a)),
+      }),
+      400,
+    ],
+  ])('%s refuses a body %#', async (path, body, status) => {
+    expect((await post(path, karla(), body())).status).toBe(status);
+  });
+
+  test('postal codes: a known one, one with empty lists, an unknown one, none', async () => {
+    const karla = applicant(KARLA);
+    const known = await get('zipcode/details?zipCode=01000', karla);
+    expect(known.status).toBe(200);
+    expect(known.body.suburbs.length).toBeGreaterThan(1);
+    expect((await get('zipcode/details?zipCode=20000', karla)).body.suburbs).toEqual([]);
+    expect(await get('zipcode/details?zipCode=99999', karla)).toEqual({
+      status: 404,
+      body: { message: 'No encontramos ese código postal.' },
+    });
+    expect((await get('zipcode/details', karla)).status).toBe(400);
+    expect((await get('zipcode/details?zipCode=01000', null)).status).toBe(401);
+  });
+
+  test('the catalogue asks for the access-control values', async () => {
+    const karla = applicant(KARLA);
+    const code = readBuildSettings().accessControlCode;
+    const headers = { 'user-access-control': code, 'quorvel-access-control': code };
+    const ok = await get('economic/activity/cnbv', karla, headers);
+    expect(ok.status).toBe(200);
+    expect(ok.body.some((entry: { type?: string }) => entry.type === undefined)).toBe(true);
+    expect(
+      (await get('economic/activity/cnbv', karla, { ...headers, 'quorvel-access-control': '0' }))
+        .status,
+    ).toBe(401);
+    expect((await get('economic/activity/cnbv', karla)).status).toBe(401);
+  });
 });
