@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -11,6 +12,7 @@ interface SandboxShortcut {
   open(name: string, args?: unknown): void;
   routeNames(): string[];
   signIn(): Promise<void>;
+  openStandIn(routeName: string): void;
 }
 
 function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
@@ -129,6 +131,7 @@ describe('first-generation sign-in form', () => {
       code.split(''),
     );
     await page.screenshot({ path: 'test-results/sign_in_roads-pasted-code.png' });
+    await expectAccessible(page, 'código de nuevo dispositivo');
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await home(page);
   });
@@ -153,6 +156,7 @@ describe('first-generation sign-in form', () => {
     const { page, signIns } = await openSignIn();
     const entrar = page.getByRole('button', { name: 'Entrar' });
     await page.screenshot({ path: 'test-results/sign_in_roads-entrar-disabled.png' });
+    await expectAccessible(page, 'inicio de sesión con el formulario vacío');
     const disabledColour = await entrar.evaluate((el) => getComputedStyle(el).backgroundColor);
     await fillForm(page, `  ${BRUNO_EMAIL} `, PASSWORD);
     expect(await page.getByText('Usuario no valido').count()).toBe(0);
@@ -171,6 +175,7 @@ describe('password changes', () => {
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.getByRole('heading', { name: 'Cambiar contraseña' }).waitFor();
     await page.screenshot({ path: 'test-results/sign_in_roads-forced-change.png' });
+    await expectAccessible(page, 'cambio de contraseña obligatorio');
     await expect(page.getByRole('button', { name: 'Aceptar' }).isDisabled()).resolves.toBe(true);
     await expectNoOverlaps(page);
     // A password that breaks the rules shows them, under its field and over nothing.
@@ -189,6 +194,7 @@ describe('password changes', () => {
     await page.getByRole('button', { name: 'Aceptar' }).waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/sign_in_roads-reset-password.png' });
+    await expectAccessible(page, 'cambio de contraseña de la plataforma anterior');
     expect(await page.getByRole('toolbar').count()).toBeLessThanOrEqual(1);
     await expect(page.getByRole('button', { name: 'Aceptar' }).isVisible()).resolves.toBe(true);
     const box = await page.getByRole('button', { name: 'Aceptar' }).boundingBox();
@@ -253,6 +259,7 @@ describe('start-up faults', () => {
       await page.getByText(message).waitFor();
       expect(await page.getByText(/Remote key|not found|environment/).count()).toBe(0);
       await page.screenshot({ path: `test-results/sign_in_roads-fault-${fault}.png` });
+      await expectAccessible(page, `falla al iniciar: ${fault}`);
 
       // The network is back (the fault lifted for the next load): the new attempt goes on.
       await page.evaluate(() => history.replaceState(null, '', '/'));
@@ -287,10 +294,11 @@ describe('start-up faults', () => {
 describe('side menu and its documents', () => {
   test('the work-in-progress stand-in offers no account menu before a sign-in', async () => {
     const page = await openStarted();
-    await shortcut(page, (s) => s.open('/registroTelefono'));
+    await shortcut(page, (s) => s.openStandIn('/pld'));
     await page.getByText('Estamos trabajando').waitFor();
     expect(await page.getByRole('button', { name: 'Opciones' }).count()).toBe(0);
     expect(await page.getByText('Mi Cuenta').count()).toBe(0);
+    await expectAccessible(page, 'página en construcción sin sesión');
   });
 
   /** A signed-in customer's side menu, over a stand-in page. */
@@ -314,7 +322,7 @@ describe('side menu and its documents', () => {
         { timeout: 5000 },
       )
       .catch(() => undefined);
-    await shortcut(page, (s) => s.open('/registroTelefono'));
+    await shortcut(page, (s) => s.openStandIn('/pld'));
     await page.getByText('Estamos trabajando').last().waitFor();
     await openMenu(page);
     return page;
@@ -337,6 +345,7 @@ describe('side menu and its documents', () => {
   test('nothing covers an entry; "Ayuda" and the three documents open pages that load', async () => {
     const page = await signedInMenu();
     await page.screenshot({ path: 'test-results/sign_in_roads-side-menu.png' });
+    await expectAccessible(page, 'menú lateral');
     await expectNoOverlaps(page, '[aria-label="Menú"]');
     await page.getByRole('button', { name: 'Mi paquete legal' }).click();
     await page.getByRole('button', { name: 'Cerrar' }).scrollIntoViewIfNeeded();

@@ -1,9 +1,11 @@
+import { createElement } from 'react';
 import { Navigator } from '../src/core/navigation/navigator';
 import { PeriodicSessionCheck } from '../src/core/session_check/periodic_session_check';
 import { JwtToken } from '../src/core/session/jwt_token';
 import { Session } from '../src/core/session/session';
 import { TokenClaims } from '../src/core/session/token_claims';
 import { SecureStorage } from '../src/core/storage/secure_storage';
+import { PendingPage } from '../src/shared/work_in_progress/pending_page';
 import { issueToken } from './auth';
 import { sessionClaims } from './handlers/wallet_session';
 import { bank } from './state';
@@ -25,6 +27,13 @@ export function installSignInShortcut(): void {
     },
     open(name: string, args?: unknown): void {
       void Navigator.pushNamed(name, args);
+    },
+    /** The work-in-progress page, as it stands in for a page not built yet. */
+    openStandIn(routeName: string): void {
+      void Navigator.push({
+        name: routeName,
+        build: () => createElement(PendingPage, { routeName }),
+      });
     },
     routeNames: () => Navigator.routeNames(),
     // What the home page starts once it is built.
