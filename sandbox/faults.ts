@@ -3,6 +3,7 @@ import { SandboxHosts } from './hosts';
 import { homeFaults } from './handlers/home';
 import { beneficiaryFaults } from './handlers/beneficiaries';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
+import { kerboCardActivationFaults } from './handlers/kerbo_card_activation';
 import { PERSONAL_DATA_PATH, SIGN_UP_STEP_PATHS } from './handlers/onboarding';
 import { onboardingV2Faults } from './handlers/onboarding_v2';
 import { publishVersion } from './handlers/version';
@@ -62,6 +63,10 @@ export const faults = {
   'kerbo-card-switch': kerboCardOperationFaults.switch,
   // The Kerbo card lists 5,000 movements.
   'kerbo-5000-movements': kerboCardOperationFaults.manyMovements,
+  // The Kerbo card's CVV answers 500.
+  'kerbo-cvv': kerboCardOperationFaults.cvv,
+  // The physical card's activation answers 409 with a tracking code.
+  'kerbo-replace': kerboCardActivationFaults.replace,
   // The home page: the debit card's status and the card record answer 500.
   'card-status-error': homeFaults.cardStatus,
   'kerbo-exist-error': homeFaults.kerboExist,

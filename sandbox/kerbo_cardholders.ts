@@ -15,6 +15,9 @@ export interface SandboxKerboMovement {
 /** The servicing side of a Kerbo card: switched on or off, its credit and movements. */
 export interface SandboxKerboCardOperations {
   on: boolean;
+  /** What "cvv" and "nip" answer for the card. */
+  cvv?: string;
+  nip?: string;
   /** Earnings of the guarantee as money text; absent sends none. */
   totalEarnings?: string;
   movements: SandboxKerboMovement[];
@@ -57,6 +60,8 @@ export function kerboCardholders(): SandboxCustomer[] {
     cardholder(403, 'Tania', 'Luna Esparza'),
     // No card at all: the card record answers 204.
     cardholder(404, 'Ulises', 'Nava Cortés'),
+    // An active virtual card whose physical card is in the post (`POSTED_PHYSICAL_CARD`).
+    cardholder(405, 'Valeria', 'Ríos Montes'),
   ];
 }
 
@@ -82,6 +87,7 @@ export function kerboCardholderCards(): Record<string, SandboxKerboCard> {
     '5006007401': card('401'),
     '5006007402': card('402', { availableCredit: 20000 }),
     '5006007403': card('403', { isActiveKerbo: 0, availableCredit: 0 }),
+    '5006007405': card('405', { creditCardRequestAmount: 5000, availableCredit: 5000 }),
   };
 }
 
@@ -121,8 +127,26 @@ export function kerboMovements(count: number): SandboxKerboMovement[] {
 /** The servicing side of the seeded cards, by guarantee account id. */
 export function kerboCardOperationsSeed(): Record<string, SandboxKerboCardOperations> {
   return {
-    'GA-5006007401': { on: true, totalEarnings: '$125.40', movements: kerboMovements(50) },
-    'GA-5006007402': { on: false, totalEarnings: '', movements: kerboMovements(3) },
+    'GA-5006007401': {
+      on: true,
+      totalEarnings: '$125.40',
+      movements: kerboMovements(50),
+      cvv: '417',
+      nip: '2580',
+    },
+    'GA-5006007402': {
+      on: false,
+      totalEarnings: '',
+      movements: kerboMovements(3),
+      cvv: '902',
+      nip: '7731',
+    },
     'GA-5006007403': { on: false, movements: [] },
+    'GA-5006007405': { on: true, movements: kerboMovements(2), cvv: '155', nip: '4096' },
   };
 }
+
+/** The number printed on the physical card in the post to the customer with that savingId. */
+export const POSTED_PHYSICAL_CARD: Readonly<Record<string, string>> = {
+  '5006007405': '2309451200004405',
+};

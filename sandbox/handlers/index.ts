@@ -9,6 +9,7 @@ import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
 import { kerboCardHandlers } from './kerbo_cards';
 import { kerboCardOperationHandlers } from './kerbo_card_operations';
+import { kerboCardActivationHandlers } from './kerbo_card_activation';
 import { onboardingV2Handlers } from './onboarding_v2';
 import { onboardingHandlers } from './onboarding';
 import { operationCodeHandlers } from './operation_codes';
@@ -35,6 +36,7 @@ export const handlers = [
   ...kerboReportingHandlers,
   ...kerboCardHandlers,
   ...kerboCardOperationHandlers,
+  ...kerboCardActivationHandlers,
   ...remoteConfigHandlers,
   ...versionHandlers,
   ...sessionCheckHandlers,

@@ -96,6 +96,31 @@ function switchHandler(path: 'enable' | 'disable') {
   });
 }
 
+/** CVV or NIP of the bearer's card: its guarantee account and number must be the bearer's. */
+function secretHandler(path: 'cvv' | 'nip') {
+  return http.post(`${OPERATIONS}/${path}`, async ({ request }) => {
+    const body = await bodyOf(request);
+    if (typeof body?.savingId !== 'string' || typeof body.cardNumber !== 'string') {
+      return badRequest('savingId and cardNumber are required texts');
+    }
+    const checked = bearersCard(request);
+    if (checked instanceof Response) return checked;
+    const { card } = checked;
+    if (body.savingId !== card.idGuaranteeAccount || body.cardNumber !== cardNumberOf(card)) {
+      return forbidden();
+    }
+    const operations = operationsOf(card);
+    return HttpResponse.json(
+      path === 'cvv' ? { cvv: operations.cvv ?? '000' } : { ValuePIN: operations.nip ?? '0000' },
+    );
+  });
+}
+
+/** A one-page PDF, as the card's documents. */
+const SMALL_PDF = btoa(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
 /** The card back end's servicing of a held card: details, movements, on and off. */
 export const kerboCardOperationHandlers = [
   // The query repeats the session token and names the customer's savingId.
@@ -126,6 +151,19 @@ export const kerboCardOperationHandlers = [
   listMovementsHandler(),
   switchHandler('enable'),
   switchHandler('disable'),
+  secretHandler('cvv'),
+  secretHandler('nip'),
+  // The card's documents, by the guarantee account's id: only the bearer's own.
+  http.get(`${SandboxHosts.kerbo}/document-reader-kerbo/:document`, ({ request, params }) => {
+    const name = String(params.document);
+    if (!name.startsWith('document-') || name === 'document-earning') return undefined;
+    const checked = bearersCard(request);
+    if (checked instanceof Response) return checked;
+    if (decodeURIComponent(name.slice('document-'.length)) !== checked.card.idGuaranteeAccount) {
+      return forbidden();
+    }
+    return HttpResponse.json({ document: SMALL_PDF });
+  }),
 ];
 
 const serverError = (origin: string) =>
@@ -140,4 +178,5 @@ export const kerboCardOperationFaults = {
   movements: http.get(`${OPERATIONS}/listmovements`, () => serverError('KERBO-MOVEMENTS')),
   switch: http.post(/\/operations-kerbo\/(enable|disable)$/, () => serverError('KERBO-SWITCH')),
   manyMovements: listMovementsHandler(5000),
+  cvv: http.post(`${OPERATIONS}/cvv`, () => serverError('KERBO-CVV')),
 };
