@@ -3,7 +3,9 @@ import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { withScreen } from 'mobile_zyd/test_support/screen';
+import { http, HttpResponse } from 'msw';
 import { faults } from '../../../sandbox/faults';
+import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { signInProfileOf } from '../../../sandbox/sign_in_customers';
 import { bank } from '../../../sandbox/state';
@@ -168,6 +170,19 @@ describe('accepting the credit', () => {
     expect(Session.hasCredit).toBe(false);
     expect(signInProfileOf(customerByEmail(NOTICES)).hasCredit).toBe(false);
     expect(routeNames()).toEqual(['home', 'AcceptNewDocsDialog', 'ZydNotificationDialog']);
+  });
+
+  test.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a 500 without body', () => new HttpResponse(null, { status: 500 })],
+    ['an unreadable answer', () => new HttpResponse('<html>', { status: 502 })],
+  ])('%s: the general error, the flag kept', async (_case, answer) => {
+    server.use(http.post(`${SandboxHosts.api}/QuorvelService/wallet/disbursement`, answer));
+    await arriveWithNotices();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+    await settle();
+    expect(routeNames().at(-1)).toBe('ErrorGeneralDialog');
+    expect(Session.hasCredit).toBe(true);
   });
 
   test("refused: the offer closes, the general error shows the bank's text, the flag stays", async () => {
