@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -20,6 +21,7 @@ async function open(button: string): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: button, exact: true }).click();
   await page.getByRole('dialog').waitFor();
+  await expectAccessible(page, 'diálogo');
 }
 
 async function browserBack(): Promise<void> {
@@ -45,6 +47,7 @@ describe('dialogs in the browser', () => {
   ])('the browser back closes "%s"', async (button, text, barrier) => {
     await open(button);
     await page.getByRole('dialog').getByText(text).waitFor();
+    await expectAccessible(page, `diálogo: ${text}`);
     expect(await barrierColor()).toBe(barrier);
     await page.screenshot({ path: `test-results/dialogs-${button.replace(/\s+/g, '-')}.png` });
     await browserBack();
@@ -82,5 +85,29 @@ describe('dialogs in the browser', () => {
     await open('Confirmación');
     await page.mouse.click(10, 10);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+  });
+});
+
+describe('dialogs and the keyboard', () => {
+  test('an opened dialog takes the focus, Escape closes it as back does, the focus goes back', async () => {
+    // From the keyboard, as someone without a pointer opens it.
+    const opener = page.getByRole('button', { name: 'Notificación', exact: true });
+    await opener.scrollIntoViewIfNeeded();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await expectAccessible(page, 'diálogo abierto con el teclado');
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await opener.evaluate((node) => node === document.activeElement)).toBe(true);
+  });
+
+  test('Escape leaves a dialog that refuses back open', async () => {
+    await open('Cargando');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -22,6 +23,7 @@ describe('design-system gallery in the browser', () => {
     ]) {
       await page.getByRole('heading', { name: section }).waitFor();
     }
+    await expectAccessible(page, 'galería');
     // Every registered picture draws as a vector image.
     const pictureCount = await page.locator('svg').count();
     expect(pictureCount).toBeGreaterThan(150);
@@ -49,6 +51,8 @@ describe('design-system gallery in the browser', () => {
 
     // The lime page's menu opens its side menu.
     await page.getByRole('button', { name: 'Menú' }).click();
+    await page.getByRole('button', { name: 'Cerrar menú' }).waitFor();
+    await expectAccessible(page, 'menú lateral de la galería');
     await page.getByRole('button', { name: 'Cerrar menú' }).click({ position: { x: 8, y: 8 } });
     expect(await page.getByRole('button', { name: 'Cerrar menú' }).count()).toBe(0);
 

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -33,6 +34,7 @@ async function openSignIn(): Promise<Page> {
   });
   await shortcut(page, (s) => s.open('/LoginPage'));
   await page.getByText('Bienvenido(a)').waitFor();
+  await expectAccessible(page, 'inicio de sesión de la primera generación');
   return page;
 }
 
@@ -50,6 +52,7 @@ describe('first-generation sign-in in the browser', () => {
     await page.screenshot({ path: 'test-results/login_v1-form.png' });
     await entrar.click();
     await page.getByText('/home', { exact: true }).waitFor();
+    await expectAccessible(page, 'inicio');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
   });
 
@@ -58,6 +61,7 @@ describe('first-generation sign-in in the browser', () => {
     await fillForm(page, BRUNO_PHONE, 'Otra#2026');
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.getByText('El usuario o contraseña son incorrectos').waitFor();
+    await expectAccessible(page, 'contraseña incorrecta');
     await page.screenshot({ path: 'test-results/login_v1-wrong-password.png' });
     expect((await shortcut(page, (s) => s.routeNames())).at(-1)).toBe('/LoginPage');
     await expect(page.getByRole('button', { name: 'Entrar' }).isEnabled()).resolves.toBe(true);

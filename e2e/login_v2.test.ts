@@ -1,4 +1,5 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -20,6 +21,7 @@ async function hostedPage(page: Page): Promise<FrameLocator> {
   await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
   const frame = page.frameLocator('iframe[title="Página de inicio de sesión"]');
   await frame.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
+  await expectAccessible(page, 'inicio de sesión alojado');
   return frame;
 }
 
@@ -35,6 +37,7 @@ async function submit(page: Page, hosted: FrameLocator): Promise<void> {
 /** The sandbox stands in for the e-mail: the code it "sent" is read back from its outbox. */
 async function typeDeviceCode(page: Page): Promise<void> {
   await page.getByText(NEW_DEVICE).waitFor();
+  await expectAccessible(page, 'código de nuevo dispositivo');
   const code = (await page.evaluate('globalThis.__quorvelSandboxOutbox.lastDeviceCode')) as string;
   for (let i = 0; i < code.length; i++) {
     await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
@@ -81,6 +84,7 @@ describe('second-generation sign-in in the browser', () => {
     await page.reload();
     await page.getByText('Hola', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Gabriela', { exact: true }).waitFor();
+    await expectAccessible(page, 'saludo');
     await page.screenshot({ path: 'test-results/login_v2_greetings.png' });
     await page.getByRole('button', { name: 'Continuar' }).click();
 

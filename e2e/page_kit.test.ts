@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -24,6 +25,7 @@ describe('first-generation page kit in the browser', () => {
     await page.getByText('$12,450.50').first().waitFor();
     await page.getByText('230946******7890').waitFor();
     await page.getByText('Estamos trabajando').waitFor();
+    await expectAccessible(page, 'piezas de página');
     for (const entry of ['Inicio', 'Ver NIP', 'Detalle de tarjeta / CVV', 'Mi paquete legal']) {
       await page.getByRole('button', { name: entry, exact: true }).waitFor();
     }
@@ -31,6 +33,7 @@ describe('first-generation page kit in the browser', () => {
     // The legal group opens its three documents.
     await page.getByRole('button', { name: 'Mi paquete legal', exact: true }).click();
     await page.getByRole('button', { name: 'COF Depósito Digital', exact: true }).waitFor();
+    await expectAccessible(page, 'menú lateral');
 
     // The e-mail row hides the address until its eye is pressed.
     await page.getByText('*****correo.mx').first().waitFor();
@@ -38,8 +41,8 @@ describe('first-generation page kit in the browser', () => {
     await page.getByText('ana.lopez@correo.mx').waitFor();
 
     // The country selector opens its menu and keeps the choice.
-    await page.getByRole('button', { name: 'País', exact: true }).scrollIntoViewIfNeeded();
-    await page.getByRole('button', { name: 'País', exact: true }).click();
+    await page.getByRole('button', { name: /^País/ }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: /^País/ }).click();
     await page.getByRole('menuitem', { name: 'USA' }).click();
     await page.getByText('USA', { exact: true }).waitFor();
 
@@ -75,13 +78,16 @@ describe('first-generation page kit in the browser', () => {
     // The sandbox build's shortcut opens a named route whose page is not built yet.
     await page.evaluate(`globalThis.quorvelSandbox.open('faq')`);
     await page.getByText('Estamos trabajando').waitFor();
+    await expectAccessible(page, 'piezas de página');
     await page.getByRole('button', { name: 'Opciones' }).click();
     await page.getByRole('button', { name: 'Configuración', exact: true }).waitFor();
+    await expectAccessible(page, 'menú lateral de la página en construcción');
     await page.screenshot({ path: 'test-results/page-kit-menu.png' });
     await page.goBack({ waitUntil: 'commit' });
     await page
       .getByRole('button', { name: 'Configuración', exact: true })
       .waitFor({ state: 'detached' });
     await page.getByText('Estamos trabajando').waitFor();
+    await expectAccessible(page, 'piezas de página');
   });
 });

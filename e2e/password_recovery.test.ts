@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -35,15 +36,18 @@ describe('password recovery in the browser', () => {
     await page.getByRole('link', { name: 'Olvidé mi contraseña' }).click();
     const field = page.getByLabel('Correo electrónico / Teléfono');
     await field.waitFor();
+    await expectAccessible(page, 'recuperar contraseña');
     const enviar = page.getByRole('button', { name: 'Enviar' });
     await field.fill('55123');
     await page.getByText('Ingrese un Correo electrónico/Teléfono valido').waitFor();
+    await expectAccessible(page, 'recuperar contraseña con error');
     await expect(enviar.isDisabled()).resolves.toBe(true);
     await field.fill(ANA_PHONE);
     await page.screenshot({ path: 'test-results/password_recovery-form.png' });
 
     await enviar.click();
     await page.getByText('El correo se envió con éxito').waitFor();
+    await expectAccessible(page, 'contraseña enviada');
     await page.screenshot({ path: 'test-results/password_recovery-sent.png' });
     expect((await routeNames(page)).slice(-2)).toEqual(['/LoginPage', '/PasswordEnviadoPage']);
 

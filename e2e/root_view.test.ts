@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -49,6 +50,7 @@ describe('root view in the browser', () => {
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await shortcut(page, (s) => s.open('ine-review-page', { isToRetake: true }));
     await page.getByRole('heading', { name: 'Ocurrió un error' }).waitFor();
+    await expectAccessible(page, 'página de error');
   });
 
   test('a signed-in session left idle closes and the splash page opens again', async () => {

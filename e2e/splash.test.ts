@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -28,6 +29,7 @@ describe('splash in the browser', () => {
     const version = page.waitForResponse((r) => VERSION_URL.test(r.url()));
     expect((await version).status()).toBe(200);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    await expectAccessible(page, 'entrada de inicio de sesión');
     expect(await routeNames(page)).toEqual(['loginAuth0']);
     await page.screenshot({ path: 'test-results/splash-to-login.png' });
   });
@@ -42,6 +44,7 @@ describe('splash in the browser', () => {
       );
     await page.getByText('Actualización necesaria').waitFor();
     await page.getByText(/Estás utilizando una versión antigua de esta aplicación\./).waitFor();
+    await expectAccessible(page, 'actualización necesaria');
     await page.screenshot({ path: 'test-results/splash-update-dialog.png' });
     expect(await routeNames(page)).toEqual(['splash', 'ZydNotificationDialog']);
 
@@ -59,6 +62,7 @@ describe('splash in the browser', () => {
   test('the version endpoint not answering: the general error dialog, and the splash stays', async () => {
     const page = await openApp(browser, '?sandbox-fault=version-endpoint');
     await page.getByRole('heading', { name: '¡Lo sentimos!' }).waitFor();
+    await expectAccessible(page, 'error de la versión publicada');
     expect(await routeNames(page)).toEqual(['splash', 'ErrorGeneralDialog']);
   });
 });

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -24,6 +25,7 @@ describe('start-up in the browser', () => {
     page.on('console', (message) => logged.push(message.text()));
     // Without the version endpoint's credential the splash cannot check the version: it says so.
     await page.getByRole('heading', { name: '¡Lo sentimos!' }).waitFor();
+    await expectAccessible(page, 'error de la configuración remota');
     expect(await page.getByTestId('splash-background').count()).toBe(1);
     expect(logged.some((line) => line.includes('Start-up step "remote-config" failed'))).toBe(true);
   });

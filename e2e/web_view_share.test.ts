@@ -3,6 +3,7 @@ import { getResponse } from 'msw';
 import type { Browser, Page } from 'playwright-core';
 import { partnerPageHandlers } from '../sandbox/handlers/partner_pages';
 import { PARTNER_HOST } from '../sandbox/partner_host';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -50,6 +51,7 @@ describe('in-app browser and capture-and-share page in the browser', () => {
     await frame.waitFor();
     const partner = page.frameLocator('iframe[title="Contenido web"]');
     await partner.getByRole('heading', { name: 'Inversiones' }).waitFor();
+    await expectAccessible(page, 'producto de socio');
     expect(await partner.getByRole('link', { name: 'Llamar a un asesor' }).isVisible()).toBe(true);
 
     // Device resources only for the page's own origin; no navigation of the app itself.
@@ -79,6 +81,7 @@ describe('in-app browser and capture-and-share page in the browser', () => {
     // A JPEG image starts with FF D8 FF.
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     await page.getByText('Captura y compartir exitoso').waitFor();
+    await expectAccessible(page, 'captura compartida');
     await page.screenshot({ path: 'test-results/share_page.png' });
   });
 });

@@ -32,6 +32,8 @@ export const handlers = [
   ...operationCodeHandlers,
   ...passwordHandlers,
   ...onboardingHandlers,
+  // Before the sign-up's lookup of the same path: it answers only its own codes.
+  ...zipCodeHandlers,
   ...onboardingV2Handlers,
   ...kerboReportingHandlers,
   ...kerboCardHandlers,
@@ -44,5 +46,4 @@ export const handlers = [
   ...partnerPageHandlers,
   ...homeHandlers,
   ...beneficiaryHandlers,
-  ...zipCodeHandlers,
 ];

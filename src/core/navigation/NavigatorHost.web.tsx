@@ -65,11 +65,27 @@ function useBrowserBack(): void {
   }, []);
 }
 
-/** The root navigator in a browser: the browser's back button performs the navigator's back. */
+/** Escape performs the system back, as a phone's back button does (a refusing route stays). */
+function useEscapeBack(): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+      if (Navigator.systemBack()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
+}
+
+/**
+ * The root navigator in a browser: the browser's back button and Escape perform the
+ * navigator's back.
+ */
 export function NavigatorHost({ initialRoute }: NavigatorHostProps) {
   useState(() => {
     if (initialRoute && Navigator.routeNames().length === 0) void Navigator.push(initialRoute);
   });
   useBrowserBack();
+  useEscapeBack();
   return <RouteStack />;
 }

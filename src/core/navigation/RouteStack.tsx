@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { barrierCss } from './barrier_color';
+import { useDialogAccessibility } from './dialog_accessibility';
 import { Navigator, type RouteEntry, type SnackbarEntry } from './navigator';
 import { RouteArgumentsContext } from './route_arguments';
 import { RouteKeyContext } from './route_key';
@@ -35,8 +36,11 @@ function PageLayer({ entry, covered, inert, animate }: LayerProps) {
 function OverlayLayer({ entry, covered, inert, animate }: LayerProps) {
   const barrier = entry.barrier!;
   const sheet = entry.kind === 'sheet';
+  const dialog = useRef<View>(null);
+  useDialogAccessibility(dialog, !inert);
   return (
     <View
+      ref={dialog}
       style={[StyleSheet.absoluteFill, animate && overlayEntrance, covered && styles.covered]}
       aria-hidden={inert || covered}
       role="dialog"

@@ -50,6 +50,8 @@ export function GalleryColors() {
           {clients.map((client) => (
             <View key={client} style={{ flex: 1, alignItems: 'center' }}>
               <View
+                accessible
+                accessibilityRole="image"
                 accessibilityLabel={`${getter} de ${client}`}
                 style={{
                   width: 48,

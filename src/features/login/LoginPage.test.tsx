@@ -42,7 +42,7 @@ describe('LoginPage views', () => {
   test('the form: country, user, remember-me, password, links and sign-up', async () => {
     await openLogin();
     expect(screen.getByText('Bienvenido(a)')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'País' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^País/ })).toBeTruthy();
     expect(screen.getByLabelText('Usuario, teléfono, correo')).toBeTruthy();
     expect(screen.getByText('Recordar Usuario')).toBeTruthy();
     expect(screen.getByLabelText('Contraseña')).toBeTruthy();

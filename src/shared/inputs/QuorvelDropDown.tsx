@@ -44,7 +44,8 @@ export function QuorvelDropDown({ label, hint, value, items, onChanged }: Quorve
       <View ref={anchor} collapsable={false}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // The name holds the text it shows, so speech and sight agree on what to say.
+          accessibilityLabel={`${label}, ${value ?? hint}`}
           accessibilityValue={{ text: value ?? hint }}
           onPress={() => void open()}
           style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center' }}

@@ -6,7 +6,7 @@ import {
   type TextEditingController,
 } from 'mobile_zyd';
 import { useState, type ReactNode } from 'react';
-import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { applyFormatters, limitLength, type TextInputFormatter } from './text_input_formatters';
 
 export type KeyboardKind =
@@ -149,6 +149,8 @@ export function QuorvelTextField({
             spellCheck={false}
             autoComplete="off"
             onPressIn={onTap}
+            // The browser's text input reports a tap as a click only.
+            {...(Platform.OS === 'web' ? { onClick: onTap } : null)}
             onFocus={() => focusChanged(true)}
             onBlur={() => focusChanged(false)}
             onChangeText={edited}

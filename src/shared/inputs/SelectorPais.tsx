@@ -78,7 +78,8 @@ export function SelectorPais({ label, hint, controller }: SelectorPaisProps) {
       <View ref={anchor} collapsable={false} style={{ flex: 1 }}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // The name holds what the button shows (the dial code), as a speech user says it.
+          accessibilityLabel={paisSeleccionado ? `${label} ${paisSeleccionado.codigo}` : label}
           accessibilityValue={{ text: paisSeleccionado?.codigo ?? hint }}
           onPress={() => void open()}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}

@@ -141,7 +141,7 @@ describe('QuorvelDropDown', () => {
       />,
     );
     expect(screen.getByText('Selecciona')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Parentesco' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Parentesco, Selecciona' }));
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Padre' })));
     expect(onChanged).toHaveBeenCalledWith('Padre');
     // The page keeps the choice: until it passes it back, the hint stays.
@@ -160,7 +160,7 @@ describe('QuorvelDropDown', () => {
       />,
     );
     expect(screen.getByText('Centro')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Colonia' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Colonia, Centro' }));
     await act(async () => Navigator.back());
     expect(Navigator.routeNames()).toEqual(['page']);
     expect(onChanged).not.toHaveBeenCalled();

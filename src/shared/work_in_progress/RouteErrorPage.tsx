@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 /** Shown in place of a page that could not be opened with what the caller handed it. */
 export function RouteErrorPage({ routeName }: { routeName: string }) {
   return (
-    <View style={styles.page} accessibilityLabel={`Página ${routeName}`}>
+    <View style={styles.page} role="region" accessibilityLabel={`Página ${routeName}`}>
       <Text accessibilityRole="header" style={styles.title}>
         Ocurrió un error
       </Text>

@@ -25,7 +25,11 @@ export function WorkInProgressPage({ routeName }: WorkInProgressPageProps) {
     paddingHorizontal: 0.1 * width,
   } as const;
   return (
-    <View style={{ flex: 1 }} accessibilityLabel={routeName ? `Página ${routeName}` : undefined}>
+    <View
+      style={{ flex: 1 }}
+      role={routeName ? 'region' : undefined}
+      accessibilityLabel={routeName ? `Página ${routeName}` : undefined}
+    >
       <QuorvelScaffold
         appBar={widgets.quorvelAppBar({ showMenu: signedIn })}
         endDrawer={signedIn ? widgets.quorvelDrawer() : undefined}

@@ -52,7 +52,11 @@ export function StatusItem({
       <View style={{ flex: 1 }} />
       {kind === 'loading' ? (
         <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size={20} color={cssColor(colors.headerText)} />
+          <ActivityIndicator
+            size={20}
+            color={cssColor(colors.headerText)}
+            accessibilityLabel="Cargando"
+          />
         </View>
       ) : kind === 'success' ? (
         <CheckCircleIcon color={colors.successColor} />

@@ -73,7 +73,13 @@ export function SingleTextField({
             fontFamily: fontFace(Zyd.zydTypography.font, '400'),
           }}
         />
-        {loading ? <ActivityIndicator testID="single-text-field-loading" size="small" /> : null}
+        {loading ? (
+          <ActivityIndicator
+            testID="single-text-field-loading"
+            size="small"
+            accessibilityLabel="Cargando"
+          />
+        ) : null}
       </View>
       {error ? (
         <Text style={{ color: errorColor, fontSize: 12, marginTop: 4 }}>{errorText}</Text>

@@ -92,7 +92,10 @@ export function ZydPageFrame({
               style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
             />
             <View
-              accessibilityRole="menu"
+              // A modal panel over the page (its items are buttons, not menu items).
+              role="dialog"
+              aria-modal
+              aria-label="Menú"
               style={{
                 position: 'absolute',
                 top: 0,
