@@ -11,10 +11,11 @@ const MEXICO = [{ exid: 'MX', value: 'México' }];
 const item = (exid: string, value: string) => ({ exid, value });
 
 /**
- * The postal codes the sandbox knows; any other five digits are answered 204. Kept apart from
- * the handlers so the sign-up's address form can use the same catalogue.
+ * Postal codes of the beneficiaries' addresses; `null`: the bank has no record (204). Codes
+ * not listed here are answered by the sign-up's catalogue.
  */
-export const SANDBOX_ZIP_CODES: Record<string, SandboxZipCode> = {
+export const SANDBOX_ZIP_CODES: Record<string, SandboxZipCode | null> = {
+  '00000': null,
   // Several colonias, the first one chosen.
   '06700': {
     zipCode: '06700',

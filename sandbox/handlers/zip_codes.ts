@@ -4,19 +4,16 @@ import { SANDBOX_ZIP_CODES } from '../zip_codes';
 
 export const ZIP_CODE_PATH = `${SandboxHosts.api}/QuorvelService/onboarding/zipcode/details`;
 
-/** The onboarding API's postal-code lookup; open to applicants without a session. */
+/**
+ * The onboarding API's postal-code lookup for the codes of the beneficiaries' addresses, open
+ * without a session; any other code goes on to the sign-up's handler of the same path.
+ */
 export const zipCodeHandlers = [
   http.get(ZIP_CODE_PATH, ({ request }) => {
     const zipCode = new URL(request.url).searchParams.get('zipCode') ?? '';
-    if (!/^\d{5}$/.test(zipCode)) {
-      return HttpResponse.json(
-        { type: 'about:blank', title: 'zipCode inválido', status: 400, traceId: 'sandbox' },
-        { status: 400, statusText: 'Bad Request' },
-      );
-    }
+    if (!(zipCode in SANDBOX_ZIP_CODES)) return undefined;
     const known = SANDBOX_ZIP_CODES[zipCode];
-    if (known === undefined)
-      return new HttpResponse(null, { status: 204, statusText: 'No Content' });
+    if (known === null) return new HttpResponse(null, { status: 204, statusText: 'No Content' });
     return HttpResponse.json(known);
   }),
 ];

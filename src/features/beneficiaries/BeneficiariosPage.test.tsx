@@ -64,8 +64,9 @@ const SAME = 'Es la misma dirección de mi domicilio';
 const ADD = 'Agregar otro beneficiario';
 
 async function choose(label: string, entry: string, n = 0) {
-  fireEvent.press(screen.getAllByRole('button', { name: label })[n]);
-  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${label}, `) })[n]);
+  const item = await screen.findByRole('menuitem', { name: entry });
+  await act(async () => fireEvent.press(item));
 }
 
 async function fillBeneficiary1(): Promise<void> {
@@ -160,13 +161,13 @@ describe('BeneficiariosPage', () => {
   test('an unknown postal code shows the notice; its button closes only the notice', async () => {
     await openPage();
     type('Primer nombre', 'Ana');
-    type('Código postal', '12345');
+    type('Código postal', '00000');
     await screen.findByText('No se encontró información');
     expect(screen.getByText('Beneficiarios', { exact: true })).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
     await waitFor(() => expect(routeNames()).toEqual(['/HomePage', '/BeneficiariosPage']));
     expect(field('Primer nombre').props.value).toBe('Ana');
-    expect(field('Código postal').props.value).toBe('12345');
+    expect(field('Código postal').props.value).toBe('00000');
   });
 
   test('"Si" copies the address in seven events and locks it; "No" empties and unlocks it', async () => {
@@ -275,7 +276,7 @@ describe('BeneficiariosPage', () => {
     await fillBeneficiary1();
     fireEvent(field('Fecha de nacimiento'), 'pressIn');
     await screen.findByText('Fecha nacimiento');
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
     await choose('Parentesco y/o relación', 'Hijo');
     type('Porcentaje', '100');
     expect(acceptDisabled()).toBe(false);

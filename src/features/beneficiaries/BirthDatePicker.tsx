@@ -48,7 +48,6 @@ function Wheel({ label, values, selected, write, onSelected }: WheelProps) {
             fontSize: chosen ? S(16) : S(13),
             fontWeight: chosen ? '700' : '400',
             color: cssColor(colors.contentText),
-            opacity: chosen ? 1 : 0.55,
           }}
         >
           {value === undefined ? ' ' : write(value)}
@@ -59,9 +58,12 @@ function Wheel({ label, values, selected, write, onSelected }: WheelProps) {
   return (
     <View
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: write(selected) }}
+      role="slider"
+      aria-label={label}
+      aria-valuemin={values[0]}
+      aria-valuemax={values[values.length - 1]}
+      aria-valuenow={selected}
+      aria-valuetext={write(selected)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       style={{ flex: 1 }}
@@ -91,7 +93,7 @@ export function BirthDatePicker({ start, latest }: BirthDatePickerProps) {
       onPress={onPress}
       style={{ paddingHorizontal: W(4), paddingVertical: H(1.5) }}
     >
-      <Text style={{ color: cssColor(colors.actionBtnColor), fontWeight: '700', fontSize: S(13) }}>
+      <Text style={{ color: cssColor(colors.contentText), fontWeight: '700', fontSize: S(13) }}>
         {label}
       </Text>
     </Pressable>
@@ -151,6 +153,7 @@ export function showBirthDatePicker(
 ): Promise<Date | undefined> {
   return Navigator.push<Date>({
     name: 'BirthDatePicker',
+    label: 'Fecha nacimiento',
     kind: 'dialog',
     build: () => <BirthDatePicker start={start} latest={latest} />,
     barrier: { color: Zyd.zydColors.dialogBarrierColor, opacity: 0.7, dismissible: true },

@@ -13,9 +13,9 @@ export function CheckBox({ label, value, onChanged }: CheckBoxProps) {
   const colors = Zyd.zydColors;
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: W(6) }}
     >

@@ -128,7 +128,7 @@ describe('lookups', () => {
   });
 
   test.each([
-    ['an unknown code (204)', '12345', 'No se encontró información'],
+    ['a code the bank has no record of (204)', '00000', 'No se encontró información'],
     ['an entry without its texts', '99992', 'Item.value is missing or not a string'],
   ])('%s ends in the error state', async (_name, code, message) => {
     await signedIn();
