@@ -12,6 +12,7 @@ const PASSWORD = 'Quorvel#2026';
 // Applicants seeded at a recorded sign-up step (sandbox/sign_up_customers.ts).
 const TOMAS = 'tomas.aguilar@sandbox.quorvel.test'; // step 10
 const PAULA = 'paula.mendez@sandbox.quorvel.test'; // step 7
+const KARLA = 'karla.fuentes@sandbox.quorvel.test'; // step 6
 const NEW_DEVICE =
   'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
 
@@ -118,7 +119,62 @@ describe('second-generation sign-up in the browser', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await boxes.nth(2).click();
     await page.getByRole('button', { name: 'Confirmar' }).click();
-    await page.getByText('/onboarding/economic-page', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Tipo de actividad' }).waitFor();
     expect(await routeNames(page)).toEqual(['onboarding-economic-page']);
+  });
+
+  test('step 6: the address by postal code, the declarations, the economic activity, the signature page', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await signIn(page, KARLA);
+
+    await page.getByText('¿Tu dirección es la misma que la del INE?').waitFor({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual(['onboarding-address-page']);
+    await expectAccessible(page, 'address');
+
+    // An empty form: the fields' messages and the "¡Ups!" notice; nothing is sent.
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('¡Ups!').waitFor();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    // Six required fields; the settlement's message waits for its drop-down, after a lookup.
+    expect(await page.getByText('Este campo es necesario').count()).toBe(5);
+
+    // "USA" speaks English; back to "México" for the lookup.
+    await page.getByRole('button', { name: 'País México' }).click();
+    await page.getByRole('menuitem', { name: 'USA' }).click();
+    await page.getByText('Personal Information').waitFor();
+    await page.getByLabel('Neighborhood').waitFor();
+    await page.screenshot({ path: 'test-results/sign_up_v2_address_usa.png' });
+    await page.getByRole('button', { name: 'Country USA' }).click();
+    await page.getByRole('menuitem', { name: 'México' }).click();
+    await page.getByText('Datos Personales').waitFor();
+
+    await page.getByLabel('Código Postal').fill('01000');
+    await page.getByRole('button', { name: 'Colonia' }).click();
+    await page.getByRole('menuitem', { name: 'Tlacopac' }).click();
+    expect(await page.getByLabel('Estado').inputValue()).toBe('Ciudad de México');
+    await page.getByLabel('Calle').fill('Av. Revolución');
+    await page.getByLabel('No. ext').fill('1500');
+    await page.screenshot({ path: 'test-results/sign_up_v2_address.png' });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+
+    await page.getByText('Ayúdanos a responder').waitFor();
+    expect(await routeNames(page)).toEqual(['onboarding-questions-page']);
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+
+    await page.getByRole('button', { name: 'Tipo de actividad' }).waitFor();
+    expect(await routeNames(page)).toEqual(['onboarding-economic-page']);
+    await expectAccessible(page, 'economic');
+    await page.getByRole('button', { name: 'Estado Civil' }).click();
+    await page.getByRole('menuitem', { name: 'Casado(a)' }).click();
+    await page.getByRole('button', { name: 'Tipo de actividad' }).click();
+    await page.getByRole('menuitem', { name: 'Empleado' }).click();
+    await page.getByRole('button', { name: '¿Cuál es su actividad económica?' }).click();
+    await page.getByRole('menuitem', { name: 'Empleado del sector privado' }).click();
+    await page.screenshot({ path: 'test-results/sign_up_v2_economic.png' });
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+
+    await page.getByText('/onboarding/document-signature-page', { exact: true }).waitFor();
+    expect(await routeNames(page)).toEqual(['onboarding-document-signature-page']);
   });
 });

@@ -44,7 +44,7 @@ const lookups = (seen: SeenRequest[]) => pathsOf(seen).filter((path) => path.sta
 async function chooseSettlement(name: string) {
   fireEvent.press(screen.getByRole('button', { name: /^Colonia/ }));
   fireEvent.press(await screen.findByRole('menuitem', { name }));
-  await screen.findByRole('button', { name: `Colonia: ${name}` });
+  await screen.findByRole('button', { name: `Colonia ${name}` });
 }
 
 async function fillMexican() {
@@ -172,11 +172,11 @@ describe('AddressPage2', () => {
   test('"USA" speaks English and takes typed fields; an empty form shows "¡Ups!" and sends nothing', async () => {
     await open();
     const seen = onboardingRequests();
-    fireEvent.press(screen.getByRole('button', { name: 'País: México' }));
+    fireEvent.press(screen.getByRole('button', { name: 'País México' }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'USA' }));
     expect(await screen.findByText('Personal Information')).toBeOnTheScreen();
     expect(screen.getByText('Is your address the same as your INE?')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Country: USA' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Country USA' })).toBeOnTheScreen();
     ['Street', 'Number', 'Apt. number', 'ZIP Code', 'Neighborhood', 'City', 'State'].forEach(
       (label) => expect(field(label)).toBeOnTheScreen(),
     );

@@ -57,7 +57,7 @@ async function answerAll() {
 describe('EconomicPage', () => {
   test('the defaults and three choices: PLD part 2, step 9, the event, the signature page', async () => {
     const customer = await open();
-    expect(screen.getByRole('button', { name: 'País de nacimiento: México' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'País de nacimiento México' })).toBeOnTheScreen();
     expect(screen.getByLabelText(AMOUNT).props.value).toBe('$1,000');
     await answerAll();
     const seen = onboardingRequests();
@@ -170,6 +170,6 @@ describe('EconomicPage', () => {
     expect(customer.hostedLogin!.claims.step_ob).toBe(8);
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']));
-    expect(screen.getByRole('button', { name: 'Estado Civil: Casado(a)' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Estado Civil Casado(a)' })).toBeOnTheScreen();
   });
 });

@@ -40,7 +40,6 @@ export function ChoiceField<T>({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={chosen ? `${label}: ${shown}` : label}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => void open()}
@@ -53,12 +52,11 @@ export function ChoiceField<T>({
           },
         ]}
       >
-        <View style={styles.texts}>
-          {chosen ? <Text style={styles.small}>{label}</Text> : null}
-          <Text numberOfLines={2} style={[styles.value, !chosen && styles.hint]}>
-            {chosen ? shown : label}
-          </Text>
-        </View>
+        {/* Named by what it shows: the label, then the chosen text. */}
+        <Text numberOfLines={3} style={styles.texts}>
+          {chosen ? <Text style={styles.small}>{`${label}\n`}</Text> : null}
+          <Text style={[styles.value, !chosen && styles.hint]}>{chosen ? shown : label}</Text>
+        </Text>
         <ChevronDownIcon size={22} color={0xff1e0e29} />
       </Pressable>
       {error && errorText ? (
