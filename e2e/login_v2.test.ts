@@ -119,7 +119,7 @@ describe('second-generation sign-in in the browser', () => {
     await hosted.getByLabel('Correo electrónico').fill('karla.fuentes@sandbox.quorvel.test');
     await hosted.getByLabel('Contraseña').fill(PASSWORD);
     await submit(page, hosted);
-    await page.getByText('/onboarding/address-page', { exact: true }).waitFor();
+    await page.getByText('¿Tu dirección es la misma que la del INE?').waitFor();
     expect(await routeNames(page)).toEqual(['onboarding-address-page']);
   });
 });
