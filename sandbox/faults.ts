@@ -4,7 +4,11 @@ import { homeFaults } from './handlers/home';
 import { beneficiaryFaults } from './handlers/beneficiaries';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
 import { kerboCardActivationFaults } from './handlers/kerbo_card_activation';
-import { PERSONAL_DATA_PATH, SIGN_UP_STEP_PATHS } from './handlers/onboarding';
+import {
+  PERSONAL_DATA_PATH,
+  PERSONAL_INFO_PATH,
+  SIGN_UP_STEP_PATHS,
+} from './handlers/onboarding';
 import { onboardingV2Faults } from './handlers/onboarding_v2';
 import { publishVersion } from './handlers/version';
 import { remoteTemplate } from './remote_template';
@@ -37,6 +41,13 @@ export const faults = {
   'identity-poll-timeout': http.get(
     PERSONAL_DATA_PATH,
     () => new HttpResponse(null, { status: 504, statusText: 'Upstream request timed out' }),
+  ),
+  // The bank refuses the confirmed personal data.
+  'personal-data-refused': http.post(PERSONAL_INFO_PATH, () =>
+    HttpResponse.json(
+      { message: 'An error ocurred: Tus datos no pudieron ser registrados', origin: 'OB' },
+      { status: 409, statusText: 'Conflict' },
+    ),
   ),
   // The first-generation sign-up's steps fail on the bank's side.
   'onboarding-down': http.all(SIGN_UP_STEP_PATHS, () =>

@@ -1,7 +1,7 @@
 import { signInProfileOf } from '../sign_in_customers';
 import { SandboxHosts } from '../hosts';
 import { bank, type SandboxCustomer } from '../state';
-import { SIGN_UP_CODE_ATTEMPTS, signUpCodeOf } from './onboarding';
+import { NEW_APPLICANT_PERSON, SIGN_UP_CODE_ATTEMPTS, signUpCodeOf } from './onboarding';
 
 const api = `${SandboxHosts.api}/QuorvelService/onboarding`;
 const PASSWORD = 'Quorvel#2026';
@@ -67,6 +67,7 @@ describe('sandbox first-generation sign-up', () => {
       400,
     ],
     ['no location', { ...registration('nueva@correo.mx', '525599990000'), geolocation: null }, 400],
+    ['an e-mail followed by words', registration('nueva@correo.mx y más', '525599990000'), 400],
   ])('the e-mail registration refuses %s', async (_, body, status) => {
     expect((await post('email', body)).status).toBe(status);
   });
@@ -129,5 +130,48 @@ describe('sandbox first-generation sign-up', () => {
     const answer = await poll(refused.identifier, vl1.email, `52${vl1.phone}`);
     expect(answer.status).toBe(409);
     expect(await answer.json()).toMatchObject({ origin: 'VL1' });
+  });
+
+  test('personal data: only of a checked applicant, with the checked CURP and RFC; then step 4', async () => {
+    const info = (customer: SandboxCustomer, data: Record<string, unknown>) => ({
+      name: 'Solicitante',
+      firstName: 'Paso',
+      lastName: '',
+      curp: data.curp,
+      rfc: data.rfc,
+      identificationSheet: '1',
+      birthday: '01/01/1990',
+      birthCountry: 'México',
+      maritalStatus: 'S',
+      gender: 'H',
+      email: customer.email,
+      phoneNumber: `52${customer.phone}`,
+    });
+    const paso2 = applicant('Paso 2');
+    const paso3 = applicant('Paso 3');
+    const checked = { curp: 'SOPA900101HDFLSL09', rfc: 'SOPA900101AB1' };
+    expect((await post('personal-information', info(paso2, checked))).status).toBe(409);
+    expect(
+      (await post('personal-information', info(paso3, { ...checked, curp: 'X' }))).status,
+    ).toBe(409);
+    const { rfc: _rfc, ...withoutRfc } = info(paso3, checked);
+    expect((await post('personal-information', withoutRfc)).status).toBe(400);
+    expect((await post('personal-information', info(paso3, checked))).status).toBe(200);
+    expect(signInProfileOf(paso3).lastStep).toBe(4);
+  });
+
+  test('a new applicant is found to be the fixed test person', async () => {
+    await post('email', registration('otra@correo.mx', '525599990002'));
+    const created = bank.customers.find((c) => c.email === 'otra@correo.mx')!;
+    await post('validate-token', {
+      password: PASSWORD,
+      token: signUpCodeOf(created),
+      username: created.email,
+    });
+    await post('validate-identity', identityStart(created, 'id-nuevo'));
+    const answer = await poll('id-nuevo', created.email, `52${created.phone}`);
+    expect(await answer.json()).toEqual(NEW_APPLICANT_PERSON);
+    expect(NEW_APPLICANT_PERSON).toMatchObject({ gender: 'MUJER' });
+    expect(NEW_APPLICANT_PERSON).not.toHaveProperty('mothersName');
   });
 });

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../hosts';
 import { bodyOf, hasLocation, type Body } from '../request_body';
 import { defaultSignInProfile, signInProfileOf } from '../sign_in_customers';
-import { personalDataFor, seededRecord, type SignUpRecord } from '../sign_up_applicants';
+import { seededRecord, type SignUpRecord } from '../sign_up_applicants';
 import { bank, type SandboxCustomer } from '../state';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
@@ -98,6 +98,35 @@ function byUsername(username: string): SandboxCustomer | undefined {
 
 const noContent = () => new HttpResponse(null, { status: 204 });
 
+/** Whom the identity check finds for any new applicant: a fixed test person. */
+export const NEW_APPLICANT_PERSON: Record<string, unknown> = {
+  name: 'MARIA FERNANDA',
+  fathersName: 'PRUEBA',
+  curp: 'PUMF900215MDFRRR08',
+  rfc: 'PUMF900215QX1',
+  folioIdentification: '0987654321098',
+  birthDate: '15/02/1990',
+  gender: 'MUJER',
+  cudId: 'CUD-PRUEBA-WEB',
+};
+
+const PERSONAL_INFO_KEYS = [
+  'name',
+  'firstName',
+  'lastName',
+  'curp',
+  'rfc',
+  'identificationSheet',
+  'birthday',
+  'birthCountry',
+  'maritalStatus',
+  'gender',
+  'email',
+  'phoneNumber',
+];
+const PERSONAL_INFO_STEP = 4;
+export const PERSONAL_INFO_PATH = `${api}/personal-information`;
+
 function conflict(message: string, origin: string): Response {
   return HttpResponse.json(
     { message: `An error ocurred: ${message}`, origin, trackingCode: 'SBX-409' },
@@ -156,7 +185,7 @@ function newApplicant(email: string, phoneNumber: string, password: string): San
   state.records[customer.customerId] = {
     codeAccepted: false,
     identityValidated: false,
-    personalData: personalDataFor('Nuevo', 'Solicitante Web'),
+    personalData: { ...NEW_APPLICANT_PERSON },
   };
   return customer;
 }
@@ -275,10 +304,31 @@ export const onboardingHandlers = [
     if (record.refusal) return conflict(record.refusal.message, record.refusal.origin);
     return record.identityValidated ? HttpResponse.json(record.personalData) : noContent();
   }),
+
+  // The confirmed personal data: only of a checked applicant, and only the checked documents.
+  http.post(PERSONAL_INFO_PATH, async ({ request }) => {
+    const body = await bodyOf(request);
+    if (!body) return badRequest('Solicitud incompleta');
+    const absent = PERSONAL_INFO_KEYS.find((key) => typeof body[key] !== 'string');
+    if (absent) return badRequest(`${absent} requerido`);
+    const pair = pairOf(body.email as string, body.phoneNumber as string);
+    if (pair.kind === 'refused') return pair.response;
+    if (pair.kind === 'new') return conflict('No encontramos tu registro', 'ONBOARDING');
+    const record = recordOf(pair.customer)!;
+    if (!record.identityValidated) {
+      return conflict('Tu identidad aún no ha sido validada', 'VI4');
+    }
+    const { curp, rfc } = record.personalData;
+    if (body.curp !== curp || body.rfc !== rfc) {
+      return conflict('La CURP o el RFC no corresponden a tu identificación', 'VI5');
+    }
+    advance(pair.customer, PERSONAL_INFO_STEP);
+    return HttpResponse.json({ message: 'Datos personales registrados' });
+  }),
 ];
 
 /** The sign-up steps this area answers, for the faults that knock them out. */
 export const SIGN_UP_STEP_PATHS = new RegExp(
-  `^${api.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/(email|validate-token|resend-token|validate-identity|validated-personal-information)(\\?.*)?$`,
+  `^${api.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/(email|validate-token|resend-token|validate-identity|validated-personal-information|personal-information)(\\?.*)?$`,
 );
 export const PERSONAL_DATA_PATH = `${api}/validated-personal-information`;

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { RestartApp } from '@/core/app/RestartApp';
+import type { AppPageName } from '@/shared/pages/app_pages';
 import { featurePages } from '@/shared/pages/feature_pages';
 import { PendingPage } from '@/shared/work_in_progress/pending_page';
 import type { RouteSpec } from './navigator';
@@ -15,6 +16,13 @@ const SIGN_UP_PAGES = [
   '/datosPersonales',
   '/activarTrajeta',
 ] as const;
+
+/** The sign-up pages built so far; the others show the pending page. */
+const BUILT_SIGN_UP_PAGES: Partial<Record<(typeof SIGN_UP_PAGES)[number], AppPageName>> = {
+  '/registroPassword': 'RegistroPassword',
+  '/registroTelefono': 'RegistroTelefono',
+  '/datosPersonales': 'DatosPersonales',
+};
 
 /** The first generation's named pages, in the form the navigator's table takes. */
 export function appRoutes(
@@ -35,10 +43,12 @@ export function appRoutes(
     build: () => createElement(featurePages.LoginPage!),
   });
   for (const name of SIGN_UP_PAGES) {
+    const page = BUILT_SIGN_UP_PAGES[name];
     table[name] = (args) => ({
       name,
       arguments: args,
-      build: () => createElement(PendingPage, { routeName: name }),
+      build: () =>
+        page ? createElement(featurePages[page]!) : createElement(PendingPage, { routeName: name }),
     });
   }
   return table;

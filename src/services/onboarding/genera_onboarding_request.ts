@@ -8,8 +8,8 @@ import type {
 
 function encode(path: string, model: JsonModel): OnboardingRequest {
   const body = JSON.stringify(model.toJson());
-  // The logger masks the personal data and credentials in this line.
-  logger.d(`Datos a enviar: ${body}`);
+  // The path only: the bodies carry identity documents, names and credentials.
+  logger.d(`Datos a enviar: ${path}`);
   return { path, body };
 }
 

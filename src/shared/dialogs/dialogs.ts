@@ -1,5 +1,10 @@
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
-import { Navigator, type Barrier, type RouteSpec } from '@/core/navigation/navigator';
+import {
+  defaultBarrier,
+  Navigator,
+  type Barrier,
+  type RouteSpec,
+} from '@/core/navigation/navigator';
 import { onDemand } from '@/core/navigation/on_demand';
 import { tr } from '@/l10n/i18n';
 import {
@@ -10,6 +15,7 @@ import {
   ZydNotificationDialog,
 } from 'mobile_zyd';
 import type { KerboMovementDetailResponse } from '@/services/operations_kerbo/kerbo_movement_detail';
+import { featureDialogs } from '@/shared/pages/feature_pages';
 import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BiometricAuthDialog } from './BiometricAuthDialog';
@@ -364,8 +370,19 @@ export const Dialogs = {
       build: () => createElement(OnboardingTokenDialog, { identifier, password }),
       barrier: barrier(0.7, false),
       blocksBack: true,
+      label: 'Código de validación',
     });
     return accepted === true;
+  },
+
+  /** The sign-up's requirements, over the facility's own dimming; a tap outside closes it. */
+  async showStartRegistration(): Promise<void> {
+    await show({
+      name: 'StartRegistrationDialog',
+      build: () => createElement(featureDialogs.StartRegistrationDialog),
+      barrier: defaultBarrier,
+      label: tr('hello'),
+    });
   },
 
   // The code dialogs answer a TokenValidationResult; closed without one, `ok` is false.

@@ -47,6 +47,9 @@ export type AppPageName =
   | 'CambioPasswordPage'
   | 'ChangePasswordPage'
   | 'FinRegistroPage'
+  | 'RegistroPassword'
+  | 'RegistroTelefono'
+  | 'DatosPersonales'
   // What the home page's tiles, carousel, slider and notices open.
   | 'RetiroPage'
   | 'MenuDepositosPage'

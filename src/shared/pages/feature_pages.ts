@@ -39,6 +39,19 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'FinRegistroPage',
     () => import('@/features/onboarding_v1/fin_registro/FinRegistroPage'),
   ),
+  // The first-generation sign-up.
+  RegistroPassword: featurePage(
+    'RegistroPassword',
+    () => import('@/features/onboarding_v1/registro_password/RegistroPassword'),
+  ),
+  RegistroTelefono: featurePage(
+    'RegistroTelefono',
+    () => import('@/features/onboarding_v1/registro_telefono/RegistroTelefono'),
+  ),
+  DatosPersonales: featurePage(
+    'DatosPersonales',
+    () => import('@/features/onboarding_v1/datos_personales/DatosPersonales'),
+  ),
   // The home page and its "Más servicios".
   HomePage: featurePage('HomePage', () => import('@/features/home/HomePage')),
   WithdrawalsPaymentsPage: featurePage(
@@ -78,6 +91,10 @@ export const featureDialogs = {
   ConfirmSecurityToken: featurePage(
     'ConfirmSecurityToken',
     () => import('@/features/new_device/ConfirmSecurityToken'),
+  ),
+  StartRegistrationDialog: featurePage(
+    'StartRegistrationDialog',
+    () => import('@/features/onboarding_v1/start_registration/StartRegistrationDialog'),
   ),
 };
 
