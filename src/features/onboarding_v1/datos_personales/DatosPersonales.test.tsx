@@ -8,13 +8,14 @@ import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up_tes
 import { DatosPersonales } from './DatosPersonales';
 
 let sent: SentRequest[];
+let lines: string[];
 const posts = () => sent.filter((r) => r.path === 'onboarding/personal-information');
 
 /** The page as the step routing opens it for a seeded applicant whose check passed. */
 async function openFor(lastName: string, datos?: Record<string, unknown>) {
   const applicant = applicantNamed(lastName);
   const data = datos ?? personalDataFor(applicant.firstName, applicant.lastName);
-  ({ sent } = await startSignUpApp());
+  ({ sent, lines } = await startSignUpApp());
   const params = {
     telefono: `52${applicant.phone}`,
     email: applicant.email,
@@ -60,6 +61,12 @@ describe('the personal-data page', () => {
       nombre: 'Solicitante Paso 3',
     });
     expect(fakes().marketing.profileUpdates).toEqual([{ Gender: 'H' }]);
+    // The request log names the step, never the documents.
+    const log = lines.join('\n');
+    expect(log).toContain('Datos a enviar: onboarding/personal-information');
+    ['SOPA900101HDFLSL09', 'SOPA900101AB1', '1234567890123'].forEach((secret) =>
+      expect(log).not.toContain(secret),
+    );
   });
 
   test('failing checks show every label and send nothing', async () => {

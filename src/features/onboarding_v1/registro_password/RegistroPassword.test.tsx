@@ -107,6 +107,11 @@ describe('the registration', () => {
       'Ya existe una cuenta con ese teléfono/correo',
     ],
     [
+      'a dropped connection',
+      () => HttpResponse.error(),
+      'Revisa tu conexión a internet e inténtalo de nuevo.',
+    ],
+    [
       'a 500',
       () =>
         HttpResponse.json({ message: 'Falla', origin: 'OB', trackingCode: 'T1' }, { status: 500 }),
