@@ -27,6 +27,7 @@ const BRUNO_PHONE = '5523456789';
 const BRUNO_EMAIL = 'bruno.diazmora@sandbox.quorvel.test';
 const CARLA_PHONE = '5534567890';
 const DIEGO_PHONE = '5545678901';
+const ELENA_PHONE = '5556789012';
 const PASSWORD = 'Quorvel#2026';
 const NEW_DEVICE =
   'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
@@ -187,20 +188,26 @@ describe('password changes', () => {
     await expect(page.getByRole('button', { name: 'Aceptar' }).isVisible()).resolves.toBe(true);
   });
 
-  test('the old-platform change (Diego): one header and one title, "Aceptar" in view', async () => {
-    const { page } = await openSignIn();
-    await fillForm(page, DIEGO_PHONE, PASSWORD);
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await page.getByRole('button', { name: 'Aceptar' }).waitFor();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/sign_in_roads-reset-password.png' });
-    await expectAccessible(page, 'cambio de contraseña de la plataforma anterior');
-    expect(await page.getByRole('toolbar').count()).toBeLessThanOrEqual(1);
-    await expect(page.getByRole('button', { name: 'Aceptar' }).isVisible()).resolves.toBe(true);
-    const box = await page.getByRole('button', { name: 'Aceptar' }).boundingBox();
-    expect(box!.y + box!.height).toBeLessThanOrEqual(800);
-    await expectNoOverlaps(page);
-  });
+  test.each([
+    ['Diego', DIEGO_PHONE],
+    ['Elena', ELENA_PHONE],
+  ])(
+    'the old-platform change (%s): one header and one title, "Aceptar" in view',
+    async (name, phone) => {
+      const { page } = await openSignIn();
+      await fillForm(page, phone, PASSWORD);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await page.getByRole('button', { name: 'Aceptar' }).waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/sign_in_roads-reset-password-${name}.png` });
+      await expectAccessible(page, 'cambio de contraseña de la plataforma anterior');
+      expect(await page.getByRole('toolbar').count()).toBeLessThanOrEqual(1);
+      await expect(page.getByRole('button', { name: 'Aceptar' }).isVisible()).resolves.toBe(true);
+      const box = await page.getByRole('button', { name: 'Aceptar' }).boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(800);
+      await expectNoOverlaps(page);
+    },
+  );
 });
 
 /** No two visible controls or texts inside `root` cover one another. */
