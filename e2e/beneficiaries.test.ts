@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -33,25 +33,6 @@ async function waitForRoutes(page: Page, names: string[]): Promise<void> {
     names.join(),
     { timeout: 15_000 },
   );
-}
-
-/**
- * No serious or critical axe-core violation; the contrast of the design system's own colours is
- * printed, not failed: those colours are given, not chosen here.
- */
-async function expectAccessible(page: Page, name: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  serious
-    .filter((violation) => violation.id === 'color-contrast')
-    .flatMap((violation) => violation.nodes)
-    .forEach((node) => console.log(`${name}: contrast ${node.target}: ${node.failureSummary}`));
-  const failing = serious
-    .filter((violation) => violation.id !== 'color-contrast')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`);
-  expect({ page: name, failing }).toEqual({ page: name, failing: [] });
 }
 
 /** The first-generation sign-in form, as a person fills it, to the home page. */
@@ -144,7 +125,6 @@ describe('account beneficiaries in the browser', () => {
     await page.getByLabel('Primer nombre').fill('Lucía');
     await page.getByLabel('Primer apellido').fill('Beltrán');
     await page.getByLabel('Fecha de nacimiento').fill('05/09/1980');
-    await page.keyboard.press('Escape');
     await page.getByLabel('(+52) Teléfono').fill('5511112222');
     await page.getByLabel('Porcentaje').fill('60');
     await page.getByLabel('Calle').fill('Insurgentes Sur');
@@ -158,7 +138,6 @@ describe('account beneficiaries in the browser', () => {
     await page.getByLabel('Primer nombre').nth(1).fill('Mateo');
     await page.getByLabel('Primer apellido').nth(1).fill('Beltrán');
     await page.getByLabel('Fecha de nacimiento').nth(1).fill('10/10/1990');
-    await page.keyboard.press('Escape');
     await choose(page, 'Parentesco y/o relación', 'Hermano', 1);
     await page.getByLabel('(+52) Teléfono').nth(1).fill('5533334444');
     await page.getByLabel('Porcentaje').nth(1).fill('40');
