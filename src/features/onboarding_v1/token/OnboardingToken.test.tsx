@@ -80,6 +80,12 @@ describe('the sign-up code dialog', () => {
       1,
     ],
     [
+      'a 409 shows the back end’s text and is recorded',
+      () => HttpResponse.json({ origin: 'OB', message: 'Código vencido' }, { status: 409 }),
+      'Código vencido',
+      1,
+    ],
+    [
       'no answer shows the connection text, not "Código Incorrecto"',
       () => HttpResponse.error(),
       'Revisa tu conexión a internet e inténtalo de nuevo.',
