@@ -1,10 +1,10 @@
 /** The description of the device sent inside every location. */
 export interface DeviceInfo {
-  /** "Android," and the release, e.g. "Android,14". */
+  /** "Android," and the release, e.g. "Android,14"; in a browser "web," and the browser, e.g. "web,Chrome 131.0.0.0". */
   OS: string;
   /** `AppInfo.versionString`. */
   vApp: string;
-  /** Manufacturer, ",", model. */
+  /** Manufacturer, ",", model; in a browser the device as the browser reports it. */
   device: string;
 }
 

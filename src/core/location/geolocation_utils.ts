@@ -98,12 +98,8 @@ export class GeolocationUtils {
 
   /** The JSON text of the device's description. */
   async getDeviceData(): Promise<string> {
-    const info = await DeviceUtils.androidDeviceInfo();
-    const device: DeviceInfo = {
-      OS: `Android,${info.release}`,
-      vApp: AppInfo.versionString,
-      device: `${info.manufacturer},${info.model}`,
-    };
+    const { os, device: model } = await DeviceUtils.describe();
+    const device: DeviceInfo = { OS: os, vApp: AppInfo.versionString, device: model };
     return JSON.stringify(device);
   }
 

@@ -1,14 +1,19 @@
 import * as Device from 'expo-device';
-import type { DeviceInfoPort } from './types';
+import type { AndroidDeviceInfo, DeviceInfoPort } from './types';
 
-// On the web build expo-device reads the browser's user agent; absent values are empty.
+/** The phone as expo-device reads it; absent values are empty. */
 export function createDeviceInfo(): DeviceInfoPort {
+  const androidInfo = async (): Promise<AndroidDeviceInfo> => ({
+    release: Device.osVersion ?? '',
+    sdkInt: Device.platformApiLevel ?? 0,
+    manufacturer: Device.manufacturer ?? '',
+    model: Device.modelName ?? '',
+  });
   return {
-    androidInfo: async () => ({
-      release: Device.osVersion ?? '',
-      sdkInt: Device.platformApiLevel ?? 0,
-      manufacturer: Device.manufacturer ?? '',
-      model: Device.modelName ?? '',
-    }),
+    androidInfo,
+    async describe() {
+      const info = await androidInfo();
+      return { os: `Android,${info.release}`, device: `${info.manufacturer},${info.model}` };
+    },
   };
 }

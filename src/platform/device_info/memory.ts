@@ -4,6 +4,10 @@ export function createMemoryDeviceInfo(): DeviceInfoPort & { info: AndroidDevice
   const port = {
     info: { release: '14', sdkInt: 34, manufacturer: 'samsung', model: 'SM-A515F' },
     androidInfo: async () => ({ ...port.info }),
+    describe: async () => ({
+      os: `Android,${port.info.release}`,
+      device: `${port.info.manufacturer},${port.info.model}`,
+    }),
   };
   return port;
 }

@@ -7,6 +7,17 @@ export interface AndroidDeviceInfo {
   model: string;
 }
 
+/**
+ * The system and the device as the location's description names them: "Android,14" and
+ * "samsung,SM-A515F" on a phone; in a browser "web," with the browser's name and version, and
+ * the device as the browser reports it.
+ */
+export interface DeviceDescription {
+  os: string;
+  device: string;
+}
+
 export interface DeviceInfoPort {
   androidInfo(): Promise<AndroidDeviceInfo>;
+  describe(): Promise<DeviceDescription>;
 }
