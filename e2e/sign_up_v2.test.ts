@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -18,25 +18,6 @@ const NEW_DEVICE =
 
 const routeNames = (page: Page) =>
   page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
-
-/**
- * No serious or critical accessibility violation on what the page shows now. The contrast of the
- * design system's own colours is printed, not failed: those colours are given, not chosen here.
- */
-async function expectAccessible(page: Page, name: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  serious
-    .filter((violation) => violation.id === 'color-contrast')
-    .flatMap((violation) => violation.nodes)
-    .forEach((node) => console.log(`${name}: contrast ${node.target}: ${node.failureSummary}`));
-  const failing = serious
-    .filter((violation) => violation.id !== 'color-contrast')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`);
-  expect({ page: name, failing }).toEqual({ page: name, failing: [] });
-}
 
 /** The hosted page over the app, filled in and sent from the keyboard. */
 async function signInOnHostedPage(page: Page, email: string): Promise<void> {

@@ -24,12 +24,12 @@ export const ZIP_CODES: Record<string, ZipCodeRecord> = {
       { exid: '0004', value: 'Ex Hacienda de Guadalupe Chimalistac' },
     ],
   },
-  '06700': {
-    zipCode: '06700',
+  '06600': {
+    zipCode: '06600',
     country: mexico,
     state: cdmx,
     municipality: [{ exid: '015', value: 'Cuauhtémoc' }],
-    suburbs: [{ exid: '0101', value: 'Roma Norte' }],
+    suburbs: [{ exid: '0101', value: 'Juárez' }],
   },
   // A code the bank knows, with nothing filed under it yet.
   '20000': { zipCode: '20000', country: [], state: [], municipality: [], suburbs: [] },

@@ -114,8 +114,8 @@ describe('AddressPage2', () => {
     );
     type('Código Postal', '0100');
     type('Código Postal', '01000');
-    type('Código Postal', '0670');
-    type('Código Postal', '06700');
+    type('Código Postal', '0660');
+    type('Código Postal', '06600');
     await waitFor(() => expect(valueOf('Alcaldía o Municipio')).toBe('Cuauhtémoc'));
     await waitFor(() => expect(valueOf('Alcaldía o Municipio')).toBe('Álvaro Obregón'));
   });
@@ -123,8 +123,8 @@ describe('AddressPage2', () => {
   test('a new code empties the chosen settlement at once', async () => {
     await open();
     await fillMexican();
-    type('Código Postal', '0670');
-    type('Código Postal', '06700');
+    type('Código Postal', '0660');
+    type('Código Postal', '06600');
     await screen.findByRole('button', { name: 'Colonia' });
     await waitFor(() => expect(valueOf('Alcaldía o Municipio')).toBe('Cuauhtémoc'));
   });
