@@ -73,6 +73,23 @@ describe('OlvidePasswordPage', () => {
     expect(enviarDisabled()).toBe(true);
   });
 
+  test("an address typed with spaces around it, sent with the keyboard's send key, goes trimmed", async () => {
+    await openPage();
+    fireEvent.changeText(userField(), `  ${EMAIL} `);
+    expect(screen.queryByText(INVALID)).toBeNull();
+    fireEvent(userField(), 'submitEditing');
+    expect(await screen.findByText('El correo se envió con éxito')).toBeTruthy();
+    expect(bodies).toMatchObject([{ username: EMAIL }]);
+  });
+
+  test('the send key on an invalid user sends nothing', async () => {
+    await openPage();
+    fireEvent.changeText(userField(), '551234');
+    fireEvent(userField(), 'submitEditing');
+    await act(async () => {});
+    expect(bodies).toEqual([]);
+  });
+
   test('"Cancelar" returns to the sign-in', async () => {
     await openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));

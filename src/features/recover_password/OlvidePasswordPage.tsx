@@ -24,6 +24,8 @@ function UsernameInputField({ bloc }: { bloc: RecuperarPasswordBloc }) {
         username.shownInvalid ? 'Ingrese un Correo electrónico/Teléfono valido' : undefined
       }
       onChanged={(text) => void bloc.add(new UsernameChanged(text))}
+      // Enter (the send key) sends as "Enviar" does; the holder ignores a form not ready.
+      onSubmitted={() => void bloc.add(new BotonEnviar())}
     />
   );
 }
