@@ -23,6 +23,8 @@ step('unit tests', `npx jest --json --outputFile=${join(reports, 'unit.json')}`,
   TZ: 'America/Mexico_City',
 });
 step('browser tests', `node scripts/e2e.mjs --json --outputFile=${join(reports, 'e2e.json')}`);
+// One side-by-side run, so the benchmark keeps working; its figures are read, not asserted.
+step('benchmark', 'node scripts/bench.mjs --runs 1');
 
 let passed = 0;
 let failed = 0;

@@ -19,7 +19,7 @@ const extra = process.argv
   .join(' ');
 try {
   await runAsync(`npx jest --config e2e/jest.config.js ${extra}`, {
-    env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
+    env: { ...process.env, E2E_BASE_URL: url, E2E_DIST: dist, CHROMIUM_PATH: chromium },
   });
 } catch {
   process.exitCode = 1;
