@@ -13,6 +13,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { ACTIVITY_MENU_GOAL, benchActivityMenu } from './lib/bench_activity_menu.mjs';
 import { benchKerboCard, KERBO_CARD_GOAL } from './lib/bench_kerbo_card.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root, run } from './lib/deps.mjs';
@@ -201,6 +202,7 @@ try {
       }
     }
     TARGETS[0].kerboCard = await benchKerboCard(browser, TARGETS[0].url, RUNS);
+    TARGETS[0].activityMenu = await benchActivityMenu(browser, TARGETS[0].url, RUNS);
   } finally {
     await browser.close();
   }
@@ -254,6 +256,10 @@ try {
   const card = app.kerboCard;
   console.log(
     `Kerbo card page, credit and first movements shown: 50 movements ${ms(card.small)}, 5,000 movements ${ms(card.large)}, ${ratio(card.large, card.small)} (goal ≤ ${KERBO_CARD_GOAL}×: ${card.met ? 'met' : 'NOT met'})`,
+  );
+  const menu = app.activityMenu;
+  console.log(
+    `Sign-up activity drop-down, first entry shown: 50 activities ${ms(menu.small)}, 5,000 activities ${ms(menu.large)}, ${ratio(menu.large, menu.small)} (goal ≤ ${ACTIVITY_MENU_GOAL}×: ${menu.met ? 'met' : 'NOT met'})`,
   );
 } catch (error) {
   console.error(`\nbench: ${error.message}`);
