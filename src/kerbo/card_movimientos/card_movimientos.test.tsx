@@ -1,74 +1,28 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
-import { issueToken } from '../../../sandbox/auth';
 import { kerboCardOperationFaults } from '../../../sandbox/handlers/kerbo_card_operations';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
-import { remoteTemplate } from '../../../sandbox/remote_template';
 import { bank } from '../../../sandbox/state';
-import { AppBindings } from '@/core/bindings/app_bindings';
-import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
-import type { CardItem } from '@/core/controller/card_item';
-import { cardItemArguments } from '@/core/controller/card_item_store';
-import { KerboCardItems } from '@/core/controller/kerbo_card_items';
-import { ProdConfig } from '@/core/environments/prod_config';
 import { Navigator } from '@/core/navigation/navigator';
-import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
-import { userValues } from '@/core/session/user_values';
-import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { fakes } from '@/test_support/reset';
+import {
+  anyButton,
+  openCardPage,
+  recordCardRequests,
+  settle,
+  signInCardholder,
+  topButton,
+} from './card_page_test_fixture';
 import { LAST_ACCESS_KEY } from './last_access';
-import { CardMovimientosPage } from './view/CardMovimientosPage';
 
-const CARDHOLDERS = {
-  on: { id: 'C-0401', savingId: '5006007401' },
-  off: { id: 'C-0402', savingId: '5006007402' },
-  inactive: { id: 'C-0403', savingId: '5006007403' },
-};
-
-/** Requests that reached the card host's servicing area, as "METHOD path". */
+const signIn = signInCardholder;
+const openPage = openCardPage;
+const option = anyButton;
+const dialogButton = topButton;
 let sent: string[];
 
-async function signIn(who: keyof typeof CARDHOLDERS): Promise<CardItem> {
-  await ProdConfig.setup();
-  fakes().remoteConfig.template = remoteTemplate();
-  await RemoteConfigService.initialize();
-  AppBindings.dependencies();
-  const { id, savingId } = CARDHOLDERS[who];
-  const customer = bank.customers.find((c) => c.customerId === id)!;
-  Session.token = issueToken(id);
-  Session.email = customer.email;
-  Session.savingId = savingId;
-  userValues.currentSavingId = savingId;
-  return KerboCardItems.homeCarousel(KerboExistResponse.fromJson(bank.kerboCards[savingId]), 0);
-}
-
-async function openPage(card: CardItem): Promise<void> {
-  void Navigator.push({ name: 'home', build: () => <Text>Inicio</Text> });
-  void Navigator.push({
-    name: '/CardMovimientosPage',
-    build: () => <CardMovimientosPage />,
-    arguments: cardItemArguments(card),
-  });
-  render(<NavigatorHost />);
-  await settle();
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-// A dialog above the page hides it from assistive tools; the options are still read.
-const option = (name: string) =>
-  screen
-    .getAllByRole('button', { includeHiddenElements: true })
-    .find((button) => button.props.accessibilityLabel === name)!;
-/** The top-most dialog's button. */
-const dialogButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 const enabledOptions = () =>
   [
     'Mi tarjeta',
@@ -81,12 +35,7 @@ const enabledOptions = () =>
   ].filter((name) => !option(name).props.accessibilityState?.disabled);
 
 beforeEach(() => {
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.host === new URL(SandboxHosts.kerbo).host)
-      sent.push(`${request.method} ${url.pathname}`);
-  });
+  sent = recordCardRequests();
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -217,7 +166,9 @@ describe('the card page over the sandbox', () => {
     sent.length = 0;
     const list = screen.getByTestId('card-movimientos-page');
     const refresh = () => {
-      const control = list.findAll((node) => typeof node.props.onRefresh === 'function')[0];
+      const control = list.findAll(
+        (node: { props: Record<string, unknown> }) => typeof node.props.onRefresh === 'function',
+      )[0];
       act(() => control.props.onRefresh());
     };
     refresh();

@@ -21,10 +21,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { CardMovimientosKerboBloc } from '../bloc/card_movimientos_kerbo_bloc';
-import {
-  EnableKerboCard,
-  GetCardDetailsData,
-} from '../bloc/card_movimientos_kerbo_events';
+import { EnableKerboCard, GetCardDetailsData } from '../bloc/card_movimientos_kerbo_events';
 import {
   ConsultaDatosError,
   ConsultandoDatos,
@@ -42,6 +39,8 @@ import { openSection } from '../card_sections';
 import type { KerboMovimiento } from '../kerbo_movimiento';
 import { readLastAccess, storeLastAccess } from '../last_access';
 import { movementDetailOf } from '../movement_detail';
+import { CardDetailsSheet } from '../details/CardDetailsSheet';
+import { PageValuesStore } from '../page_values_store';
 import { CreditPanel } from './CreditPanel';
 import { MOVEMENT_ROW_HEIGHT, MovementRow } from './MovementRow';
 import { OptionsCarousel } from './OptionsCarousel';
@@ -50,12 +49,10 @@ export const MOVIMIENTOS_TITLE = 'Movimientos';
 
 export interface CardMovimientosFormProps {
   card: CardItem;
-  /** Opens the card details sheet (its own feature); the page is its state's owner. */
-  openDetails?: (bloc: CardMovimientosKerboBloc, state: CardPageValues) => void;
 }
 
 /** What the page knows of the card between loads. */
-export interface CardPageValues {
+interface PageState {
   cardActive: boolean;
   cardOn: boolean;
   used: number;
@@ -71,9 +68,12 @@ const numberOf = (text: string | undefined) => toDouble(text ?? '');
  * The Kerbo card's page: options, the card picture, credit used and available, the movements
  * and the last visit. It owns its state holder for its whole life.
  */
-export function CardMovimientosForm({ card, openDetails }: CardMovimientosFormProps) {
+export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
   const [bloc] = useState(() => new CardMovimientosKerboBloc());
-  const [values, setValues] = useState<CardPageValues>(() => ({
+  const [pageValues] = useState(
+    () => new PageValuesStore({ cardActive: card.isActive, cardOn: card.isActive }),
+  );
+  const [values, setValues] = useState<PageState>(() => ({
     cardActive: card.isActive,
     cardOn: card.isActive,
     used: 0,
@@ -178,6 +178,20 @@ export function CardMovimientosForm({ card, openDetails }: CardMovimientosFormPr
     }
   });
 
+  // The details sheet, drawn outside the page, follows the page's card state.
+  useEffect(() => {
+    pageValues.set({ cardActive: values.cardActive, cardOn: values.cardOn });
+  }, [pageValues, values.cardActive, values.cardOn]);
+
+  const openDetails = () =>
+    void Navigator.push({
+      name: 'CardDetailsSheet',
+      kind: 'sheet',
+      label: 'KERBO Card',
+      barrier: { color: Dialogs.barrierColor, opacity: 0.7, dismissible: true },
+      build: () => <CardDetailsSheet card={card} bloc={bloc} values={pageValues} />,
+    });
+
   const options = useMemo(
     () => buildOptions(values.cardActive, values.cardOn, values.earningsText),
     [values.cardActive, values.cardOn, values.earningsText],
@@ -188,7 +202,7 @@ export function CardMovimientosForm({ card, openDetails }: CardMovimientosFormPr
     void openSection(option.section, {
       card,
       creditLine: values.used + values.available,
-      openDetails: () => openDetails?.(bloc, values),
+      openDetails,
       onChanged: () => {
         Session.refreshKerboCard = true;
         refresh();
