@@ -115,9 +115,13 @@ describe('LoginPage views', () => {
     expect(Navigator.routeNames()).toEqual([LOGIN_ROUTE, '/ContactPage']);
   });
 
-  test('"Registrarme" reports the press and opens the registration', async () => {
+  test('"Registrarme" reports the press and opens the requirements, then the registration', async () => {
     await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Registrarme' }));
+    await waitFor(() =>
+      expect(Navigator.routeNames()).toEqual([LOGIN_ROUTE, 'StartRegistrationDialog']),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Aceptar' }));
     await waitFor(() => expect(Navigator.routeNames()).toEqual([LOGIN_ROUTE, '/registroPassword']));
     expect(fakes().analytics.events.map((event) => event.name)).toContain('ob01_registro');
   });
