@@ -5,7 +5,7 @@ import { GeneraOnboardingRequest } from '@/services/onboarding/genera_onboarding
 import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_service_provider';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { SignUpRoutes } from '../flow/sign_up_routes';
-import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../identity/identity_check';
+import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../flow/registration_failure';
 import { reportSignUpStep } from '../identity/sign_up_reports';
 import {
   genderCode,

@@ -6,10 +6,8 @@ import { GeneraOnboardingRequest } from '@/services/onboarding/genera_onboarding
 import { requestIdOf, ValidateIdentify } from '@/services/onboarding/onboarding_models';
 import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_service_provider';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../flow/registration_failure';
 import { reportSignUpStep } from './sign_up_reports';
-
-export const REGISTRO_TITLE = 'Registro';
-export const REGISTRO_BUTTON = 'OK';
 
 /**
  * Starts the applicant's identity check. On success nothing else follows here: the page that

@@ -1,15 +1,13 @@
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
-import { Toast } from '@/core/app/overlay/toast';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { toDouble } from '@/core/utils/string_casing';
-import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { GeneraOnboardingRequest } from '@/services/onboarding/genera_onboarding_request';
 import { RegistroEmail } from '@/services/onboarding/onboarding_models';
 import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_service_provider';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { Zyd } from 'mobile_zyd';
-import { REGISTRO_BUTTON, REGISTRO_TITLE, showMatiFlow } from '../identity/identity_check';
+import { showRegistrationFailure } from '../flow/registration_failure';
+import { showMatiFlow } from '../identity/identity_check';
 import {
   obtenerDatosPersonales,
   REGISTRATION_POLL,
@@ -17,12 +15,6 @@ import {
   type Wait,
 } from '../identity/personal_data_poll';
 import { reportSignUpStep } from '../identity/sign_up_reports';
-import {
-  ACCOUNT_EXISTS,
-  POLICY_TEXT,
-  POLICY_TITLE,
-  WRONG_CREDENTIALS,
-} from '../resume/onboarding_alterno';
 import type { RegistroFields } from './registro_checks';
 
 /** What the send step needs besides the inputs. */
@@ -70,19 +62,7 @@ export async function registrarDatos({ fields, lada, waitFor = wait }: RegistroE
   await new OnboardingServiceProvider().ejecutaPost(request, async (status, text, code) => {
     if (status !== 200) {
       Dialogs.hideLoading();
-      if (status === 204) Toast.show(WRONG_CREDENTIALS);
-      else if (status === 409 && code === 'SEON001') {
-        await Dialogs.showNotificationWithPngIcon(
-          POLICY_TITLE,
-          POLICY_TEXT,
-          tr('etiquetaBotonAceptar'),
-          Zyd.zydAssets.pngMascotError,
-        );
-      } else if (status === 409) {
-        await Dialogs.showNotification(REGISTRO_TITLE, ACCOUNT_EXISTS, REGISTRO_BUTTON);
-      } else {
-        await Dialogs.showNotification(REGISTRO_TITLE, text, REGISTRO_BUTTON);
-      }
+      await showRegistrationFailure(status, text, code);
       return;
     }
     let data: Record<string, unknown>;

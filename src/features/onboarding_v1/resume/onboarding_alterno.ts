@@ -1,5 +1,4 @@
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
-import { Toast } from '@/core/app/overlay/toast';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { toDouble } from '@/core/utils/string_casing';
 import { platform } from '@/platform';
@@ -7,9 +6,8 @@ import { GeneraOnboardingRequest } from '@/services/onboarding/genera_onboarding
 import { EmailResponse, RegistroEmail } from '@/services/onboarding/onboarding_models';
 import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_service_provider';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { Zyd } from 'mobile_zyd';
-import { tr } from '@/l10n/i18n';
-import { REGISTRO_BUTTON, REGISTRO_TITLE, showMatiFlow } from '../identity/identity_check';
+import { showRegistrationFailure } from '../flow/registration_failure';
+import { showMatiFlow } from '../identity/identity_check';
 import {
   obtenerDatosPersonales,
   RESUME_POLL,
@@ -17,12 +15,6 @@ import {
   type Wait,
 } from '../identity/personal_data_poll';
 import { reportSignUpStep } from '../identity/sign_up_reports';
-
-export const WRONG_CREDENTIALS = 'El usuario o contraseña son incorrectos';
-export const POLICY_TITLE = '¡Lo sentimos!';
-export const POLICY_TEXT = 'No es posible abrir la cuenta ya que no cumples con políticas internas';
-export const ACCOUNT_EXISTS = 'Ya existe una cuenta con ese teléfono/correo';
-const POLICY_ORIGIN = 'SEON001';
 
 /**
  * Resumes a sign-up the first-generation sign-in found unfinished: the e-mail registration
@@ -57,19 +49,7 @@ export class OnboardingAlterno {
     await this.provider.ejecutaPost(request, async (status, text, code) => {
       Dialogs.hideLoading();
       if (status === 200) await this.continueAt(text);
-      else if (status === 204) Toast.show(WRONG_CREDENTIALS);
-      else if (status === 409 && code === POLICY_ORIGIN) {
-        await Dialogs.showNotificationWithPngIcon(
-          POLICY_TITLE,
-          POLICY_TEXT,
-          tr('etiquetaBotonAceptar'),
-          Zyd.zydAssets.pngMascotError,
-        );
-      } else if (status === 409) {
-        await Dialogs.showNotification(REGISTRO_TITLE, ACCOUNT_EXISTS, REGISTRO_BUTTON);
-      } else {
-        await Dialogs.showNotification(REGISTRO_TITLE, text, REGISTRO_BUTTON);
-      }
+      else await showRegistrationFailure(status, text, code);
     });
   }
 
