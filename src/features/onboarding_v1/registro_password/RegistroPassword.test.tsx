@@ -178,6 +178,19 @@ describe('the registration page', () => {
     expect(sent).toEqual([]);
   });
 
+  test('leaving a complete phone or a valid e-mail tells the marketing service', async () => {
+    await openPage();
+    fill({ ...NEW, telefono: '551234', correo: 'nueva.cuenta@correo.mx' });
+    fireEvent(screen.getByLabelText('Teléfono'), 'blur');
+    fireEvent(screen.getByLabelText('Correo'), 'blur');
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), '5512340000');
+    fireEvent(screen.getByLabelText('Teléfono'), 'blur');
+    expect(fakes().marketing.events).toEqual([
+      { name: 'OB_inicio_registro', properties: { OB_reg_mail: 'nueva.cuenta@correo.mx' } },
+      { name: 'OB_inicio_registro', properties: { OB_reg_tel: '5512340000' } },
+    ]);
+  });
+
   test('two presses of "Entrar" send one registration', async () => {
     sent = await openPage();
     fill({ ...NEW, correo: 'nueva.cuenta@correo.mx' });
