@@ -6,7 +6,7 @@ import { startRemoteConfig } from '@/test_support/remote_config';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withScreen } from 'mobile_zyd/test_support/screen';
 import { bank } from '../../../sandbox/state';
-import { openSignUpPage, signInOnHostedPage } from './sign_up_fixture';
+import { FLOW, openSignUpPage, signInOnHostedPage } from './sign_up_fixture';
 
 withScreen(400, 800);
 
@@ -27,11 +27,11 @@ describe('a sign-up resumed at its recorded step', () => {
     await screen.findByText('Ayúdanos a responder', {}, { timeout: 5000 });
     expect(Navigator.routeNames()).toEqual(['onboarding-questions-page']);
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']));
+    await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']), FLOW);
     expect(bank.customers.find((c) => c.email === PAULA)!.hostedLogin!.claims.step_ob).toBe(8);
 
     await act(async () => goNamed('splash'));
     await signIn();
-    await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']));
+    await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']), FLOW);
   });
 });

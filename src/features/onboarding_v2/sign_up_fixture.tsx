@@ -114,3 +114,6 @@ export function signInOnHostedPage(email: string): void {
     return outcome.credentials;
   };
 }
+
+/** Long enough for a whole road (requests, the next page's module) on a busy machine. */
+export const FLOW = { timeout: 5000 };

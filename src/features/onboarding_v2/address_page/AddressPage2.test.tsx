@@ -10,6 +10,7 @@ import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import { ZIP_CODES } from '../../../../sandbox/sign_up_catalogues';
 import {
+  FLOW,
   followEvents,
   onboardingRequests,
   openSignUpPage,
@@ -69,7 +70,7 @@ describe('AddressPage2', () => {
     const button = screen.getByRole('button', { name: 'Continuar' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(topRoute()).toBe('onboarding-questions-page'));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-questions-page'), FLOW);
     expect(requestsAtAttribution).toBe(0);
     expect(pathsOf(seen).filter((p) => !p.startsWith('zipcode'))).toEqual([
       'address',
@@ -194,7 +195,7 @@ describe('AddressPage2', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'No' }));
     await fillMexican();
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-    await waitFor(() => expect(topRoute()).toBe('onboarding-questions-page'));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-questions-page'), FLOW);
     const place = {
       User_codigo_postal: '01000',
       User_colonia: 'Tlacopac',

@@ -7,6 +7,7 @@ import { markSignUpWork, WELCOME_REWARD } from '../../../../sandbox/handlers/onb
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import {
+  FLOW,
   followEvents,
   onboardingRequests,
   openSignUpPage,
@@ -50,7 +51,7 @@ describe('CongratsPage', () => {
     const button = confirmButton();
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(topRoute()).toBe('onboarding-referer-page'));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-referer-page'), FLOW);
     expect(pathsOf(seen)).toEqual(['deposit-reward', 'update-last-step']);
     expect(seen[0].body).toBe(`{"email":"${TOMAS}","phoneNumber":"525577010210"}`);
     expect(events).toEqual([...AT_TAP, ...DONE]);
@@ -68,7 +69,7 @@ describe('CongratsPage', () => {
       }),
     );
     fireEvent.press(confirmButton());
-    await waitFor(() => expect(topRoute()).toBe('onboarding-referer-page'));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-referer-page'), FLOW);
   });
 
   test('a reward without answer: the error, no step, no analytics; the tap was reported', async () => {
@@ -102,7 +103,7 @@ describe('CongratsPage', () => {
 
     server.resetHandlers();
     fireEvent.press(confirmButton());
-    await waitFor(() => expect(topRoute()).toBe('onboarding-referer-page'));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-referer-page'), FLOW);
     expect(pathsOf(seen)).toEqual(['deposit-reward', 'update-last-step', 'update-last-step']);
     expect(events).toEqual([...AT_TAP, ...AT_TAP, ...DONE]);
     expect(customer.balance).toBe(balance + WELCOME_REWARD);

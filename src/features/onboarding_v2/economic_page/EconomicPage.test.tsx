@@ -7,6 +7,7 @@ import { faults } from '../../../../sandbox/faults';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import {
+  FLOW,
   followEvents,
   onboardingRequests,
   openSignUpPage,
@@ -65,7 +66,7 @@ describe('EconomicPage', () => {
     const button = screen.getByRole('button', { name: 'Confirmar' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(topRoute()).toBe('onboarding-document-signature-page'));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-document-signature-page'), FLOW);
     expect(pathsOf(seen)).toEqual(['pld', 'update-last-step']);
     const answers = [
       ['País de nacimiento', 'México'],

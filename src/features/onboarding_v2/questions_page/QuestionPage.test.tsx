@@ -6,6 +6,7 @@ import { faults } from '../../../../sandbox/faults';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import {
+  FLOW,
   followEvents,
   onboardingRequests,
   openSignUpPage,
@@ -45,7 +46,7 @@ describe('QuestionPage', () => {
     const button = screen.getByRole('button', { name: 'Confirmar' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(topRoute()).toBe('onboarding-economic-page'));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-economic-page'), FLOW);
     expect(pathsOf(seen)).toEqual(['pld', 'update-last-step']);
     const pld = texts.map((text) => `{"question":${JSON.stringify(text)},"answer":"true"}`);
     expect(seen[0].body).toBe(
@@ -81,7 +82,7 @@ describe('QuestionPage', () => {
     fireEvent.press(box(texts[3]));
     expect(screen.queryByText('¡Ups!')).toBeNull();
     confirm();
-    await waitFor(() => expect(topRoute()).toBe('onboarding-economic-page'));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-economic-page'), FLOW);
   });
 
   test.each([

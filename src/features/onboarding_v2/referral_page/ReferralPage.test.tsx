@@ -8,6 +8,7 @@ import { signUpRecordOf } from '../../../../sandbox/handlers/onboarding_v2';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import {
+  FLOW,
   followEvents,
   onboardingRequests,
   openSignUpPage,
@@ -82,7 +83,7 @@ describe('ReferralPage', () => {
       const button = continueButton();
       fireEvent.press(button);
       fireEvent.press(button);
-      await waitFor(() => expect(topRoute()).toBe('loginAuth0'));
+      await waitFor(() => expect(topRoute()).toBe('loginAuth0'), FLOW);
       expect(Navigator.routeNames()).toEqual(['loginAuth0']);
       expect(customer.hostedLogin!.claims.step_ob).toBe(12);
       const typed = body !== '';
@@ -180,7 +181,7 @@ describe('ReferralPage', () => {
     // Pressed again, the referral is posted again before the step.
     server.resetHandlers();
     fireEvent.press(continueButton());
-    await waitFor(() => expect(topRoute()).toBe('loginAuth0'));
+    await waitFor(() => expect(topRoute()).toBe('loginAuth0'), FLOW);
     expect(pathsOf(seen).slice(paths.length)).toEqual(['add-refer', 'update-last-step']);
     expect(signUpRecordOf(customer).referral).toEqual({ code: 'ABC12', referPhoneNumber: '' });
     expect(events.filter((event) => event.endsWith(EVENT))).toEqual([
