@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { launch } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,24 +13,31 @@ const LOADER_SCRIPT = /\/_expo\/static\/js\/web\/LoaderScreen-[0-9a-f]+\.js$/;
 
 describe('pages fetched on demand', () => {
   test('a page whose script cannot be fetched says so; the retry fetches it again and opens it', async () => {
-    const page = await openApp(browser);
+    // Refused from the start: the sign-in entry fetches the loader ahead, when it is idle. On the
+    // context, since the sandbox's service worker fetches the app's files, out of page.route's reach.
+    let refused = 0;
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 800 },
+      locale: 'es-MX',
+      permissions: ['geolocation'],
+      geolocation: { latitude: 19.4326, longitude: -99.1332 },
+    });
+    await context.route(LOADER_SCRIPT, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    const page = await context.newPage();
     const errors: string[] = [];
+    await page.goto(`${process.env.E2E_BASE_URL}/`);
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await expectAccessible(page, 'entrada de inicio de sesión');
-
-    // On the context: the sandbox's service worker fetches the app's files, out of page.route's reach.
-    let refused = 0;
-    await page.context().route(LOADER_SCRIPT, (route) => {
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await page.getByRole('heading', { name: 'No pudimos abrir esta página' }).waitFor();
     await page.getByText('Revisa tu conexión a internet e inténtalo de nuevo.').waitFor();
-    expect(refused).toBe(1);
+    expect(refused).toBeGreaterThanOrEqual(1);
     // Recorded as a failure the app survived.
     expect(errors.some((line) => line.includes('LoaderScreen'))).toBe(true);
     await expectAccessible(page, 'página que no se pudo abrir');

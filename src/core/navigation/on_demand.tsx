@@ -85,6 +85,30 @@ export function onDemand<P extends object>(
   return wrapper;
 }
 
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Fetches `page`'s module once the current screen has settled (the browser idle, or a second
+ * on): the likely next page then opens without its loading frame. A failed fetch stays quiet; the
+ * page tries again when it is opened.
+ */
+export function usePreloadWhenIdle(page: OnDemandComponent<object> | undefined): void {
+  useEffect(() => {
+    if (!page) return;
+    const idle = globalThis as IdleWindow;
+    const run = () => void page.preload().catch(() => undefined);
+    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+      const handle = idle.requestIdleCallback(run, { timeout: 2000 });
+      return () => idle.cancelIdleCallback!(handle);
+    }
+    const timer = setTimeout(run, 1000);
+    return () => clearTimeout(timer);
+  }, [page]);
+}
+
 /** Drawn while a page's module is on its way. */
 export function ModuleLoading() {
   return (

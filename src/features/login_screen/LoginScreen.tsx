@@ -1,6 +1,8 @@
 import { Utils } from '@/core/utils/utils';
+import { usePreloadWhenIdle } from '@/core/navigation/on_demand';
 import { goNamed } from '@/core/navigation/routes_v2';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
+import { featurePages } from '@/shared/pages/feature_pages';
 import { LoginPageButton, LoginScreenBG, useScreenFraction, Zyd, ZydPageFrame } from 'mobile_zyd';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +19,8 @@ export function LoginScreen() {
   useEffect(() => {
     void bloc.add(new InitialEvent());
   }, [bloc]);
+  // Both buttons lead to the loader: it is fetched while the customer reads this screen.
+  usePreloadWhenIdle(featurePages.LoaderScreen);
   useEffect(() => {
     void Utils.setNavbarColor(colors.navbarColor);
   }, [colors]);

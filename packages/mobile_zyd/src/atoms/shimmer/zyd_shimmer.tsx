@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, View, type DimensionValue } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { cssColor, hexRgb } from '../../foundations/colors/argb';
+import { ShimmerSweep } from './shimmer_sweep';
 
 export interface ZydShimmerProps {
   width: number;
@@ -25,29 +25,8 @@ export function ZydShimmer({
   highlightColor,
   periodMs = 1500,
 }: ZydShimmerProps) {
-  // React Native's own Animated: the placeholder is drawn on the first screens, where a larger
-  // animation library would cost more to fetch than the sweep is worth.
-  const [progress] = useState(() => new Animated.Value(0));
   const band = Math.max(24, width * bandShare);
-  useEffect(() => {
-    progress.setValue(0);
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: periodMs,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress, periodMs]);
-  const translateX = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] }),
-    [progress, band, width],
-  );
   const light = hexRgb(highlightColor);
-  const bandWidth: DimensionValue = band;
   return (
     <View
       accessible
@@ -62,16 +41,7 @@ export function ZydShimmer({
         backgroundColor: cssColor(baseColor),
       }}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          width: bandWidth,
-          transform: [{ translateX }],
-        }}
-      >
+      <ShimmerSweep width={width} band={band} periodMs={periodMs}>
         <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
           <Defs>
             <LinearGradient id="zydShimmerBand" x1="0" y1="0" x2="1" y2="0">
@@ -82,7 +52,7 @@ export function ZydShimmer({
           </Defs>
           <Rect x="0" y="0" width="100" height="10" fill="url(#zydShimmerBand)" />
         </Svg>
-      </Animated.View>
+      </ShimmerSweep>
     </View>
   );
 }
