@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from './hosts';
+import { destinationAccountFaults } from './handlers/destination_accounts';
 import { homeFaults } from './handlers/home';
 import { beneficiaryFaults } from './handlers/beneficiaries';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
@@ -86,6 +87,10 @@ export const faults = {
   'disbursement-refused': homeFaults.disbursement,
   // The Kerbo sign-up's first milestone is refused: the slider shows the "STEP" error.
   'kerbo-milestone-refused': homeFaults.kerboMilestone,
+  // The transfer pages: the catalogue and the saved accounts answer 500; the lookup drops.
+  'banks-unavailable': destinationAccountFaults.banks,
+  'accounts-unavailable': destinationAccountFaults.accounts,
+  'account-lookup-down': destinationAccountFaults.lookup,
   // Registering beneficiaries answers 500 with a tracking code.
   'beneficiaries-server-error': beneficiaryFaults.serverError,
 };

@@ -8,14 +8,15 @@ import { acceptOperationCode, refusedCode } from './operation_codes';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 
-/** The bank catalogue, in the order the back end lists it. */
+/** The bank catalogue (fictional banks), in the order the back end lists it. */
 export const SANDBOX_BANKS = [
-  { code: '002', institutionKey: '40002', institutionName: 'BANAMEX' },
-  { code: '012', institutionKey: '40012', institutionName: 'BBVA MEXICO' },
-  { code: '014', institutionKey: '40014', institutionName: 'SANTANDER' },
-  { code: '072', institutionKey: '40072', institutionName: 'BANORTE' },
-  { code: '127', institutionKey: '40127', institutionName: 'AZTECA' },
-  { code: '646', institutionKey: '90646', institutionName: 'STP' },
+  { code: '002', institutionKey: '40002', institutionName: 'BANCO MERIDIANO' },
+  { code: '012', institutionKey: '40012', institutionName: 'BANCO DEL GOLFO' },
+  { code: '014', institutionKey: '40014', institutionName: 'CAJA SIERRA ALTA' },
+  { code: '072', institutionKey: '40072', institutionName: 'BANCO ALTIPLANO' },
+  { code: '127', institutionKey: '40127', institutionName: 'BANCO PORVENIR' },
+  { code: '646', institutionKey: '90646', institutionName: 'LIQUIDACIONES DEL VALLE' },
+  // The own institution, under the name the catalogue gives it.
   { code: '000', institutionKey: '00001', institutionName: 'RIXA' },
 ];
 

@@ -1,5 +1,6 @@
 import { authLoginHandlers } from './auth_login';
 import { beneficiaryHandlers } from './beneficiaries';
+import { destinationAccountHandlers } from './destination_accounts';
 import { homeHandlers } from './home';
 import { hostedLoginHandlers } from './hosted_login';
 import { hostedSignInHandlers } from './hosted_sign_in';
@@ -45,5 +46,6 @@ export const handlers = [
   ...pushTokenHandlers,
   ...partnerPageHandlers,
   ...homeHandlers,
+  ...destinationAccountHandlers,
   ...beneficiaryHandlers,
 ];

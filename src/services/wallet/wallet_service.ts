@@ -2,6 +2,8 @@ import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
 import type { AcceptContractsRequest } from './accept_contracts_request';
 import type { AccountInfoRequest } from './account_info_request';
+import type { EditAccountRequest, SaveAccountRequest } from './destination_account';
+import { encodeValue } from '@/core/http/query';
 import type { RegisterBeneficiaryRequest } from './beneficiary_models';
 import type { FcmTokenRequest } from './fcm_token_request';
 import type { OperationTokenRequest } from './operation_token';
@@ -62,6 +64,44 @@ export class WalletService extends BaseSecureService {
   /** Registers the account's one or two beneficiaries in one request. */
   async registerBeneficiary(request: RegisterBeneficiaryRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('register-beneficiary', request.toJson()));
+  }
+
+  /** The customer's saved destination accounts; on success `data` is a list. */
+  async getTransferContactList(email: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('GetDestinationAccounts', { query: { email } }));
+  }
+
+  /** Deletes a saved destination account; the values travel encoded in the query. */
+  async deleteContactFromList(email: string, accountNumber: string): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.post('DeleteDestinationAccount', '', { query: { email, accountNumber } }),
+    );
+  }
+
+  /** Whether the number is an account of the own institution; on success `data` is its holder. */
+  async isQuorvelAccount(accountNumber: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get(`validate/${encodeValue(accountNumber)}`));
+  }
+
+  /** Whether the account may be saved: 409 when the customer's list already holds it. */
+  async existAccount(accountNumber: string, email: string): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.get(`validate/${encodeValue(accountNumber)}/DestinationAccount`, {
+        query: { email },
+      }),
+    );
+  }
+
+  /** Saves a destination account in the customer's list. */
+  async addContactToList(email: string, request: SaveAccountRequest): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.post('CreateDestinationAccount', request.toJson(), { query: { email } }),
+    );
+  }
+
+  /** Changes a saved destination account (named by its `extId`). */
+  async editAccount(request: EditAccountRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('updateDestinationAccount', request.toJson()));
   }
 
   /** Registers this installation's push token for the signed-in customer. */

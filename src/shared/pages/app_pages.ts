@@ -58,6 +58,10 @@ export type AppPageName =
   | 'ReferralsPage'
   | 'CardFirmaConsultaPage'
   | 'CardFirmaContratosPage'
+  // The transfer pages.
+  | 'SearchAccountPage'
+  | 'EditAccountPage'
+  | 'NewTransferPage'
   // The second-generation sign-up.
   | 'AddressPage2'
   | 'QuestionPage'

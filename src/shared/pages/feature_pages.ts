@@ -58,6 +58,16 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'WithdrawalsPaymentsPage',
     () => import('@/features/home/WithdrawalsPaymentsPage'),
   ),
+  // The transfers page and its destination accounts.
+  TransfersPage: featurePage('TransfersPage', () => import('@/features/transfers/TransfersPage')),
+  SearchAccountPage: featurePage(
+    'SearchAccountPage',
+    () => import('@/features/transfers/SearchAccountPage'),
+  ),
+  EditAccountPage: featurePage(
+    'EditAccountPage',
+    () => import('@/features/transfers/EditAccountPage'),
+  ),
   // The account's beneficiaries.
   BeneficiariosPage: featurePage(
     'BeneficiariosPage',

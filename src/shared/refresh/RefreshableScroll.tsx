@@ -22,11 +22,11 @@ export interface RefreshableScrollProps {
  * An always-scrollable view that refreshes by pulling it down. A browser has no pull, so there
  * a visible "Actualizar" button does the same. One refresh runs at a time.
  */
-export function RefreshableScroll({
-  onRefresh,
-  children,
-  contentContainerStyle,
-}: RefreshableScrollProps) {
+/**
+ * One refresh at a time: `refresh` starts `onRefresh` unless one runs; `refreshing` tells the
+ * controls. For lists that take a `refreshControl` of their own.
+ */
+export function useSingleRefresh(onRefresh: () => Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
   const refresh = useCallback(() => {
@@ -40,6 +40,15 @@ export function RefreshableScroll({
         setRefreshing(false);
       });
   }, [onRefresh]);
+  return { refreshing, refresh };
+}
+
+export function RefreshableScroll({
+  onRefresh,
+  children,
+  contentContainerStyle,
+}: RefreshableScrollProps) {
+  const { refreshing, refresh } = useSingleRefresh(onRefresh);
   return (
     <ScrollView
       style={styles.fill}
@@ -47,10 +56,15 @@ export function RefreshableScroll({
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
-      {Platform.OS === 'web' ? <RefreshButton refreshing={refreshing} onPress={refresh} /> : null}
+      <WebRefreshButton refreshing={refreshing} onPress={refresh} />
       {children}
     </ScrollView>
   );
+}
+
+/** The browser's stand-in for pulling: a visible "Actualizar"; nothing on a phone. */
+export function WebRefreshButton(props: { refreshing: boolean; onPress: () => void }) {
+  return Platform.OS === 'web' ? <RefreshButton {...props} /> : null;
 }
 
 function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
