@@ -23,8 +23,9 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = Number(runsArg > 0 ? process.argv[runsArg + 1] : (process.env.BENCH_RUNS ?? 9));
 const SCREEN_TIMEOUT_MS = 30_000;
 
-// Where a script comes from the sandbox bank: its own folder and the mock service worker library.
-const SANDBOX_SOURCES = /\/sandbox\/|\/node_modules\/(msw|@mswjs|graphql|@bundled-es-modules)\//;
+// Sources of the sandbox bank: its own folder, the mock service worker library and what it brings.
+const SANDBOX_SOURCES =
+  /\/sandbox\/|\/node_modules\/(msw|@mswjs|@bundled-es-modules|graphql|headers-polyfill|path-to-regexp|@open-draft|strict-event-emitter|outvariant|is-node-process|until-async)\//;
 
 const TARGETS = [
   {
@@ -42,23 +43,69 @@ const TARGETS = [
   },
 ];
 
-/** The scripts of a build: each file's size raw and gzip, and whether it is the sandbox's. */
+const VLQ = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+/** Each source's share of a script's generated characters, read from its source map. */
+function sourceShares(code, map) {
+  const lines = code.split('\n');
+  const chars = new Array(map.sources.length).fill(0);
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    let column = 0;
+    let previous = null;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of segment) {
+        const digit = VLQ[c];
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (previous) chars[previous.source] += column - previous.column;
+      if (fields.length > 1) source += fields[1];
+      previous = fields.length > 1 ? { source, column } : null;
+    }
+    if (previous) chars[previous.source] += (lines[lineIndex]?.length ?? column) - previous.column;
+  });
+  return chars;
+}
+
+/**
+ * The scripts of a build: each file's size raw and gzip, and how much of it is the sandbox's
+ * (by its source map: the characters that come from the sandbox bank's own sources).
+ */
 function buildScripts(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   const scripts = new Map();
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const body = readFileSync(join(dir, name));
-    let sandbox = false;
+    let sandboxShare = 0;
     try {
       const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
-      sandbox = map.sources.some((source) => SANDBOX_SOURCES.test(source));
+      const chars = sourceShares(body.toString('utf8'), map);
+      const total = chars.reduce((a, b) => a + b, 0);
+      const sandbox = chars.reduce(
+        (a, n, i) => (SANDBOX_SOURCES.test(map.sources[i]) ? a + n : a),
+        0,
+      );
+      sandboxShare = total > 0 ? sandbox / total : 0;
     } catch {
       // No source map: counted as the app's.
     }
     scripts.set(`/_expo/static/js/web/${name}`, {
       raw: body.length,
       gzip: gzipSync(body).length,
-      sandbox,
+      sandboxShare,
     });
   }
   const worker = join(dist, 'mockServiceWorker.js');
@@ -67,7 +114,7 @@ function buildScripts(dist) {
     scripts.set('/mockServiceWorker.js', {
       raw: statSync(worker).size,
       gzip: gzipSync(body).length,
-      sandbox: true,
+      sandboxShare: 1,
     });
   } catch {
     // A build without the sandbox.
@@ -75,12 +122,13 @@ function buildScripts(dist) {
   return scripts;
 }
 
-function sum(scripts, pick) {
+/** The app's part (or, with `sandbox`, the sandbox bank's part) of some scripts' sizes. */
+function sum(scripts, sandbox = false) {
   const total = { raw: 0, gzip: 0 };
   for (const [, s] of scripts) {
-    if (!pick(s)) continue;
-    total.raw += s.raw;
-    total.gzip += s.gzip;
+    const share = sandbox ? s.sandboxShare : 1 - s.sandboxShare;
+    total.raw += s.raw * share;
+    total.gzip += s.gzip * share;
   }
   return total;
 }
@@ -150,8 +198,8 @@ async function measure(browser, target, url, scripts) {
   const first = new Map(loaded.filter((p) => scripts.has(p)).map((p) => [p, scripts.get(p)]));
   return {
     ...timing,
-    app: sum(first, (s) => !s.sandbox),
-    sandbox: sum(first, (s) => s.sandbox),
+    app: sum(first),
+    sandbox: sum(first, true),
     files: first.size,
   };
 }
@@ -215,8 +263,8 @@ try {
     sandboxRaw: median(target.runs.map((r) => r.sandbox.raw)),
     fcp: median(target.runs.map((r) => r.fcp)),
     visible: median(target.runs.map((r) => r.visible)),
-    whole: sum(target.scripts, (s) => !s.sandbox),
-    wholeSandbox: sum(target.scripts, (s) => s.sandbox),
+    whole: sum(target.scripts),
+    wholeSandbox: sum(target.scripts, true),
   });
   const a = figures(app);
   const b = figures(baseline);
