@@ -128,7 +128,11 @@ function show<T = void>({
 
 /** Closes the dialog first, then runs the caller's action. */
 function closeThen(action: () => void): () => void {
+  // A second press before the dialog has gone would close the page under it too.
+  let pressed = false;
   return () => {
+    if (pressed) return;
+    pressed = true;
     Navigator.back();
     action();
   };
