@@ -57,10 +57,28 @@ const mascotWorking = () =>
       '<path d="M140 108q8-10 10-14" stroke="#5E2A86" stroke-width="10" stroke-linecap="round"/>',
   );
 
+/** The Kerbo card turning to face the customer, with sparkles: the card sign-up's last page. */
+const kerboCardActivated = () =>
+  drawing(
+    240,
+    170,
+    '<ellipse cx="120" cy="158" rx="70" ry="7" fill="#E3DCEB"/>' +
+      '<g><animateTransform attributeName="transform" type="rotate" values="-6 120 85;6 120 85;-6 120 85" dur="2.4s" repeatCount="indefinite"/>' +
+      '<rect x="45" y="35" width="150" height="96" rx="12" fill="#522D6D"/>' +
+      '<rect x="45" y="35" width="150" height="96" rx="12" fill="none" stroke="#3BBFAD" stroke-width="3"/>' +
+      '<rect x="62" y="62" width="26" height="20" rx="4" fill="#E9C46A"/>' +
+      '<text x="178" y="56" font-family="sans-serif" font-size="14" font-weight="700" fill="#FFFFFF" text-anchor="end">kerbo</text>' +
+      '<rect x="62" y="104" width="96" height="7" rx="3.5" fill="#B8BE14"/></g>' +
+      '<g fill="#3BBFAD"><circle cx="30" cy="30" r="4"><animate attributeName="r" values="2;5;2" dur="1.6s" repeatCount="indefinite"/></circle>' +
+      '<circle cx="212" cy="26" r="3"><animate attributeName="r" values="4;1;4" dur="1.6s" repeatCount="indefinite"/></circle>' +
+      '<circle cx="214" cy="140" r="3"><animate attributeName="r" values="1;4;1" dur="1.9s" repeatCount="indefinite"/></circle></g>',
+  );
+
 const pictures: Record<string, () => AppDrawing> = {
   'assets/imagenes/bandera_mexico.png': mexicoFlag,
   'assets/imagenes/bandera_estados_unidos.png': unitedStatesFlag,
   'assets/imagenes/mox-resolviendo.png': mascotWorking,
+  'assets/imagenes/gif_kerbocard.gif': kerboCardActivated,
 };
 
 const cache = new Map<string, AppDrawing>();

@@ -38,6 +38,7 @@ export type AppPageName =
   | 'RefererKerboPage'
   | 'CardPaqueteProteccionCard'
   | 'CardRoboExtravioPage'
+  | 'CardModuloActivoPage'
   // Sign-in and its password pages.
   | 'LoaderScreen'
   | 'GreetingsPage'

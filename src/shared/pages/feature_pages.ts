@@ -12,6 +12,14 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'CardMovimientosPage',
     () => import('@/kerbo/card_movimientos/view/CardMovimientosPage'),
   ),
+  CardActivarTarjetaPage: featurePage(
+    'CardActivarTarjetaPage',
+    () => import('@/kerbo/activar_tarjeta/view/CardActivarTarjetaPage'),
+  ),
+  CardModuloActivoPage: featurePage(
+    'CardModuloActivoPage',
+    () => import('@/kerbo/card_modulo_activo/view/CardModuloActivoPage'),
+  ),
   // Sign-in, both generations, and the password pages it opens.
   LoaderScreen: featurePage('LoaderScreen', () => import('@/features/login_screen/LoaderScreen')),
   GreetingsPage: featurePage(

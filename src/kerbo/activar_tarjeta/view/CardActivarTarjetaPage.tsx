@@ -1,0 +1,118 @@
+import { useBloc } from '@/core/bloc/use_bloc';
+import type { CardItem } from '@/core/controller/card_item';
+import { cardItemArguments } from '@/core/controller/card_item_store';
+import { isValidated } from '@/core/forms/form_input';
+import { pushAboveHome, replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { Navigator } from '@/core/navigation/navigator';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { GeneralContainer } from '@/shared/containers/GeneralContainer';
+import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import { AppPages } from '@/shared/pages/app_pages';
+import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  CardActivarTarjetaBloc,
+  CardActivarTarjetaCardChanged,
+  CardActivarTarjetaSubmit,
+  type ActivationOutcomes,
+} from '../bloc/card_activar_tarjeta_bloc';
+import { cardNumberMask } from '../models/numero_activar_tarjeta_field';
+
+const pageOutcomes: ActivationOutcomes = {
+  showLoading: () => Dialogs.showLoading('Activando tarjeta'),
+  showError: (options) => Dialogs.showErrorGeneralDialog(options),
+  showActivated: () =>
+    Dialogs.showNotificationWithIcon(
+      '¡Felicidades!',
+      'Tu tarjeta fue activada correctamente.',
+      'Aceptar',
+      Zyd.zydAssets.svgMascotWelcome,
+      // The message closes itself; the page then closes the loading dialog.
+      { okFunc: () => undefined },
+    ),
+  openCard: (card: CardItem | null) => {
+    if (card === null) {
+      replaceWithFreshHome();
+      return;
+    }
+    void pushAboveHome(AppPages.route('CardMovimientosPage', cardItemArguments(card)));
+  },
+};
+
+/** The physical card's activation: its 16 printed digits put it in place of the virtual one. */
+export function CardActivarTarjetaPage() {
+  const [bloc] = useState(() => new CardActivarTarjetaBloc(pageOutcomes));
+  useEffect(() => () => bloc.close(), [bloc]);
+  const state = useBloc(bloc);
+  const { width } = useWindowDimensions();
+  const field = state.numeroActivarTarjetaField;
+  const colors = Zyd.zydColors;
+  return (
+    <View style={styles.page}>
+      {QuorvelWidgets.instance.generalAppBar({
+        onPressed: () => Navigator.back(),
+        onPressedIcon: () => Navigator.back(),
+      })}
+      <GeneralContainer
+        margenHorizontal={width * 0.05}
+        childTitle={
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { color: cssColor(colors.contentText) }]}
+          >
+            Activar tarjeta física
+          </Text>
+        }
+        body={
+          <View style={styles.body}>
+            <View style={styles.picture}>
+              <ZydPicture
+                path={Zyd.zydAssets.imageBigKerboCardIcon}
+                width={width / 2}
+                label="Tarjeta Kerbo"
+              />
+            </View>
+            <Text style={[styles.text, { color: cssColor(colors.contentText) }]}>
+              Ingrese los números de su tarjeta física, para ser activada
+            </Text>
+            <QuorvelTextField
+              label="EJEM: XXXX-XXXX-XXXX-XXXX"
+              hint="XXXX-XXXX-XXXX-XXXX"
+              keyboardType="number"
+              labelColor={colors.subTitleText}
+              textColor={colors.contentText}
+              borderColor={colors.cardInfoTextKerbo}
+              inputFormatters={[cardNumberMask]}
+              // The validator's verdict on the current value, the empty one at opening included.
+              errorText={field.valid ? undefined : 'Número invalido'}
+              onChanged={(text) =>
+                void bloc.add(new CardActivarTarjetaCardChanged(text.replace(/\s/g, '')))
+              }
+            />
+            <View style={styles.button}>
+              <ActionsPrimaryButton
+                label="Aceptar"
+                onPressed={
+                  isValidated(state.status) && field.valid
+                    ? () => void bloc.add(new CardActivarTarjetaSubmit())
+                    : undefined
+                }
+              />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '700' },
+  body: { paddingVertical: 12, gap: 16 },
+  picture: { alignItems: 'center' },
+  text: { fontSize: 15, textAlign: 'center' },
+  button: { alignItems: 'center', marginTop: 8 },
+});
