@@ -3,6 +3,7 @@ import { SandboxHosts } from './hosts';
 import { destinationAccountFaults } from './handlers/destination_accounts';
 import { homeFaults } from './handlers/home';
 import { beneficiaryFaults } from './handlers/beneficiaries';
+import { withdrawalFaults } from './handlers/withdrawals';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
 import { kerboCardActivationFaults } from './handlers/kerbo_card_activation';
 import {
@@ -93,6 +94,13 @@ export const faults = {
   'account-lookup-down': destinationAccountFaults.lookup,
   // Registering beneficiaries answers 500 with a tracking code.
   'beneficiaries-server-error': beneficiaryFaults.serverError,
+  // Withdrawals: creating or generating the reference refused (409) or failing (500), the list
+  // failing (500), a cancellation refused (409).
+  'withdrawal-create-refused': withdrawalFaults.createRefused,
+  'withdrawal-reference-conflict': withdrawalFaults.referenceConflict,
+  'withdrawal-reference-error': withdrawalFaults.referenceError,
+  'withdrawals-error': withdrawalFaults.listError,
+  'withdrawal-cancel-refused': withdrawalFaults.cancelRefused,
 };
 
 export type FaultName = keyof typeof faults;

@@ -19,6 +19,7 @@ import { pushTokenHandlers } from './push_tokens';
 import { sessionCheckHandlers } from './session_check';
 import { versionHandlers } from './version';
 import { walletSessionHandlers } from './wallet_session';
+import { withdrawalHandlers } from './withdrawals';
 import { zipCodeHandlers } from './zip_codes';
 
 /** Every endpoint of the sandbox bank; each back-end area adds its own list. */
@@ -48,4 +49,5 @@ export const handlers = [
   ...homeHandlers,
   ...destinationAccountHandlers,
   ...beneficiaryHandlers,
+  ...withdrawalHandlers,
 ];

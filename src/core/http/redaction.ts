@@ -53,6 +53,8 @@ const SECRET_NAMES = new Set([
   'typedcode',
   'activationcode',
   'codigoactivacion',
+  // A cash withdrawal's reference collects the cash at the window.
+  'reference',
 ]);
 
 /** Member names that hold a full card number (the last four digits stay readable). */

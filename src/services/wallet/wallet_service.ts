@@ -1,3 +1,4 @@
+import { stringifyJson } from '@/core/http/lossless_json';
 import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
 import type { AcceptContractsRequest } from './accept_contracts_request';
@@ -5,6 +6,7 @@ import type { AccountInfoRequest } from './account_info_request';
 import type { EditAccountRequest, SaveAccountRequest } from './destination_account';
 import { encodeValue } from '@/core/http/query';
 import type { RegisterBeneficiaryRequest } from './beneficiary_models';
+import type { CancelarRetiroRequest, OtpRequest, RetiroRequest } from './withdrawal_models';
 import type { FcmTokenRequest } from './fcm_token_request';
 import type { OperationTokenRequest } from './operation_token';
 import { operationOtpHeaders } from './operation_authorization';
@@ -102,6 +104,34 @@ export class WalletService extends BaseSecureService {
   /** Changes a saved destination account (named by its `extId`). */
   async editAccount(request: EditAccountRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('updateDestinationAccount', request.toJson()));
+  }
+
+  /** The customer's active withdrawals; `data` is a list read by `HistoryRetiroResponse`. */
+  async obtenerRetiros(username: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('history-withdrawal', { query: { username } }));
+  }
+
+  /** One withdrawal with its reference; `data` is read by `DetalleRetiroResponse`. */
+  async detalleRetiro(idWithdrawal: number, username: string): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.get('detail-withdrawal', { query: { idWithdrawal, username } }),
+    );
+  }
+
+  async cancelarRetiro(request: CancelarRetiroRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('cancel-withdrawal', request.toJson()));
+  }
+
+  /** Creates a withdrawal; `data.withdrawalId` is its id. The amount goes as a double. */
+  async retiro(request: RetiroRequest): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.post('create-withdrawal', stringifyJson(request.toJson())),
+    );
+  }
+
+  /** The one-time reference of a created withdrawal; `data` is read by `OtpResponse`. */
+  async generateOtp(request: OtpRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('generate-otp', stringifyJson(request.toJson())));
   }
 
   /** Registers this installation's push token for the signed-in customer. */

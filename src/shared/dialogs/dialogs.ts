@@ -95,6 +95,24 @@ const KerboDetalleMovimientoDialog = onDemand<{ detail: KerboMovementDetailRespo
     ),
 );
 
+// The withdrawal dialogs come with their first showing.
+const MostrarReferenciaDialog = onDemand<{ reference: string; fullName: string }>(
+  'MostrarReferenciaDialog',
+  () => import('./withdrawals/MostrarReferenciaDialog').then((m) => m.MostrarReferenciaDialog),
+);
+const CancelarReferenciaDialog = onDemand<{
+  reference: string;
+  name: string;
+  amount: string;
+  onConfirm: () => void;
+}>('CancelarReferenciaDialog', () =>
+  import('./withdrawals/CancelarReferenciaDialog').then((m) => m.CancelarReferenciaDialog),
+);
+const ProcesandoSolicitudDialog = onDemand<{ onAccept: () => void }>(
+  'ProcesandoSolicitudDialog',
+  () => import('./withdrawals/ProcesandoSolicitudDialog').then((m) => m.ProcesandoSolicitudDialog),
+);
+
 /** Goes back once: the default follow-up of notifications and confirmations. */
 function doNothing(): void {
   Navigator.back();
@@ -302,6 +320,42 @@ export const Dialogs = {
       build: () => createElement(KerboDetalleMovimientoDialog, { detail }),
       barrier: barrier(0.7, true),
       label: 'Detalle del movimiento',
+    });
+  },
+
+  /** A withdrawal's reference with who collects it; a tap outside closes it too. */
+  async showMostrarReferencia(reference: string, fullName: string): Promise<void> {
+    await show({
+      name: 'MostrarReferenciaDialog',
+      build: () => createElement(MostrarReferenciaDialog, { reference, fullName }),
+      barrier: barrier(0.7, true),
+      label: 'Referencia',
+    });
+  },
+
+  /** Asks before a withdrawal is cancelled; `onConfirm` does not close the dialog. */
+  async showCancelarReferencia(
+    reference: string,
+    name: string,
+    amount: string,
+    onConfirm: () => void,
+  ): Promise<void> {
+    await show({
+      name: 'CancelarReferenciaDialog',
+      build: () =>
+        createElement(CancelarReferenciaDialog, { reference, name, amount, onConfirm }),
+      barrier: barrier(0.7, true),
+      label: 'Cancelar retiro',
+    });
+  },
+
+  /** "Estamos procesando tu solicitud"; a tap outside closes only the dialog. */
+  async showProcesandoSolicitud(onAccept: () => void): Promise<void> {
+    await show({
+      name: 'ProcesandoSolicitudDialog',
+      build: () => createElement(ProcesandoSolicitudDialog, { onAccept }),
+      barrier: barrier(0.7, true),
+      label: 'Estamos procesando tu solicitud',
     });
   },
 

@@ -76,6 +76,8 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'EditAccountPage',
     () => import('@/features/transfers/EditAccountPage'),
   ),
+  // Cash withdrawals.
+  RetiroPage: featurePage('RetiroPage', () => import('@/features/withdrawals/RetiroPage')),
   // The account's beneficiaries.
   BeneficiariosPage: featurePage(
     'BeneficiariosPage',

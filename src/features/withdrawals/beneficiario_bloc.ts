@@ -1,0 +1,208 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Get } from '@/core/di/get';
+import { FormInput, FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
+import { GeolocationUtils } from '@/core/location/geolocation_utils';
+import { logger } from '@/core/logger/logger';
+import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
+import { toDouble } from '@/core/utils/string_casing';
+import { tr } from '@/l10n/i18n';
+import { platform } from '@/platform';
+import type { ApiResponse } from '@/services/base/api_response';
+import { WalletService } from '@/services/wallet/wallet_service';
+import { OtpRequest, OtpResponse, RetiroRequest } from '@/services/wallet/withdrawal_models';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { createElement } from 'react';
+import { ReferenciaBeneficiarios } from './ReferenciaBeneficiarios';
+
+export const NOTICE_TITLE = 'Retiros';
+export const GENERATION_FAILED = 'Hubo un problema al generar el retiro:\n';
+export const NO_LOCATION = 'Sin acceso a tu ubicación';
+
+export enum BeneficiarioTextFieldValidationError {
+  invalid = 'BeneficiarioTextFieldValidationError.invalid',
+}
+export enum BeneficiarioMontoFieldValidationError {
+  invalid = 'BeneficiarioMontoFieldValidationError.invalid',
+}
+
+/** A name of the person who collects: any text but the empty one (spaces count). */
+export class BeneficiarioTextField extends FormInput<string, BeneficiarioTextFieldValidationError> {
+  constructor(value = '', pure = true) {
+    super(value, pure);
+  }
+  validator(value: string): BeneficiarioTextFieldValidationError | null {
+    return value.length > 0 ? null : BeneficiarioTextFieldValidationError.invalid;
+  }
+}
+
+export type AmountProblem = 'empty' | 'zero' | 'overBalance';
+
+/** What is wrong with an amount against the session's balance, or null. */
+export function amountProblem(
+  text: string,
+  balance: string = Session.balance,
+): AmountProblem | null {
+  if (text === '') return 'empty';
+  const amount = toDouble(text);
+  if (amount === 0) return 'zero';
+  return amount > toDouble(balance) ? 'overBalance' : null;
+}
+
+export class BeneficiarioMontoField extends FormInput<
+  string,
+  BeneficiarioMontoFieldValidationError
+> {
+  constructor(value = '', pure = true) {
+    super(value, pure);
+  }
+  validator(value: string): BeneficiarioMontoFieldValidationError | null {
+    return amountProblem(value) === null ? null : BeneficiarioMontoFieldValidationError.invalid;
+  }
+}
+
+export class BeneficiarioState {
+  constructor(
+    readonly nombre = new BeneficiarioTextField(),
+    readonly primerApellido = new BeneficiarioTextField(),
+    readonly segundoApellido = new BeneficiarioTextField(),
+    readonly cantidadRetirar = new BeneficiarioMontoField(),
+    readonly status: FormStatus = FormStatus.pure,
+  ) {}
+
+  copyWith(
+    status: FormStatus,
+    changes: Partial<
+      Pick<BeneficiarioState, 'nombre' | 'primerApellido' | 'segundoApellido' | 'cantidadRetirar'>
+    > = {},
+  ): BeneficiarioState {
+    return new BeneficiarioState(
+      changes.nombre ?? this.nombre,
+      changes.primerApellido ?? this.primerApellido,
+      changes.segundoApellido ?? this.segundoApellido,
+      changes.cantidadRetirar ?? this.cantidadRetirar,
+      status,
+    );
+  }
+}
+
+export abstract class BeneficiarioEvent {}
+abstract class FieldChanged extends BeneficiarioEvent {
+  constructor(readonly value: string) {
+    super();
+  }
+}
+export class BeneficiarioNombreChanged extends FieldChanged {}
+export class BeneficiarioPrimerApellidoChanged extends FieldChanged {}
+export class BeneficiarioSegundoApellidoChanged extends FieldChanged {}
+export class BeneficiarioCantidadRetirarChanged extends FieldChanged {}
+export class BeneficiarioSubmitted extends BeneficiarioEvent {}
+
+type FieldKey = 'nombre' | 'primerApellido' | 'segundoApellido' | 'cantidadRetirar';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A notice that closes by itself only: the flow then lands on the withdrawals page. */
+const notice = (message: string, button: string) =>
+  Dialogs.showNotification(NOTICE_TITLE, message, button, { okFunc: () => undefined });
+
+/**
+ * The new-withdrawal form: create the withdrawal, generate its reference, show it. A submission
+ * that showed no reference ends in submission failure; one in progress ignores another press.
+ */
+export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState> {
+  constructor() {
+    super(new BeneficiarioState());
+    this.on(BeneficiarioNombreChanged, (e, emit) => this.changed('nombre', e.value, emit));
+    this.on(BeneficiarioPrimerApellidoChanged, (e, emit) =>
+      this.changed('primerApellido', e.value, emit),
+    );
+    this.on(BeneficiarioSegundoApellidoChanged, (e, emit) =>
+      this.changed('segundoApellido', e.value, emit),
+    );
+    this.on(BeneficiarioCantidadRetirarChanged, (e, emit) =>
+      this.changed('cantidadRetirar', e.value, emit),
+    );
+    this.on(BeneficiarioSubmitted, (_e, emit) => this.onFormSubmitted(emit));
+  }
+
+  private changed(key: FieldKey, value: string, emit: Emitter<BeneficiarioState>): void {
+    const input =
+      key === 'cantidadRetirar'
+        ? new BeneficiarioMontoField(value, false)
+        : new BeneficiarioTextField(value, false);
+    const draft = this.state.copyWith(this.state.status, { [key]: input });
+    // The second surname never changes the status.
+    const status = validateInputs([draft.nombre, draft.primerApellido, draft.cantidadRetirar]);
+    emit(draft.copyWith(status));
+  }
+
+  private async onFormSubmitted(emit: Emitter<BeneficiarioState>): Promise<void> {
+    const { status } = this.state;
+    if (!isValidated(status) || status === FormStatus.submissionInProgress) return;
+    emit(this.state.copyWith(FormStatus.submissionInProgress));
+    let shown = false;
+    try {
+      shown = await this.submit();
+    } catch (error) {
+      logger.d(`Retiro no generado: ${errorText(error)}`);
+      await notice(`${GENERATION_FAILED}${errorText(error)}`, tr('ok'));
+    }
+    emit(this.state.copyWith(shown ? FormStatus.submissionSuccess : FormStatus.submissionFailure));
+  }
+
+  /** The create and reference requests; true once the reference page was shown and closed. */
+  private async submit(): Promise<boolean> {
+    const { nombre, primerApellido, segundoApellido, cantidadRetirar } = this.state;
+    const amount = toDouble(cantidadRetirar.value);
+    const request = new RetiroRequest(
+      Session.phone,
+      nombre.value.trim(),
+      primerApellido.value.trim(),
+      segundoApellido.value.trim(),
+      amount,
+    );
+    const location = await GeolocationUtils.instance.getLocation();
+    if (location === null) {
+      await notice(NO_LOCATION, 'OK');
+      return false;
+    }
+    const wallet = Get.find(WalletService);
+    void platform().marketing.setLocation(Number(location.latitude), Number(location.longitude));
+    const created = await wallet.retiro(request);
+    if (!created.success) {
+      await notice(`${GENERATION_FAILED}${created.error}`, tr('ok'));
+      return false;
+    }
+    const withdrawalId = (created.data as { withdrawalId?: unknown } | null)?.withdrawalId;
+    if (typeof withdrawalId !== 'number' || !Number.isInteger(withdrawalId)) {
+      await notice(`${GENERATION_FAILED}La respuesta no trae el retiro creado`, tr('ok'));
+      return false;
+    }
+    const answer = await wallet.generateOtp(
+      new OtpRequest(withdrawalId, amount, Session.savingId, location),
+    );
+    if (!answer.success) {
+      await this.referenceRefused(answer);
+      return false;
+    }
+    const { name, lastName, reference } = OtpResponse.fromJson(answer.data);
+    if (name === undefined || lastName === undefined || reference === undefined) {
+      await notice(`${GENERATION_FAILED}La respuesta no trae la referencia`, tr('ok'));
+      return false;
+    }
+    await platform().marketing.pushEvent('Data_Point_Retiro_concluido', { Retiro_hecho: 'Mixed' });
+    await platform().marketing.pushEvent('retiro_realizado', { retiro_terminado: true });
+    await Navigator.push({
+      name: '/ReferenciaBeneficiarios',
+      build: () => createElement(ReferenciaBeneficiarios, { name, lastName, reference, amount }),
+    });
+    return true;
+  }
+
+  private referenceRefused(answer: ApiResponse): Promise<void> {
+    return answer.statusCode === 409
+      ? notice(answer.error, 'OK')
+      : notice(`${GENERATION_FAILED}${answer.error}`, tr('ok'));
+  }
+}
