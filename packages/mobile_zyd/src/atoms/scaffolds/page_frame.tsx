@@ -84,7 +84,9 @@ export function ZydPageFrame({
           </View>
         ) : null}
         {open && endDrawer ? (
-          <View style={StyleSheet.absoluteFill}>
+          // A modal panel over the page, with the barrier that closes it (its items are buttons,
+          // not menu items).
+          <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label="Menú">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cerrar menú"
@@ -92,10 +94,6 @@ export function ZydPageFrame({
               style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
             />
             <View
-              // A modal panel over the page (its items are buttons, not menu items).
-              role="dialog"
-              aria-modal
-              aria-label="Menú"
               style={{
                 position: 'absolute',
                 top: 0,
