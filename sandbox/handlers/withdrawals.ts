@@ -26,10 +26,14 @@ export interface SandboxWithdrawal {
   active: boolean;
 }
 
-/** The customer with two active withdrawals from the start (Bruno Díaz Mora). */
-export const WITHDRAWALS_CUSTOMER = 'C-0002';
+/** The customer with two active withdrawals from the start (Lucía Herrera Campos). */
+export const WITHDRAWALS_EMAIL = 'lucia.herrera@sandbox.quorvel.test';
+
+export const withdrawalsCustomerId = () =>
+  bank.customers.find((c) => c.email === WITHDRAWALS_EMAIL)?.customerId ?? '';
 
 function seeded(): { next: number; withdrawals: SandboxWithdrawal[] } {
+  const WITHDRAWALS_CUSTOMER = withdrawalsCustomerId();
   return {
     next: 5003,
     withdrawals: [
@@ -227,6 +231,3 @@ export const withdrawalFaults = {
   listError: http.get(WITHDRAWAL_PATHS.history, serverError),
   cancelRefused: http.post(WITHDRAWAL_PATHS.cancel, () => conflict('El retiro ya fue cobrado')),
 };
-
-/** For tests: the bank's customer by id. */
-export const customerById = (id: string) => bank.customers.find((c) => c.customerId === id);

@@ -79,7 +79,7 @@ describe('new withdrawal form', () => {
     fireEvent.changeText(field('Primer apellido'), 'López');
     fireEvent.changeText(field('¿Cuánto retiras?'), '0');
     expect(screen.getByText('El monto debe ser mayor a cero')).toBeTruthy();
-    fireEvent.changeText(field('¿Cuánto retiras?'), '5000');
+    fireEvent.changeText(field('¿Cuánto retiras?'), '50000');
     expect(screen.getByText('El monto a retirar excede tu saldo')).toBeTruthy();
     expect(disabled('Continuar')).toBe(true);
     fireEvent.changeText(field('¿Cuánto retiras?'), '100');
@@ -266,6 +266,6 @@ describe('withdrawals page', () => {
     server.use(faults['withdrawals-error']);
     await openRetiroPage();
     await screen.findByText('500 WALLET Servicio no disponible\nSBX-RET-500');
-    expect(Session.balance).toBe('1000.00');
+    expect(Session.balance).toBe('15250.50');
   });
 });

@@ -8,13 +8,13 @@ import { Text } from 'react-native';
 import { issueToken } from '../../../sandbox/auth';
 import { server } from '../../../sandbox/node';
 import { bank, type SandboxCustomer } from '../../../sandbox/state';
-import { WITHDRAWALS_CUSTOMER } from '../../../sandbox/handlers/withdrawals';
+import { WITHDRAWALS_EMAIL } from '../../../sandbox/handlers/withdrawals';
 import { RetiroPage } from './RetiroPage';
 
 /** Test-only helpers of the withdrawal pages over the sandbox. */
 
 export function withdrawalsCustomer(): SandboxCustomer {
-  return bank.customers.find((c) => c.customerId === WITHDRAWALS_CUSTOMER)!;
+  return bank.customers.find((c) => c.email === WITHDRAWALS_EMAIL)!;
 }
 
 /** The session of the customer with two active withdrawals, as a sign-in leaves it. */

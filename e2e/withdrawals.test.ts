@@ -1,0 +1,113 @@
+import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+// The customer with two active withdrawals (sandbox/handlers/withdrawals.ts).
+const LUCIA_PHONE = '5588000701';
+const PASSWORD = 'Quorvel#2026';
+
+interface SandboxShortcut {
+  open(name: string, args?: unknown): void;
+  routeNames(): string[];
+}
+
+function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
+  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
+}
+
+async function waitForRoutes(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().join() ===
+      expected,
+    names.join(),
+    { timeout: 15_000 },
+  );
+}
+
+/** Signed in through the first-generation form, then the home tile "Retiro". */
+async function openWithdrawals(query = ''): Promise<Page> {
+  const page = await openApp(browser, query);
+  await page.waitForFunction(() => {
+    const names =
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
+    return names.length > 0 && !names.includes('splash');
+  });
+  await shortcut(page, (s) => s.open('/LoginPage'));
+  await page.getByLabel('Usuario, teléfono, correo').fill(LUCIA_PHONE);
+  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForRoutes(page, ['home']);
+  await page.getByRole('button', { name: 'Retiro', exact: true }).click();
+  await page.getByText('Retiros Activos').waitFor();
+  await page.getByText('María').waitFor();
+  return page;
+}
+
+async function newWithdrawal(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Nuevo retiro' }).click();
+  await page.getByText('Nombre del beneficiario').waitFor();
+  await page.getByLabel('Nombre(s)').fill('Ángel');
+  await page.getByLabel('Primer apellido').fill('Ortiz');
+  await page.getByLabel('¿Cuánto retiras?').fill('150');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+describe('cash withdrawals in the browser', () => {
+  test('a new reference, shared, listed, shown and cancelled', async () => {
+    const page = await openWithdrawals();
+    await expectAccessible(page, 'withdrawals page');
+    await page.getByRole('button', { name: 'Nuevo retiro' }).click();
+    await page.getByText('Nombre del beneficiario').waitFor();
+    await expectAccessible(page, 'new withdrawal form');
+    await page.goBack();
+    await newWithdrawal(page);
+
+    await page.getByText('Información de retiro').waitFor({ timeout: 15_000 });
+    await page.getByText('Ángel').waitFor();
+    await expectAccessible(page, 'withdrawal reference');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^info_retiro_\d{17}\.jpg$/);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('Estamos procesando tu solicitud').waitFor();
+    await expectAccessible(page, 'processing dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await waitForRoutes(page, ['home', '/RetiroPage']);
+    await page.getByText('Ángel').waitFor();
+
+    const rows = page.getByRole('button', { name: 'Mostrar referencia' });
+    await expect(rows.count()).resolves.toBe(3);
+    await rows.nth(2).click();
+    await page.getByText('Referencia', { exact: true }).waitFor();
+    await expectAccessible(page, 'reference dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await waitForRoutes(page, ['home', '/RetiroPage']);
+
+    await page.getByRole('button', { name: 'Cancelar retiro' }).nth(2).click();
+    await page
+      .getByText('¿Está seguro de cancelar el retiro a nombre de Ángel por $150.00?')
+      .waitFor();
+    await expectAccessible(page, 'cancel question');
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancelar retiro' }).click();
+    await waitForRoutes(page, ['home', '/RetiroPage']);
+    await page.getByText('Ángel').waitFor({ state: 'detached' });
+    await expect(page.getByRole('button', { name: 'Mostrar referencia' }).count()).resolves.toBe(2);
+    await page.screenshot({ path: 'test-results/withdrawals-after-cancel.png' });
+  });
+
+  test('a refused creation: the notification, then the withdrawals page', async () => {
+    const page = await openWithdrawals('?sandbox-fault=withdrawal-create-refused');
+    await newWithdrawal(page);
+    await page.getByText(/^Hubo un problema al generar el retiro:/).waitFor();
+    await expectAccessible(page, 'withdrawal refused');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await waitForRoutes(page, ['home', '/RetiroPage']);
+  });
+});
