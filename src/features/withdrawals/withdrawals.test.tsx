@@ -7,6 +7,7 @@ import { faults } from '../../../sandbox/faults';
 import { WITHDRAWAL_PATHS, withdrawalState } from '../../../sandbox/handlers/withdrawals';
 import { server } from '../../../sandbox/node';
 import { amountFormatter, nameLetters } from './BeneficiarioPage';
+import { GetRetiros, RetiroBloc } from './retiro_bloc';
 import { detailUsername } from './withdrawal_username';
 import {
   captureWithdrawalRequests,
@@ -180,6 +181,15 @@ describe('new withdrawal form', () => {
 });
 
 describe('withdrawals page', () => {
+  test('a second load while the first runs publishes nothing more', async () => {
+    await signedIn();
+    const bloc = new RetiroBloc();
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(state.constructor.name));
+    await Promise.all([bloc.add(new GetRetiros()), bloc.add(new GetRetiros())]);
+    expect(states).toEqual(['ConsultandoRetiros', 'TerminaConsultaRetiros']);
+  });
+
   test('lists the active withdrawals with the history username; a second load opens no second dialog', async () => {
     const customer = await signedIn();
     const seen = captureWithdrawalRequests();
