@@ -23,6 +23,13 @@ export interface SandboxKerboCardOperations {
   movements: SandboxKerboMovement[];
 }
 
+/** Lower case without accents, as e-mail addresses are written. */
+const plain = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
 function cardholder(n: number, firstName: string, lastName: string): SandboxCustomer {
   const id = String(n).padStart(3, '0');
   const phone = `5566004${id}`;
@@ -31,7 +38,7 @@ function cardholder(n: number, firstName: string, lastName: string): SandboxCust
     displayName: firstName,
     firstName,
     lastName,
-    email: `${firstName.toLowerCase()}.${lastName.split(' ')[0].toLowerCase()}@sandbox.quorvel.test`,
+    email: `${plain(firstName)}.${plain(lastName.split(' ')[0])}@sandbox.quorvel.test`,
     phone,
     password: HOSTED_LOGIN_PASSWORD,
     deviceId: null,
@@ -42,7 +49,7 @@ function cardholder(n: number, firstName: string, lastName: string): SandboxCust
     // Beneficiaries registered and no new contracts: the home page opens without notices.
     home: { newDocVersion: false, existsBeneficiaries: true },
     hostedLogin: {
-      sub: `auth0|sandbox-${firstName.toLowerCase()}`,
+      sub: `auth0|sandbox-kerbo-${plain(firstName)}`,
       password: HOSTED_LOGIN_PASSWORD,
       claims: { step_ob: SIGNED_UP_STEP, telephone_number: `+52${phone}`, count_attempts: '1' },
     },

@@ -1,0 +1,143 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+
+// The referral links' host; Chromium maps it to the local server, so the app opens at a link.
+const REFERRAL_HOST = 'r.sandbox.quorvel.test';
+const port = () => new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1').port;
+const referralOrigin = () => `http://${REFERRAL_HOST}:${port()}`;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch([
+    `--host-resolver-rules=MAP ${REFERRAL_HOST} 127.0.0.1`,
+    // The sandbox bank's service worker needs a secure origin.
+    `--unsafely-treat-insecure-origin-as-secure=${referralOrigin()}`,
+  ]);
+});
+afterAll(() => browser.close());
+
+// Hosted-login cardholders (sandbox/kerbo_cardholders.ts); every password is the same.
+const ROSA = 'rosa.camacho@sandbox.quorvel.test'; // card on
+const VALERIA = 'valeria.rios@sandbox.quorvel.test'; // physical card in the post
+const POSTED_CARD = '2309451200004405';
+const PASSWORD = 'Quorvel#2026';
+const NEW_DEVICE =
+  'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
+
+const routeNames = (page: Page) =>
+  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
+
+/** No serious or critical axe-core violation but the contrast of the design system's colours. */
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  serious
+    .filter((violation) => violation.id === 'color-contrast')
+    .flatMap((violation) => violation.nodes)
+    .forEach((node) => console.log(`${name}: contrast ${node.target}: ${node.failureSummary}`));
+  const failing = serious
+    .filter((violation) => violation.id !== 'color-contrast')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`);
+  expect({ page: name, failing }).toEqual({ page: name, failing: [] });
+}
+
+/** The hosted login and the new-device code; waits until `route` is on top. */
+async function signIn(page: Page, email: string, route: string): Promise<void> {
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
+  const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
+  await hosted.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
+  await hosted.getByLabel('Correo electrónico').fill(email);
+  await hosted.getByLabel('Contraseña').fill(PASSWORD);
+  // Playwright's pointer clicks do not reach into the sandboxed frame: the keyboard does.
+  await hosted.getByRole('button', { name: 'Continuar' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByText(NEW_DEVICE).waitFor({ timeout: 15_000 });
+  const code = (await page.evaluate('globalThis.__quorvelSandboxOutbox.lastDeviceCode')) as string;
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
+  }
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.waitForFunction(
+    (name) =>
+      (globalThis as { quorvelSandbox?: { routeNames(): string[] } }).quorvelSandbox
+        ?.routeNames()
+        .at(-1) === name,
+    route,
+    { timeout: 15_000 },
+  );
+}
+
+describe('the Kerbo card details and the physical card in the browser', () => {
+  test('"Mi tarjeta": copy the number, CVV shown then gone, NIP, switch the card off', async () => {
+    const page = await openApp(browser);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
+    await signIn(page, ROSA, 'home');
+    await page
+      .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
+      .first()
+      .click();
+    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Mi tarjeta' }).click();
+    await page.getByText('Estos son los datos de tu tarjeta').waitFor();
+    await page.getByText('5470-3100-0000-4401').waitFor();
+
+    await page.getByRole('button', { name: 'Copiar número de tarjeta' }).click();
+    await page.getByText('Número de tarjeta copiado al portapapeles').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5470-3100-0000-4401');
+
+    await page.getByRole('button', { name: 'Mostrar CVV' }).click();
+    await page.getByText('417', { exact: true }).waitFor();
+    await page.screenshot({ path: 'test-results/kerbo_details_cvv.png' });
+    await expectAccessible(page, 'card details');
+    await page.getByRole('button', { name: 'Ocultar CVV' }).click();
+    await page.getByText('417', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.content()).not.toContain('417<');
+
+    await page.getByRole('button', { name: 'Mostrar NIP' }).click();
+    await page.getByText('2580', { exact: true }).waitFor();
+
+    await page.getByRole('switch', { name: 'Tarjeta activada' }).click();
+    await page.getByText('¿Estás seguro que quieres inactivar tu tarjeta?').waitFor();
+    await expectAccessible(page, 'switch-off confirmation');
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === false,
+    );
+    await page.getByRole('button', { name: 'Cerrar' }).last().click();
+    await page.getByLabel('Tarjeta Kerbo apagada').waitFor();
+    expect(await page.getByRole('button', { name: 'Pagar tarjeta' }).isDisabled()).toBe(true);
+    expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
+    await page.screenshot({ path: 'test-results/kerbo_card_switched_off.png' });
+  });
+
+  test('a "tarjeta_fisica_kerbo" link → sign-in → the posted card → the card page; back → home', async () => {
+    const page = await openApp(browser, '?key=tarjeta_fisica_kerbo', referralOrigin());
+    await signIn(page, VALERIA, '/CardActivarTarjetaPage');
+    await page.getByText('Activar tarjeta física').waitFor();
+    await page.getByText('Número invalido').waitFor();
+    await expectAccessible(page, 'physical card activation');
+    await page.getByLabel('EJEM: XXXX-XXXX-XXXX-XXXX').fill(POSTED_CARD);
+    expect(await page.getByLabel('EJEM: XXXX-XXXX-XXXX-XXXX').inputValue()).toBe(
+      '2309 4512 0000 4405',
+    );
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('Tu tarjeta fue activada correctamente.').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/kerbo_card_activated.png' });
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    // The link opened the activation in place of the home page: a fresh one went below.
+    expect(await routeNames(page)).toEqual(['/HomePage', '/CardMovimientosPage']);
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        (globalThis as { quorvelSandbox?: { routeNames(): string[] } }).quorvelSandbox
+          ?.routeNames()
+          .join() === '/HomePage',
+    );
+  });
+});
