@@ -87,6 +87,20 @@ describe('the physical card activation', () => {
     });
   });
 
+  test('"Aceptar" pressed twice sends one validation and one replacement', async () => {
+    await openActivation();
+    fireEvent.changeText(screen.getByLabelText('EJEM: XXXX-XXXX-XXXX-XXXX'), POSTED);
+    await settle();
+    const accept = screen.getByRole('button', { name: 'Aceptar' });
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await settle();
+    expect(sent).toEqual(['GET /card-kerbo/validate-card', 'POST /card-kerbo/replace']);
+    fireEvent.press(topButton('Aceptar'));
+    await settle();
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+  });
+
   test('a card already active is said so and never replaced', async () => {
     server.use(
       http.get(`${SandboxHosts.kerbo}/card-kerbo/validate-card`, () => HttpResponse.json(true)),

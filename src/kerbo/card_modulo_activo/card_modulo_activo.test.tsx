@@ -9,7 +9,12 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { fakes } from '@/test_support/reset';
-import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card_fixture';
+import {
+  recordCardRequests,
+  settle,
+  signInCardholder,
+  topButton,
+} from '@/test_support/kerbo_card_fixture';
 import { CardModuloActivoPage, type CardModuloActivoArguments } from './view/CardModuloActivoPage';
 
 async function openActivated(virtualCard: boolean): Promise<void> {
@@ -69,6 +74,17 @@ describe('the card activated page', () => {
       image: 'packages/mobile_zyd/assets/images/big_kerbo_card.png',
       guaranteeAmount: '20000.0',
     });
+  });
+
+  test('"Aceptar" pressed twice reads the card record once', async () => {
+    const sent = recordCardRequests();
+    await openActivated(true);
+    const accept = screen.getByRole('button', { name: 'Aceptar' });
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await settle();
+    expect(sent.filter((s) => s.endsWith('/exist'))).toHaveLength(1);
+    server.events.removeAllListeners();
   });
 
   test('a card record that cannot be read: the general error with its code, the page stays', async () => {
