@@ -3,6 +3,7 @@ import { SandboxHosts } from './hosts';
 import { destinationAccountFaults } from './handlers/destination_accounts';
 import { homeFaults } from './handlers/home';
 import { beneficiaryFaults } from './handlers/beneficiaries';
+import { paymentFaults } from './handlers/payments';
 import { withdrawalFaults } from './handlers/withdrawals';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
 import { kerboCardActivationFaults } from './handlers/kerbo_card_activation';
@@ -17,6 +18,16 @@ import { remoteTemplate } from './remote_template';
 
 /** Named failures a test or a person can switch on (in the browser: `?sandbox-fault=name`). */
 export const faults = {
+  // The payment catalogue answers 500.
+  'catalog-error': paymentFaults.catalogError,
+  // The payment catalogue writes its amounts as integers (150, not 150.0).
+  'catalog-integer-amount': paymentFaults.catalogIntegerAmount,
+  // The service payment answers 500 without charging.
+  'payment-500': paymentFaults.payment500,
+  // The service payment charges, then the connection drops before the answer.
+  'payment-no-answer': paymentFaults.paymentNoAnswer,
+  // The service payment charges and answers 200 without a confirmation number.
+  'payment-incomplete': paymentFaults.paymentIncomplete,
   'remote-config': http.get(SandboxHosts.remoteConfig, () => HttpResponse.error()),
   // The session closes after 4 idle seconds instead of minutes.
   'short-session-timeout': http.get(SandboxHosts.remoteConfig, () =>

@@ -1,5 +1,6 @@
 import { beneficiaryCustomers } from './beneficiary_customers';
 import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customers';
+import { paymentCustomers, paymentKerboCards } from './payment_customers';
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
 import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
@@ -108,9 +109,10 @@ function seed(): BankState {
       ...signUpCustomers(),
       ...kerboCardholders(),
       ...homeCustomers(),
+      ...paymentCustomers(),
       ...beneficiaryCustomers(),
     ],
-    kerboCards: { ...homeKerboCards(), ...kerboCardholderCards() },
+    kerboCards: { ...homeKerboCards(), ...paymentKerboCards(), ...kerboCardholderCards() },
     tokens: {},
     operationCodes: {},
     deviceCodes: {},

@@ -15,6 +15,7 @@ import { onboardingV2Handlers } from './onboarding_v2';
 import { onboardingHandlers } from './onboarding';
 import { operationCodeHandlers } from './operation_codes';
 import { passwordHandlers } from './password';
+import { paymentHandlers } from './payments';
 import { pushTokenHandlers } from './push_tokens';
 import { sessionCheckHandlers } from './session_check';
 import { versionHandlers } from './version';
@@ -49,5 +50,6 @@ export const handlers = [
   ...homeHandlers,
   ...destinationAccountHandlers,
   ...beneficiaryHandlers,
+  ...paymentHandlers,
   ...withdrawalHandlers,
 ];

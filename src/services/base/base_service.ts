@@ -40,6 +40,8 @@ export type RequestModifier = (request: OutgoingRequest) => void | Promise<void>
 export interface RequestOptions {
   query?: Record<string, QueryValue>;
   headers?: Record<string, string>;
+  /** Hands the answer's body on as the text that arrived (for readers that need the literals). */
+  rawText?: boolean;
 }
 
 /** The texts a service shows for the two connection failures; the latest remote ones win. */
@@ -140,6 +142,9 @@ export class BaseService implements ConnectionTexts {
           this.losslessIntegers && request.body !== undefined
             ? stringifyJson(request.body)
             : request.body,
+        ...(options.rawText
+          ? { responseType: 'text' as const, transformResponse: [(data: unknown) => data] }
+          : {}),
       });
       answer = {
         request,

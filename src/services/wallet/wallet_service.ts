@@ -10,6 +10,8 @@ import type { CancelarRetiroRequest, OtpRequest, RetiroRequest } from './withdra
 import type { FcmTokenRequest } from './fcm_token_request';
 import type { OperationTokenRequest } from './operation_token';
 import { operationOtpHeaders } from './operation_authorization';
+import { readCatalogAnswer } from './payment_catalog_answer';
+import type { PagoRequest } from './pago_request';
 
 /** Wallet API: account, card, transfers, payments and the rest of the signed-in operations. */
 export class WalletService extends BaseSecureService {
@@ -137,5 +139,34 @@ export class WalletService extends BaseSecureService {
   /** Registers this installation's push token for the signed-in customer. */
   async saveFcmToken(request: FcmTokenRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('register-notification-token', request.toJson()));
+  }
+
+  /**
+   * The payment catalogue of a service category or a top-up operator. The code is one path
+   * segment, encoded: a "/" or "?" in it cannot reach another path. On success `data` is the
+   * answer as `parseTypedJson` reads it (numbers keep their literal).
+   */
+  async getPaymentCatalog(code: string): Promise<ApiResponse> {
+    const answer = await this.get(`get-payment-service-catalog/${encodeValue(code)}`, {
+      rawText: true,
+    });
+    return readCatalogAnswer(answer, (decoded) => this.parseResponse(decoded));
+  }
+
+  /**
+   * Pays a service or a top-up. `authorization` (the typed code, or "--" after biometrics)
+   * travels in "operation-otp"; `idempotencyKey` lets a retried request be answered without a
+   * second charge. The amount goes out as a double ("100.0").
+   */
+  async pagoServicio(
+    request: PagoRequest,
+    authorization: string,
+    idempotencyKey: string,
+  ): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.post('payment-service', request.toJsonText(), {
+        headers: { ...operationOtpHeaders(authorization), 'Idempotency-Key': idempotencyKey },
+      }),
+    );
   }
 }

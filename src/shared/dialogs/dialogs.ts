@@ -24,6 +24,8 @@ import { CustomDialog } from './CustomDialog';
 import { ErrorGeneralDialog } from './ErrorGeneralDialog';
 import { GpsDisabled } from './GpsDisabled';
 import { Loading } from './Loading';
+import { PagoServicioDialog } from './payment/PagoServicioDialog';
+import { TipoServicioAccionDialog } from './payment/TipoServicioAccionDialog';
 
 /** The shared back-button handler of dialogs the system back button must not close. */
 export const blockWillPop = (): boolean => true;
@@ -418,6 +420,32 @@ export const Dialogs = {
           onCode,
         }),
       barrier: barrier(0.7, false),
+    });
+  },
+
+  /**
+   * The payment flows' framed dialog. Only its own controls leave it: neither back nor a tap
+   * outside closes it, and the close cross runs `onClose` (which decides).
+   */
+  async showTipoServicioAccion(title: string, content: ReactNode, onClose: () => void) {
+    await show({
+      name: 'TipoServicioAccionDialog',
+      build: () => createElement(TipoServicioAccionDialog, { title, content, onClose }),
+      barrier: { ...defaultBarrier, dismissible: false },
+      blocksBack: true,
+      label: title.replace(/\n/g, ' '),
+    });
+  },
+
+  /** The fixed failure dialog "Código 00000000"; only its button leaves it. */
+  async showPagoServicio(onAccept: () => void) {
+    await show({
+      name: 'PagoServicioDialog',
+      build: () =>
+        createElement(PagoServicioDialog, { codigo: '00000000', flag: false, onAccept }),
+      barrier: { ...defaultBarrier, dismissible: false },
+      blocksBack: true,
+      label: 'La operación no se pudo realizar.',
     });
   },
 

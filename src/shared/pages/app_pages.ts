@@ -23,6 +23,9 @@ export type AppPageName =
   | 'TransfersPage'
   | 'MenuServiciosPage'
   | 'MenuOtrosServiciosPage'
+  // Service payments: the biller catalogue and the payment form.
+  | 'TipoServiciosPage'
+  | 'PagoServiciosPage'
   | 'OperadoresPage'
   | 'WithdrawalsPaymentsPage'
   | 'CardPrendeteKerboPage'

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { onDemand, type OnDemandComponent } from '@/core/navigation/on_demand';
 import type { AppPageName } from './app_pages';
+import type { KerboHomeContainerProps } from './kerbo_home_container_props';
 
 /**
  * Every feature page other features reach, each fetched on first use. A feature adds its
@@ -78,6 +79,43 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
   ),
   // Cash withdrawals.
   RetiroPage: featurePage('RetiroPage', () => import('@/features/withdrawals/RetiroPage')),
+  // Service payments: the menus, the biller catalogue and the payment form.
+  MenuServiciosPage: featurePage(
+    'MenuServiciosPage',
+    () => import('@/features/payments/menu/MenuServiciosPage'),
+  ),
+  MenuOtrosServiciosPage: featurePage(
+    'MenuOtrosServiciosPage',
+    () => import('@/features/payments/menu/MenuOtrosServiciosPage'),
+  ),
+  TipoServiciosPage: featurePage(
+    'TipoServiciosPage',
+    () => import('@/features/payments/catalogue/TipoServiciosPage'),
+  ),
+  PagoServiciosPage: featurePage(
+    'PagoServiciosPage',
+    () => import('@/features/payments/payment/PagoServiciosPage'),
+  ),
+  // Cash withdrawals.
+  RetiroPage: featurePage('RetiroPage', () => import('@/features/withdrawals/RetiroPage')),
+  // The debit card: details with the CVV, NIP, on and off, the request and the activation.
+  CardDetails: featurePage(
+    'CardDetails',
+    () => import('@/features/debit_card/card_details/CardDetails'),
+  ),
+  PinPage: featurePage('PinPage', () => import('@/features/debit_card/pin/PinPage')),
+  PermissionsPage: featurePage(
+    'PermissionsPage',
+    () => import('@/features/debit_card/permissions/PermissionsPage'),
+  ),
+  MenuSolicitaTarjetaPage: featurePage(
+    'MenuSolicitaTarjetaPage',
+    () => import('@/features/debit_card/solicitar_tarjeta/MenuSolicitaTarjetaPage'),
+  ),
+  ActivaTarjetaPage: featurePage(
+    'ActivaTarjetaPage',
+    () => import('@/features/debit_card/solicitar_tarjeta/ActivaTarjetaPage'),
+  ),
   // The account's beneficiaries.
   BeneficiariosPage: featurePage(
     'BeneficiariosPage',
@@ -103,6 +141,14 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
   ReferralPage: featurePage(
     'ReferralPage',
     () => import('@/features/onboarding_v2/referral_page/ReferralPage'),
+  ),
+};
+
+/** Parts of one feature's page that another feature's page draws, fetched on first use. */
+export const featureWidgets = {
+  // The home page's header: greeting, cards, banner or sign-up slider, refer row.
+  KerboHomeContainer: onDemand<KerboHomeContainerProps>('KerboHomeContainer', () =>
+    import('@/features/home/KerboHomeContainer').then((m) => m.KerboHomeContainer),
   ),
 };
 

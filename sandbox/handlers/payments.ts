@@ -1,0 +1,152 @@
+import { http, HttpResponse } from 'msw';
+import { requireCustomer } from '../auth';
+import { SandboxHosts } from '../hosts';
+import { billerById, catalogueText, SANDBOX_CATALOGUES } from '../payment_catalogues';
+import { bodyOf, hasLocation, type Body } from '../request_body';
+import type { SandboxCustomer } from '../state';
+import { areaState } from './area_state';
+import { acceptOperationCode, refusedCode } from './operation_codes';
+
+const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
+const CATALOG_PATH = `${wallet}/get-payment-service-catalog/:code`;
+const PAYMENT_PATH = `${wallet}/payment-service`;
+
+/** Answers already given, by customer and Idempotency-Key: a retry is answered, not charged. */
+const answered = areaState(() => new Map<string, { status: number; body: unknown }>());
+/** Every charge made, for tests: customer id, biller id, amount. */
+export const paymentCharges = areaState(
+  () => [] as { customerId: string; paymentServiceId: number; amount: number }[],
+);
+
+const badRequest = (title: string) =>
+  HttpResponse.json(
+    { type: 'about:blank', title, status: 400, traceId: 'sandbox' },
+    { status: 400, statusText: 'Bad Request' },
+  );
+
+const conflict = (message: string, origin = 'PSV') =>
+  HttpResponse.json(
+    { message: `An error ocurred: ${message}`, origin },
+    { status: 409, statusText: 'Conflict' },
+  );
+
+const catalogueAnswer = (text: string) =>
+  new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
+
+function catalogue(integerAmounts: boolean) {
+  return http.get(CATALOG_PATH, ({ request, params }) => {
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    const billers = SANDBOX_CATALOGUES[String(params.code)];
+    if (billers === undefined) return conflict('La categoría no existe', 'CATALOG');
+    return catalogueAnswer(catalogueText(billers, integerAmounts));
+  });
+}
+
+function confirmationNumber(): string {
+  const bytes = new Uint8Array(5);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => String(b % 10)).join('') + String(Date.now()).slice(-7);
+}
+
+/** "2026-12-26T11:04:05": the moment of the charge as the back end writes it. */
+const creationDate = () => new Date().toISOString().slice(0, 19);
+
+type Verdict = { ok: true; amount: number; serviceId: number } | { ok: false; answer: Response };
+
+/** Every refusal of the payment back end, in the order it checks. */
+function check(customer: SandboxCustomer, body: Body | null, otp: string): Verdict {
+  const refuse = (answer: Response): Verdict => ({ ok: false, answer });
+  if (
+    body === null ||
+    typeof body.savingId !== 'string' ||
+    typeof body.amount !== 'number' ||
+    typeof body.serviceReference !== 'string' ||
+    typeof body.paymentServiceId !== 'number' ||
+    !Number.isInteger(body.paymentServiceId)
+  ) {
+    return refuse(badRequest('savingId, amount, serviceReference y paymentServiceId requeridos'));
+  }
+  if (!hasLocation(body)) return refuse(badRequest('geolocation requerida'));
+  if (body.savingId !== customer.savingId) {
+    return refuse(
+      HttpResponse.json({ message: 'El cliente no corresponde a la sesión.' }, { status: 403 }),
+    );
+  }
+  const code = acceptOperationCode(customer, otp);
+  if (!code.ok) return refuse(refusedCode(code));
+  const biller = billerById(body.paymentServiceId);
+  if (!biller || biller.regex === undefined) return refuse(conflict('El servicio no existe'));
+  const reference = body.serviceReference;
+  if (!new RegExp(biller.regex).test(reference)) {
+    return refuse(conflict('La referencia no es válida para este servicio'));
+  }
+  const amount = body.amount;
+  if (!(amount > 0)) return refuse(conflict('El monto debe ser mayor a 0'));
+  if (!biller.openField && amount !== biller.amount) {
+    return refuse(conflict('El monto no corresponde al servicio'));
+  }
+  if (amount > customer.balance + 1e-9) return refuse(conflict('Saldo insuficiente', 'BALANCE'));
+  if (biller.refusedReference === reference) {
+    return refuse(conflict('El convenio rechazó la referencia: adeudo no localizado', 'PSV001'));
+  }
+  return { ok: true, amount, serviceId: biller.id! };
+}
+
+type Outcome = 'paid' | 'server-error' | 'no-answer' | 'incomplete';
+
+/** The payment; a fault only changes what the customer hears after the charge (or instead). */
+function payment(outcome: Outcome) {
+  return http.post(PAYMENT_PATH, async ({ request }) => {
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    if (outcome === 'server-error') {
+      return HttpResponse.json(
+        { message: 'Error interno', origin: '', trackingCode: 'TRK-PAY-500' },
+        { status: 500, statusText: 'Internal Server Error' },
+      );
+    }
+    const key = request.headers.get('Idempotency-Key');
+    const memo = key ? `${customer.customerId}:${key}` : null;
+    const earlier = memo ? answered().get(memo) : undefined;
+    if (earlier) return HttpResponse.json(earlier.body as object, { status: earlier.status });
+    const verdict = check(
+      customer,
+      await bodyOf(request),
+      request.headers.get('operation-otp') ?? '',
+    );
+    if (!verdict.ok) return verdict.answer;
+    customer.balance = Math.round((customer.balance - verdict.amount) * 100) / 100;
+    paymentCharges().push({
+      customerId: customer.customerId,
+      paymentServiceId: verdict.serviceId,
+      amount: verdict.amount,
+    });
+    const receipt: Record<string, string> = {
+      creationDate: creationDate(),
+      amount: verdict.amount.toFixed(2),
+      confirmationNumber: confirmationNumber(),
+    };
+    if (outcome === 'incomplete') delete receipt.confirmationNumber;
+    if (memo) answered().set(memo, { status: 200, body: receipt });
+    // Charged, then the line drops before the answer arrives.
+    if (outcome === 'no-answer') return HttpResponse.error();
+    return HttpResponse.json(receipt);
+  });
+}
+
+/** The payment catalogue and the payment of services and top-ups. */
+export const paymentHandlers = [catalogue(false), payment('paid')];
+
+export const paymentFaults = {
+  catalogError: http.get(CATALOG_PATH, () =>
+    HttpResponse.json(
+      { message: 'Error interno', origin: 'CATALOG', trackingCode: 'TRK-CAT-500' },
+      { status: 500, statusText: 'Internal Server Error' },
+    ),
+  ),
+  catalogIntegerAmount: catalogue(true),
+  payment500: payment('server-error'),
+  paymentNoAnswer: payment('no-answer'),
+  paymentIncomplete: payment('incomplete'),
+};

@@ -1,0 +1,255 @@
+import { DatadogUtils } from '@/core/analytics/datadog_utils';
+import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
+import type { CardItem } from '@/core/controller/card_item';
+import { KerboCardItems } from '@/core/controller/kerbo_card_items';
+import { Data } from '@/core/data/data';
+import { Get } from '@/core/di/get';
+import { logger } from '@/core/logger/logger';
+import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
+import { userValues } from '@/core/session/user_values';
+import { Utils } from '@/core/utils/utils';
+import { tr } from '@/l10n/i18n';
+import { platform } from '@/platform';
+import type { ApiResponse } from '@/services/base/api_response';
+import { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
+import { KerboExistRequest } from '@/services/kerbo/kerbo_exist_request';
+import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
+import { KerboService } from '@/services/kerbo/kerbo_service';
+import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
+import { WalletService } from '@/services/wallet/wallet_service';
+import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { AppPages } from '@/shared/pages/app_pages';
+import { Zyd } from 'mobile_zyd';
+import {
+  addQuorvelCard,
+  availableCreditOf,
+  canDrawKerboCard,
+  quorvelKerboCardAdded,
+} from './menu_cards';
+
+export const BENEFICIARIES_NOTICE =
+  'Antes de continuar, es necesario registrar a los beneficiarios de tu cuenta de depósito digital y productos de inversión';
+
+const LOAD_VIEW = 'Carga_Kerbo_Servicios';
+
+/** What the payments menu draws; a new value on every rebuild. */
+export interface MenuServiciosView {
+  readonly cards: readonly CardItem[];
+  readonly kerboActive: boolean;
+  readonly bannerUrl: string;
+  readonly pendingSignUp: KerboAddDataCardRequest | null;
+}
+
+/**
+ * The payments menu's state and work: the same arrival checks as the home page, the card
+ * record behind the carousel, the return to the page and the pull to refresh.
+ */
+export class MenuServiciosModel {
+  private cards: CardItem[] = [];
+  private kerboActive = false;
+  private bannerUrl = '';
+  private pendingSignUp: KerboAddDataCardRequest | null = null;
+  private snapshot: MenuServiciosView;
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    this.snapshot = this.view();
+  }
+
+  get state(): MenuServiciosView {
+    return this.snapshot;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private view(): MenuServiciosView {
+    return {
+      cards: this.cards.slice(),
+      kerboActive: this.kerboActive,
+      bannerUrl: this.bannerUrl,
+      pendingSignUp: this.pendingSignUp,
+    };
+  }
+
+  private rebuild(): void {
+    this.snapshot = this.view();
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The page's creation: the bank catalogue, the card record, the push token. */
+  initState(): void {
+    void getOperationsBanks();
+    this.getKerboCardExists().catch((error: unknown) =>
+      logger.e(`Card record not loaded: ${error}`),
+    );
+    Data.registerFcmToken().catch((error: unknown) =>
+      logger.w(`Push token not registered: ${error}`),
+    );
+  }
+
+  /** After the first frame; each step starts without waiting for the one before. */
+  afterFirstFrame(): void {
+    this.rebuild();
+    this.getKerboUrl();
+    this.validateNewDocs();
+    this.validateBeneficiaries();
+    void this.getCardStatus();
+    addQuorvelCard(this.cards);
+    this.rebuild();
+    this.validateAcceptCredit();
+  }
+
+  /**
+   * Each time the page gains focus. The loading dialog closed is this one's own (the arrival
+   * notices may lie above it), also when the account refresh stops for want of a location.
+   */
+  async onResume(): Promise<void> {
+    const loading = Dialogs.showLoading();
+    try {
+      this.getKerboUrl();
+      await Session.update();
+      await this.getKerboCardExists();
+    } finally {
+      loading.close();
+    }
+    this.rebuild();
+  }
+
+  /** The pull to refresh (and the browser's "Actualizar"): no loading dialog. */
+  async refresh(): Promise<void> {
+    this.getKerboUrl();
+    await Session.update();
+    await this.getCardStatus();
+    await this.getKerboCardExists();
+    this.rebuild();
+  }
+
+  private getKerboUrl(): void {
+    this.bannerUrl = `${RemoteConfigService.getFeatureValue('urlKerboBanner')}?v=${new Date().getMilliseconds()}`;
+  }
+
+  private validateNewDocs(): void {
+    if (Session.newDocVersion) void Dialogs.showAcceptNewDocs();
+  }
+
+  private validateBeneficiaries(): void {
+    if (Session.existsBeneficiaries) return;
+    logger.d('No hay beneficiarios');
+    void Dialogs.showNotification('', BENEFICIARIES_NOTICE, tr('continueText'), {
+      okFunc: () => void Navigator.push(AppPages.route('BeneficiariosPage')),
+    });
+  }
+
+  private validateAcceptCredit(): void {
+    if (Session.hasCredit) void Dialogs.showAceptarCreditoTandelDialog();
+  }
+
+  /** Only for a card of the product's own range; a refusal is told, and its button goes back. */
+  async getCardStatus(): Promise<void> {
+    if (!Utils.isValidBin()) return;
+    const response = await Get.find(WalletService).getCardStatus(Session.cardNumber);
+    if (!response.success) {
+      await Dialogs.showNotificationWithIcon(
+        'Error al consultar tarjeta',
+        response.error,
+        tr('ok'),
+        Zyd.zydAssets.svgImageCrossRedCircle,
+      );
+    }
+    this.rebuild();
+  }
+
+  /** The card back end's record: the carousel's cards, the banner or slider, the sign-up. */
+  async getKerboCardExists(): Promise<void> {
+    const started = Date.now();
+    const monitoring = platform().monitoring;
+    if (monitoring.isRunning()) monitoring.startView(LOAD_VIEW);
+    this.cards = [];
+    const request = new KerboExistRequest(Session.savingId);
+    logger.d(`request: ${JSON.stringify(request.toJson())}`);
+    const response = await Get.find(KerboService).kerboCardExists(request);
+    let record: KerboExistResponse | null = null;
+    let unreadable: unknown = null;
+    if (response.success) {
+      try {
+        record = KerboExistResponse.fromJson(response.data);
+      } catch (error) {
+        unreadable = error;
+      }
+    }
+    if (record) await this.applyCardRecord(record);
+    else this.cardRecordFailed(response, unreadable);
+    this.rebuild();
+    const seconds = Math.floor((Date.now() - started) / 1000);
+    if (monitoring.isRunning()) {
+      monitoring.addAttribute('tiempo_carga_kerbo_exist', seconds);
+      monitoring.addAttribute('tiempo', seconds);
+      monitoring.stopView(LOAD_VIEW);
+    }
+    logger.d(`Carga inicial tarda: ${seconds}s`);
+  }
+
+  private async applyCardRecord(record: KerboExistResponse): Promise<void> {
+    userValues.kerboPromoter = record.promoter ?? false;
+    this.pendingSignUp = new KerboAddDataCardRequest(
+      Session.savingId,
+      record.referredPhoneNumber ?? '',
+      record.promoCode ?? '',
+      Number(record.cardNumberPhisic ?? 0),
+      Math.trunc(record.creditCardRequestAmount ?? 0),
+      Math.trunc(record.amountGuaranteeRequest ?? 0),
+      record.step ?? '',
+      false,
+    );
+    this.rebuild();
+    addQuorvelCard(this.cards);
+    if (!quorvelKerboCardAdded(this.cards) && record.isActiveKerbo === 1) {
+      const credit = await this.availableCredit();
+      if (canDrawKerboCard(record)) {
+        this.cards.push(KerboCardItems.servicesMenu(record, credit));
+      } else {
+        logger.e('Active Kerbo card without its expiry, credential account or card number');
+      }
+    }
+    if (record.isActiveKerbo === 1) this.kerboActive = true;
+    // Two loads that overlap append the Kerbo card twice after the account's card.
+    if (this.cards.length === 3) this.cards.splice(2);
+  }
+
+  private async availableCredit(): Promise<number> {
+    try {
+      const response = await Get.find(TransactionsKerboService).paymentDetailValues(
+        Session.savingId,
+        Session.token,
+      );
+      return availableCreditOf(response.data);
+    } catch (error) {
+      logger.w(`Available credit not read: ${error}`);
+      return 0;
+    }
+  }
+
+  private cardRecordFailed(response: ApiResponse, unreadable: unknown): void {
+    const reported = response.statusCode !== 204 || unreadable !== null;
+    if (reported) DatadogUtils.reportApiError(response, 'exist');
+    logger.d('Fallo');
+    if (reported) {
+      const data = JSON.stringify(response.data ?? null);
+      void platform()
+        .crashReporting.recordError({
+          error: unreadable ?? new Error('EP Exist error'),
+          stack: data,
+          reason: data,
+          fatal: false,
+        })
+        .catch(() => undefined);
+    }
+    if (this.cards.length === 0) addQuorvelCard(this.cards);
+    this.kerboActive = false;
+  }
+}

@@ -1,0 +1,54 @@
+import { Navigator } from '@/core/navigation/navigator';
+import { BarcodeScannerView } from '@/platform/barcode_scanner';
+import { cssColor, Zyd } from 'mobile_zyd';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+/** The scanner's half-screen sheet: "Escaneando...", cancel, torch, and the camera. */
+export function BarcodeScannerSheet({ onCapture }: { onCapture: (code: string) => void }) {
+  const [torch, setTorch] = useState(false);
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.sheet, { height: height / 2 }]}>
+      <View style={[styles.bar, { borderBottomColor: cssColor(Zyd.zydColors.successLine) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancelar escaneo"
+          onPress={() => Navigator.back()}
+          style={styles.icon}
+        >
+          <Text style={styles.glyph}>✕</Text>
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          Escaneando...
+        </Text>
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel="Linterna"
+          accessibilityState={{ checked: torch }}
+          onPress={() => setTorch((on) => !on)}
+          style={styles.icon}
+        >
+          <Text style={styles.glyph}>{torch ? '🔦' : '💡'}</Text>
+        </Pressable>
+      </View>
+      <BarcodeScannerView torch={torch} onScanned={onCapture} style={styles.camera} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#202020', width: '100%', alignSelf: 'flex-end' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    height: 56,
+    borderBottomWidth: 2,
+  },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: '#FFFFFF', fontSize: 22 },
+  camera: { height: 400, width: '100%' },
+});

@@ -1,0 +1,2 @@
+export { CameraScanner as BarcodeScannerView } from './CameraScanner';
+export type { BarcodeScannerViewProps } from './types';

@@ -1,0 +1,36 @@
+import { ApiResponse } from '../base/api_response';
+import type { HttpAnswer } from '../base/base_service';
+import { parseTypedJson } from '../base/typed_json';
+
+function decoded(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * An answer that arrived as text: failures are read as every answer is (their message and
+ * origin); a success keeps its numbers' literals. An unreadable success body stays text, and
+ * its reader reports why.
+ */
+export function readCatalogAnswer(
+  answer: HttpAnswer,
+  parse: (answer: HttpAnswer) => ApiResponse,
+): ApiResponse {
+  const text = typeof answer.body === 'string' ? answer.body : undefined;
+  const response = parse(
+    text === undefined
+      ? answer
+      : { ...answer, body: text.trim() === '' ? undefined : decoded(text) },
+  );
+  if (!response.success || text === undefined) return response;
+  let data: unknown;
+  try {
+    data = parseTypedJson(text);
+  } catch {
+    data = text;
+  }
+  return new ApiResponse({ ...response.toJson(), data });
+}
