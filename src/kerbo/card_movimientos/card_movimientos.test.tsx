@@ -76,6 +76,22 @@ describe('the card page over the sandbox', () => {
     expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
   });
 
+  test('a tap outside the prompt keeps the page; a reload still off offers it no more', async () => {
+    await openPage(await signIn('off'));
+    Navigator.dismiss(Navigator.state.routes.at(-1)!.key);
+    await settle();
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+    const control = screen
+      .getByTestId('card-movimientos-page')
+      .findAll(
+        (node: { props: Record<string, unknown> }) => typeof node.props.onRefresh === 'function',
+      )[0];
+    act(() => (control.props.onRefresh as () => void)());
+    await settle();
+    expect(sent.filter((s) => s.endsWith('/carddetails'))).toHaveLength(2);
+    expect(screen.queryByText('Tu tarjeta está inactiva.')).toBeNull();
+  });
+
   test('cancelling the prompt leaves the card page', async () => {
     await openPage(await signIn('off'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));

@@ -5,6 +5,7 @@ import { remoteTemplate } from '../../../sandbox/remote_template';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Get } from '@/core/di/get';
+import { stringifyJson } from '@/core/http/lossless_json';
 import { ProdConfig } from '@/core/environments/prod_config';
 import { Session } from '@/core/session/session';
 import { fakes } from '@/test_support/reset';
@@ -67,6 +68,12 @@ describe('the card record', () => {
       promoter: true,
     });
     expect(String(record.cardNumberVirtual)).toBe(BIG_CARD);
+    expect(stringifyJson(record.toJson())).toBe(
+      `{"idGuaranteeAccount":"GA-1","referredPhoneNumber":"525511112222","promoCode":"PROMO",` +
+        `"accountNumberCredencial":9007199254740993,"cardNumberPhisic":0,"cardNumberVirtual":${BIG_CARD},` +
+        `"dateExpired":"2029-05","creditCardRequestAmount":20000.0,"isActiveKerbo":1,` +
+        `"amountGuaranteeRequest":2500.5,"step":"KVRD_Contrato","promoter":true}`,
+    );
   });
 
   test('every member may be absent or null', () => {

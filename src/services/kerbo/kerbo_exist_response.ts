@@ -1,3 +1,4 @@
+import { JsonDouble } from '@/core/http/lossless_json';
 import { jsonObject, type Json } from '../base/json_fields';
 
 type Kind = 'text' | 'integer' | 'double' | 'boolean';
@@ -109,6 +110,34 @@ export class KerboExistResponse {
     record.step = optional(data.step);
     record.promoter = optional(data.promoter);
     return record;
+  }
+
+  /**
+   * The kept members in their order, absent ones left out; written with `stringifyJson` the
+   * numbers go as JSON integers, exactly, and the amounts as doubles ("20000.0").
+   */
+  toJson(): Record<string, string | number | bigint | boolean | JsonDouble> {
+    const json: Record<string, string | number | bigint | boolean | JsonDouble> = {};
+    const amount = (value: number | undefined) =>
+      value === undefined ? undefined : new JsonDouble(value);
+    const kept = {
+      idGuaranteeAccount: this.idGuaranteeAccount,
+      referredPhoneNumber: this.referredPhoneNumber,
+      promoCode: this.promoCode,
+      accountNumberCredencial: this.accountNumberCredencial,
+      cardNumberPhisic: this.cardNumberPhisic,
+      cardNumberVirtual: this.cardNumberVirtual,
+      dateExpired: this.dateExpired,
+      creditCardRequestAmount: amount(this.creditCardRequestAmount),
+      isActiveKerbo: this.isActiveKerbo,
+      amountGuaranteeRequest: amount(this.amountGuaranteeRequest),
+      step: this.step,
+      promoter: this.promoter,
+    };
+    Object.entries(kept).forEach(([key, value]) => {
+      if (value !== undefined) json[key] = value;
+    });
+    return json;
   }
 
   /** Whether the card is active (the back end's 1; any other mark is not). */
