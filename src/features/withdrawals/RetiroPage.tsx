@@ -96,8 +96,8 @@ export function RetiroPage() {
           fit="contain"
         />
         <View style={styles.cardText}>
-          <Text style={styles.cardNumber}>{cardNumberShown()}</Text>
-          <Text style={styles.cardExpiry}>Vigencia 00/00</Text>
+          <Text style={[styles.cardNumber, text]}>{cardNumberShown()}</Text>
+          <Text style={[styles.cardExpiry, text]}>Vigencia 00/00</Text>
         </View>
       </View>
       <Text style={[styles.label, styles.bold, text]}>Retiros Activos</Text>
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   card: { alignSelf: 'center' },
   cardText: { position: 'absolute', left: 20, bottom: 20 },
-  cardNumber: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  cardExpiry: { color: '#FFFFFF', fontSize: 12 },
+  cardNumber: { fontSize: 16, fontWeight: '700' },
+  cardExpiry: { fontSize: 12 },
   newWithdrawal: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end' },
 });
