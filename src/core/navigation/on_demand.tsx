@@ -90,22 +90,29 @@ type IdleWindow = {
   cancelIdleCallback?: (handle: number) => void;
 };
 
+/** How long the current screen is left alone before the likely next page is fetched. */
+const PRELOAD_AFTER_MS = 1000;
+
 /**
- * Fetches `page`'s module once the current screen has settled (the browser idle, or a second
- * on): the likely next page then opens without its loading frame. A failed fetch stays quiet; the
- * page tries again when it is opened.
+ * Fetches `page`'s module once the current screen has settled (a second after it drew, when the
+ * browser is idle): the likely next page then opens without its loading frame, and the first
+ * screen's own scripts never wait behind it. A failed fetch stays quiet; the page tries again
+ * when it is opened.
  */
 export function usePreloadWhenIdle(page: OnDemandComponent<object> | undefined): void {
   useEffect(() => {
     if (!page) return;
     const idle = globalThis as IdleWindow;
     const run = () => void page.preload().catch(() => undefined);
-    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-      const handle = idle.requestIdleCallback(run, { timeout: 2000 });
-      return () => idle.cancelIdleCallback!(handle);
-    }
-    const timer = setTimeout(run, 1000);
-    return () => clearTimeout(timer);
+    let handle: number | undefined;
+    const timer = setTimeout(() => {
+      if (idle.requestIdleCallback) handle = idle.requestIdleCallback(run, { timeout: 2000 });
+      else run();
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (handle !== undefined) idle.cancelIdleCallback?.(handle);
+    };
   }, [page]);
 }
 
