@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { logger } from '@/core/logger/logger';
+import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { toDouble } from '@/core/utils/string_casing';
 import { platform } from '@/platform';
@@ -161,6 +162,8 @@ export async function pay(
       return;
     }
     await recordPaidEvents(event);
+    // The balance the pages show next; a refresh that fails tells so itself.
+    await Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
     let receipt: PagoResponse;
     try {
       receipt = PagoResponse.fromJson(response.data);
