@@ -197,6 +197,68 @@ describe('the card page over the sandbox', () => {
   });
 });
 
+describe('the sections of the options', () => {
+  test.each([
+    ['Estado de cuenta', '/CardEstadoCuentaPage', { accountNumberCredencial: '9001002401' }],
+    ['Tarjeta física', '/CardSolicitarTarjetaPage', { accountId: 'GA-5006007401' }],
+    ['Referidos', '/RefererKerboPage', undefined],
+    [
+      '$125.40 Garantía',
+      '/CardGananciasPage',
+      {
+        accountId: 'GA-5006007401',
+        guaranteeAccountId: 'GA-5006007401',
+        accountNumberCredencial: '9001002401',
+      },
+    ],
+  ])('%s opens %s with the card values', async (name, route, args) => {
+    await openPage(await signIn('on'));
+    fireEvent.press(option(name));
+    await settle();
+    expect(Navigator.routeNames().at(-1)).toBe(route);
+    expect(Navigator.currentArguments()).toEqual(args);
+  });
+
+  test('"Pagar tarjeta" gets the card by key; a payment that returns true reloads the page', async () => {
+    await openPage(await signIn('on'));
+    fireEvent.press(option('Pagar tarjeta'));
+    await settle();
+    expect(Navigator.routeNames().at(-1)).toBe('/CardPagarTarjetaPage');
+    expect(Navigator.currentArguments()).toEqual({ cardKey: expect.any(String) });
+    sent.length = 0;
+    Session.refreshKerboCard = false;
+    act(() => Navigator.back(true));
+    await settle();
+    expect(Session.refreshKerboCard).toBe(true);
+    expect(sent).toEqual([
+      'GET /operations-kerbo/carddetails',
+      'GET /operations-kerbo/listmovements',
+    ]);
+  });
+
+  test('"Aumentar crédito" of an active card: the credit line of the last details', async () => {
+    await openPage(await signIn('on'));
+    fireEvent.press(option('Aumentar crédito'));
+    await settle();
+    expect(Navigator.routeNames().at(-1)).toBe('/CardAumentaCreditoPage');
+    expect(Navigator.currentArguments()).toEqual({
+      cardKey: expect.any(String),
+      creditLine: 20000,
+      guarantee: 20000,
+      cardActive: true,
+    });
+  });
+
+  test('"Ayuda" opens the remote help address in the in-app browser', async () => {
+    await openPage(await signIn('on'));
+    fireEvent.press(option('Ayuda'));
+    await settle();
+    expect(fakes().urlLauncher.launched).toEqual([
+      { url: '/sandbox/docs/ayuda-kerbo.html', mode: 'inAppBrowserView' },
+    ]);
+  });
+});
+
 describe('the movement detail dialog', () => {
   test('eight rows from the row and the card; "Compartir" shares info_movimiento_<digits>.jpg', async () => {
     await openPage(await signIn('on'));
