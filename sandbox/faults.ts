@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from './hosts';
 import { destinationAccountFaults } from './handlers/destination_accounts';
 import { homeFaults } from './handlers/home';
+import { debitCardFaults } from './handlers/debit_card';
 import { beneficiaryFaults } from './handlers/beneficiaries';
 import { paymentFaults } from './handlers/payments';
 import { withdrawalFaults } from './handlers/withdrawals';
@@ -99,6 +100,12 @@ export const faults = {
   'disbursement-refused': homeFaults.disbursement,
   // The Kerbo sign-up's first milestone is refused: the slider shows the "STEP" error.
   'kerbo-milestone-refused': homeFaults.kerboMilestone,
+  // The debit card: a CVV whose letters leave two digits, the switch answering 500, an answer
+  // without NIP, the branch offices answering 500.
+  'cvv-malformed': debitCardFaults.cvvMalformed,
+  'card-switch-error': debitCardFaults.cardSwitch,
+  'nip-missing': debitCardFaults.nipMissing,
+  'branch-offices-error': debitCardFaults.branchOffices,
   // The transfer pages: the catalogue and the saved accounts answer 500; the lookup drops.
   'banks-unavailable': destinationAccountFaults.banks,
   'accounts-unavailable': destinationAccountFaults.accounts,

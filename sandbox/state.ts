@@ -1,4 +1,5 @@
 import { beneficiaryCustomers } from './beneficiary_customers';
+import { debitCardCustomers } from './debit_card_customers';
 import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customers';
 import { paymentCustomers, paymentKerboCards } from './payment_customers';
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
@@ -111,6 +112,7 @@ function seed(): BankState {
       ...homeCustomers(),
       ...paymentCustomers(),
       ...beneficiaryCustomers(),
+      ...debitCardCustomers(),
     ],
     kerboCards: { ...homeKerboCards(), ...paymentKerboCards(), ...kerboCardholderCards() },
     tokens: {},

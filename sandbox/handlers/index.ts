@@ -2,6 +2,7 @@ import { authLoginHandlers } from './auth_login';
 import { beneficiaryHandlers } from './beneficiaries';
 import { destinationAccountHandlers } from './destination_accounts';
 import { homeHandlers } from './home';
+import { debitCardHandlers } from './debit_card';
 import { hostedLoginHandlers } from './hosted_login';
 import { hostedSignInHandlers } from './hosted_sign_in';
 import { remoteConfigHandlers } from './remote_config';
@@ -47,6 +48,8 @@ export const handlers = [
   ...sessionCheckHandlers,
   ...pushTokenHandlers,
   ...partnerPageHandlers,
+  // Before the home page's: the card's state follows its switch.
+  ...debitCardHandlers,
   ...homeHandlers,
   ...destinationAccountHandlers,
   ...beneficiaryHandlers,

@@ -34,6 +34,7 @@ import { createShareSheet } from './share_sheet';
 import { createViewCapture } from './view_capture';
 import { createWebView } from './web_view';
 import { createUrlLauncher } from './url_launcher';
+import { createMap } from './map';
 
 export interface DeviceSettings {
   remoteConfigUrl: string;
@@ -80,5 +81,6 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     viewCapture: createViewCapture(),
     webView: createWebView(),
     urlLauncher: createUrlLauncher(),
+    map: createMap(),
   };
 }

@@ -33,6 +33,7 @@ import type { ShareSheetPort } from './share_sheet/types';
 import type { ViewCapturePort } from './view_capture/types';
 import type { WebViewPort } from './web_view/types';
 import type { UrlLauncherPort } from './url_launcher/types';
+import type { MapPort } from './map/types';
 
 /** Every outside facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -71,6 +72,7 @@ export interface Platform {
   viewCapture: ViewCapturePort;
   webView: WebViewPort;
   urlLauncher: UrlLauncherPort;
+  map: MapPort;
 }
 
 let installed: Platform | null = null;

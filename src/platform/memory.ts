@@ -34,6 +34,7 @@ import { createMemoryShareSheet } from './share_sheet/memory';
 import { createMemoryViewCapture } from './view_capture/memory';
 import { createMemoryWebView } from './web_view/memory';
 import { createMemoryUrlLauncher } from './url_launcher/memory';
+import { createMemoryMap } from './map/memory';
 
 function fakes() {
   return {
@@ -72,6 +73,7 @@ function fakes() {
     viewCapture: createMemoryViewCapture(),
     webView: createMemoryWebView(),
     urlLauncher: createMemoryUrlLauncher(),
+    map: createMemoryMap(),
   };
 }
 

@@ -68,6 +68,9 @@ const CARD_MEMBERS = new Set([
   'cardnum',
   'numero_tarjeta',
   'card_number',
+  // The debit card's activation names the card on file and the received one.
+  'oldcardnumber',
+  'newcardnumber',
 ]);
 
 /**

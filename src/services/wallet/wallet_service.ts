@@ -3,6 +3,7 @@ import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
 import type { AcceptContractsRequest } from './accept_contracts_request';
 import type { AccountInfoRequest } from './account_info_request';
+import type { AddDigitalCardRequest, ReplaceCardRequest } from './debit_card_models';
 import type { EditAccountRequest, SaveAccountRequest } from './destination_account';
 import { encodeValue } from '@/core/http/query';
 import type { RegisterBeneficiaryRequest } from './beneficiary_models';
@@ -36,6 +37,49 @@ export class WalletService extends BaseSecureService {
   /** The debit card's switch state; on success `data` is read with `CardStatus.fromJson`. */
   async getCardStatus(cardNumber: string): Promise<ApiResponse> {
     return this.parseResponse(await this.get('card-status', { query: { cardNumber } }));
+  }
+
+  /** The card's CVV; on success `data` is read with `Cvv.fromJson`. */
+  async getCvv(cardNumber: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('get-cvv', { query: { cardNumber } }));
+  }
+
+  /** The card's expiry; on success `data` is read with `ExpirationDate.fromJson`. */
+  async getExpirationDate(cardNumber: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('expiration-date', { query: { cardNumber } }));
+  }
+
+  /**
+   * Switches the card to its other state (a GET that changes the card: sent once, never
+   * retried); on success `data` is the new `CardStatus`.
+   */
+  async updateCardStatus(cardNumber: string): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.get('update-card-status', {
+        query: { cardNumber },
+        headers: { 'Cache-Control': 'no-store' },
+      }),
+    );
+  }
+
+  /** The physical card's NIP; on success `data` is read with `Nip.fromJson`. */
+  async getNip(cardNumber: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('get-nip', { query: { cardNumber } }));
+  }
+
+  /** Asks for the customer's digital debit card. */
+  async addDigitalCard(request: AddDigitalCardRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('add-digital-card', request.toJson()));
+  }
+
+  /** Puts the received physical card in place of the card on file. */
+  async replaceCard(request: ReplaceCardRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('replace-card', request.toJson()));
+  }
+
+  /** The institution's branch offices; on success `data` is a list of office objects. */
+  async getBranchOffices(): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('all-branch-office'));
   }
 
   /** The bank catalogue: on success `data` is a list of bank objects. */
