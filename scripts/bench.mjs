@@ -80,6 +80,17 @@ function sourceShares(code, map) {
   return chars;
 }
 
+/** What a source belongs to: its npm package, or its folder of the repository. */
+function partOf(source = '') {
+  const i = source.lastIndexOf('node_modules/');
+  if (i >= 0) {
+    const [scope, name] = source.slice(i + 13).split('/');
+    return scope.startsWith('@') ? `${scope}/${name}` : scope;
+  }
+  const own = /(?:^|\/)((?:src|packages|sandbox)\/[^/]+(?:\/[^/]+)?)\//.exec(source);
+  return own ? own[1] : '(other)';
+}
+
 /**
  * The scripts of a build: each file's size raw and gzip, and how much of it is the sandbox's
  * (by its source map: the characters that come from the sandbox bank's own sources).
@@ -90,6 +101,7 @@ function buildScripts(dist) {
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const body = readFileSync(join(dir, name));
     let sandboxShare = 0;
+    const parts = new Map();
     try {
       const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
       const chars = sourceShares(body.toString('utf8'), map);
@@ -99,6 +111,10 @@ function buildScripts(dist) {
         0,
       );
       sandboxShare = total > 0 ? sandbox / total : 0;
+      chars.forEach((n, i) => {
+        const part = partOf(map.sources[i]);
+        if (total > 0) parts.set(part, (parts.get(part) ?? 0) + (n / total) * body.length);
+      });
     } catch {
       // No source map: counted as the app's.
     }
@@ -106,6 +122,7 @@ function buildScripts(dist) {
       raw: body.length,
       gzip: gzipSync(body).length,
       sandboxShare,
+      parts,
     });
   }
   const worker = join(dist, 'mockServiceWorker.js');
@@ -201,6 +218,10 @@ async function measure(browser, target, url, scripts) {
     app: sum(first),
     sandbox: sum(first, true),
     files: first.size,
+    parts: [...first.values()].reduce((all, script) => {
+      for (const [part, bytes] of script.parts ?? []) all.set(part, (all.get(part) ?? 0) + bytes);
+      return all;
+    }, new Map()),
   };
 }
 
@@ -300,6 +321,17 @@ try {
   );
   console.log(
     `baseline: first contentful paint ${range(baseline.runs.map((r) => r.fcp))}, heading ${range(baseline.runs.map((r) => r.visible))}`,
+  );
+  // Where the first screen's bytes go: a library two pages share lands in a chunk loaded at start.
+  const largest = [...(app.runs.at(-1)?.parts ?? new Map())]
+    .filter(
+      ([part]) => !SANDBOX_SOURCES.test(`/node_modules/${part}/`) && !part.startsWith('sandbox'),
+    )
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 10)
+    .map(([part, bytes]) => `${part} ${kib(bytes)}`);
+  console.log(
+    `app: largest parts of the scripts before the first screen (raw): ${largest.join(', ')}`,
   );
   const card = app.kerboCard;
   console.log(
