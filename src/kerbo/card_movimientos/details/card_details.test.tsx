@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Toast } from '@/core/app/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
 import { fakes } from '@/test_support/reset';
@@ -137,5 +138,18 @@ describe('the card details sheet', () => {
     ]);
     expect(fakes().shareSheet.shared).toHaveLength(1);
     expect(fakes().shareSheet.shared[0].name).toMatch(/^quorvel_\d+\.pdf$/);
+  });
+  test('the app leaving the foreground masks a shown value', async () => {
+    // React Native's test preset records every AppState subscription: the view's is among them.
+    const subscribe = AppState.addEventListener as unknown as jest.Mock;
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar CVV' }));
+    await settle();
+    expect(screen.getByText('417')).toBeOnTheScreen();
+    const listeners = subscribe.mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(screen.queryByText('417')).toBeNull();
   });
 });
