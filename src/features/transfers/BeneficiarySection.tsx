@@ -89,7 +89,7 @@ function SaveAccountBox({ bloc }: { bloc: NewAccountBloc }) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel="Guardar cuenta"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => void bloc.add(new SaveAccountChanged(!checked))}
       style={styles.check}
     >

@@ -1,8 +1,9 @@
 import { cssColor, Zyd } from 'mobile_zyd';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 const DELETE = 'Eliminar';
+const WEB = Platform.OS === 'web';
 
 /** The drag of one row: how far it is open and how far it may open. */
 class RowSwipe {
@@ -27,14 +29,29 @@ class RowSwipe {
     this.width = width;
   }
 
+  private onTap: () => void = () => undefined;
+
+  tapsWith(onTap: () => void): void {
+    this.onTap = onTap;
+  }
+
   readonly responder = PanResponder.create({
-    // Only a sideways drag is a swipe; a tap stays the row's.
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    // A browser's button never lets its parent take the mouse, so there the button lets the
+    // mouse through to the row, which tells a tap from a swipe (keyboards still press it).
+    onStartShouldSetPanResponder: () => WEB,
+    // Only a sideways drag is a swipe, taken from the row's button; a tap stays the button's.
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
+      Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => {
       const start = this.open ? -this.actionWidth : 0;
       this.offset.setValue(Math.min(0, Math.max(-this.actionWidth, start + g.dx)));
     },
     onPanResponderRelease: (_e, g) => {
+      if (WEB && !this.open && Math.abs(g.dx) < 8 && Math.abs(g.dy) < 8) {
+        this.onTap();
+        return;
+      }
       const start = this.open ? -this.actionWidth : 0;
       this.settle(start + g.dx < -this.actionWidth / 2);
     },
@@ -73,6 +90,9 @@ export function SwipeToDeleteRow({
   trailing,
 }: SwipeToDeleteRowProps) {
   const [swipe] = useState(() => new RowSwipe());
+  useLayoutEffect(() => {
+    swipe.tapsWith(onPress);
+  });
   const [actionWidth, setActionWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     swipe.setWidth(event.nativeEvent.layout.width);
@@ -97,20 +117,21 @@ export function SwipeToDeleteRow({
           <Text style={styles.deleteText}>{DELETE}</Text>
         </Pressable>
       </View>
-      <Animated.View
-        style={[styles.row, { transform: [{ translateX: swipe.offset }] }]}
-        {...swipe.responder.panHandlers}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityActions={[{ name: 'delete', label: DELETE }]}
-          onAccessibilityAction={onAction}
-          onPress={onPress}
-          style={styles.pressable}
-        >
-          {children}
-        </Pressable>
+      <Animated.View style={[styles.row, { transform: [{ translateX: swipe.offset }] }]}>
+        {/* The drag belongs to the row's text part: the trailing buttons keep their presses. */}
+        <View style={styles.pressable} {...swipe.responder.panHandlers}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityActions={[{ name: 'delete', label: DELETE }]}
+            onAccessibilityAction={onAction}
+            onPress={onPress}
+            pointerEvents={WEB ? 'none' : 'auto'}
+            style={styles.pressable}
+          >
+            {children}
+          </Pressable>
+        </View>
         {trailing}
       </Animated.View>
     </View>
