@@ -1,0 +1,188 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
+import { launch, openApp } from './browser';
+
+// The service payments' customers (sandbox/payment_customers.ts).
+const ROSA = '5588000801';
+const PASSWORD = 'Quorvel#2026';
+const CODE_SENTENCE =
+  'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
+// A video of a Code 128 barcode of "1234567890" for Chromium's fake camera.
+const BARCODE_VIDEO = path.join(__dirname, 'fixtures', 'barcode_1234567890.y4m');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${BARCODE_VIDEO}`,
+  ]);
+});
+afterAll(() => browser.close());
+
+interface SandboxShortcut {
+  open(name: string, args?: unknown): void;
+  routeNames(): string[];
+}
+
+function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
+  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
+}
+
+async function waitForRoutes(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().join() ===
+      expected,
+    names.join(),
+    { timeout: 15_000 },
+  );
+}
+
+/** The first-generation sign-in form, filled as a person does, to the home page. */
+async function signIn(phone: string): Promise<Page> {
+  const page = await openApp(browser);
+  await page.waitForFunction(() => {
+    const names =
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
+    return names.length > 0 && !names.includes('splash');
+  });
+  await shortcut(page, (s) => s.open('/LoginPage'));
+  await page.getByText('Bienvenido(a)').waitFor();
+  await page.getByLabel('Usuario, teléfono, correo').fill(phone);
+  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForRoutes(page, ['home']);
+  await page.getByText('$15,250.50').first().waitFor();
+  return page;
+}
+
+/** Home → "Pago de Servicios" → the menu, its loading dialog gone. */
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Pago de Servicios', exact: true }).click();
+  await waitForRoutes(page, ['home', '/MenuServiciosPage']);
+  await page.getByText('Quiero:').waitFor();
+}
+
+async function openBiller(page: Page, tile: string, biller: string): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.getByRole('button', { name: biller, exact: true }).click();
+  await waitForRoutes(page, [
+    'home',
+    '/MenuServiciosPage',
+    '/TipoServiciosPage',
+    '/PagoServiciosPage',
+  ]);
+}
+
+async function typeIssuedCode(page: Page): Promise<void> {
+  await page.getByText(CODE_SENTENCE).waitFor();
+  await expectAccessible(page, 'payment code');
+  const code = (await page.evaluate(
+    'globalThis.__quorvelSandboxOutbox.lastOperationCode',
+  )) as string;
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 6 del código`).fill(code[i]);
+  }
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+}
+
+describe('service payments in the browser', () => {
+  test('home → the menu with the carousel → "Luz" → its billers; back → "Otros" → "Telefonía"', async () => {
+    const page = await signIn(ROSA);
+    await openMenu(page);
+    await page.getByRole('heading', { name: '¡Hola Rosa!' }).waitFor();
+    await page
+      .getByRole('button', { name: /^Cuenta depósito digital 3004005801/ })
+      .first()
+      .waitFor();
+    await page.screenshot({ path: 'test-results/payments-menu.png' });
+    await expectAccessible(page, 'payments menu');
+
+    await page.getByRole('button', { name: 'Luz', exact: true }).click();
+    await page.getByText('Servicio de Luz').waitFor();
+    await page.getByRole('button', { name: 'CFE Prepago', exact: true }).waitFor();
+    await page.screenshot({ path: 'test-results/payments-catalogue.png' });
+    await expectAccessible(page, 'catalogue');
+
+    await page.goBack();
+    await waitForRoutes(page, ['home', '/MenuServiciosPage']);
+    await page.getByRole('button', { name: 'Otros', exact: true }).click();
+    await page.getByText('Otros servicios').waitFor();
+    await expectAccessible(page, 'other services');
+    await page.getByRole('button', { name: 'Telefonía', exact: true }).click();
+    await page.getByText('Servicio de Telefonía').waitFor();
+    await page.getByRole('button', { name: 'Telmex', exact: true }).waitFor();
+    await expectAccessible(page, 'phone billers');
+  });
+
+  test('a paid bill: confirmation, code, receipt shared as a file, home with the balance lowered', async () => {
+    const page = await signIn(ROSA);
+    await openMenu(page);
+    await openBiller(page, 'Luz', 'CFE Prepago');
+    await page.getByLabel('Referencia').fill('1234567890');
+    await expectAccessible(page, 'payment form');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('heading', { name: 'Importante' }).waitFor();
+    await page.getByText('$150').waitFor();
+    await expectAccessible(page, 'payment confirmation');
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await typeIssuedCode(page);
+
+    await page.getByRole('heading', { name: 'Operación realizada con éxito' }).waitFor();
+    await page.getByText('Monto  $150.00').waitFor();
+    await page.screenshot({ path: 'test-results/payments-success.png' });
+    await expectAccessible(page, 'payment success');
+
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    await page.getByText('Operación realizada con éxito.').first().waitFor();
+    await expectAccessible(page, 'receipt');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Compartir' }).last().click();
+    expect((await download).suggestedFilename()).toMatch(/^mi_comprobante_\d{17}\.jpg$/);
+    await page.getByRole('button', { name: 'Regresar' }).last().click();
+
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await waitForRoutes(page, ['/HomePage']);
+    await page.getByText('$15,100.50').first().waitFor({ timeout: 15_000 });
+  });
+
+  test('a refused reference: the bank’s message, then home with the balance kept', async () => {
+    const page = await signIn(ROSA);
+    await openMenu(page);
+    await openBiller(page, 'Luz', 'CFE Suministrador de Servicios Básicos');
+    await page.getByLabel('Referencia').fill('999999999999');
+    await page.getByLabel('Monto').fill('100');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await typeIssuedCode(page);
+    await page.getByText('El convenio rechazó la referencia: adeudo no localizado').waitFor();
+    await expectAccessible(page, 'payment refused');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForRoutes(page, ['/HomePage']);
+    await page.getByText('$15,250.50').first().waitFor();
+  });
+
+  test('the fake camera showing a barcode fills the reference', async () => {
+    const page = await signIn(ROSA);
+    await openMenu(page);
+    await openBiller(page, 'Luz', 'CFE Prepago');
+    await page.getByRole('button', { name: 'Escanear código de barras' }).click();
+    await page.getByText('Escaneando...').waitFor();
+    await expectAccessible(page, 'scanner');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('input[aria-label="Referencia"]') as HTMLInputElement | null)
+          ?.value === '1234567890',
+      undefined,
+      { timeout: 20_000 },
+    );
+    await waitForRoutes(page, [
+      'home',
+      '/MenuServiciosPage',
+      '/TipoServiciosPage',
+      '/PagoServiciosPage',
+    ]);
+  });
+});
