@@ -110,6 +110,9 @@ export const faults = {
   'banks-unavailable': destinationAccountFaults.banks,
   'accounts-unavailable': destinationAccountFaults.accounts,
   'account-lookup-down': destinationAccountFaults.lookup,
+  // The demo customer's saved accounts: 50 or 5,000 of them (the benchmark's lists).
+  'saved-accounts-50': destinationAccountFaults.fifty,
+  'saved-accounts-5000': destinationAccountFaults.fiveThousand,
   // Registering beneficiaries answers 500 with a tracking code.
   'beneficiaries-server-error': beneficiaryFaults.serverError,
   // Withdrawals: creating or generating the reference refused (409) or failing (500), the list

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ACTIVITY_MENU_GOAL, benchActivityMenu } from './lib/bench_activity_menu.mjs';
 import { benchKerboCard, KERBO_CARD_GOAL } from './lib/bench_kerbo_card.mjs';
+import { benchTransfers, TRANSFERS_GOAL } from './lib/bench_transfers.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root, run } from './lib/deps.mjs';
 import { serveDist } from './lib/static_server.mjs';
@@ -272,6 +273,7 @@ try {
     }
     TARGETS[0].kerboCard = await benchKerboCard(browser, TARGETS[0].url, RUNS);
     TARGETS[0].activityMenu = await benchActivityMenu(browser, TARGETS[0].url, RUNS);
+    TARGETS[0].transfers = await benchTransfers(browser, TARGETS[0].url, RUNS);
   } finally {
     await browser.close();
   }
@@ -340,6 +342,10 @@ try {
   const menu = app.activityMenu;
   console.log(
     `Sign-up activity drop-down, first entry shown: 50 activities ${ms(menu.small)}, 5,000 activities ${ms(menu.large)}, ${ratio(menu.large, menu.small)} (goal ≤ ${ACTIVITY_MENU_GOAL}×: ${menu.met ? 'met' : 'NOT met'})`,
+  );
+  const transfers = app.transfers;
+  console.log(
+    `Transfers page, first saved account shown: 50 accounts ${ms(transfers.small)}, 5,000 accounts ${ms(transfers.large)}, ${ratio(transfers.large, transfers.small)} (goal ≤ ${TRANSFERS_GOAL}×: ${transfers.met ? 'met' : 'NOT met'})`,
   );
 } catch (error) {
   console.error(`\nbench: ${error.message}`);

@@ -234,8 +234,27 @@ export const destinationAccountHandlers = [
   }),
 ];
 
-/** The transfer pages' named failures (sandbox/faults.ts lists them). */
+/**
+ * A switch: the demo customer's list holds exactly `count` accounts from the first time it is
+ * read (the benchmark's short and long lists). The list's own handler answers after it.
+ */
+function savedAccountsSwitch(count: number) {
+  let seeded = false;
+  return http.get(`${wallet}/GetDestinationAccounts`, () => {
+    if (!seeded) {
+      seeded = true;
+      const demo = bank.customers[0];
+      savedAccountsOf(demo).splice(0);
+      seedManySavedAccounts(demo, count);
+    }
+    return undefined;
+  });
+}
+
+/** The transfer pages' named failures and switches (sandbox/faults.ts lists them). */
 export const destinationAccountFaults = {
+  fifty: savedAccountsSwitch(50),
+  fiveThousand: savedAccountsSwitch(5000),
   banks: http.get(`${wallet}/operations/RIXA/banks`, () =>
     HttpResponse.json(
       { origin: 'WALLET', message: 'Servicio no disponible', trackingCode: 'SBX-500' },
