@@ -1,33 +1,14 @@
+import { createExpoImagePicker } from './expo_image_picker';
 import type { ImagePickerPort } from './types';
 
-/**
- * The camera through expo-image-picker (a file input with capture in the browser) and resizing
- * through expo-image-manipulator, since the picker itself takes no size limit. Both are fetched
- * on first use: no first screen takes a photo.
- */
+/** The manipulator's copy in the cache folder; it holds personal papers, so it goes at once. */
+async function deleteTemporaryFile(uri: string): Promise<void> {
+  const { File } = await import('expo-file-system');
+  const file = new File(uri);
+  if (file.exists) file.delete();
+}
+
+/** The phone's camera and gallery. */
 export function createImagePicker(): ImagePickerPort {
-  return {
-    async takePhoto({ quality }) {
-      const ImagePicker = await import('expo-image-picker');
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) throw new Error('Permiso de cámara no concedido');
-      const result = await ImagePicker.launchCameraAsync({
-        mediaTypes: ['images'],
-        cameraType: ImagePicker.CameraType.back,
-        allowsMultipleSelection: false,
-        ...(quality === undefined ? {} : { quality }),
-      });
-      if (result.canceled || result.assets.length === 0) return null;
-      const [photo] = result.assets;
-      return { uri: photo.uri, width: photo.width, height: photo.height };
-    },
-    async resize(image, width, height, quality) {
-      const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-      const rendered = await ImageManipulator.manipulate(image.uri)
-        .resize({ width, height })
-        .renderAsync();
-      const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality ?? 1 });
-      return { uri: saved.uri, width: saved.width, height: saved.height };
-    },
-  };
+  return createExpoImagePicker((uri) => void deleteTemporaryFile(uri).catch(() => undefined));
 }

@@ -9,8 +9,25 @@ export interface CameraOptions {
   quality?: number;
 }
 
+export type PictureSource = 'camera' | 'gallery';
+
+export interface JpegPictureOptions {
+  source: PictureSource;
+  /** The picture is scaled down, keeping its proportions, to fit these sizes. */
+  maxWidth: number;
+  maxHeight: number;
+  /** JPEG compression from 0 to 1. */
+  quality: number;
+}
+
 /** Still photos from the camera, and resizing of a photo already taken. */
 export interface ImagePickerPort {
+  /**
+   * One picture from the camera (rear preferred) or the gallery, fitted and saved as JPEG, as
+   * standard Base64 without line breaks; null when the person cancels. A refused permission or
+   * a picker failure throws. No temporary file is left behind.
+   */
+  pickJpegBase64(options: JpegPictureOptions): Promise<string | null>;
   /** One photo with the rear camera; null when the person cancels. */
   takePhoto(options: CameraOptions): Promise<PickedImage | null>;
   /** A copy of the photo drawn at `width` × `height`, saved as JPEG at `quality`. */

@@ -1,7 +1,10 @@
 import type { SecureStorePort } from './types';
 
-/** Keys whose values are secrets: a browser has no encrypted store, so they live in memory only. */
-export const MEMORY_ONLY_KEYS = new Set(['token', 'password']);
+/**
+ * Keys whose values are secrets or personal data (the sign-up's hand-over of phone, e-mail and
+ * name): a browser has no encrypted store, so they live in memory only.
+ */
+export const MEMORY_ONLY_KEYS = new Set(['token', 'password', 'telefono', 'email', 'nombre']);
 const PREFIX = 'quorvel.secure.';
 
 /**

@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
 
 export const DROPDOWN_MENU_ROUTE = 'DropdownMenu';
 
@@ -48,10 +48,14 @@ function DropdownMenu<T>({
         boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
       }}
     >
-      <ScrollView>
-        {options.map((option) => (
+      {/* Virtualised: a catalogue may hold thousands of entries. */}
+      <FlatList
+        data={options}
+        keyExtractor={(_option, index) => String(index)}
+        initialNumToRender={20}
+        windowSize={5}
+        renderItem={({ item: option }) => (
           <Pressable
-            key={option.label}
             accessibilityRole="menuitem"
             accessibilityLabel={option.label}
             onPress={() => Navigator.back(option.value)}
@@ -59,8 +63,8 @@ function DropdownMenu<T>({
           >
             {option.content}
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { tr } from '@/l10n/i18n';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { registrarRecompensa } from './registrar_recompensa';
 
@@ -21,6 +21,18 @@ export interface FinRegistroPageProps {
 /** The end of the first-generation sign-up, and of the password reset: sign in to begin. */
 export function FinRegistroPage({ titulo, email, telefono }: FinRegistroPageProps) {
   const [widgets] = useState(() => QuorvelWidgets.instance);
+  // The events are awaited before the loading dialog covers the page: a second press in that
+  // time must not ask for a second reward.
+  const busy = useRef(false);
+  const aceptar = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await registrarRecompensa(titulo, email, telefono);
+    } finally {
+      busy.current = false;
+    }
+  };
   const { W, H, S } = useScreenFraction();
   const colors = Zyd.zydColors;
   return (
@@ -54,10 +66,7 @@ export function FinRegistroPage({ titulo, email, telefono }: FinRegistroPageProp
           </View>
         }
       />
-      {widgets.navigationButton(
-        tr('etiquetaBotonAceptar'),
-        () => void registrarRecompensa(titulo, email, telefono),
-      )}
+      {widgets.navigationButton(tr('etiquetaBotonAceptar'), () => void aceptar())}
     </View>
   );
 }

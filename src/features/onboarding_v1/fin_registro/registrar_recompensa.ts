@@ -33,7 +33,8 @@ export async function registrarRecompensa(
     await reportSignUpDone();
     Dialogs.showLoading();
     const request = new DepositRewardRequest(telefono, email);
-    logger.d(`Request: ${request}`);
+    // The keys only: the phone and the e-mail are personal data.
+    logger.d(`Request: ${Object.keys(request.toJson()).join(', ')}`);
     const response = await Get.find(OnboardingService).depositReward(request);
     Dialogs.hideLoading();
     if (!response.success) {

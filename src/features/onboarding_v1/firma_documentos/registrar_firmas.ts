@@ -1,0 +1,49 @@
+import { GeolocationUtils } from '@/core/location/geolocation_utils';
+import { logger } from '@/core/logger/logger';
+import { Navigator } from '@/core/navigation/navigator';
+import { toDouble } from '@/core/utils/string_casing';
+import { platform } from '@/platform';
+import { GeneraOnboardingRequest } from '@/services/onboarding/genera_onboarding_request';
+import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_service_provider';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { featurePages } from '@/shared/pages/feature_pages';
+import { createElement } from 'react';
+import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../flow/registration_failure';
+import { reportSignUpStep } from '../identity/sign_up_reports';
+import { DOCUMENTOS_FIRMADOS, RegistroDocumentos } from './registro_documentos';
+
+export const FIN_REGISTRO_TITLE = '¡Finalizaste tu registro!';
+
+/**
+ * Signs the three documents with the device's location; on 200 the end page replaces the
+ * whole stack. Without a location nothing is sent.
+ */
+export async function registrarFirmas(telefono: string, email: string): Promise<void> {
+  await reportSignUpStep('ob10_firma');
+  Dialogs.showLoading();
+  const location = await GeolocationUtils.instance.getLocation();
+  if (location === null) {
+    Dialogs.hideLoading();
+    await Dialogs.locationUnavailable();
+    return;
+  }
+  await platform()
+    .marketing.setLocation(toDouble(location.latitude), toDouble(location.longitude))
+    .catch(() => undefined);
+  const request = GeneraOnboardingRequest.generarOnboardingRegistroFirmas(
+    new RegistroDocumentos(DOCUMENTOS_FIRMADOS, email, telefono, location),
+  );
+  await new OnboardingServiceProvider().ejecutaPost(request, async (status, text) => {
+    Dialogs.hideLoading();
+    if (status !== 200) {
+      await Dialogs.showNotification(REGISTRO_TITLE, text, REGISTRO_BUTTON);
+      return;
+    }
+    logger.d(`Firmas registrado: ${status}`);
+    const values = { titulo: FIN_REGISTRO_TITLE, email, telefono };
+    void Navigator.replaceAll({
+      name: '/FinRegistroPage',
+      build: () => createElement(featurePages.FinRegistroPage!, values),
+    });
+  });
+}
