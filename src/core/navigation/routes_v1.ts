@@ -22,6 +22,10 @@ const BUILT_SIGN_UP_PAGES: Partial<Record<(typeof SIGN_UP_PAGES)[number], AppPag
   '/registroPassword': 'RegistroPassword',
   '/registroTelefono': 'RegistroTelefono',
   '/datosPersonales': 'DatosPersonales',
+  '/domicilio': 'AddressPage',
+  '/activarTrajeta': 'ActivarTarjeta',
+  '/pld': 'PrevencionLavadoDinero',
+  '/firmaDocumentos': 'FirmaDocumentos',
 };
 
 /** The first generation's named pages, in the form the navigator's table takes. */

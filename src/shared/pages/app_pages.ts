@@ -54,6 +54,10 @@ export type AppPageName =
   | 'RegistroPassword'
   | 'RegistroTelefono'
   | 'DatosPersonales'
+  | 'AddressPage'
+  | 'ActivarTarjeta'
+  | 'PrevencionLavadoDinero'
+  | 'FirmaDocumentos'
   // What the home page's tiles, carousel, slider and notices open.
   | 'RetiroPage'
   | 'MenuDepositosPage'

@@ -61,6 +61,22 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'DatosPersonales',
     () => import('@/features/onboarding_v1/datos_personales/DatosPersonales'),
   ),
+  AddressPage: featurePage(
+    'AddressPage',
+    () => import('@/features/onboarding_v1/address/AddressPage'),
+  ),
+  ActivarTarjeta: featurePage(
+    'ActivarTarjeta',
+    () => import('@/features/onboarding_v1/activar_tarjeta/ActivarTarjeta'),
+  ),
+  PrevencionLavadoDinero: featurePage(
+    'PrevencionLavadoDinero',
+    () => import('@/features/onboarding_v1/pld/PrevencionLavadoDinero'),
+  ),
+  FirmaDocumentos: featurePage(
+    'FirmaDocumentos',
+    () => import('@/features/onboarding_v1/firma_documentos/FirmaDocumentos'),
+  ),
   // The home page and its "Más servicios".
   HomePage: featurePage('HomePage', () => import('@/features/home/HomePage')),
   WithdrawalsPaymentsPage: featurePage(
