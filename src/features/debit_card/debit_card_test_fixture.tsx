@@ -13,6 +13,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
+import { SecureStorage } from '@/core/storage/secure_storage';
 import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset';
 
@@ -46,6 +47,7 @@ export async function signInDebitCustomer(id: string): Promise<{ lines: string[]
   Session.cardNumber = customer.cardNumber;
   userValues.currentSavingId = customer.savingId;
   userValues.currentCardNumber = customer.cardNumber;
+  await SecureStorage.instance.saveString('deviceId', 'debit-card-test-device');
   return { lines };
 }
 
@@ -55,7 +57,9 @@ export function recordWalletRequests(): string[] {
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (url.host !== new URL(SandboxHosts.api).host) return;
-    sent.push(`${request.method} ${url.pathname.replace('/QuorvelService/wallet/', '')}${url.search}`);
+    sent.push(
+      `${request.method} ${url.pathname.replace('/QuorvelService/wallet/', '')}${url.search}`,
+    );
   });
   return sent;
 }

@@ -48,9 +48,7 @@ const countdown = () => screen.queryByLabelText(/^Tiempo restante/)?.props.child
 describe('the card details page', () => {
   test('opens with the grouped number, the trimmed expiry and the CVV masked', async () => {
     server.use(
-      http.get(`${wallet}/expiration-date`, () =>
-        HttpResponse.json({ expirationDate: ' 12/28 ' }),
-      ),
+      http.get(`${wallet}/expiration-date`, () => HttpResponse.json({ expirationDate: ' 12/28 ' })),
     );
     await openDetails();
     expect(screen.getByText('2309 - 0000 - 0000 - 8015')).toBeOnTheScreen();
@@ -129,7 +127,7 @@ describe('the card details page', () => {
     expect(screen.getAllByText('Ver CVV', { includeHiddenElements: true }).length).toBe(1);
   });
 
-  test('a failed CVV request shows the bank\'s text; confirming leaves the page', async () => {
+  test("a failed CVV request shows the bank's text; confirming leaves the page", async () => {
     server.use(
       http.get(`${wallet}/get-cvv`, () =>
         HttpResponse.json({ message: 'x' }, { status: 500, statusText: 'Internal Server Error' }),
@@ -145,7 +143,11 @@ describe('the card details page', () => {
   });
 
   test.each([
-    ['an empty expiry', HttpResponse.json({ expirationDate: '' }), 'La fecha de vencimiento no es valida'],
+    [
+      'an empty expiry',
+      HttpResponse.json({ expirationDate: '' }),
+      'La fecha de vencimiento no es valida',
+    ],
     ['a refusal', HttpResponse.json({}, { status: 404, statusText: 'Not Found' }), 'Not Found'],
   ])('%s: the notification and "00/00"', async (_name, answer, message) => {
     server.use(http.get(`${wallet}/expiration-date`, () => answer));
@@ -156,7 +158,9 @@ describe('the card details page', () => {
   });
 
   test('an expiry that is not a text: no notification, "00/00"', async () => {
-    server.use(http.get(`${wallet}/expiration-date`, () => HttpResponse.json({ expirationDate: 1228 })));
+    server.use(
+      http.get(`${wallet}/expiration-date`, () => HttpResponse.json({ expirationDate: 1228 })),
+    );
     await openDetails();
     expect(screen.queryByText('Error al consultar Fecha V.')).toBeNull();
     expect(screen.getAllByText('00/00').length).toBeGreaterThan(0);
