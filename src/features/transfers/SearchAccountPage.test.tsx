@@ -63,6 +63,22 @@ describe('a new destination account', () => {
     expect(savedAccountsOf(demo()).map((a) => a.beneficiaryAlias)).toContain('Renta 2');
   });
 
+  test('two presses of "Continuar" in one tick: one existence check, one save', async () => {
+    await searchFor('072190000880426179');
+    await name('Marta Ruiz Olmos', 'Casa', true);
+    const seen = recordWallet();
+    await act(async () => {
+      const button = screen.getAllByRole('button', { name: 'Continuar' }).at(-1)!;
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(seen.map((r) => r.path)).toEqual([
+      'validate/072190000880426179/DestinationAccount',
+      'CreateDestinationAccount',
+    ]);
+  });
+
   test('an account already saved: "Ups" with the bank\'s text, no POST', async () => {
     const seen = recordWallet();
     await searchFor('5523456789');
