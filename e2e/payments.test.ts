@@ -62,7 +62,7 @@ async function signIn(phone: string): Promise<Page> {
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pago de Servicios', exact: true }).click();
   await waitForRoutes(page, ['home', '/MenuServiciosPage']);
-  await page.getByText('Quiero:').waitFor();
+  await page.getByTestId('menu-servicios-page').getByText('Quiero:').waitFor();
 }
 
 async function openBiller(page: Page, tile: string, biller: string): Promise<void> {
@@ -121,7 +121,7 @@ describe('service payments in the browser', () => {
     const page = await signIn(ROSA);
     await openMenu(page);
     await openBiller(page, 'Luz', 'CFE Prepago');
-    await page.getByLabel('Referencia').fill('1234567890');
+    await page.getByLabel('Referencia', { exact: true }).fill('1234567890');
     await expectAccessible(page, 'payment form');
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByRole('heading', { name: 'Importante' }).waitFor();
@@ -152,8 +152,8 @@ describe('service payments in the browser', () => {
     const page = await signIn(ROSA);
     await openMenu(page);
     await openBiller(page, 'Luz', 'CFE Suministrador de Servicios Básicos');
-    await page.getByLabel('Referencia').fill('999999999999');
-    await page.getByLabel('Monto').fill('100');
+    await page.getByLabel('Referencia', { exact: true }).fill('999999999999');
+    await page.getByLabel('Monto', { exact: true }).fill('100');
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByRole('button', { name: 'Aceptar' }).last().click();
     await typeIssuedCode(page);
@@ -166,6 +166,10 @@ describe('service payments in the browser', () => {
 
   test('the fake camera showing a barcode fills the reference', async () => {
     const page = await signIn(ROSA);
+    const wasm: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('.wasm')) wasm.push(new URL(request.url()).origin);
+    });
     await openMenu(page);
     await openBiller(page, 'Luz', 'CFE Prepago');
     await page.getByRole('button', { name: 'Escanear código de barras' }).click();
@@ -184,5 +188,7 @@ describe('service payments in the browser', () => {
       '/TipoServiciosPage',
       '/PagoServiciosPage',
     ]);
+    // The decoder came with the build, not from a CDN.
+    expect(wasm).toEqual([new URL(page.url()).origin]);
   });
 });

@@ -23,6 +23,9 @@ export const faults = {
   'catalog-error': paymentFaults.catalogError,
   // The payment catalogue writes its amounts as integers (150, not 150.0).
   'catalog-integer-amount': paymentFaults.catalogIntegerAmount,
+  // The Luz catalogue lists 50 or 5,000 billers (the benchmark).
+  'catalog-50-billers': paymentFaults.catalog50Billers,
+  'catalog-5000-billers': paymentFaults.catalog5000Billers,
   // The service payment answers 500 without charging.
   'payment-500': paymentFaults.payment500,
   // The service payment charges, then the connection drops before the answer.

@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ACTIVITY_MENU_GOAL, benchActivityMenu } from './lib/bench_activity_menu.mjs';
+import { benchCatalogue, CATALOGUE_GOAL } from './lib/bench_catalogue.mjs';
 import { benchKerboCard, KERBO_CARD_GOAL } from './lib/bench_kerbo_card.mjs';
 import { benchTransfers, TRANSFERS_GOAL } from './lib/bench_transfers.mjs';
 import { requireChromium } from './lib/chromium.mjs';
@@ -274,6 +275,7 @@ try {
     TARGETS[0].kerboCard = await benchKerboCard(browser, TARGETS[0].url, RUNS);
     TARGETS[0].activityMenu = await benchActivityMenu(browser, TARGETS[0].url, RUNS);
     TARGETS[0].transfers = await benchTransfers(browser, TARGETS[0].url, RUNS);
+    TARGETS[0].catalogue = await benchCatalogue(browser, TARGETS[0].url, RUNS);
   } finally {
     await browser.close();
   }
@@ -342,6 +344,10 @@ try {
   const menu = app.activityMenu;
   console.log(
     `Sign-up activity drop-down, first entry shown: 50 activities ${ms(menu.small)}, 5,000 activities ${ms(menu.large)}, ${ratio(menu.large, menu.small)} (goal ≤ ${ACTIVITY_MENU_GOAL}×: ${menu.met ? 'met' : 'NOT met'})`,
+  );
+  const catalogue = app.catalogue;
+  console.log(
+    `Biller catalogue, first rows shown after the tap: 50 billers ${ms(catalogue.small)}, 5,000 billers ${ms(catalogue.large)}, ${ratio(catalogue.large, catalogue.small)} (goal ≤ ${CATALOGUE_GOAL}×: ${catalogue.met ? 'met' : 'NOT met'})`,
   );
   const transfers = app.transfers;
   console.log(

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
-import { billerById, catalogueText, SANDBOX_CATALOGUES } from '../payment_catalogues';
+import { billerById, catalogueText, manyBillers, SANDBOX_CATALOGUES } from '../payment_catalogues';
 import { bodyOf, hasLocation, type Body } from '../request_body';
 import type { SandboxCustomer } from '../state';
 import { areaState } from './area_state';
@@ -33,10 +33,16 @@ const conflict = (message: string, origin = 'PSV') =>
 const catalogueAnswer = (text: string) =>
   new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
 
-function catalogue(integerAmounts: boolean) {
+function catalogue(integerAmounts: boolean, luzBillers?: number) {
+  // A long list is written once per switch, not once per request.
+  let long: string | null = null;
   return http.get(CATALOG_PATH, ({ request, params }) => {
     const customer = requireCustomer(request);
     if (customer instanceof Response) return customer;
+    if (luzBillers !== undefined && params.code === 'LUZ') {
+      long ??= catalogueText(manyBillers(luzBillers));
+      return catalogueAnswer(long);
+    }
     const billers = SANDBOX_CATALOGUES[String(params.code)];
     if (billers === undefined) return conflict('La categoría no existe', 'CATALOG');
     return catalogueAnswer(catalogueText(billers, integerAmounts));
@@ -146,6 +152,8 @@ export const paymentFaults = {
     ),
   ),
   catalogIntegerAmount: catalogue(true),
+  catalog50Billers: catalogue(false, 50),
+  catalog5000Billers: catalogue(false, 5000),
   payment500: payment('server-error'),
   paymentNoAnswer: payment('no-answer'),
   paymentIncomplete: payment('incomplete'),

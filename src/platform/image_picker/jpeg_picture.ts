@@ -37,7 +37,11 @@ export async function pickJpegBase64(
     });
   }
   const rendered = await context.renderAsync();
-  const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality, base64: true });
+  const saved = await rendered.saveAsync({
+    format: SaveFormat.JPEG,
+    compress: quality,
+    base64: true,
+  });
   discard(saved.uri);
   if (!saved.base64) throw new Error('La imagen no pudo leerse');
   // Some engines hand back a data URI; the back end takes the bare Base64 text.

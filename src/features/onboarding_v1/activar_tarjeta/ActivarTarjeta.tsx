@@ -17,7 +17,16 @@ const DIGITS = allowOnly(/\d/);
 function CardIcon({ color }: { color: number }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Rect x={3} y={6} width={18} height={12} rx={2} stroke={cssColor(color)} strokeWidth={2} fill="none" />
+      <Rect
+        x={3}
+        y={6}
+        width={18}
+        height={12}
+        rx={2}
+        stroke={cssColor(color)}
+        strokeWidth={2}
+        fill="none"
+      />
       <Path d="M3 10h18" stroke={cssColor(color)} strokeWidth={2} />
     </Svg>
   );

@@ -1,7 +1,12 @@
 import { cssColor } from 'mobile_zyd';
 import Svg, { Path } from 'react-native-svg';
 
-const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+const line = {
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  fill: 'none',
+} as const;
 
 /** An arrow out of a tray: upload from the gallery. */
 export function UploadIcon({ size = 24, color }: { size?: number; color: number }) {

@@ -2,8 +2,9 @@ import { tr } from '@/l10n/i18n';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
+import { singleFlight } from '../flow/single_flight';
 import { registrarRecompensa } from './registrar_recompensa';
 
 /** The title the password reset ends with. */
@@ -23,16 +24,9 @@ export function FinRegistroPage({ titulo, email, telefono }: FinRegistroPageProp
   const [widgets] = useState(() => QuorvelWidgets.instance);
   // The events are awaited before the loading dialog covers the page: a second press in that
   // time must not ask for a second reward.
-  const busy = useRef(false);
-  const aceptar = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await registrarRecompensa(titulo, email, telefono);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const [aceptar] = useState(() =>
+    singleFlight(() => registrarRecompensa(titulo, email, telefono)),
+  );
   const { W, H, S } = useScreenFraction();
   const colors = Zyd.zydColors;
   return (

@@ -6,8 +6,9 @@ import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { DotIcon } from '@/shared/widgets/icons/icons';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { singleFlight } from '../flow/single_flight';
 import { readSignUpParams } from '../flow/sign_up_routes';
 import { flavourDocumentBases, generarLinks } from './documentos_links';
 import { registrarFirmas } from './registrar_firmas';
@@ -48,22 +49,15 @@ export function VistaFirmaDocumentos() {
   const [route] = useState(() => readSignUpParams(args, ['telefono', 'email', 'nombre']));
   const [links] = useState(() => generarLinks(route.nombre, new Date(), flavourDocumentBases()));
   const [widgets] = useState(() => QuorvelWidgets.instance);
-  const sending = useRef(false);
   const { W, H, S } = useScreenFraction();
   const colors = Zyd.zydColors;
   const piece = (key: string, bold = false) => (
     <Text style={{ fontWeight: bold ? '700' : '400' }}>{tr(key)}</Text>
   );
 
-  async function aceptar() {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await registrarFirmas(route.telefono, route.email);
-    } finally {
-      sending.current = false;
-    }
-  }
+  const [aceptar] = useState(() =>
+    singleFlight(() => registrarFirmas(route.telefono, route.email)),
+  );
 
   return (
     <View style={{ flex: 1 }}>
@@ -80,14 +74,20 @@ export function VistaFirmaDocumentos() {
         }
         body={
           <View>
-            <Text style={{ textAlign: 'left', fontSize: S(13), color: cssColor(colors.contentText) }}>
+            <Text
+              style={{ textAlign: 'left', fontSize: S(13), color: cssColor(colors.contentText) }}
+            >
               {piece('cardFirmaDocLinea4')}
               {piece('cardFirmaDocLinea5', true)}
               {piece('cardFirmaDocLinea6')}
               {piece('cardFirmaDocLinea7')}
             </Text>
             <View style={{ height: H(2) }} />
-            <DocumentLink texto={tr('cardFirmaDocLink2')} url={links.AVISO_PRIVACIDAD} size={S(13)} />
+            <DocumentLink
+              texto={tr('cardFirmaDocLink2')}
+              url={links.AVISO_PRIVACIDAD}
+              size={S(13)}
+            />
             <DocumentLink
               texto={tr('cardFirmaDocLink3')}
               url={links.CONTRATO_RIXA_DIGITAL}

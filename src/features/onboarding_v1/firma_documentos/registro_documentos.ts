@@ -2,7 +2,11 @@ import type { Geolocation, GeolocationJson } from '@/core/location/geolocation';
 import type { JsonModel } from '@/services/onboarding/onboarding_models';
 
 /** What the customer signs, always in this order. */
-export const DOCUMENTOS_FIRMADOS = ['Aviso de Privacidad', 'COF Depósito Digital', 'Contrato'] as const;
+export const DOCUMENTOS_FIRMADOS = [
+  'Aviso de Privacidad',
+  'COF Depósito Digital',
+  'Contrato',
+] as const;
 
 /** Body of "onboarding/documents": the signed documents, who signs and where. */
 export class RegistroDocumentos implements JsonModel {

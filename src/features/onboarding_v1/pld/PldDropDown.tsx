@@ -14,7 +14,14 @@ export interface PldDropDownProps<T> {
 }
 
 /** A labelled drop-down of catalogue entries; the menu lists them virtualised. */
-export function PldDropDown<T>({ label, hint, items, value, show, onChanged }: PldDropDownProps<T>) {
+export function PldDropDown<T>({
+  label,
+  hint,
+  items,
+  value,
+  show,
+  onChanged,
+}: PldDropDownProps<T>) {
   const { H, S } = useScreenFraction();
   const anchor = useRef<View>(null);
   const colors = Zyd.zydColors;

@@ -84,7 +84,9 @@ export function VistaPrevencionLavadoDinero() {
   const [route] = useState(() => readSignUpParams(args, ['telefono', 'email', 'nombre']));
   const [bloc] = useState(() => new PldBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
-  const [declaraciones, setDeclaraciones] = useState<boolean[]>(() => DECLARATION_KEYS.map(() => true));
+  const [declaraciones, setDeclaraciones] = useState<boolean[]>(() =>
+    DECLARATION_KEYS.map(() => true),
+  );
   const [ingresosPropios, setIngresosPropios] = useState(true);
   const [efectivo, setEfectivo] = useState('');
   const [operaciones, setOperaciones] = useState('');
@@ -95,7 +97,12 @@ export function VistaPrevencionLavadoDinero() {
   const [tipo, setTipo] = useState('');
   const [actividad, setActividad] = useState<EconomicActivityResponse | null>(null);
   const [alterna, setAlterna] = useState<OtherEconomicActivityResponse | null>(null);
-  const [errors, setErrors] = useState({ actividad: false, alterna: false, efectivo: false, operaciones: false });
+  const [errors, setErrors] = useState({
+    actividad: false,
+    alterna: false,
+    efectivo: false,
+    operaciones: false,
+  });
   const loading = useRef<LoadingHandle | null>(null);
   const sending = useRef(false);
   const { W, H, S } = useScreenFraction();
@@ -197,7 +204,11 @@ export function VistaPrevencionLavadoDinero() {
             />
           ))}
           <View
-            style={{ height: 1, backgroundColor: cssColor(colors.cardInfoTextKerbo), marginVertical: H(2) }}
+            style={{
+              height: 1,
+              backgroundColor: cssColor(colors.cardInfoTextKerbo),
+              marginVertical: H(2),
+            }}
           />
           <PldDropDown
             label={tr('cardPLDTipoActividad')}

@@ -37,14 +37,21 @@ export function actividadesEconomicasFromJson(json: unknown): EconomicActivityRe
         throw new TypeError('Actividad económica con un valor que no es texto');
       }
     });
-    return isText(type) && type !== '' && isText(name) && name !== '' && isText(nameCnbv) && nameCnbv !== ''
+    return isText(type) &&
+      type !== '' &&
+      isText(name) &&
+      name !== '' &&
+      isText(nameCnbv) &&
+      nameCnbv !== ''
       ? [{ type, name, nameCnbv }]
       : [];
   });
 }
 
 /** The alternates in order; one without a name or a CNBV name is left out. */
-export function actividadesEconomicasAlternasFromJson(json: unknown): OtherEconomicActivityResponse[] {
+export function actividadesEconomicasAlternasFromJson(
+  json: unknown,
+): OtherEconomicActivityResponse[] {
   return objectsOf(json).flatMap((entry) => {
     const { name, nameCnbv } = entry;
     [name, nameCnbv].forEach((value) => {
@@ -78,6 +85,10 @@ export class RegistroPld implements JsonModel {
   ) {}
 
   toJson(): { pld: { question: string; answer: string }[]; email: string; phoneNumber: string } {
-    return { pld: this.pld.map((pair) => pair.toJson()), email: this.email, phoneNumber: this.phoneNumber };
+    return {
+      pld: this.pld.map((pair) => pair.toJson()),
+      email: this.email,
+      phoneNumber: this.phoneNumber,
+    };
   }
 }

@@ -1,6 +1,11 @@
 import { toDouble } from '@/core/utils/string_casing';
 import { tr } from '@/l10n/i18n';
-import { PreguntaPld, RegistroPld, type EconomicActivityResponse, type OtherEconomicActivityResponse } from './pld_models';
+import {
+  PreguntaPld,
+  RegistroPld,
+  type EconomicActivityResponse,
+  type OtherEconomicActivityResponse,
+} from './pld_models';
 
 export const CASH_FORMAT_TEXT = 'Monto incorrecto';
 export const OPERATIONS_TEXT = 'Número no válido';

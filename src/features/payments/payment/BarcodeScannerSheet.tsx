@@ -26,6 +26,7 @@ export function BarcodeScannerSheet({ onCapture }: { onCapture: (code: string) =
           accessibilityRole="switch"
           accessibilityLabel="Linterna"
           accessibilityState={{ checked: torch }}
+          aria-checked={torch}
           onPress={() => setTorch((on) => !on)}
           style={styles.icon}
         >
