@@ -14,6 +14,7 @@ import {
   SIGN_UP_STEP_PATHS,
 } from './handlers/onboarding';
 import { onboardingV2Faults } from './handlers/onboarding_v2';
+import { onboardingV1StepFaults } from './handlers/onboarding_v1_steps';
 import { publishVersion } from './handlers/version';
 import { remoteTemplate } from './remote_template';
 
@@ -73,6 +74,13 @@ export const faults = {
       { status: 500, statusText: 'Internal Server Error' },
     ),
   ),
+  // The first-generation sign-up: the address refused (409), the postal-code lookup and the
+  // activity catalogue answering 500, the signature refused (409), the reward 500 once.
+  'address-refused': onboardingV1StepFaults.addressRefused,
+  'zipcode-down': onboardingV1StepFaults.zipCodeDown,
+  'pld-catalog-down': onboardingV1StepFaults.pldCatalogDown,
+  'documents-refused': onboardingV1StepFaults.documentsRefused,
+  'reward-down': onboardingV1StepFaults.rewardDown,
   // Recording a sign-up step answers 500 with a tracking code.
   'onboarding-step': onboardingV2Faults.step,
   // The welcome reward request gets no answer.

@@ -14,6 +14,7 @@ import { kerboCardOperationHandlers } from './kerbo_card_operations';
 import { kerboCardActivationHandlers } from './kerbo_card_activation';
 import { onboardingV2Handlers } from './onboarding_v2';
 import { onboardingHandlers } from './onboarding';
+import { onboardingV1StepHandlers } from './onboarding_v1_steps';
 import { operationCodeHandlers } from './operation_codes';
 import { passwordHandlers } from './password';
 import { paymentHandlers } from './payments';
@@ -36,6 +37,8 @@ export const handlers = [
   ...operationCodeHandlers,
   ...passwordHandlers,
   ...onboardingHandlers,
+  // The first generation's later steps, asked without a session; with one they go on.
+  ...onboardingV1StepHandlers,
   // Before the sign-up's lookup of the same path: it answers only its own codes.
   ...zipCodeHandlers,
   ...onboardingV2Handlers,
