@@ -67,7 +67,8 @@ export function CardPageFrame({
 export function SecretCells({ text, label }: { text: string; label: string }) {
   const color = cssColor(Zyd.zydColors.contentText);
   return (
-    <View accessible accessibilityLabel={label} style={styles.cells}>
+    // Focusable, so a keyboard reaches (and reads) the row and the page's scroll area.
+    <View accessible focusable accessibilityLabel={label} style={styles.cells}>
       {[...text].map((char, index) => (
         <View key={index} style={[styles.cell, { borderBottomColor: color }]}>
           <Text style={[styles.cellText, { color }]}>{char}</Text>

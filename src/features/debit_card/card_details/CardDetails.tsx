@@ -72,14 +72,31 @@ export function CardDetails() {
   );
 }
 
+/** A small clock face, drawn (no glyph font is needed). */
+function ClockIcon({ color }: { color: string }) {
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.clock, { borderColor: color }]}
+    >
+      <View style={[styles.clockHand, { backgroundColor: color, height: 7, top: 3 }]} />
+      <View
+        style={[
+          styles.clockHand,
+          { backgroundColor: color, width: 6, height: 2, top: 9, left: 10 },
+        ]}
+      />
+    </View>
+  );
+}
+
 /** The clock and what is left of the CVV's window, or "Se acabo el tiempo". */
 function CountdownBlock({ remaining }: { remaining: number | null }) {
   const colors = Zyd.zydColors;
   return (
     <View style={styles.countdown} accessibilityLiveRegion="polite">
-      <Text style={styles.clock} accessibilityElementsHidden importantForAccessibility="no">
-        ⏱
-      </Text>
+      <ClockIcon color={cssColor(colors.contentText)} />
       {remaining === null ? (
         <Text style={[styles.countdownText, { color: cssColor(colors.errorColor) }]}>
           Se acabo el tiempo
@@ -110,7 +127,8 @@ const styles = StyleSheet.create({
   },
   toggleText: { fontSize: 16, fontWeight: '700' },
   countdown: { alignItems: 'center' },
-  clock: { fontSize: 22 },
+  clock: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, marginBottom: 4 },
+  clockHand: { position: 'absolute', left: 8, width: 2 },
   countdownText: { fontSize: 18, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowText: { flexShrink: 1, paddingVertical: 6 },
