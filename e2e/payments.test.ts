@@ -4,7 +4,7 @@ import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
 // The service payments' customers (sandbox/payment_customers.ts).
-const ROSA = '5588000801';
+const ROSA = '5588000551';
 const PASSWORD = 'Quorvel#2026';
 const CODE_SENTENCE =
   'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
@@ -94,7 +94,7 @@ describe('service payments in the browser', () => {
     await openMenu(page);
     await page.getByRole('heading', { name: '¡Hola Rosa!' }).waitFor();
     await page
-      .getByRole('button', { name: /^Cuenta depósito digital 3004005801/ })
+      .getByRole('button', { name: /^Cuenta depósito digital 3004005551/ })
       .first()
       .waitFor();
     await page.screenshot({ path: 'test-results/payments-menu.png' });

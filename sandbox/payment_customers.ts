@@ -31,21 +31,21 @@ function customer(
 export function paymentCustomers(): SandboxCustomer[] {
   return [
     // Pays services: no card record, $15,250.50.
-    customer(801, 'Rosa', 'Vega Luna', 'rosa.pagos', 15250.5),
+    customer(551, 'Rosa', 'Vega Luna', 'rosa.pagos', 15250.5),
     // An active Kerbo card whose available credit is $1,250.50.
-    customer(802, 'Tomás', 'Aguilar Soto', 'tomas.kerbo', 15250.5),
+    customer(552, 'Tomás', 'Aguilar Soto', 'tomas.kerbo', 15250.5),
     // Exactly $150.00: the fixed-amount biller takes it all; a cent more is too much.
-    customer(803, 'Ulises', 'Campos Rey', 'ulises.saldo', 150),
+    customer(553, 'Ulises', 'Campos Rey', 'ulises.saldo', 150),
   ];
 }
 
 export function paymentKerboCards(): Record<string, SandboxKerboCard> {
   return {
-    '3004005802': {
-      idGuaranteeAccount: 'GA-3004005802',
-      accountNumberCredencial: 8001002802,
+    '3004005552': {
+      idGuaranteeAccount: 'GA-3004005552',
+      accountNumberCredencial: 8001002552,
       cardNumberPhisic: 0,
-      cardNumberVirtual: 5470310000000802,
+      cardNumberVirtual: 5470310000000552,
       dateExpired: '2030-03',
       creditCardRequestAmount: 3000,
       isActiveKerbo: 1,

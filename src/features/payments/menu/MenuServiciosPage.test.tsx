@@ -32,7 +32,7 @@ describe('the payments menu', () => {
     const seen = recordRequests();
     await openMenu('rosa.pagos');
     expect(screen.getByRole('header', { name: '¡Hola Rosa!' })).toBeOnTheScreen();
-    expect(cardLabels()).toEqual(['Cuenta depósito digital 3004005801 $15,250.50']);
+    expect(cardLabels()).toEqual(['Cuenta depósito digital 3004005551 $15,250.50']);
     expect(
       screen.getByRole('adjustable', { name: 'Solicita tu tarjeta de crédito' }),
     ).toBeOnTheScreen();
@@ -49,8 +49,8 @@ describe('the payments menu', () => {
     await openMenu('tomas.kerbo');
     await waitFor(() =>
       expect(cardLabels()).toEqual([
-        'Cuenta depósito digital 3004005802 $15,250.50',
-        'Tarjeta de crédito Kerbo, Cuenta de crédito 8001002802 $1,250.50',
+        'Cuenta depósito digital 3004005552 $15,250.50',
+        'Tarjeta de crédito Kerbo, Cuenta de crédito 8001002552 $1,250.50',
       ]),
     );
     expect(screen.queryByRole('adjustable', { name: 'Solicita tu tarjeta de crédito' })).toBeNull();
@@ -96,7 +96,7 @@ describe('the payments menu', () => {
   test('a failed card record other than 204 is reported and shows the account card', async () => {
     server.use(faults['kerbo-exist-error']);
     await openMenu('tomas.kerbo');
-    expect(cardLabels()).toEqual(['Cuenta depósito digital 3004005802 $15,250.50']);
+    expect(cardLabels()).toEqual(['Cuenta depósito digital 3004005552 $15,250.50']);
     expect(fakes().crashReporting.records.length).toBeGreaterThan(0);
   });
 });

@@ -107,7 +107,7 @@ describe('a payment by operation code', () => {
 
     const [payment] = payments(seen);
     expect(payment.body).toBe(
-      '{"savingId":"3004005801","amount":150.0,"serviceReference":"1234567890",' +
+      '{"savingId":"3004005551","amount":150.0,"serviceReference":"1234567890",' +
         '"paymentServiceId":102,"geolocation":{"os":' +
         JSON.stringify(JSON.parse(payment.body).geolocation.os) +
         ',"latitude":"19.4326018","longitude":"-99.1332049"}}',
@@ -121,7 +121,7 @@ describe('a payment by operation code', () => {
     for (const [label, value] of [
       ['Tipo de operación', 'Pago de servicio'],
       ['Estatus', 'Aprobado'],
-      ['Método de pago', '2309 00** **** 2801'],
+      ['Método de pago', '2309 00** **** 2551'],
       ['Referencia', '1234567890'],
       ['Descripción', 'cfe prepago'],
     ]) {
@@ -411,6 +411,6 @@ describe('the form', () => {
     await settle();
     expect(fakes().marketing.events.map((e) => e.name)).toContain('btn_cancela_pagoServicio');
     expect(routeNames()).toEqual(['home']);
-    expect(Session.savingId).toBe('3004005801');
+    expect(Session.savingId).toBe('3004005551');
   });
 });
