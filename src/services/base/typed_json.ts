@@ -29,8 +29,35 @@ export class TypedJsonSyntaxError extends SyntaxError {
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** Whether the platform's reader hands a reviver each value's source text (newer engines). */
+const platformKeepsSource: boolean = (() => {
+  try {
+    let seen: string | undefined;
+    JSON.parse('1.0', ((_key, value, context) => {
+      seen = context?.source;
+      return value;
+    }) as SourceReviver as never);
+    return seen === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
 /** Reads `text` as JSON; numbers become `JsonNumber`, everything else reads as usual. */
 export function parseTypedJson(text: string): unknown {
+  if (platformKeepsSource) {
+    // The platform's reader, many times faster than ours, tells each number's literal.
+    return JSON.parse(text, ((_key, value, context) =>
+      typeof value === 'number' && context?.source !== undefined
+        ? new JsonNumber(context.source)
+        : value) as SourceReviver as never);
+  }
+  return readTypedJson(text);
+}
+
+function readTypedJson(text: string): unknown {
   let at = 0;
   const fail = (what: string): never => {
     throw new TypedJsonSyntaxError(`${what} at position ${at}`);

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../base/api_response';
+import type { ApiResponse } from '../base/api_response';
 import type { HttpAnswer } from '../base/base_service';
 import { parseTypedJson } from '../base/typed_json';
 
@@ -20,17 +20,15 @@ export function readCatalogAnswer(
   parse: (answer: HttpAnswer) => ApiResponse,
 ): ApiResponse {
   const text = typeof answer.body === 'string' ? answer.body : undefined;
-  const response = parse(
-    text === undefined
-      ? answer
-      : { ...answer, body: text.trim() === '' ? undefined : decoded(text) },
-  );
-  if (!response.success || text === undefined) return response;
+  if (text === undefined) return parse(answer);
+  if (answer.statusCode !== 200) {
+    return parse({ ...answer, body: text.trim() === '' ? undefined : decoded(text) });
+  }
   let data: unknown;
   try {
     data = parseTypedJson(text);
   } catch {
     data = text;
   }
-  return new ApiResponse({ ...response.toJson(), data });
+  return parse({ ...answer, body: data });
 }
