@@ -8,6 +8,7 @@ import { paymentFaults } from './handlers/payments';
 import { withdrawalFaults } from './handlers/withdrawals';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
 import { kerboCardActivationFaults } from './handlers/kerbo_card_activation';
+import { kerboSignUpFaults } from './handlers/kerbo_sign_up';
 import {
   PERSONAL_DATA_PATH,
   PERSONAL_INFO_PATH,
@@ -103,6 +104,22 @@ export const faults = {
   'kerbo-cvv': kerboCardOperationFaults.cvv,
   // The physical card's activation answers 409 with a tracking code.
   'kerbo-replace': kerboCardActivationFaults.replace,
+  // The card sign-up's milestones answer 500 (the pages go on).
+  'kerbo-milestones': kerboSignUpFaults.milestones,
+  // Storing the sign-up's credit line answers 500.
+  'kerbo-add-data-card': kerboSignUpFaults.addDataCard,
+  // The guarantee account's creation answers 500; the connection drops instead.
+  'kerbo-guarantee-account': kerboSignUpFaults.guaranteeAccount,
+  'kerbo-guarantee-connection': kerboSignUpFaults.guaranteeConnection,
+  // The consent code is not sent (409).
+  'kerbo-generate-token': kerboSignUpFaults.generateToken,
+  // The bureau score, the sign-up step, the contracts, the card's issue and the guarantee's
+  // return answer 500.
+  'kerbo-check-score': kerboSignUpFaults.checkScore,
+  'kerbo-add-step': kerboSignUpFaults.addStep,
+  'kerbo-contract-signing': kerboSignUpFaults.contractSigning,
+  'kerbo-register': kerboSignUpFaults.register,
+  'kerbo-return-guarantee': kerboSignUpFaults.returnGuarantee,
   // The home page: the debit card's status and the card record answer 500.
   'card-status-error': homeFaults.cardStatus,
   'kerbo-exist-error': homeFaults.kerboExist,

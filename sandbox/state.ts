@@ -4,6 +4,7 @@ import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customer
 import { paymentCustomers, paymentKerboCards } from './payment_customers';
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
 import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
+import { kerboSignUpCards, kerboSignUpCustomers } from './kerbo_sign_up_customers';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
 import { signUpApplicantCustomers } from './sign_up_applicants';
 import { signUpCustomers } from './sign_up_customers';
@@ -109,12 +110,18 @@ function seed(): BankState {
       ...hostedLoginCustomers(),
       ...signUpCustomers(),
       ...kerboCardholders(),
+      ...kerboSignUpCustomers(),
       ...homeCustomers(),
       ...paymentCustomers(),
       ...beneficiaryCustomers(),
       ...debitCardCustomers(),
     ],
-    kerboCards: { ...homeKerboCards(), ...paymentKerboCards(), ...kerboCardholderCards() },
+    kerboCards: {
+      ...homeKerboCards(),
+      ...paymentKerboCards(),
+      ...kerboCardholderCards(),
+      ...kerboSignUpCards(),
+    },
     tokens: {},
     operationCodes: {},
     deviceCodes: {},

@@ -12,6 +12,7 @@ import { kerboReportingHandlers } from './kerbo_reporting';
 import { kerboCardHandlers } from './kerbo_cards';
 import { kerboCardOperationHandlers } from './kerbo_card_operations';
 import { kerboCardActivationHandlers } from './kerbo_card_activation';
+import { kerboSignUpHandlers } from './kerbo_sign_up';
 import { onboardingV2Handlers } from './onboarding_v2';
 import { onboardingHandlers } from './onboarding';
 import { onboardingV1StepHandlers } from './onboarding_v1_steps';
@@ -46,6 +47,7 @@ export const handlers = [
   ...kerboCardHandlers,
   ...kerboCardOperationHandlers,
   ...kerboCardActivationHandlers,
+  ...kerboSignUpHandlers,
   ...remoteConfigHandlers,
   ...versionHandlers,
   ...sessionCheckHandlers,

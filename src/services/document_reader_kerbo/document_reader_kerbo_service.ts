@@ -34,4 +34,15 @@ export class DocumentReaderKerboService extends BaseSecureService {
       await this.get('document-earning', { query: { accountnumber, savingId, token } }),
     );
   }
+
+  /** The sign-up's contracts as one Base64 PDF under `data.dato`. */
+  async getContractSigning(
+    creditNumber: string,
+    savingId: string,
+    token: string,
+  ): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.get('contract-signing', { query: { creditNumber, savingId, token } }),
+    );
+  }
 }

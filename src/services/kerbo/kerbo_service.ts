@@ -1,7 +1,13 @@
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import type { ApiResponse } from '../base/api_response';
 import { BaseSecureService } from '../base/base_secure_service';
+import { operationOtpHeaders } from '../wallet/operation_authorization';
+import type { KerboAddDataCardRequest } from './kerbo_add_data_card_request';
+import type { KerboAddStepRequest } from './kerbo_add_step_request';
+import type { KerboCardRegisterRequest } from './kerbo_card_register_request';
 import type { KerboCardReplaceRequest } from './kerbo_card_replace_request';
+import type { KerboCreateGuaranteeRequest } from './kerbo_create_guarantee_request';
+import type { KerboGenerateTokenRequest } from './kerbo_generate_token_request';
 import type { KerboControlReportingRequest } from './kerbo_control_reporting_request';
 import type { KerboExistRequest } from './kerbo_exist_request';
 import type { KerboIncreaseCreditRequest } from './kerbo_increase_credit_request';
@@ -44,8 +50,62 @@ export class KerboService extends BaseSecureService {
     );
   }
 
-  /** The only PUT of the app; on success `data.card` is the refreshed card record. */
-  async increaseCredit(request: KerboIncreaseCreditRequest): Promise<ApiResponse> {
-    return this.parseResponse(await this.put('increase-credit', request.toJson()));
+  /**
+   * The only PUT of the app; on success `data.card` is the refreshed card record. The guarantee
+   * moves from the wallet: `authorization` travels in "operation-otp" and `idempotencyKey`
+   * answers a retry without moving it twice.
+   */
+  async increaseCredit(
+    request: KerboIncreaseCreditRequest,
+    authorization = '',
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
+    const headers: Record<string, string> = operationOtpHeaders(authorization);
+    if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
+    return this.parseResponse(await this.put('increase-credit', request.toJson(), { headers }));
+  }
+
+  // The card sign-up.
+
+  /** Stores the chosen credit line and guarantee; callers read `success`. */
+  async kerboAddDataCard(request: KerboAddDataCardRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('add-data-card', request.toJson()));
+  }
+
+  /** Records the step a pending sign-up resumes from. */
+  async addStep(request: KerboAddStepRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('add-step', request.toJson()));
+  }
+
+  /**
+   * Opens the guarantee account and moves the guarantee into it. `authorization` (the typed
+   * code, or "--" after biometrics) travels in "operation-otp"; `idempotencyKey` lets a retried
+   * request be answered without moving the money twice. `data.idGuaranteeAccount` is the id.
+   */
+  async createGuaranteeAccount(
+    request: KerboCreateGuaranteeRequest,
+    authorization: string,
+    idempotencyKey: string,
+  ): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.post('create-guarantee-account', request.toJson(), {
+        headers: { ...operationOtpHeaders(authorization), 'Idempotency-Key': idempotencyKey },
+      }),
+    );
+  }
+
+  /** Sends the consent code to the customer's phone; only `success` and `error` are read. */
+  async kerboGenerateToken(request: KerboGenerateTokenRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('generate/token', request.toJson()));
+  }
+
+  /** Gives the guarantee of a cancelled sign-up back. */
+  async returnGuarantee(savingId: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('return-guarantee', { query: { savingId } }));
+  }
+
+  /** Issues the card; `data.cardNumberVirtual` tells whether a virtual card was issued. */
+  async kerboCardRegister(request: KerboCardRegisterRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('register', request.toJson()));
   }
 }

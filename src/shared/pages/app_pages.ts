@@ -29,6 +29,11 @@ export type AppPageName =
   | 'OperadoresPage'
   | 'WithdrawalsPaymentsPage'
   | 'CardPrendeteKerboPage'
+  // The card sign-up's own pages.
+  | 'CardQuieroKerboPage'
+  | 'CardAltaTarjetaPage'
+  | 'CardGarantiaInicialPage'
+  | 'CardLoSentimosKerboPage'
   | 'CardMovimientosPage'
   | 'CardPagarTarjetaPage'
   | 'CardAumentaCreditoPage'

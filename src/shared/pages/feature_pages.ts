@@ -21,6 +21,35 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'CardModuloActivoPage',
     () => import('@/kerbo/card_modulo_activo/view/CardModuloActivoPage'),
   ),
+  // The Kerbo card's sign-up.
+  CardPrendeteKerboPage: featurePage(
+    'CardPrendeteKerboPage',
+    () => import('@/kerbo/prendete_kerbo_card/view/CardPrendeteKerboPage'),
+  ),
+  CardQuieroKerboPage: featurePage(
+    'CardQuieroKerboPage',
+    () => import('@/kerbo/quiero_kerbo_card/view/CardQuieroKerboPage'),
+  ),
+  CardAltaTarjetaPage: featurePage(
+    'CardAltaTarjetaPage',
+    () => import('@/kerbo/card_alta_tarjeta/view/CardAltaTarjetaPage'),
+  ),
+  CardGarantiaInicialPage: featurePage(
+    'CardGarantiaInicialPage',
+    () => import('@/kerbo/garantia_inicial/view/CardGarantiaInicialPage'),
+  ),
+  CardFirmaConsultaPage: featurePage(
+    'CardFirmaConsultaPage',
+    () => import('@/kerbo/card_firma_consulta/view/CardFirmaConsultaPage'),
+  ),
+  CardLoSentimosKerboPage: featurePage(
+    'CardLoSentimosKerboPage',
+    () => import('@/kerbo/lo_sentimos/view/CardLoSentimosKerboPage'),
+  ),
+  CardFirmaContratosPage: featurePage(
+    'CardFirmaContratosPage',
+    () => import('@/kerbo/card_firma_contratos/view/CardFirmaContratosPage'),
+  ),
   // Sign-in, both generations, and the password pages it opens.
   LoaderScreen: featurePage('LoaderScreen', () => import('@/features/login_screen/LoaderScreen')),
   GreetingsPage: featurePage(

@@ -1,0 +1,54 @@
+import { formatCurrency } from '@/core/utils/money';
+import { toCurrency, toDouble } from '@/core/utils/string_casing';
+import type { TextInputFormatter } from '@/shared/inputs/text_input_formatters';
+
+/** The yearly yield of the guarantee, shown only. */
+export const YIELD_RATE = 0.09;
+
+/** A decimal number as an exact fraction: digits over a power of ten ("1.1" is 11 / 10). */
+function exactDecimal(value: number): { digits: bigint; scale: number } | null {
+  const text = String(value);
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(text);
+  if (match === null) return null;
+  const fraction = match[2] ?? '';
+  return { digits: BigInt(match[1] + fraction), scale: fraction.length };
+}
+
+/**
+ * The guarantee of a credit line in whole pesos: factor × line rounded up. Worked out on the
+ * decimals as written, so that an exact product is not raised by binary rounding (1.1 × 400 is
+ * 440, not 441). The empty line gives "0".
+ */
+export function guaranteeText(lineText: string, factor: number): string {
+  if (lineText === '') return '0';
+  const line = toDouble(lineText);
+  const exactFactor = exactDecimal(factor);
+  if (exactFactor === null || !Number.isInteger(line) || line < 0) {
+    return String(Math.ceil(factor * line));
+  }
+  const scale = 10n ** BigInt(exactFactor.scale);
+  const product = exactFactor.digits * BigInt(line);
+  const whole = product / scale;
+  return String(product % scale === 0n ? whole : whole + 1n);
+}
+
+/** The yield of a guarantee as money text: 12507 gives "$1,125.63". */
+export function yieldText(guarantee: string): string {
+  return formatCurrency(toDouble(guarantee) * YIELD_RATE);
+}
+
+/** The guarantee as money text: "12500" gives "$12,500.00". */
+export function guaranteeCurrency(guarantee: string): string {
+  return toCurrency(guarantee);
+}
+
+/**
+ * The credit-line input: digits only, at most 11, written as pesos without cents ("10000"
+ * shows "$10,000"). An emptied field stays empty.
+ */
+export const creditLineFormatter: TextInputFormatter = (old, next) => {
+  const digits = next.replace(/\D/g, '');
+  if (digits.length > 11) return old;
+  if (digits === '') return '';
+  return formatCurrency(Number(digits)).replace(/\.00/g, '');
+};

@@ -1,0 +1,84 @@
+import { useBloc } from '@/core/bloc/use_bloc';
+import { Navigator } from '@/core/navigation/navigator';
+import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { useSystemBack } from '@/core/navigation/system_back';
+import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
+import { GeneralContainer } from '@/shared/containers/GeneralContainer';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
+import { Operations } from '@/shared/operations/operations';
+import { AppPages } from '@/shared/pages/app_pages';
+import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { ActionsPrimaryButton, ActionsSecondaryButton, QuorvelTextHeading3 } from 'mobile_zyd';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  BIOMETRIC_REASON,
+  CODE_PROMPT,
+  ContractChangedEvent,
+  GarantiaInicialBloc,
+  InitialEvent,
+  SubmitEvent,
+  type GarantiaInicialOutcomes,
+} from '../bloc/garantia_inicial_bloc';
+import { ConsentSection, MainSection } from '../children/sections';
+
+export interface CardGarantiaInicialArguments {
+  registerKerboCard: RegisterKerboCard;
+}
+
+export const garantiaInicialOutcomes: GarantiaInicialOutcomes = {
+  showLoading: () => Dialogs.showLoading(),
+  authorize: () => Operations.instance.authorizeOperation(BIOMETRIC_REASON, CODE_PROMPT),
+  showError: (texto, codigoError) => Dialogs.showErrorGeneralDialog({ texto, codigoError }),
+  openConsent: (registerKerboCard) =>
+    void Navigator.push(AppPages.route('CardFirmaConsultaPage', { registerKerboCard, text: '' })),
+};
+
+/** "Garantía": the amount to deposit and its consent; "Aceptar" opens the guarantee account. */
+export function CardGarantiaInicialPage() {
+  const args = useRouteArguments<CardGarantiaInicialArguments>();
+  const card = args!.registerKerboCard;
+  const [bloc] = useState(() => new GarantiaInicialBloc(garantiaInicialOutcomes));
+  useEffect(() => {
+    void bloc.add(new InitialEvent());
+    return () => bloc.close();
+  }, [bloc]);
+  useSystemBack(leaveToFreshHome);
+  const { open } = useBloc(bloc).model;
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      {QuorvelWidgets.instance.generalAppBar({
+        onPressed: leaveToFreshHome,
+        onPressedIcon: leaveToFreshHome,
+      })}
+      <GeneralContainer
+        margenHorizontal={width * 0.05}
+        childTitle={<QuorvelTextHeading3 text="Garantía" />}
+        body={
+          <View style={styles.body}>
+            <MainSection amount={card.guaranteeAmount} />
+            <ConsentSection
+              open={open}
+              onToggle={() => void bloc.add(new ContractChangedEvent(!open))}
+            />
+            <View style={styles.buttons}>
+              <ActionsSecondaryButton label="Cancelar" onPressed={leaveToFreshHome} />
+              <ActionsPrimaryButton
+                label="Aceptar"
+                onPressed={() => void bloc.add(new SubmitEvent(card))}
+              />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { gap: 16, paddingVertical: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
+});

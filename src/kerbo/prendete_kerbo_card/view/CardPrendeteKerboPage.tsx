@@ -1,0 +1,71 @@
+import { Navigator } from '@/core/navigation/navigator';
+import { GeneralContainer } from '@/shared/containers/GeneralContainer';
+import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
+import { AppPages } from '@/shared/pages/app_pages';
+import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { ActionsPrimaryButton, ActionsSecondaryButton, Zyd, ZydPicture } from 'mobile_zyd';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { InitialEvent, PrendeteKerboCardBloc } from '../bloc/prendete_kerbo_card_bloc';
+import { Body } from '../children/Body';
+
+/** One action at a time: a second press while the events go out does nothing. */
+function once(action: () => Promise<void>): () => void {
+  let running = false;
+  return () => {
+    if (running) return;
+    running = true;
+    void action().finally(() => {
+      running = false;
+    });
+  };
+}
+
+const accept = once(async () => {
+  await signUpEvent('Kerbo_explicacion', { User_kerbo_acpeta_exp: true });
+  void Navigator.push(AppPages.route('CardQuieroKerboPage'));
+});
+
+const cancel = once(async () => {
+  await signUpEvent('Kerbo_no_explicacion', { User_kerbo_cancela_exp: true });
+  Navigator.back();
+});
+
+/** The card sign-up's first page: the secured credit card and its benefits. */
+export function CardPrendeteKerboPage() {
+  const [bloc] = useState(() => new PrendeteKerboCardBloc());
+  useEffect(() => {
+    void bloc.add(new InitialEvent());
+    return () => bloc.close();
+  }, [bloc]);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      {QuorvelWidgets.instance.generalAppBar({
+        onPressed: () => Navigator.back(),
+        // This page has no side menu: the icon goes back too.
+        onPressedIcon: () => Navigator.back(),
+      })}
+      <GeneralContainer
+        margenHorizontal={width * 0.06}
+        childTitle={
+          <ZydPicture path={Zyd.zydAssets.svgKerboLogoWhiteIcon} width={120} label="KerboCard" />
+        }
+        body={
+          <View>
+            <Body />
+            <View style={styles.buttons}>
+              <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
+              <ActionsPrimaryButton label="Aceptar" onPressed={accept} />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginVertical: 16 },
+});

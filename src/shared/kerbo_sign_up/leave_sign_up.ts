@@ -1,0 +1,16 @@
+import { homeOnStack, replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
+
+/** Leaves the card sign-up for a fresh home page, which reads the card record again. */
+export function leaveToFreshHome(): void {
+  Session.refreshKerboCard = true;
+  replaceWithFreshHome();
+}
+
+/** Closes every route above the home page (a fresh one when none is on the stack). */
+export function popToHome(): void {
+  const home = homeOnStack();
+  if (home === null) replaceWithFreshHome();
+  else Navigator.popUntil(home);
+}
