@@ -155,9 +155,15 @@ export class BaseService implements ConnectionTexts {
     } catch (error) {
       answer = { request, statusText: classifyTransportFailure(error).description };
     }
-    logAnswer(answer);
+    // A text handed on whole (a long catalogue) is logged by its start only.
+    logAnswer(options.rawText ? { ...answer, body: shortText(answer.body) } : answer);
     return answer;
   }
+}
+
+function shortText(body: unknown): unknown {
+  if (typeof body !== 'string' || body.length <= 400) return body;
+  return `${body.slice(0, 400)}… (${body.length} characters)`;
 }
 
 /** The logging response modifier: five lines per answer, credentials left out. */

@@ -63,6 +63,8 @@ export function TipoServiciosPage() {
   // A row needs a label: an entry without the biller's name is not listed.
   const listed = servicios.filter((entry) => entry.product !== undefined);
   const colors = Zyd.zydColors;
+  // A row and its margins (see BotonItem).
+  const rowHeight = H(8) + 2 * H(1);
   const renderItem = useCallback(
     ({ item }: { item: ServicioResponse }) => (
       <BotonItem label={item.product ?? ''} onTap={() => openPayment(item)} />
@@ -104,6 +106,12 @@ export function TipoServiciosPage() {
                   data={listed}
                   keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
                   renderItem={renderItem}
+                  // Rows of one height: the list places them without measuring each.
+                  getItemLayout={(_data, index) => ({
+                    length: rowHeight,
+                    offset: rowHeight * index,
+                    index,
+                  })}
                   initialNumToRender={12}
                   maxToRenderPerBatch={12}
                   windowSize={5}
