@@ -3,6 +3,7 @@ import { SandboxHosts } from './hosts';
 import { destinationAccountFaults } from './handlers/destination_accounts';
 import { homeFaults } from './handlers/home';
 import { debitCardFaults } from './handlers/debit_card';
+import { webProductFaults } from './handlers/web_products';
 import { beneficiaryFaults } from './handlers/beneficiaries';
 import { paymentFaults } from './handlers/payments';
 import { withdrawalFaults } from './handlers/withdrawals';
@@ -134,6 +135,9 @@ export const faults = {
   'card-switch-error': debitCardFaults.cardSwitch,
   'nip-missing': debitCardFaults.nipMissing,
   'branch-offices-error': debitCardFaults.branchOffices,
+  // Partner products: the URL request refused (409), or answered without a URL.
+  'web-product-conflict': webProductFaults.conflict,
+  'web-product-no-url': webProductFaults.noUrl,
   // The transfer pages: the catalogue and the saved accounts answer 500; the lookup drops.
   'banks-unavailable': destinationAccountFaults.banks,
   'accounts-unavailable': destinationAccountFaults.accounts,

@@ -3,6 +3,7 @@ import { beneficiaryHandlers } from './beneficiaries';
 import { destinationAccountHandlers } from './destination_accounts';
 import { homeHandlers } from './home';
 import { debitCardHandlers } from './debit_card';
+import { webProductHandlers } from './web_products';
 import { hostedLoginHandlers } from './hosted_login';
 import { hostedSignInHandlers } from './hosted_sign_in';
 import { remoteConfigHandlers } from './remote_config';
@@ -55,6 +56,7 @@ export const handlers = [
   ...partnerPageHandlers,
   // Before the home page's: the card's state follows its switch.
   ...debitCardHandlers,
+  ...webProductHandlers,
   ...homeHandlers,
   ...destinationAccountHandlers,
   ...beneficiaryHandlers,

@@ -9,6 +9,7 @@ import { EnvironmentConfig } from './environments/prod_config';
 import { logger } from './logger/logger';
 import { DatadogConfig } from './monitoring/datadog_config';
 import { platform } from '@/platform';
+import { registerWebProducts } from '@/shared/pages/web_product_opener';
 
 /** Entry of the process: the design system first, then the common start. */
 export async function main(): Promise<void> {
@@ -29,6 +30,7 @@ export async function mainCommon(debug: boolean): Promise<void> {
   await startupStep('monitoring-switch', () => {
     monitored = RemoteConfigService.isFeatureActive('datadogMonitor');
   });
+  registerWebProducts();
   const app = createElement(AppV2, { env: 'PROD', timeoutMinutes });
 
   if (monitored) {

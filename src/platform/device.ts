@@ -35,6 +35,7 @@ import { createViewCapture } from './view_capture';
 import { createWebView } from './web_view';
 import { createUrlLauncher } from './url_launcher';
 import { createMap } from './map';
+import { createPermissions } from './permissions';
 
 export interface DeviceSettings {
   remoteConfigUrl: string;
@@ -82,5 +83,6 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     webView: createWebView(),
     urlLauncher: createUrlLauncher(),
     map: createMap(),
+    permissions: createPermissions(),
   };
 }

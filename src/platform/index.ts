@@ -34,6 +34,7 @@ import type { ViewCapturePort } from './view_capture/types';
 import type { WebViewPort } from './web_view/types';
 import type { UrlLauncherPort } from './url_launcher/types';
 import type { MapPort } from './map/types';
+import type { PermissionsPort } from './permissions/types';
 
 /** Every outside facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -73,6 +74,7 @@ export interface Platform {
   webView: WebViewPort;
   urlLauncher: UrlLauncherPort;
   map: MapPort;
+  permissions: PermissionsPort;
 }
 
 let installed: Platform | null = null;

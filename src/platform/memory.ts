@@ -35,6 +35,7 @@ import { createMemoryViewCapture } from './view_capture/memory';
 import { createMemoryWebView } from './web_view/memory';
 import { createMemoryUrlLauncher } from './url_launcher/memory';
 import { createMemoryMap } from './map/memory';
+import { createMemoryPermissions } from './permissions/memory';
 
 function fakes() {
   return {
@@ -74,6 +75,7 @@ function fakes() {
     webView: createMemoryWebView(),
     urlLauncher: createMemoryUrlLauncher(),
     map: createMemoryMap(),
+    permissions: createMemoryPermissions(),
   };
 }
 

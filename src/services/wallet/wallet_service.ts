@@ -4,6 +4,7 @@ import { BaseSecureService } from '../base/base_secure_service';
 import type { AcceptContractsRequest } from './accept_contracts_request';
 import type { AccountInfoRequest } from './account_info_request';
 import type { AddDigitalCardRequest, ReplaceCardRequest } from './debit_card_models';
+import type { WebAppRequest } from './web_app_models';
 import type { EditAccountRequest, SaveAccountRequest } from './destination_account';
 import { encodeValue } from '@/core/http/query';
 import type { RegisterBeneficiaryRequest } from './beneficiary_models';
@@ -75,6 +76,11 @@ export class WalletService extends BaseSecureService {
   /** Puts the received physical card in place of the card on file. */
   async replaceCard(request: ReplaceCardRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('replace-card', request.toJson()));
+  }
+
+  /** A partner web product's personal URL; on success `data` is read by `WebAppResponse`. */
+  async getWebAppUrl(request: WebAppRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('operations/products', request.toJson()));
   }
 
   /** The institution's branch offices; on success `data` is a list of office objects. */

@@ -11,6 +11,7 @@ import { fakes } from '@/test_support/reset';
 import { startRemoteConfig } from '@/test_support/remote_config';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
+import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
 
 const widgets = QuorvelWidgets.instance;
 
@@ -39,9 +40,19 @@ async function showHome(remote: Record<string, string | boolean> = {}) {
   Session.dateContract = '05/03/2023';
   AppInfo.version = '3.2.1';
   standInForHomePage();
+  // The card pages exist: plain stand-ins keep these tests on the menu's own work.
+  for (const name of CARD_PAGES) AppPages.register(name, () => <Text>{`/${name}`}</Text>);
   render(<NavigatorHost />);
   act(() => void Navigator.push(page('/HomePage')));
 }
+
+const CARD_PAGES: AppPageName[] = [
+  'PinPage',
+  'CardDetails',
+  'PermissionsPage',
+  'MenuSolicitaTarjetaPage',
+  'ActivaTarjetaPage',
+];
 
 function openMenu() {
   fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
