@@ -33,7 +33,11 @@ export function BarcodeScannerSheet({ onCapture }: { onCapture: (code: string) =
           <Text style={styles.glyph}>{torch ? '🔦' : '💡'}</Text>
         </Pressable>
       </View>
-      <BarcodeScannerView torch={torch} onScanned={onCapture} style={styles.camera} />
+      <View style={styles.camera}>
+        <BarcodeScannerView torch={torch} onScanned={onCapture} style={StyleSheet.absoluteFill} />
+        {/* The scan line across the whole view. */}
+        <View pointerEvents="none" style={styles.scanLine} />
+      </View>
     </View>
   );
 }
@@ -52,4 +56,12 @@ const styles = StyleSheet.create({
   icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   glyph: { color: '#FFFFFF', fontSize: 22 },
   camera: { height: 400, width: '100%' },
+  scanLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: 2,
+    backgroundColor: '#FF3B30',
+  },
 });
