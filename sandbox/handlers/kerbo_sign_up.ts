@@ -42,8 +42,12 @@ function signUpOf(savingId: string): SignUp {
 const badRequest = (title: string) =>
   HttpResponse.json({ title, status: 400 }, { status: 400, statusText: 'Bad Request' });
 
-const conflict = (message: string, trackingCode: string, origin = 'card-kerbo') =>
-  HttpResponse.json({ message, trackingCode, origin }, { status: 409, statusText: 'Conflict' });
+// The app reads only the origin of a 409 answer: it carries the tracking code too.
+const conflict = (message: string, trackingCode: string) =>
+  HttpResponse.json(
+    { message, trackingCode, origin: trackingCode },
+    { status: 409, statusText: 'Conflict' },
+  );
 
 const serverError = (trackingCode: string) =>
   HttpResponse.json(

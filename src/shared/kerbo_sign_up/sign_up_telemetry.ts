@@ -1,4 +1,5 @@
 import { KerboDataAnalytics } from '@/core/analytics/kerbo_data_analytics';
+import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { logger } from '@/core/logger/logger';
 import { platform } from '@/platform';
 import type { MarketingProperties } from '@/platform/marketing/types';
@@ -36,10 +37,21 @@ export function errorCodeOf(response: ApiResponse): string | undefined {
   return response.trackingCode || response.origin || undefined;
 }
 
-/** The connection texts of a call that got no answer: shown as the dialog's text. */
+/**
+ * Whether a failed call's text is one of the connection texts (no answer, or too late): those
+ * are shown as the dialog's text. Besides the local defaults, the texts the remote
+ * configuration sets in their place count too, or a configured text would be lost.
+ */
 export function isConnectionText(message: string | undefined): boolean {
-  return (
-    message !== undefined &&
-    (message.includes('Verifica tu señal de') || message.includes('Tenemos una falla de conexión'))
-  );
+  if (message === undefined || message === '') return false;
+  if (
+    message.includes('Verifica tu señal de') ||
+    message.includes('Tenemos una falla de conexión')
+  ) {
+    return true;
+  }
+  return ['timeoutExceptionErrorMsg', 'socketExceptionErrorMsg'].some((key) => {
+    const configured = RemoteConfigService.getFeatureValue(key);
+    return configured !== '' && message === configured;
+  });
 }
