@@ -81,6 +81,7 @@ export const faults = {
   'address-refused': onboardingV1StepFaults.addressRefused,
   'zipcode-down': onboardingV1StepFaults.zipCodeDown,
   'pld-catalog-down': onboardingV1StepFaults.pldCatalogDown,
+  'pld-catalog-50': onboardingV1StepFaults.pldCatalog50,
   'documents-refused': onboardingV1StepFaults.documentsRefused,
   'reward-down': onboardingV1StepFaults.rewardDown,
   // Recording a sign-up step answers 500 with a tracking code.

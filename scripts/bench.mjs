@@ -16,6 +16,12 @@ import { gzipSync } from 'node:zlib';
 import { ACTIVITY_MENU_GOAL, benchActivityMenu } from './lib/bench_activity_menu.mjs';
 import { benchCatalogue, CATALOGUE_GOAL } from './lib/bench_catalogue.mjs';
 import { benchKerboCard, KERBO_CARD_GOAL } from './lib/bench_kerbo_card.mjs';
+import {
+  ADDRESS_KEYSTROKE_GOAL,
+  benchAddressKeystroke,
+  benchPld,
+  PLD_GOAL,
+} from './lib/bench_sign_up_v1.mjs';
 import { benchTransfers, TRANSFERS_GOAL } from './lib/bench_transfers.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root, run } from './lib/deps.mjs';
@@ -276,6 +282,8 @@ try {
     TARGETS[0].activityMenu = await benchActivityMenu(browser, TARGETS[0].url, RUNS);
     TARGETS[0].transfers = await benchTransfers(browser, TARGETS[0].url, RUNS);
     TARGETS[0].catalogue = await benchCatalogue(browser, TARGETS[0].url, RUNS);
+    TARGETS[0].pld = await benchPld(browser, TARGETS[0].url, RUNS);
+    TARGETS[0].addressKeystroke = await benchAddressKeystroke(browser, TARGETS[0].url, RUNS);
   } finally {
     await browser.close();
   }
@@ -348,6 +356,14 @@ try {
   const catalogue = app.catalogue;
   console.log(
     `Biller catalogue, first rows shown after the tap: 50 billers ${ms(catalogue.small)}, 5,000 billers ${ms(catalogue.large)}, ${ratio(catalogue.large, catalogue.small)} (goal ≤ ${CATALOGUE_GOAL}×: ${catalogue.met ? 'met' : 'NOT met'})`,
+  );
+  const pld = app.pld;
+  console.log(
+    `Sign-up PLD page opened to its first activity: 50 activities ${ms(pld.small)}, 2,000 activities ${ms(pld.large)}, ${ratio(pld.large, pld.small)} (goal ≤ ${PLD_GOAL}×: ${pld.met ? 'met' : 'NOT met'})`,
+  );
+  const keystroke = app.addressKeystroke;
+  console.log(
+    `Sign-up address, one keystroke in "Calle": without a picture ${ms(keystroke.small)}, with a picture held ${ms(keystroke.large)}, ${ratio(keystroke.large, keystroke.small)} (goal ≤ ${ADDRESS_KEYSTROKE_GOAL}×: ${keystroke.met ? 'met' : 'NOT met'})`,
   );
   const transfers = app.transfers;
   console.log(

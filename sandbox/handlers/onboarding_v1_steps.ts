@@ -262,6 +262,10 @@ export const onboardingV1StepFaults = {
   ),
   zipCodeDown: http.get(SIGN_UP_ZIP_PATH, () => serverError('Servicio no disponible')),
   pldCatalogDown: http.get(SIGN_UP_CATALOGUE_PATH, () => serverError('Catálogo no disponible')),
+  // The activity catalogue holds 50 activities (the benchmark's small case).
+  pldCatalog50: http.get(SIGN_UP_CATALOGUE_PATH, ({ request }) =>
+    hasSession(request) ? undefined : HttpResponse.json(pldActivityCatalogue(50)),
+  ),
   documentsRefused: http.post(SIGN_UP_DOCUMENTS_PATH, () =>
     conflict('No pudimos registrar tu firma'),
   ),

@@ -1,0 +1,144 @@
+// Two costs of the first-generation sign-up's late steps, each against its small case:
+// - "/pld" opened until its type drop-down shows, then its activity drop-down until the first
+//   entry shows, with the sandbox's 2,000 activities and with 50 (`pld-catalog-50`); goal 1.3×.
+// - a keystroke in "Calle" on "/domicilio" while a proof-of-address picture of about 1.5 MB of
+//   Base64 is held, against one without a picture; goal 1.2×.
+
+const TIMEOUT_MS = 30_000;
+const HAND_OVER = {
+  telefono: '525530000004',
+  email: 'bench@sandbox.quorvel.test',
+  nombre: 'Solicitante Bench',
+};
+export const PLD_GOAL = 1.3;
+export const ADDRESS_KEYSTROKE_GOAL = 1.2;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function newPage(browser, url, query = '') {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    locale: 'es-MX',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 19.4326, longitude: -99.1332 },
+  });
+  const page = await context.newPage();
+  await page.goto(`${url}/${query}`);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: TIMEOUT_MS });
+  return { context, page };
+}
+
+/** Milliseconds from the push of "/pld" to its activity list's first entry. */
+async function openPld(browser, url, query) {
+  const { context, page } = await newPage(browser, url, query);
+  try {
+    const started = await page.evaluate((args) => {
+      const at = performance.now();
+      globalThis.quorvelSandbox.open('/pld', args);
+      return at;
+    }, HAND_OVER);
+    const field = page.getByRole('button', { name: /actividad económica\?, / });
+    await field.waitFor({ timeout: TIMEOUT_MS });
+    await field.click();
+    await page.getByRole('menuitem').first().waitFor({ timeout: TIMEOUT_MS });
+    return (await page.evaluate(() => performance.now())) - started;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchPld(browser, url, runs) {
+  // One unmeasured opening each: the first pays for the page's module.
+  await openPld(browser, url, '?sandbox-fault=pld-catalog-50');
+  await openPld(browser, url, '');
+  const few = [];
+  const many = [];
+  for (let i = 0; i < Math.max(runs, 3); i += 1) {
+    const order = i % 2 === 0 ? ['few', 'many'] : ['many', 'few'];
+    for (const size of order) {
+      const query = size === 'few' ? '?sandbox-fault=pld-catalog-50' : '';
+      (size === 'few' ? few : many).push(await openPld(browser, url, query));
+    }
+  }
+  const small = median(few);
+  const large = median(many);
+  return { small, large, ratio: large / small, met: large / small <= PLD_GOAL };
+}
+
+/** A noisy JPEG: once fitted and re-encoded by the app it stays about 1.5 MB of Base64. */
+async function noisyJpeg(page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1080;
+    canvas.height = 1920;
+    const context = canvas.getContext('2d');
+    const image = context.createImageData(1080, 1920);
+    let seed = 7;
+    for (let i = 0; i < image.data.length; i += 1) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      image.data[i] = i % 4 === 3 ? 255 : seed & 0xff;
+    }
+    context.putImageData(image, 0, 0);
+    // What the app keeps after fitting it at quality 75: its Base64 length is reported.
+    return [canvas.toDataURL('image/jpeg', 0.9), canvas.toDataURL('image/jpeg', 0.75).length];
+  });
+  return { jpeg: Buffer.from(dataUrl[0].split(',')[1], 'base64'), heldChars: dataUrl[1] };
+}
+
+/**
+ * Milliseconds per keystroke in "Calle": the input event's handling with React's synchronous
+ * redraw, each keystroke after the previous one's frame (the frame wait itself not counted).
+ */
+async function keystrokes(page, count) {
+  return page.evaluate(async (n) => {
+    const input = document.querySelector('input[aria-label="Calle"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    let spent = 0;
+    for (let i = 0; i < n; i += 1) {
+      const started = performance.now();
+      setValue.call(input, `Calle ${i % 2 === 0 ? 'Colima' : 'Colim'}`);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      spent += performance.now() - started;
+      await frame();
+    }
+    return spent / n;
+  }, count);
+}
+
+export async function benchAddressKeystroke(browser, url, runs) {
+  const { context, page } = await newPage(browser, url);
+  try {
+    await page.evaluate((args) => globalThis.quorvelSandbox.open('/domicilio', args), HAND_OVER);
+    await page.getByRole('textbox', { name: 'Calle' }).waitFor({ timeout: TIMEOUT_MS });
+    await keystrokes(page, 20);
+    const without = [];
+    for (let i = 0; i < Math.max(runs, 3); i += 1) without.push(await keystrokes(page, 40));
+    const { jpeg, heldChars } = await noisyJpeg(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Subir comprobante' }).click();
+    await (await chooser).setFiles({ name: 'recibo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await page
+      .getByText('Comprobante cargado correctamente')
+      .first()
+      .waitFor({ timeout: TIMEOUT_MS });
+    await keystrokes(page, 20);
+    const withPicture = [];
+    for (let i = 0; i < Math.max(runs, 3); i += 1) withPicture.push(await keystrokes(page, 40));
+    const small = median(without);
+    const large = median(withPicture);
+    return {
+      small,
+      large,
+      heldBase64Chars: heldChars,
+      ratio: large / small,
+      met: large / small <= ADDRESS_KEYSTROKE_GOAL,
+    };
+  } finally {
+    await context.close();
+  }
+}
