@@ -6,17 +6,22 @@ import { debitCardFaults } from './handlers/debit_card';
 import { webProductFaults } from './handlers/web_products';
 import { beneficiaryFaults } from './handlers/beneficiaries';
 import { paymentFaults } from './handlers/payments';
+import { transferFaults } from './handlers/transfers';
 import { withdrawalFaults } from './handlers/withdrawals';
-import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
-import { kerboCardActivationFaults } from './handlers/kerbo_card_activation';
-import { kerboSignUpFaults } from './handlers/kerbo_sign_up';
+import { depositFaults } from './handlers/deposits';
+import { onboardingV2Faults } from './handlers/onboarding_v2';
+import { onboardingIdentityFaults } from './handlers/onboarding_identity';
+import { onboardingV1StepFaults } from './handlers/onboarding_v1_steps';
 import {
   PERSONAL_DATA_PATH,
   PERSONAL_INFO_PATH,
   SIGN_UP_STEP_PATHS,
 } from './handlers/onboarding';
-import { onboardingV2Faults } from './handlers/onboarding_v2';
-import { onboardingV1StepFaults } from './handlers/onboarding_v1_steps';
+import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
+import { kerboMoneyFaults } from './handlers/kerbo_money';
+import { kerboDocumentFaults } from './handlers/kerbo_documents';
+import { kerboCardActivationFaults } from './handlers/kerbo_card_activation';
+import { kerboSignUpFaults } from './handlers/kerbo_sign_up';
 import { publishVersion } from './handlers/version';
 import { remoteTemplate } from './remote_template';
 
@@ -52,6 +57,46 @@ export const faults = {
   ),
   // The version endpoint does not answer.
   'version-endpoint': http.get(`${SandboxHosts.version}:flavor`, () => HttpResponse.error()),
+  // The Kerbo card's details answer 500 with a tracking code.
+  'kerbo-card-details': kerboCardOperationFaults.details,
+  // The Kerbo card's movements answer 500.
+  'kerbo-movements': kerboCardOperationFaults.movements,
+  // Switching the Kerbo card on or off answers 500.
+  'kerbo-card-switch': kerboCardOperationFaults.switch,
+  // The Kerbo card lists 5,000 movements.
+  'kerbo-5000-movements': kerboCardOperationFaults.manyMovements,
+  // The Kerbo card's CVV answers 500.
+  'kerbo-cvv': kerboCardOperationFaults.cvv,
+  // The physical card's activation answers 409 with a tracking code.
+  'kerbo-replace': kerboCardActivationFaults.replace,
+  // The Kerbo card payment answers 500 without paying.
+  'kerbo-payment': kerboMoneyFaults.payment,
+  // The Kerbo card payment is made, then the connection drops before the answer.
+  'kerbo-payment-lost': kerboMoneyFaults.paymentLost,
+  // The card's guarantee account answers 500 (earnings and credit increase pages).
+  'kerbo-guarantee': kerboMoneyFaults.guarantee,
+  // The card's statement periods and statements answer 500 with a tracking code.
+  'kerbo-statements': kerboDocumentFaults.statements,
+  // The card's referral link answers an empty "url".
+  'kerbo-referral-url': kerboDocumentFaults.referralUrl,
+  // The protection package's consent form answers 500.
+  'kerbo-policy': kerboDocumentFaults.policy,
+  // The card sign-up's milestones answer 500 (the pages go on).
+  'kerbo-milestones': kerboSignUpFaults.milestones,
+  // Storing the sign-up's credit line answers 500.
+  'kerbo-add-data-card': kerboSignUpFaults.addDataCard,
+  // The guarantee account's creation answers 500; the connection drops instead.
+  'kerbo-guarantee-account': kerboSignUpFaults.guaranteeAccount,
+  'kerbo-guarantee-connection': kerboSignUpFaults.guaranteeConnection,
+  // The consent code is not sent (409).
+  'kerbo-generate-token': kerboSignUpFaults.generateToken,
+  // The bureau score, the sign-up step, the contracts, the card's issue and the guarantee's
+  // return answer 500.
+  'kerbo-check-score': kerboSignUpFaults.checkScore,
+  'kerbo-add-step': kerboSignUpFaults.addStep,
+  'kerbo-contract-signing': kerboSignUpFaults.contractSigning,
+  'kerbo-register': kerboSignUpFaults.register,
+  'kerbo-return-guarantee': kerboSignUpFaults.returnGuarantee,
   // The identity check never finishes: every look at its result finds nothing yet.
   'identity-poll-pending': http.get(
     PERSONAL_DATA_PATH,
@@ -94,34 +139,10 @@ export const faults = {
   'zip-code': onboardingV2Faults.zipCode,
   // The activity catalogue holds 5,000 activities of one type ("Manufactura").
   'large-catalogue': onboardingV2Faults.largeCatalogue,
-  // The Kerbo card's details answer 500 with a tracking code.
-  'kerbo-card-details': kerboCardOperationFaults.details,
-  // The Kerbo card's movements answer 500.
-  'kerbo-movements': kerboCardOperationFaults.movements,
-  // Switching the Kerbo card on or off answers 500.
-  'kerbo-card-switch': kerboCardOperationFaults.switch,
-  // The Kerbo card lists 5,000 movements.
-  'kerbo-5000-movements': kerboCardOperationFaults.manyMovements,
-  // The Kerbo card's CVV answers 500.
-  'kerbo-cvv': kerboCardOperationFaults.cvv,
-  // The physical card's activation answers 409 with a tracking code.
-  'kerbo-replace': kerboCardActivationFaults.replace,
-  // The card sign-up's milestones answer 500 (the pages go on).
-  'kerbo-milestones': kerboSignUpFaults.milestones,
-  // Storing the sign-up's credit line answers 500.
-  'kerbo-add-data-card': kerboSignUpFaults.addDataCard,
-  // The guarantee account's creation answers 500; the connection drops instead.
-  'kerbo-guarantee-account': kerboSignUpFaults.guaranteeAccount,
-  'kerbo-guarantee-connection': kerboSignUpFaults.guaranteeConnection,
-  // The consent code is not sent (409).
-  'kerbo-generate-token': kerboSignUpFaults.generateToken,
-  // The bureau score, the sign-up step, the contracts, the card's issue and the guarantee's
-  // return answer 500.
-  'kerbo-check-score': kerboSignUpFaults.checkScore,
-  'kerbo-add-step': kerboSignUpFaults.addStep,
-  'kerbo-contract-signing': kerboSignUpFaults.contractSigning,
-  'kerbo-register': kerboSignUpFaults.register,
-  'kerbo-return-guarantee': kerboSignUpFaults.returnGuarantee,
+  // The identity provider refuses to register the identity, with its message.
+  'create-identity': onboardingIdentityFaults.createIdentity,
+  // The selfie video upload answers 500 with a tracking code.
+  'video-upload': onboardingIdentityFaults.videoUpload,
   // The home page: the debit card's status and the card record answer 500.
   'card-status-error': homeFaults.cardStatus,
   'kerbo-exist-error': homeFaults.kerboExist,
@@ -146,6 +167,11 @@ export const faults = {
   // The demo customer's saved accounts: 50 or 5,000 of them (the benchmark's lists).
   'saved-accounts-50': destinationAccountFaults.fifty,
   'saved-accounts-5000': destinationAccountFaults.fiveThousand,
+  // Sending a transfer: made, but the first answer is a dropped connection; 500 with a
+  // tracking code (nothing moves); made, answered 200 without its creationDate.
+  'transfer-dropped': transferFaults.dropped,
+  'transfer-server-error': transferFaults.serverError,
+  'transfer-unreadable': transferFaults.unreadable,
   // Registering beneficiaries answers 500 with a tracking code.
   'beneficiaries-server-error': beneficiaryFaults.serverError,
   // Withdrawals: creating or generating the reference refused (409) or failing (500), the list
@@ -155,6 +181,17 @@ export const faults = {
   'withdrawal-reference-error': withdrawalFaults.referenceError,
   'withdrawals-error': withdrawalFaults.listError,
   'withdrawal-cancel-refused': withdrawalFaults.cancelRefused,
+  // Deposits: the remote switch `should_show_clabe2` on (the newer pages), or its key left
+  // out; the three deposit-data operations, or the cash references, answering 500.
+  'new-deposit-pages': http.get(SandboxHosts.remoteConfig, () =>
+    HttpResponse.json({ ...remoteTemplate(), should_show_clabe2: true }),
+  ),
+  'no-clabe2-key': http.get(SandboxHosts.remoteConfig, () => {
+    const { should_show_clabe2: _left, ...rest } = remoteTemplate();
+    return HttpResponse.json(rest);
+  }),
+  'deposit-data-error': depositFaults.dataError,
+  'deposit-references-error': depositFaults.referencesError,
 };
 
 export type FaultName = keyof typeof faults;

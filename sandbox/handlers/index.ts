@@ -3,6 +3,7 @@ import { beneficiaryHandlers } from './beneficiaries';
 import { destinationAccountHandlers } from './destination_accounts';
 import { homeHandlers } from './home';
 import { debitCardHandlers } from './debit_card';
+import { depositHandlers } from './deposits';
 import { webProductHandlers } from './web_products';
 import { hostedLoginHandlers } from './hosted_login';
 import { hostedSignInHandlers } from './hosted_sign_in';
@@ -11,10 +12,13 @@ import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
 import { kerboCardHandlers } from './kerbo_cards';
+import { kerboMoneyHandlers } from './kerbo_money';
+import { kerboDocumentHandlers } from './kerbo_documents';
 import { kerboCardOperationHandlers } from './kerbo_card_operations';
 import { kerboCardActivationHandlers } from './kerbo_card_activation';
 import { kerboSignUpHandlers } from './kerbo_sign_up';
 import { onboardingV2Handlers } from './onboarding_v2';
+import { onboardingIdentityHandlers } from './onboarding_identity';
 import { onboardingHandlers } from './onboarding';
 import { onboardingV1StepHandlers } from './onboarding_v1_steps';
 import { operationCodeHandlers } from './operation_codes';
@@ -22,6 +26,7 @@ import { passwordHandlers } from './password';
 import { paymentHandlers } from './payments';
 import { pushTokenHandlers } from './push_tokens';
 import { sessionCheckHandlers } from './session_check';
+import { transferHandlers } from './transfers';
 import { versionHandlers } from './version';
 import { walletSessionHandlers } from './wallet_session';
 import { withdrawalHandlers } from './withdrawals';
@@ -44,7 +49,11 @@ export const handlers = [
   // Before the sign-up's lookup of the same path: it answers only its own codes.
   ...zipCodeHandlers,
   ...onboardingV2Handlers,
+  ...onboardingIdentityHandlers,
   ...kerboReportingHandlers,
+  // Before the card records': its payment details answer the whole summary.
+  ...kerboMoneyHandlers,
+  ...kerboDocumentHandlers,
   ...kerboCardHandlers,
   ...kerboCardOperationHandlers,
   ...kerboCardActivationHandlers,
@@ -59,7 +68,9 @@ export const handlers = [
   ...webProductHandlers,
   ...homeHandlers,
   ...destinationAccountHandlers,
+  ...transferHandlers,
   ...beneficiaryHandlers,
   ...paymentHandlers,
   ...withdrawalHandlers,
+  ...depositHandlers,
 ];

@@ -13,4 +13,5 @@ export const securedPathHandlers = [
   http.all(`${SandboxHosts.api}/QuorvelService/wallet/*`, guard),
   http.all(`${SandboxHosts.kerbo}/*`, guard),
   http.all(`${SandboxHosts.session}/session/*`, guard),
+  http.all(`${SandboxHosts.session}/quorvel-identity/*`, guard),
 ];

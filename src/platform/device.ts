@@ -36,6 +36,8 @@ import { createWebView } from './web_view';
 import { createUrlLauncher } from './url_launcher';
 import { createMap } from './map';
 import { createPermissions } from './permissions';
+import { createCamera } from './camera';
+import { createVideoPlayer } from './video_player';
 
 export interface DeviceSettings {
   remoteConfigUrl: string;
@@ -84,5 +86,7 @@ export function createDevicePlatform(settings: DeviceSettings): Platform {
     urlLauncher: createUrlLauncher(),
     map: createMap(),
     permissions: createPermissions(),
+    camera: createCamera(),
+    videoPlayer: createVideoPlayer(),
   };
 }

@@ -35,6 +35,8 @@ import type { WebViewPort } from './web_view/types';
 import type { UrlLauncherPort } from './url_launcher/types';
 import type { MapPort } from './map/types';
 import type { PermissionsPort } from './permissions/types';
+import type { CameraPort } from './camera/types';
+import type { VideoPlayerPort } from './video_player/types';
 
 /** Every outside facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -75,6 +77,8 @@ export interface Platform {
   urlLauncher: UrlLauncherPort;
   map: MapPort;
   permissions: PermissionsPort;
+  camera: CameraPort;
+  videoPlayer: VideoPlayerPort;
 }
 
 let installed: Platform | null = null;

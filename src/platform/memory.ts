@@ -36,6 +36,8 @@ import { createMemoryWebView } from './web_view/memory';
 import { createMemoryUrlLauncher } from './url_launcher/memory';
 import { createMemoryMap } from './map/memory';
 import { createMemoryPermissions } from './permissions/memory';
+import { createMemoryCamera } from './camera/memory';
+import { createMemoryVideoPlayer } from './video_player/memory';
 
 function fakes() {
   return {
@@ -76,6 +78,8 @@ function fakes() {
     urlLauncher: createMemoryUrlLauncher(),
     map: createMemoryMap(),
     permissions: createMemoryPermissions(),
+    camera: createMemoryCamera(),
+    videoPlayer: createMemoryVideoPlayer(),
   };
 }
 

@@ -67,6 +67,16 @@ function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
+/** The size of a body in bytes, as far as it can be known before it is sent (1 when not). */
+function bodySize(data: unknown): number {
+  if (!isFormData(data)) return 1;
+  let size = 0;
+  data.forEach((value) => {
+    size += typeof value === 'string' ? value.length : (value as Blob).size;
+  });
+  return Math.max(size, 1);
+}
+
 function plainHeaders(headers: unknown): Record<string, string> {
   const plain: Record<string, string> = {};
   const source = (headers as { toJSON?: () => unknown } | null)?.toJSON?.() ?? headers;
@@ -139,6 +149,13 @@ export class DioClient {
         .filter((name) => name.toLowerCase() === 'content-type')
         .forEach((name) => (headers[name] = undefined));
     }
+    let progressReported = false;
+    // Where the platform reports no upload progress, the body has gone once an answer arrives.
+    const reportSentWhenSilent = () => {
+      if (!onSendProgress || progressReported) return;
+      const size = bodySize(data);
+      onSendProgress(size, size);
+    };
     try {
       const answer = await this.http.request({
         method: request.method,
@@ -146,13 +163,18 @@ export class DioClient {
         headers,
         data,
         onUploadProgress: onSendProgress
-          ? (event) => onSendProgress(event.loaded, event.total ?? -1)
+          ? (event) => {
+              progressReported = true;
+              onSendProgress(event.loaded, event.total ?? -1);
+            }
           : undefined,
       });
+      reportSentWhenSilent();
       const response = this.toResponse(request, answer);
       this.interceptors.forEach((interceptor) => interceptor.onResponse(response));
       return response;
     } catch (error) {
+      if (isAxiosError(error) && error.response) reportSentWhenSilent();
       const failure =
         isAxiosError(error) && error.response
           ? new DioError(

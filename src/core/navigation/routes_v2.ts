@@ -54,9 +54,15 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
       createElement(featurePages.LoaderScreen!, RouteExtras.loader(extra)),
     ),
     route('/home', 'home', () => createElement(featurePages.HomePage!)),
-    capture('/video-selfie-page', 'video-selfie-page'),
-    capture('/id-validation-screen', 'id-validation-screen'),
-    capture('/video-presentation-page', 'video-presentation-page'),
+    route('/video-selfie-page', 'video-selfie-page', (extra) =>
+      createElement(featurePages.VideoSelfiePage!, RouteExtras.capture(extra)),
+    ),
+    route('/id-validation-screen', 'id-validation-screen', (extra) =>
+      createElement(featurePages.IdValidationScreen!, RouteExtras.capture(extra)),
+    ),
+    route('/video-presentation-page', 'video-presentation-page', (extra) =>
+      createElement(featurePages.VideoPresentationPage!, RouteExtras.capture(extra)),
+    ),
     capture('/ine-front-page', 'ine-front-page'),
     capture('/ine-back-page', 'ine-back-page'),
     route('/ine-review-page', 'ine-review-page', (extra) => {

@@ -53,5 +53,25 @@ export function createFileSystem(): FileSystemPort {
       new File(uri).copySync(target);
       return stored(target, mimeType);
     },
+    async exists(path) {
+      return new File(path).exists;
+    },
+    async deleteFile(path) {
+      const file = new File(path);
+      if (file.exists) file.delete();
+    },
+    async readFile(path) {
+      return new File(path).bytes();
+    },
+    async createFolder(path) {
+      new Directory(path).create({ intermediates: true, idempotent: true });
+    },
+    async fileUri(path) {
+      return new File(path).uri;
+    },
+    async formPart(path, mimeType) {
+      const file = new File(path);
+      return { uri: file.uri, name: nameOfPath(path), type: mimeType };
+    },
   };
 }

@@ -43,5 +43,29 @@ export function createFileSystem(): FileSystemPort & { files: Map<string, Blob> 
       const blob = await fetchBlob(uri);
       return keep(path, new Blob([blob], { type: mimeType }), mimeType);
     },
+    exists: async (path) => files.has(path),
+    async deleteFile(path) {
+      const previous = urls.get(path);
+      if (previous) URL.revokeObjectURL(previous);
+      urls.delete(path);
+      files.delete(path);
+    },
+    async readFile(path) {
+      const blob = files.get(path);
+      if (!blob) throw new Error(`No file at ${path}`);
+      return new Uint8Array(await blob.arrayBuffer());
+    },
+    // Folders are only part of the names here.
+    createFolder: async () => undefined,
+    async fileUri(path) {
+      const uri = urls.get(path);
+      if (!uri) throw new Error(`No file at ${path}`);
+      return uri;
+    },
+    async formPart(path, mimeType) {
+      const blob = files.get(path);
+      if (!blob) throw new Error(`No file at ${path}`);
+      return new Blob([blob], { type: mimeType });
+    },
   };
 }

@@ -37,8 +37,30 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       keep(path, { bytes: bytes.slice(), mimeType, source: 'bytes' }),
     downloadFile: async (url, path, mimeType) =>
       keep(path, { bytes: new Uint8Array(), mimeType, source: url }),
-    copyFile: async (uri, path, mimeType) =>
-      keep(path, { bytes: new Uint8Array(), mimeType, source: uri }),
+    copyFile: async (uri, path, mimeType) => {
+      // A copy of a file the fake holds carries its bytes; an outside file copies as empty.
+      const from = files.get(uri.replace(/^file:\/\//, ''));
+      return keep(path, { bytes: from?.bytes.slice() ?? new Uint8Array(), mimeType, source: uri });
+    },
+    exists: async (path) => files.has(path),
+    deleteFile: async (path) => {
+      if (fs.failWith) throw fs.failWith;
+      files.delete(path);
+    },
+    readFile: async (path) => {
+      const file = files.get(path);
+      if (!file) throw new Error(`No file at ${path}`);
+      return file.bytes.slice();
+    },
+    createFolder: async () => {
+      if (fs.failWith) throw fs.failWith;
+    },
+    fileUri: async (path) => `file://${path}`,
+    formPart: async (path, mimeType) => {
+      const file = files.get(path);
+      if (!file) throw new Error(`No file at ${path}`);
+      return new Blob([file.bytes as BlobPart], { type: mimeType });
+    },
   };
   return fs;
 }

@@ -23,7 +23,22 @@ export interface FileSystemPort {
   downloadFile(url: string, path: string, mimeType: string): Promise<StoredFile>;
   /** Copies the file at `uri` (a capture, a photo) to `path`. */
   copyFile(uri: string, path: string, mimeType: string): Promise<StoredFile>;
+  /** Whether a file is at `path`. */
+  exists(path: string): Promise<boolean>;
+  /** Deletes the file at `path`; nothing when there is none. */
+  deleteFile(path: string): Promise<void>;
+  /** The bytes of the file at `path`; fails when there is none. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Creates the folder `path` with its parents; nothing when it is there. */
+  createFolder(path: string): Promise<void>;
+  /** What a multipart form takes as the file at `path` (a Blob, or the phone's file reference). */
+  formPart(path: string, mimeType: string): Promise<FormPart>;
+  /** An address other facilities (a video player) open the file at `path` by. */
+  fileUri(path: string): Promise<string>;
 }
+
+/** A file part of a multipart form: a Blob in browsers and tests, a file reference on phones. */
+export type FormPart = Blob | { uri: string; name: string; type: string };
 
 export function nameOfPath(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

@@ -66,6 +66,12 @@ export type AppPageName =
   // What the home page's tiles, carousel, slider and notices open.
   | 'RetiroPage'
   | 'MenuDepositosPage'
+  // The deposits menu's options.
+  | 'DepositoQuorvelPage'
+  | 'DepositoBancosPage'
+  | 'DepositoEfectivoPage'
+  | 'CashDeposits'
+  | 'BankDepositPage'
   | 'BeneficiariosPage'
   | 'TransactionsPage'
   | 'ReferralsPage'
@@ -80,7 +86,10 @@ export type AppPageName =
   | 'QuestionPage'
   | 'EconomicPage'
   | 'CongratsPage'
-  | 'ReferralPage';
+  | 'ReferralPage'
+  | 'IdValidationScreen'
+  | 'VideoSelfiePage'
+  | 'VideoPresentationPage';
 
 const builders = new Map<AppPageName, () => ReactElement>();
 

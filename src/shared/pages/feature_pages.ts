@@ -21,6 +21,34 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'CardModuloActivoPage',
     () => import('@/kerbo/card_modulo_activo/view/CardModuloActivoPage'),
   ),
+  CardPagarTarjetaPage: featurePage(
+    'CardPagarTarjetaPage',
+    () => import('@/kerbo/pagar_tarjeta/view/CardPagarTarjetaPage'),
+  ),
+  CardAumentaCreditoPage: featurePage(
+    'CardAumentaCreditoPage',
+    () => import('@/kerbo/aumenta_credito/view/CardAumentaCreditoPage'),
+  ),
+  CardGananciasPage: featurePage(
+    'CardGananciasPage',
+    () => import('@/kerbo/ganancias/view/CardGananciasPage'),
+  ),
+  CardEstadoCuentaPage: featurePage(
+    'CardEstadoCuentaPage',
+    () => import('@/kerbo/card_estado_cuenta/view/CardEstadoCuentaPage'),
+  ),
+  RefererKerboPage: featurePage(
+    'RefererKerboPage',
+    () => import('@/kerbo/referer/presenter/RefererKerboPage'),
+  ),
+  CardPaqueteProteccionCard: featurePage(
+    'CardPaqueteProteccionCard',
+    () => import('@/kerbo/paquete_proteccion/view/card_paquete_proteccion_page'),
+  ),
+  CardRoboExtravioPage: featurePage(
+    'CardRoboExtravioPage',
+    () => import('@/kerbo/card_robo_extravio/view/card_robo_extravio_page'),
+  ),
   // The Kerbo card's sign-up.
   CardPrendeteKerboPage: featurePage(
     'CardPrendeteKerboPage',
@@ -122,8 +150,10 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'EditAccountPage',
     () => import('@/features/transfers/EditAccountPage'),
   ),
-  // Cash withdrawals.
-  RetiroPage: featurePage('RetiroPage', () => import('@/features/withdrawals/RetiroPage')),
+  NewTransferPage: featurePage(
+    'NewTransferPage',
+    () => import('@/features/transfers/NewTransferPage'),
+  ),
   // Service payments: the menus, the biller catalogue and the payment form.
   MenuServiciosPage: featurePage(
     'MenuServiciosPage',
@@ -140,6 +170,31 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
   PagoServiciosPage: featurePage(
     'PagoServiciosPage',
     () => import('@/features/payments/payment/PagoServiciosPage'),
+  ),
+  // Funding the account: the deposits menu and the pages its options open.
+  MenuDepositosPage: featurePage(
+    'MenuDepositosPage',
+    () => import('@/features/deposits/MenuDepositosPage'),
+  ),
+  DepositoQuorvelPage: featurePage(
+    'DepositoQuorvelPage',
+    () => import('@/features/deposits/DepositoQuorvelPage'),
+  ),
+  DepositoBancosPage: featurePage(
+    'DepositoBancosPage',
+    () => import('@/features/deposits/DepositoBancosPage'),
+  ),
+  DepositoEfectivoPage: featurePage(
+    'DepositoEfectivoPage',
+    () => import('@/features/deposits/DepositoEfectivoPage'),
+  ),
+  CashDeposits: featurePage(
+    'CashDeposits',
+    () => import('@/features/deposits/cash_deposits/CashDeposits'),
+  ),
+  BankDepositPage: featurePage(
+    'BankDepositPage',
+    () => import('@/features/deposits/bank_deposit/BankDepositPage'),
   ),
   // Cash withdrawals.
   RetiroPage: featurePage('RetiroPage', () => import('@/features/withdrawals/RetiroPage')),
@@ -160,6 +215,11 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
   ActivaTarjetaPage: featurePage(
     'ActivaTarjetaPage',
     () => import('@/features/debit_card/solicitar_tarjeta/ActivaTarjetaPage'),
+  ),
+  // The account's movements.
+  TransactionsPage: featurePage(
+    'TransactionsPage',
+    () => import('@/features/movements/TransactionsPage'),
   ),
   // The account's beneficiaries.
   BeneficiariosPage: featurePage(
@@ -186,6 +246,18 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
   ReferralPage: featurePage(
     'ReferralPage',
     () => import('@/features/onboarding_v2/referral_page/ReferralPage'),
+  ),
+  IdValidationScreen: featurePage(
+    'IdValidationScreen',
+    () => import('@/features/onboarding_v2/id_validation/IdValidationScreen'),
+  ),
+  VideoSelfiePage: featurePage(
+    'VideoSelfiePage',
+    () => import('@/features/onboarding_v2/id_validation/VideoSelfiePage'),
+  ),
+  VideoPresentationPage: featurePage(
+    'VideoPresentationPage',
+    () => import('@/features/onboarding_v2/id_validation/VideoPresentationPage'),
   ),
 };
 
