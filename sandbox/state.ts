@@ -1,5 +1,6 @@
 import { beneficiaryCustomers } from './beneficiary_customers';
 import { debitCardCustomers } from './debit_card_customers';
+import { depositCustomers } from './deposit_customers';
 import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customers';
 import { paymentCustomers, paymentKerboCards } from './payment_customers';
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
@@ -21,6 +22,8 @@ export interface SandboxCustomer {
   deviceId: string | null;
   savingId: string;
   clabe: string;
+  /** The new CLABE the account refresh answers; none (an empty text) when absent. */
+  clabe2?: string;
   cardNumber: string;
   balance: number;
   /** How the first-generation sign-in treats the customer; the plain one when absent. */
@@ -115,6 +118,7 @@ function seed(): BankState {
       ...paymentCustomers(),
       ...beneficiaryCustomers(),
       ...debitCardCustomers(),
+      ...depositCustomers(),
     ],
     kerboCards: {
       ...homeKerboCards(),

@@ -68,7 +68,7 @@ export const walletSessionHandlers = [
       lastName: customer.lastName,
       cardNumber: customer.cardNumber,
       mount: balanceText(customer),
-      accountClabe: { coreBank: customer.clabe, appliance: '' },
+      accountClabe: { coreBank: customer.clabe, appliance: customer.clabe2 ?? '' },
       token: {
         token: issueToken(customer.customerId, sessionClaims(customer)),
         isOld: false,

@@ -15,6 +15,11 @@ import { operationOtpHeaders } from './operation_authorization';
 import { readCatalogAnswer } from './payment_catalog_answer';
 import type { PagoRequest } from './pago_request';
 
+/** A body naming the customer only: {"username"}. */
+interface UsernameRequest {
+  toJson(): { username: string };
+}
+
 /** Wallet API: account, card, transfers, payments and the rest of the signed-in operations. */
 export class WalletService extends BaseSecureService {
   override onInit(): void {
@@ -201,6 +206,21 @@ export class WalletService extends BaseSecureService {
       rawText: true,
     });
     return readCatalogAnswer(answer, (decoded) => this.parseResponse(decoded));
+  }
+
+  /** Own-account deposit data; on success `data` is read with `DepositoQuorvelResponse`. */
+  async getCuentaDepositoQuorvel(request: UsernameRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('deposit-in-account-quorvel', request.toJson()));
+  }
+
+  /** Other-bank deposit data; on success `data` is read with `DepositoBancosResponse`. */
+  async getCuentaDepositoOtroBanco(request: UsernameRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('deposit-in-other-bank', request.toJson()));
+  }
+
+  /** Cash deposit references; on success `data` is read with `DepositoEfectivoResponse`. */
+  async getCuentaDepositoEfectivo(request: UsernameRequest): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('deposit-in-cash', request.toJson()));
   }
 
   /**

@@ -1,0 +1,19 @@
+/**
+ * The institution's receiving data at each cash network, shown to the cashier. They belong to
+ * the institution, not to the customer; replace the placeholders with the contracted values.
+ */
+export const ReceivingData = {
+  /** BBVA: the CIE agreement and its receiving CLABE. */
+  bbvaCieAgreement: '0000000',
+  bbvaCieClabe: '012180000000000000',
+  /** Citibanamex: the branch and the account. */
+  banamexBranch: '0000',
+  banamexAccount: '0000000',
+  /** The further bank: its network code, name, logo and our contract with it. */
+  furtherBankCode: 'BANORTE',
+  furtherBankBrand: 'Banorte',
+  furtherBankLogo: 'assets/imagenes/banorte.png',
+  furtherBankContract: '000000',
+  /** Telecomm: the service name the window asks for. */
+  telecommService: 'QUORVEL DEPÓSITOS',
+} as const;
