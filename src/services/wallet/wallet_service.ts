@@ -14,6 +14,7 @@ import type { OperationTokenRequest } from './operation_token';
 import { operationOtpHeaders } from './operation_authorization';
 import { readCatalogAnswer } from './payment_catalog_answer';
 import type { PagoRequest } from './pago_request';
+import type { TransferRequest } from './transfer_models';
 
 /** A body naming the customer only: {"username"}. */
 interface UsernameRequest {
@@ -123,6 +124,19 @@ export class WalletService extends BaseSecureService {
   /** Registers the account's one or two beneficiaries in one request. */
   async registerBeneficiary(request: RegisterBeneficiaryRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('register-beneficiary', request.toJson()));
+  }
+
+  /**
+   * Sends a transfer; the code travels in the body's `otp`. `idempotencyKey` lets a retried
+   * request be answered without moving the money twice. On success `data` is read with
+   * `TransferResponse.fromJson`.
+   */
+  async sendTransfer(request: TransferRequest, idempotencyKey: string): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.post('transfer', request.toString(), {
+        headers: { 'Idempotency-Key': idempotencyKey },
+      }),
+    );
   }
 
   /** The customer's saved destination accounts; on success `data` is a list. */

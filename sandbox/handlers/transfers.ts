@@ -1,0 +1,160 @@
+import { http, HttpResponse } from 'msw';
+import { requireCustomer } from '../auth';
+import { SandboxHosts } from '../hosts';
+import { bodyOf, hasLocation, type Body } from '../request_body';
+import { bank, type SandboxCustomer } from '../state';
+import { areaState } from './area_state';
+import { SANDBOX_BANKS } from './home';
+import { acceptOperationCode, refusedCode } from './operation_codes';
+
+const TRANSFER_PATH = `${SandboxHosts.api}/QuorvelService/wallet/transfer`;
+const OWN_INSTITUTION = '00001';
+
+/** A transfer the bank made. */
+export interface SandboxTransfer {
+  fromCustomerId: string;
+  /** The credited customer when the account is one of the own institution's. */
+  toCustomerId: string | null;
+  bankId: string;
+  accountNumber: string;
+  amount: number;
+  concept: string;
+  trackingCode: string;
+}
+
+/** Every transfer made, oldest first (tests look at it). */
+export const sandboxTransfers = areaState(() => [] as SandboxTransfer[]);
+/** Answers already given, by customer and Idempotency-Key: a retry is answered, not moved. */
+const answered = areaState(() => new Map<string, Record<string, unknown>>());
+
+const badRequest = (title: string) =>
+  HttpResponse.json(
+    { type: 'about:blank', title, status: 400, traceId: 'sandbox' },
+    { status: 400, statusText: 'Bad Request' },
+  );
+
+const conflict = (message: string, origin: string) =>
+  HttpResponse.json(
+    { message: `An error ocurred: ${message}`, origin },
+    { status: 409, statusText: 'Conflict' },
+  );
+
+const TEXT_MEMBERS = [
+  'savingId',
+  'transactionDetails',
+  'bankId',
+  'beneficiaryCustomerClabeNumber',
+  'beneficiaryCustomerName',
+  'otp',
+] as const;
+
+/** The holder of an own-institution number: "52" and a phone, the card or the CLABE. */
+function ownHolder(number: string): SandboxCustomer | undefined {
+  return bank.customers.find(
+    (c) => `52${c.phone}` === number || c.cardNumber === number || c.clabe === number,
+  );
+}
+
+function trackingCode(): string {
+  const bytes = new Uint8Array(6);
+  globalThis.crypto.getRandomValues(bytes);
+  const digits = Array.from(bytes, (b) => String(b % 10)).join('');
+  return `QRV${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${digits}`;
+}
+
+const roundCents = (value: number) => Math.round(value * 100) / 100;
+
+type Checked = { ok: true; body: Body & Record<(typeof TEXT_MEMBERS)[number], string> };
+
+/** The refusals that need no authorisation, in the order the back end checks them. */
+function checkRequest(customer: SandboxCustomer, body: Body | null): Checked | Response {
+  if (
+    body === null ||
+    TEXT_MEMBERS.some((key) => typeof body[key] !== 'string') ||
+    typeof body.transactionAmount !== 'number'
+  ) {
+    return badRequest(`${TEXT_MEMBERS.join(', ')} y transactionAmount requeridos`);
+  }
+  if (!hasLocation(body)) return badRequest('geolocation requerida');
+  if (body.savingId !== customer.savingId) {
+    return HttpResponse.json(
+      { message: 'El cliente no corresponde a la sesión.' },
+      { status: 403 },
+    );
+  }
+  if (!((body.transactionAmount as number) > 0)) return badRequest('transactionAmount inválido');
+  if (!SANDBOX_BANKS.some((b) => b.institutionKey === body.bankId)) {
+    return badRequest('bankId no corresponde a una institución');
+  }
+  return { ok: true, body: body as Checked['body'] };
+}
+
+type Outcome = 'made' | 'server-error' | 'dropped' | 'unreadable';
+
+/** Whether the dropped-connection fault has dropped its one answer (per seeded bank). */
+const dropState = areaState(() => ({ dropped: false }));
+
+function transfer(outcome: Outcome) {
+  return http.post(TRANSFER_PATH, async ({ request }) => {
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    const checked = checkRequest(customer, await bodyOf(request));
+    if (checked instanceof Response) return checked;
+    const { body } = checked;
+    // Every request carries its own fresh authorisation, a retry too.
+    const code = acceptOperationCode(customer, body.otp);
+    if (!code.ok) return refusedCode(code);
+    if (outcome === 'server-error') {
+      return HttpResponse.json(
+        { message: 'Error interno', origin: 'SPEI', trackingCode: 'TRK-SPEI-500' },
+        { status: 500, statusText: 'Internal Server Error' },
+      );
+    }
+    const key = request.headers.get('Idempotency-Key');
+    const memo = key ? `${customer.customerId}:${key}` : null;
+    const earlier = memo ? answered().get(memo) : undefined;
+    if (earlier) return HttpResponse.json(earlier);
+
+    const amount = body.transactionAmount as number;
+    if (amount > customer.balance + 1e-9) return conflict('Saldo insuficiente', 'BALANCE');
+    const holder =
+      body.bankId === OWN_INSTITUTION ? ownHolder(body.beneficiaryCustomerClabeNumber) : undefined;
+    customer.balance = roundCents(customer.balance - amount);
+    if (holder) holder.balance = roundCents(holder.balance + amount);
+    const made: SandboxTransfer = {
+      fromCustomerId: customer.customerId,
+      toCustomerId: holder?.customerId ?? null,
+      bankId: body.bankId,
+      accountNumber: body.beneficiaryCustomerClabeNumber,
+      amount,
+      concept: body.transactionDetails,
+      trackingCode: trackingCode(),
+    };
+    sandboxTransfers().push(made);
+    const answer: Record<string, unknown> = {
+      creationDate: new Date().toISOString().slice(0, 19) + 'Z',
+      conceptPayment: made.concept,
+      amount,
+      beneficiaryCustomerClabeNumber: made.accountNumber,
+      beneficiaryCustomerName: body.beneficiaryCustomerName,
+      trackingCode: made.trackingCode,
+    };
+    if (outcome === 'unreadable') delete answer.creationDate;
+    if (memo) answered().set(memo, answer);
+    // Made, then the line drops before the first answer arrives.
+    if (outcome === 'dropped' && !dropState().dropped) {
+      dropState().dropped = true;
+      return HttpResponse.error();
+    }
+    return HttpResponse.json(answer);
+  });
+}
+
+/** SPEI and own-institution transfers. */
+export const transferHandlers = [transfer('made')];
+
+export const transferFaults = {
+  dropped: transfer('dropped'),
+  serverError: transfer('server-error'),
+  unreadable: transfer('unreadable'),
+};

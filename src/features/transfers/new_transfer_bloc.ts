@@ -1,0 +1,102 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
+import { logger } from '@/core/logger/logger';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
+import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
+import { toDouble } from '@/core/utils/string_casing';
+import { tr } from '@/l10n/i18n';
+import type { DestinationAccount } from '@/services/wallet/destination_account';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { Zyd } from 'mobile_zyd';
+import { confirmTransferRoute } from './confirm_transfer_route';
+import { Amount, amountForConfirmation, Description } from './transfer_inputs';
+import { TransferKey } from './transfer_key';
+
+export class AmountChanged {
+  constructor(readonly amount: string) {}
+}
+export class DescriptionChanged {
+  constructor(readonly description: string) {}
+}
+export class NewTransferSubmitted {
+  constructor(readonly account: DestinationAccount) {}
+}
+
+export class NewTransferState {
+  constructor(
+    readonly status: FormStatus = FormStatus.pure,
+    readonly amount: Amount = new Amount(),
+    readonly description: Description = new Description(),
+  ) {}
+
+  copyWith(
+    status: FormStatus,
+    fields: { amount?: Amount; description?: Description } = {},
+  ): NewTransferState {
+    return new NewTransferState(
+      status,
+      fields.amount ?? this.amount,
+      fields.description ?? this.description,
+    );
+  }
+}
+
+/** The first state: nothing typed yet. */
+export class NewTransferInitial extends NewTransferState {}
+
+/** The transfer form: amount and concept, the balance check, then the confirmation page. */
+export class NewTransferBloc extends Bloc<object, NewTransferState> {
+  /** The key of the transfer this form sends; the confirmation page uses and renews it. */
+  readonly key = new TransferKey();
+  private submitting = false;
+
+  constructor() {
+    super(new NewTransferInitial());
+    this.on(AmountChanged, (event, emit) => {
+      const amount = new Amount(event.amount, false);
+      emit(this.state.copyWith(validateInputs([amount, this.state.description]), { amount }));
+    });
+    this.on(DescriptionChanged, (event, emit) => {
+      const description = new Description(event.description, false);
+      emit(this.state.copyWith(validateInputs([this.state.amount, description]), { description }));
+    });
+    this.on(NewTransferSubmitted, (event, emit) => this.submit(event.account, emit));
+  }
+
+  /** Opens the confirmation and waits until it is closed. */
+  goToConfirmationPage(account: DestinationAccount, amount: string, concept: string) {
+    return Navigator.push(confirmTransferRoute({ account, amount, concept, key: this.key }));
+  }
+
+  private async submit(account: DestinationAccount, emit: Emitter<NewTransferState>) {
+    // Two presses in one tick open one confirmation.
+    if (!isValidated(this.state.status) || this.submitting) return;
+    this.submitting = true;
+    emit(this.state.copyWith(FormStatus.submissionInProgress));
+    try {
+      const amount = toDouble(this.state.amount.value);
+      if (amount > toDouble(Session.balance)) throw new Error(tr('amountGreaterThanBalance'));
+      emit(this.state.copyWith(FormStatus.submissionSuccess));
+      // While the confirmation is open a press here opens no second one.
+      await this.goToConfirmationPage(
+        account,
+        amountForConfirmation(this.state.amount.value),
+        this.state.description.value,
+      );
+      this.submitting = false;
+    } catch (error) {
+      this.submitting = false;
+      logger.e(`Transfer form: ${error}\n${(error as Error)?.stack ?? ''}`);
+      void recordNonFatal(error, 'transfer form');
+      emit(this.state.copyWith(FormStatus.submissionFailure));
+      // The notice's button goes back once more: to the transfers page.
+      await Dialogs.showNotificationWithIcon(
+        '',
+        error instanceof Error ? error.message : String(error),
+        tr('ok'),
+        Zyd.zydAssets.svgImageCrossRedCircle,
+      );
+    }
+  }
+}

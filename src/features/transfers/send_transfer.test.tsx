@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { logger } from '@/core/logger/logger';
+import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
+import { fakes } from '@/test_support/reset';
+import { withScreen } from 'mobile_zyd/test_support/screen';
+import { faults } from '../../../sandbox/faults';
+import { confirmBiometrics } from '../../../sandbox/handlers/operation_codes';
+import { sandboxTransfers } from '../../../sandbox/handlers/transfers';
+import { server } from '../../../sandbox/node';
+import { bank } from '../../../sandbox/state';
+import {
+  BRUNO,
+  confirm,
+  customerByPhone,
+  demo,
+  fill,
+  openForm,
+  press,
+  RENTA,
+  typeIssuedCode,
+} from './send_test_support';
+import { recordWallet, routeNames, settle } from './transfers_test_support';
+
+withScreen(400, 900);
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  logger.setSinks([(line) => lines.push(line.message)]);
+});
+
+const posts = (seen: ReturnType<typeof recordWallet>) => seen.filter((s) => s.path === 'transfer');
+const geolocation = (body: string) => JSON.stringify(JSON.parse(body).geolocation);
+
+describe('a transfer authorised by code', () => {
+  test('the raw request, the receipt above the transfers page and both balances', async () => {
+    await openForm(BRUNO);
+    const bruno = customerByPhone('5523456789');
+    const before = { ana: demo().balance, bruno: bruno.balance };
+    const headers: Headers[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/wallet/transfer')) headers.push(request.headers);
+    });
+    const seen = recordWallet();
+    await confirm('1,500.50', 'Renta ');
+    expect(routeNames()).toContain('Loading');
+    const code = bank.operationCodes[demo().customerId].code;
+    await typeIssuedCode();
+
+    const [sent] = posts(seen);
+    expect(posts(seen)).toHaveLength(1);
+    expect(sent.body).toBe(
+      '{"savingId":"100200300","transactionDetails":"Renta","transactionAmount":1500.5,' +
+        '"bankId":"00001","beneficiaryCustomerClabeNumber":"525523456789",' +
+        `"beneficiaryCustomerName":"Bruno Díaz Mora","otp":"${code}",` +
+        `"geolocation":${geolocation(sent.body)}}`,
+    );
+    expect(JSON.parse(sent.body).geolocation).toMatchObject({
+      latitude: '19.4326018',
+      longitude: '-99.1332049',
+    });
+    expect(headers[0].get('Idempotency-Key')).toMatch(/^[0-9a-f]{32}$/);
+    expect(headers[0].get('operation-otp')).toBeNull();
+
+    expect(demo().balance).toBe(before.ana - 1500.5);
+    expect(bruno.balance).toBe(before.bruno + 1500.5);
+    // The account was refreshed after the transfer: the session holds the new balance.
+    expect(Number(Session.balance)).toBe(before.ana - 1500.5);
+
+    await screen.findByText('Envío Realizado');
+    expect(screen.getByText('$1,500.50')).toBeOnTheScreen();
+    expect(screen.getByText('Concepto: Renta')).toBeOnTheScreen();
+    expect(screen.getByText('**** 6789')).toBeOnTheScreen();
+    expect(routeNames().slice(-2)).toEqual(['/TransfersPage', '/TransferDetailsPage']);
+    expect(routeNames()).not.toContain('Loading');
+
+    const request = lines.find((line) => line.startsWith('Transfer REQUEST: '))!;
+    expect(request).toContain('"transactionAmount":1500.5');
+    expect(lines.filter((line) => line.includes(code))).toEqual([]);
+    expect(fakes().analytics.events.find((e) => e.name === 'transfer')?.parameters).toMatchObject({
+      amount: 1500.5,
+      conceptPayment: 'Renta',
+    });
+    expect(fakes().marketing.events).toContainEqual({
+      name: 'Ev_trans_enviar',
+      properties: { dtp_trans_monto: 1500.5 },
+    });
+
+    // Back from the receipt: the transfers page, not the form.
+    await act(async () => Navigator.back());
+    await settle();
+    expect(routeNames()[routeNames().length - 1]).toBe('/TransfersPage');
+  });
+
+  test('two presses of "Continuar" in one tick send one transfer', async () => {
+    await openForm(RENTA);
+    const seen = recordWallet();
+    await fill('100', 'Luz');
+    await press('Continuar', 2);
+    expect(routeNames().filter((name) => name === '/ConfirmTransferPage')).toHaveLength(1);
+    await press('Continuar', 2);
+    await typeIssuedCode();
+    expect(seen.filter((s) => s.path === 'generate/token')).toHaveLength(1);
+    expect(posts(seen)).toHaveLength(1);
+    expect(sandboxTransfers()).toHaveLength(1);
+    await screen.findByText('Envío Realizado');
+  });
+
+  test('a refused code: "Transferencia no realizada" with the back end\'s text and "OK", then the form', async () => {
+    await openForm(RENTA);
+    const before = demo().balance;
+    await confirm('100', 'Luz');
+    await screen.findByText('Escribe el código que recibiste por SMS para autorizar la operación');
+    await act(async () =>
+      fireEvent.changeText(screen.getByLabelText('Carácter 1 de 6 del código'), 'ZZZZZZ'),
+    );
+    await press('Aceptar');
+    await settle(20);
+    expect(screen.getByText('Transferencia no realizada')).toBeOnTheScreen();
+    expect(screen.getByText('Código de confirmación incorrecto')).toBeOnTheScreen();
+    expect(routeNames()).not.toContain('Loading');
+    expect(demo().balance).toBe(before);
+    await press('OK');
+    expect(routeNames()[routeNames().length - 1]).toBe('/NewTransferPage');
+    expect(screen.getByLabelText('Monto de transferencia*').props.value).toBe('100');
+    expect(screen.getByLabelText('Dato requerido').props.value).toBe('Luz');
+  });
+
+  test('a 500 shows the composed text with its tracking code; nothing moves', async () => {
+    server.use(faults['transfer-server-error']);
+    await openForm(RENTA);
+    const before = demo().balance;
+    await confirm('100', 'Luz');
+    await typeIssuedCode();
+    expect(screen.getByText('Transferencia no realizada')).toBeOnTheScreen();
+    expect(screen.getByText(/TRK-SPEI-500/)).toBeOnTheScreen();
+    expect(routeNames()).not.toContain('Loading');
+    expect(demo().balance).toBe(before);
+    expect(sandboxTransfers()).toHaveLength(0);
+    await press('Aceptar');
+    expect(routeNames()[routeNames().length - 1]).toBe('/NewTransferPage');
+  });
+
+  test('a dropped answer, then a retry with a new code: one movement and the receipt', async () => {
+    server.use(faults['transfer-dropped']);
+    await openForm(RENTA);
+    const before = demo().balance;
+    const seen = recordWallet();
+    await confirm('250', 'Renta marzo');
+    await typeIssuedCode();
+    expect(screen.getByText('Transferencia no realizada')).toBeOnTheScreen();
+    expect(routeNames()).not.toContain('Loading');
+    await press('Aceptar');
+    expect(screen.getByLabelText('Monto de transferencia*').props.value).toBe('250');
+
+    await press('Continuar');
+    await screen.findByText('Confirmar datos');
+    await press('Continuar');
+    await typeIssuedCode();
+    await screen.findByText('Envío Realizado');
+    expect(posts(seen)).toHaveLength(2);
+    expect(sandboxTransfers()).toHaveLength(1);
+    expect(demo().balance).toBe(before - 250);
+  });
+
+  test('a made transfer whose answer cannot be read shows the values sent', async () => {
+    server.use(faults['transfer-unreadable']);
+    await openForm(RENTA);
+    await confirm('99.90', 'Agua');
+    await typeIssuedCode();
+    await screen.findByText('Envío Realizado');
+    expect(screen.getByText('$99.90')).toBeOnTheScreen();
+    expect(screen.getByText('Concepto: Agua')).toBeOnTheScreen();
+    expect(screen.getByText('Clave de rastreo: --')).toBeOnTheScreen();
+    expect(screen.getByText('Marta Ruiz Olmos')).toBeOnTheScreen();
+  });
+});
+
+describe('a transfer authorised by biometrics', () => {
+  test('"--" travels as the otp and the sandbox takes it after the prompt', async () => {
+    await openForm(RENTA, { biometrics: true });
+    const seen = recordWallet();
+    confirmBiometrics(demo());
+    await confirm('1500', 'Renta');
+    await settle(20);
+    const [sent] = posts(seen);
+    expect(JSON.parse(sent.body)).toMatchObject({ otp: '--', transactionAmount: 1500 });
+    expect(sent.body).toContain('"transactionAmount":1500.0');
+    expect(seen.filter((s) => s.path === 'generate/token')).toHaveLength(0);
+    expect(fakes().localAuthentication.prompts[0].reason).toBe(
+      'Confirma tu identidad para autorizar la operación',
+    );
+    await screen.findByText('Envío Realizado');
+  });
+});
+
+describe('what stops before anything is sent', () => {
+  test('no location: the location notice, the loading dialog closed, no transfer', async () => {
+    await openForm(RENTA);
+    const seen = recordWallet();
+    await fill('100', 'Luz');
+    await press('Continuar');
+    await screen.findByText('Confirmar datos');
+    fakes().location.position = new Error('sin señal');
+    await press('Continuar');
+    await typeIssuedCode();
+    expect(screen.getByText('Sin acceso a tu ubicación')).toBeOnTheScreen();
+    await press('Aceptar');
+    expect(posts(seen)).toHaveLength(0);
+    expect(routeNames()).not.toContain('Loading');
+    expect(routeNames()[routeNames().length - 1]).toBe('/ConfirmTransferPage');
+  });
+
+  test('an account without its holder: the general error, no code asked for', async () => {
+    await openForm({ ...RENTA, beneficiaryName: undefined });
+    const seen = recordWallet();
+    await confirm('100', 'Luz');
+    expect(seen.filter((s) => s.path === 'generate/token')).toHaveLength(0);
+    expect(routeNames()).not.toContain('Loading');
+    expect(routeNames()[routeNames().length - 1]).toBe('ErrorGeneralDialog');
+  });
+
+  test.each([
+    ['1500.50', true],
+    ['1500.51', false],
+  ])('the form with a balance of 1500.50: %s goes on? %s', async (amount, goesOn) => {
+    await openForm(RENTA);
+    Session.balance = '1500.50';
+    await fill(amount, 'Renta');
+    await press('Continuar');
+    if (goesOn) {
+      await screen.findByText('Confirmar datos');
+      return;
+    }
+    expect(
+      screen.getByText('El monto capturado no puede ser mayor al saldo disponible'),
+    ).toBeOnTheScreen();
+    await press('Aceptar');
+    await waitFor(() => expect(routeNames()[routeNames().length - 1]).toBe('/TransfersPage'));
+  });
+
+  test('only an amount typed keeps "Continuar" disabled; the twelfth character is not taken', async () => {
+    await openForm(RENTA);
+    await act(async () =>
+      fireEvent.changeText(screen.getByLabelText('Monto de transferencia*'), '123456789012'),
+    );
+    expect(screen.getByLabelText('Monto de transferencia*').props.value).toBe('');
+    await act(async () =>
+      fireEvent.changeText(screen.getByLabelText('Monto de transferencia*'), '100'),
+    );
+    const buttons = screen.getAllByRole('button', { name: 'Continuar' });
+    expect(buttons[buttons.length - 1]).toBeDisabled();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Dato requerido'), 'Ñu'));
+    expect(screen.getByRole('alert')).toHaveTextContent(/excepción de la Ñ/);
+  });
+});

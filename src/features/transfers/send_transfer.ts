@@ -1,0 +1,191 @@
+import { Get } from '@/core/di/get';
+import { GeolocationUtils } from '@/core/location/geolocation_utils';
+import { logger } from '@/core/logger/logger';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
+import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
+import { toDouble } from '@/core/utils/string_casing';
+import { tr } from '@/l10n/i18n';
+import { platform } from '@/platform';
+import type { ApiResponse } from '@/services/base/api_response';
+import { TransferRequest, TransferResponse } from '@/services/wallet/transfer_models';
+import { WalletService } from '@/services/wallet/wallet_service';
+import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
+import { Operations } from '@/shared/operations/operations';
+import { Zyd } from 'mobile_zyd';
+import type { ConfirmTransferArgs } from './confirm_transfer_route';
+import { transferDetailsRoute } from './transfer_details_route';
+
+export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
+export const CODE_DIALOG_TEXT =
+  'Escribe el código que recibiste por SMS para autorizar la operación';
+export const NOT_MADE = 'Transferencia no realizada';
+export const SENDING = 'Realizando transferencia';
+
+const cross = () => Zyd.zydAssets.svgImageCrossRedCircle;
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The account members the request cannot go without; a saved account may lack them. */
+function completeAccount(args: ConfirmTransferArgs) {
+  const { institutionKey, accountNumber, beneficiaryName } = args.account;
+  if (!institutionKey || !accountNumber || !beneficiaryName) return null;
+  return { institutionKey, accountNumber, beneficiaryName };
+}
+
+async function marketing(name: string, properties: Record<string, string | number | boolean>) {
+  await platform()
+    .marketing.pushEvent(name, properties)
+    .catch((error: unknown) => logger.w(`Marketing event "${name}" not sent: ${error}`));
+}
+
+/** The receipt's six keys as analytics parameters (an absent one is left out). */
+function analyticsParameters(receipt: TransferResponse): Record<string, string | number> {
+  const parameters: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(receipt.toJson())) {
+    if (value !== undefined) parameters[key] = value;
+  }
+  return parameters;
+}
+
+/** A 200 is a transfer made: an answer that cannot be read still ends in a receipt. */
+function receiptOf(response: ApiResponse, request: TransferRequest): TransferResponse {
+  try {
+    return TransferResponse.fromJson(response.data).completedFrom(request);
+  } catch (error) {
+    logger.e(`Transfer made, answer unreadable: ${errorText(error)}`);
+    void recordNonFatal(error, 'transfer answer');
+    return TransferResponse.sentValues(request, new Date());
+  }
+}
+
+/**
+ * The sending of one confirmed transfer: authorisation, a fresh balance, the location, one
+ * request, the refreshed account, and the receipt or the back end's message. A press while a
+ * sending runs does nothing (the web build draws the loading dialog a frame late).
+ */
+export class TransferSending {
+  private running = false;
+
+  constructor(private readonly args: ConfirmTransferArgs) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async send(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.run();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async run(): Promise<void> {
+    const account = completeAccount(this.args);
+    if (account === null) {
+      logger.w('Transfer not sent: the saved account lacks its bank, number or holder');
+      await Dialogs.showErrorGeneralDialog();
+      return;
+    }
+    let loading: LoadingHandle = Dialogs.showLoading();
+    try {
+      const authorization = await Operations.instance.authorizeOperation(
+        BIOMETRIC_REASON,
+        CODE_DIALOG_TEXT,
+      );
+      if (!authorization.ok) {
+        loading.close();
+        await Dialogs.showNotificationWithIcon(
+          authorization.text ?? '',
+          authorization.message ?? '',
+          tr('ok'),
+          cross(),
+        );
+        return;
+      }
+      const code = authorization.text ?? '';
+      loading.close();
+      loading = Dialogs.showLoading(SENDING);
+
+      try {
+        await Session.update();
+      } catch (error) {
+        // Only a missing location gets here; the refresh has said so already.
+        logger.w(`Transfer stopped before sending: ${errorText(error)}`);
+        loading.close();
+        return;
+      }
+      if (toDouble(this.args.amount) > toDouble(Session.balance)) {
+        loading.close();
+        await Dialogs.showNotificationWithIcon(
+          '',
+          tr('amountGreaterThanBalance'),
+          tr('ok'),
+          cross(),
+        );
+        return;
+      }
+      const location = await GeolocationUtils.instance.getLocation();
+      if (location === null) {
+        loading.close();
+        await Dialogs.locationUnavailable();
+        return;
+      }
+      await platform()
+        .marketing.setLocation(toDouble(location.latitude), toDouble(location.longitude))
+        .catch((error: unknown) => logger.w(`Marketing location not set: ${error}`));
+
+      const request = new TransferRequest(
+        Session.savingId,
+        this.args.concept,
+        toDouble(this.args.amount),
+        account.institutionKey,
+        account.accountNumber,
+        account.beneficiaryName,
+        code,
+        location,
+      );
+      logger.d(`Transfer REQUEST: ${request.toLogText()}`);
+      const key = this.args.key.keyFor(
+        this.args.account,
+        String(request.transactionAmount),
+        request.transactionDetails,
+      );
+      const response = await Get.find(WalletService).sendTransfer(request, key);
+
+      // Whatever the answer: the balance shown next must be the bank's. A transfer made is
+      // never reported as failed because this refresh found no location.
+      await Session.update().catch((error: unknown) =>
+        logger.w(`Account not refreshed after the transfer: ${errorText(error)}`),
+      );
+
+      if (response.success) {
+        const receipt = receiptOf(response, request);
+        this.args.key.renew();
+        await platform()
+          .analytics.logEvent('transfer', analyticsParameters(receipt))
+          .catch((error: unknown) => logger.w(`Analytics event not sent: ${error}`));
+        await marketing('Ev_trans_enviar', { dtp_trans_monto: request.transactionAmount });
+        loading.close();
+        void Navigator.pushAndRemoveUntil(
+          transferDetailsRoute(receipt, this.args.account.bankName || '--'),
+          '/TransfersPage',
+        );
+        return;
+      }
+      loading.close();
+      if (response.statusCode === 409) {
+        await Dialogs.showNotification(NOT_MADE, response.error, 'OK');
+      } else {
+        await Dialogs.showNotificationWithIcon(NOT_MADE, response.error, tr('ok'), cross());
+      }
+    } catch (error) {
+      logger.e(`Transfer failed: ${errorText(error)}`);
+      void recordNonFatal(error, 'transfer');
+      loading.close();
+      await Dialogs.showNotificationWithIcon(NOT_MADE, errorText(error), tr('ok'), cross());
+    }
+  }
+}
