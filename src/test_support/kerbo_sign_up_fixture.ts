@@ -8,6 +8,7 @@ import { RemoteConfigService } from '@/core/config/remote_config/remote_config_s
 import { ProdConfig } from '@/core/environments/prod_config';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
+import { SecureStorage } from '@/core/storage/secure_storage';
 import { fakes } from './reset';
 
 /** Test helpers of the Kerbo card sign-up (tests only): customers of sandbox/kerbo_sign_up_customers.ts. */
@@ -74,6 +75,8 @@ export async function signInApplicant(who: keyof typeof APPLICANTS): Promise<San
   AppBindings.dependencies();
   const customer = bank.customers.find((c) => c.customerId === APPLICANTS[who])!;
   Session.token = issueToken(customer.customerId);
+  // The second-generation client reads the stored token.
+  await SecureStorage.instance.saveToken(Session.token);
   Session.email = customer.email;
   Session.username = customer.email;
   Session.phone = customer.phone;

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorHost } from '@/core/navigation/NavigatorHost';
+import { Session } from '@/core/session/session';
+import { CardAltaTarjetaPage } from '@/kerbo/card_alta_tarjeta/view/CardAltaTarjetaPage';
+import { CardGarantiaInicialPage } from '@/kerbo/garantia_inicial/view/CardGarantiaInicialPage';
+import { CardQuieroKerboPage } from '@/kerbo/quiero_kerbo_card/view/CardQuieroKerboPage';
+import { standInForHomePage } from '@/test_support/home_stand_in';
+import { settle } from '@/test_support/kerbo_card_fixture';
+import { signInApplicant } from '@/test_support/kerbo_sign_up_fixture';
+import { CardLoSentimosKerboPage, DEFAULT_MESSAGE } from './view/CardLoSentimosKerboPage';
+
+const CARD = { referredPhoneNumber: '', promoCode: '', creditLine: 10000, guaranteeAmount: 12500 };
+
+const PAGES = {
+  '/CardQuieroKerboPage': { build: () => <CardQuieroKerboPage />, args: undefined },
+  '/CardAltaTarjetaPage': { build: () => <CardAltaTarjetaPage />, args: undefined },
+  '/CardGarantiaInicialPage': {
+    build: () => <CardGarantiaInicialPage />,
+    args: { registerKerboCard: CARD },
+  },
+  '/CardLoSentimosKerboPage': { build: () => <CardLoSentimosKerboPage />, args: undefined },
+};
+
+/** Home, the promotional page, then the page under test on top. */
+async function openAbove(name: keyof typeof PAGES): Promise<void> {
+  await signInApplicant('alma');
+  standInForHomePage();
+  void Navigator.push({ name: 'home', build: () => <Text>home</Text> });
+  void Navigator.push({ name: '/CardPrendeteKerboPage', build: () => <Text>Préndete</Text> });
+  const page = PAGES[name];
+  void Navigator.push({ name, build: page.build, arguments: page.args });
+  render(<NavigatorHost />);
+  await settle();
+}
+
+describe('ways out of the sign-up', () => {
+  test.each([
+    ['/CardQuieroKerboPage', 'system back', ['home']],
+    ['/CardQuieroKerboPage', 'Opciones', ['home']],
+    ['/CardAltaTarjetaPage', 'system back', ['/HomePage']],
+    ['/CardAltaTarjetaPage', 'Regresar', ['/HomePage']],
+    ['/CardGarantiaInicialPage', 'system back', ['/HomePage']],
+    ['/CardGarantiaInicialPage', 'Cancelar', ['/HomePage']],
+    ['/CardLoSentimosKerboPage', 'system back', ['/HomePage']],
+    ['/CardLoSentimosKerboPage', 'Aceptar', ['/HomePage']],
+  ] as const)('%s, %s → %p', async (name, exit, routes) => {
+    await openAbove(name);
+    if (exit === 'system back') Navigator.systemBack();
+    else fireEvent.press(screen.getAllByRole('button', { name: exit }).at(-1)!);
+    await settle();
+    expect(Navigator.routeNames()).toEqual(routes);
+  });
+
+  test('the not-approved page without a message shows the default text', async () => {
+    await openAbove('/CardLoSentimosKerboPage');
+    expect(screen.getByText(DEFAULT_MESSAGE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await settle();
+    // The home page reads the card record again.
+    expect(Session.refreshKerboCard).toBe(true);
+  });
+});
