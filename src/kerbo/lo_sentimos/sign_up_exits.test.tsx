@@ -3,34 +3,26 @@ import { Text } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
-import { CardAltaTarjetaPage } from '@/kerbo/card_alta_tarjeta/view/CardAltaTarjetaPage';
-import { CardGarantiaInicialPage } from '@/kerbo/garantia_inicial/view/CardGarantiaInicialPage';
-import { CardQuieroKerboPage } from '@/kerbo/quiero_kerbo_card/view/CardQuieroKerboPage';
+import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
 import { standInForHomePage } from '@/test_support/home_stand_in';
 import { settle } from '@/test_support/kerbo_card_fixture';
 import { signInApplicant } from '@/test_support/kerbo_sign_up_fixture';
-import { CardLoSentimosKerboPage, DEFAULT_MESSAGE } from './view/CardLoSentimosKerboPage';
+import { DEFAULT_MESSAGE } from './view/CardLoSentimosKerboPage';
 
 const CARD = { referredPhoneNumber: '', promoCode: '', creditLine: 10000, guaranteeAmount: 12500 };
 
-const PAGES = {
-  '/CardQuieroKerboPage': { build: () => <CardQuieroKerboPage />, args: undefined },
-  '/CardAltaTarjetaPage': { build: () => <CardAltaTarjetaPage />, args: undefined },
-  '/CardGarantiaInicialPage': {
-    build: () => <CardGarantiaInicialPage />,
-    args: { registerKerboCard: CARD },
-  },
-  '/CardLoSentimosKerboPage': { build: () => <CardLoSentimosKerboPage />, args: undefined },
+// The pages as other code reaches them: by name, loaded on demand.
+const ARGS: Partial<Record<AppPageName, unknown>> = {
+  CardGarantiaInicialPage: { registerKerboCard: CARD },
 };
 
 /** Home, the promotional page, then the page under test on top. */
-async function openAbove(name: keyof typeof PAGES): Promise<void> {
+async function openAbove(name: AppPageName): Promise<void> {
   await signInApplicant('alma');
   standInForHomePage();
   void Navigator.push({ name: 'home', build: () => <Text>home</Text> });
   void Navigator.push({ name: '/CardPrendeteKerboPage', build: () => <Text>Préndete</Text> });
-  const page = PAGES[name];
-  void Navigator.push({ name, build: page.build, arguments: page.args });
+  void Navigator.push(AppPages.route(name, ARGS[name]));
   render(<NavigatorHost />);
   await settle();
 }
@@ -46,7 +38,7 @@ describe('ways out of the sign-up', () => {
     ['/CardLoSentimosKerboPage', 'system back', ['/HomePage']],
     ['/CardLoSentimosKerboPage', 'Aceptar', ['/HomePage']],
   ] as const)('%s, %s → %p', async (name, exit, routes) => {
-    await openAbove(name);
+    await openAbove(name.slice(1) as AppPageName);
     if (exit === 'system back') Navigator.systemBack();
     else fireEvent.press(screen.getAllByRole('button', { name: exit }).at(-1)!);
     await settle();
@@ -54,7 +46,7 @@ describe('ways out of the sign-up', () => {
   });
 
   test('the not-approved page without a message shows the default text', async () => {
-    await openAbove('/CardLoSentimosKerboPage');
+    await openAbove('CardLoSentimosKerboPage');
     expect(screen.getByText(DEFAULT_MESSAGE)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     await settle();
