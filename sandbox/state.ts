@@ -5,6 +5,7 @@ import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customer
 import { paymentCustomers, paymentKerboCards } from './payment_customers';
 import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
 import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
+import { kerboMoneyCards, kerboMoneyCustomers } from './kerbo_money_customers';
 import { kerboSignUpCards, kerboSignUpCustomers } from './kerbo_sign_up_customers';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
 import { signUpApplicantCustomers } from './sign_up_applicants';
@@ -113,6 +114,7 @@ function seed(): BankState {
       ...hostedLoginCustomers(),
       ...signUpCustomers(),
       ...kerboCardholders(),
+      ...kerboMoneyCustomers(),
       ...kerboSignUpCustomers(),
       ...homeCustomers(),
       ...paymentCustomers(),
@@ -125,6 +127,7 @@ function seed(): BankState {
       ...paymentKerboCards(),
       ...kerboCardholderCards(),
       ...kerboSignUpCards(),
+      ...kerboMoneyCards(),
     },
     tokens: {},
     operationCodes: {},

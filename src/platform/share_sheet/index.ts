@@ -1,4 +1,5 @@
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 import type { ShareSheetPort } from './types';
 
 /** The system share sheet (expo-sharing). */
@@ -8,6 +9,10 @@ export function createShareSheet(): ShareSheetPort {
       if (!(await Sharing.isAvailableAsync()))
         throw new Error('Compartir no está disponible en este dispositivo');
       await Sharing.shareAsync(uri, { mimeType, dialogTitle: title });
+    },
+    async shareText(text) {
+      await Share.share({ message: text });
+      return 'shared';
     },
   };
 }

@@ -35,5 +35,17 @@ export function createShareSheet(): ShareSheetPort {
       }
       offerAsDownload(request);
     },
+    async shareText(text) {
+      if (typeof navigator.share === 'function') {
+        try {
+          await navigator.share({ text });
+          return 'shared';
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+        }
+      }
+      await navigator.clipboard.writeText(text);
+      return 'copied';
+    },
   };
 }

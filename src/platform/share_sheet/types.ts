@@ -12,4 +12,9 @@ export interface ShareRequest {
 export interface ShareSheetPort {
   /** Opens the sheet with one file; settles once the request is handed to the platform. */
   shareFile(request: ShareRequest): Promise<void>;
+  /**
+   * Opens the sheet with a text alone (no subject). Where no sheet exists the text goes to the
+   * clipboard instead: the answer says which, so the caller can tell the person.
+   */
+  shareText(text: string): Promise<'shared' | 'copied'>;
 }

@@ -1,0 +1,289 @@
+import { DatadogUtils } from '@/core/analytics/datadog_utils';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
+import type { CardItem } from '@/core/controller/card_item';
+import { KerboCardItems } from '@/core/controller/kerbo_card_items';
+import { Get } from '@/core/di/get';
+import { FormStatus, isValidated } from '@/core/forms/form_input';
+import { logger } from '@/core/logger/logger';
+import { Session } from '@/core/session/session';
+import { userValues } from '@/core/session/user_values';
+import { toCurrency, toDouble } from '@/core/utils/string_casing';
+import { doubleText } from '@/core/http/lossless_json';
+import { platform } from '@/platform';
+import type { ApiResponse } from '@/services/base/api_response';
+import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
+import { KerboIncreaseCreditRequest } from '@/services/kerbo/kerbo_increase_credit_request';
+import { KerboService } from '@/services/kerbo/kerbo_service';
+import { cardGananciasFieldsFromJson } from '@/services/operations_kerbo/card_ganancias_fields';
+import { OperationsKerboService } from '@/services/operations_kerbo/operations_kerbo_service';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { Operations } from '@/shared/operations/operations';
+import { IdempotencyKeys } from '@/shared/service_payment/idempotency_key';
+import { Zyd } from 'mobile_zyd';
+import { AumentaCreditoTextField, type AumentaCreditoFields } from './aumenta_credito_fields';
+
+export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
+export const CODE_TEXT =
+  'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
+export const DAILY_LIMIT_TEXT =
+  'Has excedido el número de solicitudes de aumento de línea permitidas por día.\n\nVuelve mañana e inténtalo de nuevo';
+export const FAILED_TEXT = 'Tu operación no pudo ser procesada, intenta nuevamente';
+/** The guarantee account's failure notice, as the earnings page gives it. */
+export const GUARANTEE_FAILED_TEXT = 'Tu operacion no pudo ser procesada, intenta nuevamente';
+
+export abstract class AumentaCreditoEvent {}
+export class AumentaCreditoInit extends AumentaCreditoEvent {
+  constructor(
+    readonly accountKey: string,
+    readonly creditLine: number,
+    readonly guarantee: number,
+    readonly load: boolean,
+  ) {
+    super();
+  }
+}
+export class AumentaCreditoTextChanged extends AumentaCreditoEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+export class AumentaCreditoSubmit extends AumentaCreditoEvent {
+  constructor(readonly cardNumber: string) {
+    super();
+  }
+}
+
+export class AumentaCreditoState {
+  constructor(
+    readonly fields: AumentaCreditoFields,
+    readonly input: AumentaCreditoTextField,
+    readonly status: FormStatus,
+  ) {}
+}
+export class AumentaCreditoStateLoading extends AumentaCreditoState {}
+export class AumentaCreditoStateLoaded extends AumentaCreditoState {}
+
+/** What the page does for the state holder. */
+export interface AumentaCreditoPageActions {
+  /** Closes the increase page (`result` false from "Cancelar" and the menu). */
+  close(result?: boolean): void;
+  /** Opens the card page for the raised card above home. */
+  openCard(card: CardItem | null): void;
+  /** Shows the success dialog; `onAccept` runs after its button closed it. */
+  showIncreased(newLine: string, onAccept: () => void): void;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const balance = () => toDouble(Session.balance);
+
+async function sendEvents(name: string, properties: Record<string, unknown>): Promise<void> {
+  await platform()
+    .analytics.logEvent(name)
+    .catch((error: unknown) => logger.w(`Analytics "${name}" not sent: ${error}`));
+  await platform()
+    .marketing.pushEvent(name, properties as never)
+    .catch((error: unknown) => logger.w(`Marketing "${name}" not sent: ${error}`));
+}
+
+export const sendNoIncreaseEvents = () =>
+  sendEvents('Kerbo_no_aumenta_g', { User_no_aumenta_gar: false });
+
+/** The credit-line increase: the guarantee it needs, the checks, one authorised request. */
+export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCreditoState> {
+  private readonly keys = new IdempotencyKeys();
+  private busy = false;
+  /** Once the line was raised, nothing more is sent from this page. */
+  private increased = false;
+
+  constructor(private readonly page: AumentaCreditoPageActions) {
+    super(new AumentaCreditoState({}, AumentaCreditoTextField.pure(), FormStatus.pure));
+    this.on(AumentaCreditoInit, (event, emit) => this.load(event, emit));
+    this.on(AumentaCreditoTextChanged, (event, emit) => this.type(event.text, emit));
+    this.on(AumentaCreditoSubmit, (event) => this.submit(event.cardNumber));
+  }
+
+  private async load(event: AumentaCreditoInit, emit: Emitter<AumentaCreditoState>) {
+    await wait(100);
+    emit(new AumentaCreditoStateLoading({}, AumentaCreditoTextField.pure(), FormStatus.pure));
+    const loading = Dialogs.showLoading();
+    await wait(300);
+    let guarantee = 0;
+    if (event.load) {
+      const second = Dialogs.showLoading();
+      let read: number | null = null;
+      try {
+        const response = await Get.find(OperationsKerboService).getGuaranteeAccount(
+          event.accountKey,
+          Session.savingId,
+        );
+        if (response.success) read = cardGananciasFieldsFromJson(response.data).guaranteeamount ?? 0;
+      } catch (error) {
+        logger.w(`Guarantee account not read: ${error instanceof Error ? error.message : error}`);
+      }
+      second.close();
+      if (read === null) {
+        // Without the current guarantee nothing can be computed: say so and leave.
+        loading.close();
+        await Dialogs.showNotificationWithPngIcon(
+          '¡Lo sentimos!',
+          GUARANTEE_FAILED_TEXT,
+          'Aceptar',
+          Zyd.zydAssets.pngMascotError,
+        );
+        return;
+      }
+      guarantee = read;
+    }
+    loading.close();
+    emit(
+      new AumentaCreditoStateLoaded(
+        {
+          creditoActual: event.creditLine,
+          nuevaLineaCredito: event.creditLine,
+          garantiaActual: guarantee,
+          aumentoGarantia: 0,
+          cuentaGarantia: event.accountKey,
+          saldoBilletera: balance(),
+        },
+        AumentaCreditoTextField.pure(),
+        FormStatus.pure,
+      ),
+    );
+  }
+
+  private type(text: string, emit: Emitter<AumentaCreditoState>): void {
+    const input = AumentaCreditoTextField.dirty(text);
+    const status = input.valid ? FormStatus.valid : FormStatus.invalid;
+    const fields = { ...this.state.fields };
+    const current = fields.creditoActual ?? 0;
+    if (input.valid) {
+      const amount = Number(text);
+      const added = amount * RemoteConfigService.getFeatureDouble('porcentajeGarantiaKerbo');
+      fields.aumentoGarantia = added;
+      fields.menorQueWallet = balance() >= added;
+      fields.greatherThanMin = added >= RemoteConfigService.getFeatureDouble('montoMinIncKerbo');
+      fields.minusThanMax = added <= RemoteConfigService.getFeatureDouble('montoMaxCreditoKerbo');
+      fields.nuevaLineaCredito = current + amount;
+      fields.cuantoDeposito = (fields.garantiaActual ?? 0) + added;
+    } else {
+      fields.nuevaLineaCredito = current;
+      fields.cuantoDeposito = 0;
+    }
+    emit(new AumentaCreditoState(fields, input, status));
+  }
+
+  /** One press, one authorisation, one request. */
+  private async submit(cardNumber: string): Promise<void> {
+    if (this.busy || this.increased || !isValidated(this.state.status)) return;
+    this.busy = true;
+    try {
+      await this.accept(cardNumber);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async accept(cardNumber: string): Promise<void> {
+    const fields = this.state.fields;
+    const minimum = RemoteConfigService.getFeatureDouble('montoMinIncKerbo');
+    const wallet = toDouble(Session.balance);
+    if (fields.greatherThanMin !== true) {
+      await Dialogs.showErrorGeneralDialog({
+        texto: `El monto mínimo a depositar es de ${toCurrency(doubleText(minimum))}`,
+      });
+      return;
+    }
+    if (wallet < (fields.aumentoGarantia ?? 0)) {
+      await Dialogs.showErrorGeneralDialog({
+        texto: `Tu saldo es de ${toCurrency(doubleText(wallet))}, deposita en quorvel para que puedas contar con tu línea de crédito`,
+      });
+      return;
+    }
+    const authorization = await Operations.instance.authorizeOperation(BIOMETRIC_REASON, CODE_TEXT);
+    if (!authorization.ok) {
+      this.page.close();
+      return;
+    }
+    const loading = Dialogs.showLoading('Procesando...');
+    await sendEvents('Kerbo_aumenta_g', {
+      User_si_aumenta_gar: true,
+      User_cr_autual: fields.creditoActual,
+      User_garantia_actual: fields.garantiaActual,
+      User_cuanto_aum_garantia: fields.aumentoGarantia,
+      User_cuanto_deposito: fields.cuantoDeposito,
+    });
+    let response: ApiResponse | null = null;
+    try {
+      let number: bigint;
+      try {
+        number = BigInt(cardNumber);
+      } catch {
+        throw new Error('The card number is not an integer');
+      }
+      const request = new KerboIncreaseCreditRequest(
+        userValues.currentSavingId,
+        fields.aumentoGarantia ?? 0,
+        fields.nuevaLineaCredito ?? 0,
+        number,
+        userValues.currentClabe,
+        Session.username,
+        Session.phone,
+        Session.token,
+      );
+      const key = this.keys.keyFor([
+        userValues.currentSavingId,
+        fields.aumentoGarantia,
+        fields.nuevaLineaCredito,
+        cardNumber,
+      ]);
+      response = await Get.find(KerboService).increaseCredit(
+        request,
+        authorization.text ?? '',
+        key,
+      );
+    } catch (error) {
+      logger.w(`Credit increase failed: ${error instanceof Error ? error.message : error}`);
+    }
+    loading.close();
+    if (response === null) {
+      await Dialogs.showNotificationWithPngIcon(
+        '¡Lo sentimos!',
+        FAILED_TEXT,
+        'Aceptar',
+        Zyd.zydAssets.pngMascotError,
+      );
+      return;
+    }
+    if (response.statusCode === 200) {
+      this.increased = true;
+      Session.refreshKerboCard = true;
+      const answered = response.data as { card?: unknown } | null;
+      this.page.showIncreased(toCurrency(doubleText(fields.nuevaLineaCredito ?? 0)), () =>
+        void this.doAccept(answered?.card),
+      );
+      return;
+    }
+    DatadogUtils.reportApiError(response, 'increase-credit');
+    if (response.origin === 'KERBO007') {
+      await Dialogs.showErrorGeneralDialog({ texto: DAILY_LIMIT_TEXT });
+      return;
+    }
+    await Dialogs.showErrorGeneralDialog({
+      codigoError: response.trackingCode !== '' ? response.trackingCode : response.origin,
+    });
+  }
+
+  /** After the success dialog: the balance refreshed, then the card page with the raised card. */
+  private async doAccept(card: unknown): Promise<void> {
+    // The line is raised whatever the refresh does: the card page opens all the same.
+    await Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
+    let item: CardItem | null = null;
+    try {
+      item = KerboCardItems.fromCardAnswer(KerboExistResponse.fromJson(card));
+    } catch (error) {
+      logger.w(`Raised card not read: ${error instanceof Error ? error.message : error}`);
+    }
+    this.page.openCard(item);
+  }
+}

@@ -1,0 +1,87 @@
+import { useBloc } from '@/core/bloc/use_bloc';
+import { Navigator } from '@/core/navigation/navigator';
+import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { KerboPageFrame, RoundDownloadButton, ValueRow } from '@/shared/kerbo_pages/KerboPageFrame';
+import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  CardGananciasBloc,
+  CardGananciasDownloadEvent,
+  CardGananciasInitEvent,
+  CardGananciasStateLoaded,
+} from '../bloc/card_ganancias_bloc';
+import { gananciasTexts, type GananciasTexts } from '../bloc/ganancias_rows';
+
+export interface CardGananciasArguments {
+  accountId: string;
+  guaranteeAccountId: string;
+  accountNumberCredencial: string;
+}
+
+const EMPTY: GananciasTexts = {
+  operation: '',
+  amount: '',
+  account: '',
+  date: '',
+  time: '',
+  rate: '',
+  monthlyYield: '',
+};
+
+/** The guarantee account of the Kerbo card and the download of its receipts. */
+export function CardGananciasPage() {
+  const args = useRouteArguments<CardGananciasArguments>();
+  const [bloc] = useState(() => new CardGananciasBloc());
+  const state = useBloc(bloc);
+  const [texts, setTexts] = useState(EMPTY);
+
+  useEffect(() => {
+    void bloc.add(new CardGananciasInitEvent(args?.accountId ?? ''));
+    return () => bloc.close();
+  }, [bloc, args?.accountId]);
+
+  useEffect(() => {
+    if (state instanceof CardGananciasStateLoaded) {
+      setTexts(gananciasTexts(state.fields, args?.guaranteeAccountId ?? ''));
+    }
+  }, [state, args?.guaranteeAccountId]);
+
+  const text = { color: cssColor(Zyd.zydColors.contentText) };
+  return (
+    <KerboPageFrame title="Garantía" titleSize={24}>
+      <ValueRow label="Operación" value={texts.operation} />
+      <View style={styles.card}>
+        <ValueRow label="Monto depositado:" value={texts.amount} />
+        <ValueRow label="Número de cuenta:" value={texts.account} />
+        <ValueRow label="Fecha" value={texts.date} />
+        <ValueRow label="Hora" value={texts.time} />
+        <ValueRow label="Tasa de interés fija anual" value={texts.rate} />
+        <ValueRow label="Mi rendimiento mensual" value={texts.monthlyYield} />
+        <RoundDownloadButton
+          label="Descargar comprobantes"
+          onPress={() => void bloc.add(new CardGananciasDownloadEvent())}
+        />
+        <Text style={[styles.caption, text]}>Descargar comprobantes</Text>
+      </View>
+      <View style={styles.center}>
+        <ActionsPrimaryButton label="Aceptar" onPressed={() => Navigator.back()} />
+      </View>
+    </KerboPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    gap: 6,
+  },
+  caption: { fontSize: 16, fontWeight: '700', fontStyle: 'italic', textAlign: 'center' },
+  center: { alignItems: 'center' },
+});

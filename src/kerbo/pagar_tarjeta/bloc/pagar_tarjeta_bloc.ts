@@ -1,0 +1,215 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Get } from '@/core/di/get';
+import { FormStatus, isValidated } from '@/core/forms/form_input';
+import { logger } from '@/core/logger/logger';
+import { Session } from '@/core/session/session';
+import { userValues } from '@/core/session/user_values';
+import { toDouble } from '@/core/utils/string_casing';
+import { KerboPaymentDetailRequest } from '@/services/transactions_kerbo/kerbo_payment_detail_request';
+import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { Operations } from '@/shared/operations/operations';
+import { IdempotencyKeys } from '@/shared/service_payment/idempotency_key';
+import { Zyd } from 'mobile_zyd';
+import { cardDataFieldsFromJson, type CardDataFields } from '../models/card_data_fields';
+import { amountText, CardPagarTarjetaMonto } from '../models/card_pagar_tarjeta_monto';
+import { DEFAULT_SELECTOR, type PagarTarjetaOption } from '../models/pagar_tarjeta_selector';
+import {
+  PagarTarjetaInit,
+  PagarTarjetaMontoChanged,
+  PagarTarjetaSelectorChanged,
+  PagarTarjetaSubmit,
+  type PagarTarjetaEvent,
+} from './pagar_tarjeta_events';
+import { PagarTarjetaLoaded, PagarTarjetaLoading, PagarTarjetaState } from './pagar_tarjeta_state';
+
+export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
+export const CODE_TEXT =
+  'Escribe el token de validación que recibiste por correo electrónico, SMS y WhatsApp';
+export const PAID_TEXT = 'El pago de tu tarjeta fue exitoso.';
+export const FAILED_TEXT = 'Tu operación no pudo ser procesada, intenta nuevamente';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The wallet balance as the session holds it. */
+const walletBalance = () => toDouble(Session.balance);
+
+/** What the page does around the state holder; the page gives its own. */
+export interface PagarTarjetaPageActions {
+  /** Leaves the page with the result. */
+  close(result?: boolean): void;
+}
+
+/** The card payment: the summary, the option, the wallet check, one authorised payment. */
+export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState> {
+  private keys = new IdempotencyKeys();
+  private paying = false;
+  /** A payment went through during this visit: the card page must read the card again. */
+  paidThisVisit = false;
+
+  constructor(private readonly page: PagarTarjetaPageActions) {
+    super(PagarTarjetaState.initial());
+    this.on(PagarTarjetaInit, (event, emit) => this.load(event, emit));
+    this.on(PagarTarjetaSelectorChanged, (event, emit) => this.choose(event.option, emit));
+    this.on(PagarTarjetaMontoChanged, (event, emit) => this.type(event.text, emit));
+    this.on(PagarTarjetaSubmit, () => this.submit());
+  }
+
+  private async load(event: PagarTarjetaInit, emit: Emitter<PagarTarjetaState>): Promise<void> {
+    await wait(100);
+    const pure = CardPagarTarjetaMonto.pure();
+    emit(
+      new PagarTarjetaLoading(this.state.cardDataFields, pure, FormStatus.pure, DEFAULT_SELECTOR),
+    );
+    const loading = Dialogs.showLoading();
+    await wait(300);
+    let fields: CardDataFields | null = null;
+    try {
+      const response = await Get.find(TransactionsKerboService).paymentDetailValues(
+        userValues.currentSavingId,
+        Session.token,
+      );
+      if (response.success && response.data !== null && typeof response.data === 'object') {
+        const map = { ...(response.data as Record<string, unknown>) };
+        map.accountKey = event.accountKey;
+        map.cardNumber = event.cardNumber;
+        const minimum = toDouble(String(map.minimumPayment ?? ''));
+        map.mayorWallet = minimum > walletBalance();
+        fields = { ...cardDataFieldsFromJson(map), paidDone: event.paid };
+      }
+    } catch (error) {
+      logger.w(`Kerbo payment summary not read: ${error instanceof Error ? error.message : error}`);
+    }
+    if (fields === null) {
+      // The notice closes, then the loading dialog under it; the page stays with "--".
+      await Dialogs.showNotificationWithIcon(
+        '¡Lo sentimos!',
+        FAILED_TEXT,
+        'Aceptar',
+        Zyd.zydAssets.svgMascotError,
+        { okFunc: () => loading.close() },
+      );
+      return;
+    }
+    loading.close();
+    emit(new PagarTarjetaLoaded(fields, pure, FormStatus.pure, DEFAULT_SELECTOR));
+    emit(
+      new PagarTarjetaState(
+        fields,
+        pure,
+        this.optionStatus(fields.noWalletAmmount === true, fields.minimumPayment),
+        DEFAULT_SELECTOR,
+      ),
+    );
+  }
+
+  /** An option with nothing to pay, or more than the wallet holds, cannot be paid. */
+  private optionStatus(aboveWallet: boolean, amount: number | undefined): FormStatus {
+    return aboveWallet || !((amount ?? 0) > 0) ? FormStatus.invalid : FormStatus.valid;
+  }
+
+  private choose(option: string, emit: Emitter<PagarTarjetaState>): void {
+    const fields = this.state.cardDataFields;
+    let noWallet = false;
+    let status = FormStatus.pure;
+    if (option === 'minimo' || option === 'no-interés') {
+      const amount =
+        option === 'minimo' ? fields.minimumPayment : fields.paymentNotToGenerateInterest;
+      noWallet = (amount ?? 0) > walletBalance();
+      status = this.optionStatus(noWallet, amount);
+    }
+    const monto = option === 'monto' ? this.state.monto : CardPagarTarjetaMonto.pure();
+    emit(
+      this.state.copyWith(monto, status, { ...fields, noWalletAmmount: noWallet }, {
+        option: option as PagarTarjetaOption,
+      }),
+    );
+  }
+
+  private type(text: string, emit: Emitter<PagarTarjetaState>): void {
+    const monto = CardPagarTarjetaMonto.dirty(text);
+    const noWallet = monto.valid ? Number(text) > walletBalance() : true;
+    const status = noWallet || !monto.valid ? FormStatus.invalid : FormStatus.valid;
+    emit(
+      this.state.copyWith(monto, status, {
+        ...this.state.cardDataFields,
+        noWalletAmmount: noWallet,
+      }),
+    );
+  }
+
+  /** One press, one authorisation, one request: presses while it runs do nothing. */
+  private async submit(): Promise<void> {
+    if (this.paying || !isValidated(this.state.status)) return;
+    this.paying = true;
+    try {
+      await this.pay();
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private async pay(): Promise<void> {
+    const authorization = await Operations.instance.authorizeOperation(BIOMETRIC_REASON, CODE_TEXT);
+    if (!authorization.ok) return;
+    const fields = this.state.cardDataFields;
+    const cardNumber = fields.cardNumber ?? '';
+    if (cardNumber === '') return;
+    const loading = Dialogs.showLoading('Pagando...');
+    const amount = amountText(
+      this.state.pagarTarjetaSelector.option,
+      fields.minimumPayment,
+      fields.paymentNotToGenerateInterest,
+      this.state.monto.value,
+    );
+    const request = new KerboPaymentDetailRequest(
+      cardNumber,
+      amount,
+      Session.token,
+      userValues.currentSavingId,
+    );
+    const key = this.keys.keyFor([cardNumber, amount, userValues.currentSavingId]);
+    let succeeded = false;
+    let answered = false;
+    try {
+      const response = await Get.find(TransactionsKerboService).paymentDetail(
+        request,
+        authorization.text ?? '',
+        key,
+      );
+      succeeded = response.success;
+      // A refusal leaves the card as it was; a lost or failed answer may not have.
+      answered = response.statusCode >= 400 && response.statusCode < 500;
+    } catch (error) {
+      logger.w(`Kerbo payment failed: ${error instanceof Error ? error.message : error}`);
+    }
+    loading.close();
+    if (!succeeded) {
+      await Dialogs.showNotificationWithIcon(
+        '¡Lo sentimos!',
+        FAILED_TEXT,
+        'Aceptar',
+        Zyd.zydAssets.svgMascotError,
+        // Whether an unanswered payment went through is unknown: the card page reads it again.
+        { okFunc: () => this.page.close(answered ? undefined : true) },
+      );
+      return;
+    }
+    this.paidThisVisit = true;
+    this.keys = new IdempotencyKeys();
+    Session.refreshKerboCard = true;
+    const accountKey = fields.accountKey ?? '';
+    await Dialogs.showNotificationWithIcon(
+      '¡Felicidades!',
+      PAID_TEXT,
+      'Aceptar',
+      Zyd.zydAssets.svgMascotWelcome,
+      {
+        okFunc: () =>
+          void Session.update()
+            .then(() => this.add(new PagarTarjetaInit(accountKey, cardNumber, true)))
+            .catch((error: unknown) => logger.w(`Account not refreshed: ${error}`)),
+      },
+    );
+  }
+}

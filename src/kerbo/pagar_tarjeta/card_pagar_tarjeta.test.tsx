@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { kerboMoneyFaults, kerboMoneyState } from '../../../sandbox/handlers/kerbo_money';
+import { server } from '../../../sandbox/node';
+import { bank } from '../../../sandbox/state';
+import { CardItemStore } from '@/core/controller/card_item_store';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorHost } from '@/core/navigation/NavigatorHost';
+import { Session } from '@/core/session/session';
+import { fakes } from '@/test_support/reset';
+import {
+  recordCardRequests,
+  settle,
+  signInCardholder,
+  topButton,
+} from '@/test_support/kerbo_card_fixture';
+import { http, HttpResponse } from 'msw';
+import { SandboxHosts } from '../../../sandbox/hosts';
+import { amountText, CardPagarTarjetaMonto } from './models/card_pagar_tarjeta_monto';
+import { CardPagarTarjetaPage } from './view/CardPagarTarjetaPage';
+
+const ROSA = 'C-0401';
+const cell = (i: number) => screen.getByLabelText(`Carácter ${i + 1} de 6 del código`);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let sent: string[];
+beforeEach(() => {
+  sent = recordCardRequests();
+});
+afterEach(() => server.events.removeAllListeners());
+
+/** Payment requests as the sandbox saw them: header and body. */
+function recordPayments(): { otp: string | null; key: string | null; body: string }[] {
+  const seen: { otp: string | null; key: string | null; body: string }[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (!request.url.endsWith('/transactions-kerbo/payment')) return;
+    seen.push({
+      otp: request.headers.get('operation-otp'),
+      key: request.headers.get('Idempotency-Key'),
+      body: await request.clone().text(),
+    });
+  });
+  return seen;
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await pause(ms);
+  });
+  await settle();
+}
+
+/** The card page under the payment page; answers the result the card page receives. */
+async function openPayment(who: 'on' = 'on', balance = '3200') {
+  const card = await signInCardholder(who);
+  const customer = bank.customers.find((c) => c.customerId === ROSA)!;
+  Session.phone = customer.phone;
+  Session.username = customer.email;
+  fakes().secureStore.items.set('deviceId', 'device-rosa');
+  Session.balance = balance;
+  void Navigator.push({ name: 'home', build: () => <Text>Inicio</Text> });
+  void Navigator.push({ name: '/CardMovimientosPage', build: () => <Text>Tarjeta</Text> });
+  const result = Navigator.push<boolean>({
+    name: '/CardPagarTarjetaPage',
+    build: () => <CardPagarTarjetaPage />,
+    arguments: { cardKey: CardItemStore.file(card) },
+  });
+  render(<NavigatorHost />);
+  await wait(450);
+  // Wrapped: awaiting the promise itself would wait for the page to close.
+  return { result };
+}
+
+async function payWithCode() {
+  fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+  await settle();
+  await screen.findByText(
+    'Escribe el token de validación que recibiste por correo electrónico, SMS y WhatsApp',
+  );
+  fireEvent.changeText(cell(0), bank.operationCodes[ROSA].code);
+  fireEvent.press(topButton('Aceptar'));
+  await settle();
+}
+
+describe('the amounts', () => {
+  test.each([
+    ['minimo', 350, 4749.5, '', '350.00'],
+    ['no-interés', 350, 4749.5, '', '4749.50'],
+    ['minimo', undefined, undefined, '', '0.00'],
+    ['monto', 350, 4749.5, '120.5', '120.5'],
+  ])('option %p (minimum %p, no interest %p, typed %p) sends %p', (option, minimum, noInterest, typed, expected) => {
+    expect(amountText(option, minimum, noInterest, typed)).toBe(expected);
+  });
+
+  test.each([
+    ['', false],
+    ['0', false],
+    ['-5', false],
+    ['1e3', false],
+    ['12.345', false],
+    [' 5', false],
+    ['5', true],
+    ['120.5', true],
+    ['0.01', true],
+  ])('the other amount %p is payable: %p', (text, valid) => {
+    expect(CardPagarTarjetaMonto.dirty(text).valid).toBe(valid);
+  });
+});
+
+describe('the card payment page', () => {
+  test('the minimum is paid with the code in "operation-otp"; the page reloads and answers true', async () => {
+    const payments = recordPayments();
+    const { result } = await openPayment();
+    expect(await screen.findByText('$4,749.50')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Pago mínimo: $350.00')).toBeOnTheScreen();
+    const code = (await (async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+      await settle();
+      return bank.operationCodes[ROSA].code;
+    })()) as string;
+    fireEvent.changeText(cell(0), code);
+    fireEvent.press(topButton('Aceptar'));
+    await settle();
+    expect(await screen.findByText('El pago de tu tarjeta fue exitoso.')).toBeOnTheScreen();
+    expect(payments).toHaveLength(1);
+    expect(payments[0].otp).toBe(code);
+    expect(payments[0].key).toMatch(/^[0-9a-f]{32}$/);
+    expect(JSON.parse(payments[0].body)).toEqual({
+      cardNumber: '5470310000004401',
+      amount: '350.00',
+      token: Session.token,
+      savingId: '5006007401',
+    });
+    expect(Object.keys(JSON.parse(payments[0].body))).toEqual([
+      'cardNumber',
+      'amount',
+      'token',
+      'savingId',
+    ]);
+    expect(Session.refreshKerboCard).toBe(true);
+    expect(bank.customers.find((c) => c.customerId === ROSA)!.balance).toBe(2850);
+    fireEvent.press(topButton('Aceptar'));
+    await wait(450);
+    // The reload shows what is owed now.
+    expect(screen.getByText('$4,399.50')).toBeOnTheScreen();
+    expect(sent.filter((s) => s.endsWith('/details-payment'))).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    expect(await result).toBe(true);
+  });
+
+  test('"Pagar" pressed twice: one authorisation, one payment', async () => {
+    const payments = recordPayments();
+    await openPayment();
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    await settle();
+    fireEvent.changeText(cell(0), bank.operationCodes[ROSA].code);
+    fireEvent.press(topButton('Aceptar'));
+    await settle();
+    await screen.findByText('El pago de tu tarjeta fue exitoso.');
+    expect(payments).toHaveLength(1);
+    expect(sent.filter((s) => s.endsWith('/generate/token'))).toHaveLength(0);
+  });
+
+  test.each([
+    ['350', true],
+    ['349.99', false],
+  ])('a wallet of %p pays a minimum of 350: %p', async (balance, payable) => {
+    await openPayment('on', balance);
+    const pay = screen.getByRole('button', { name: 'Pagar' });
+    if (payable) expect(pay).toBeEnabled();
+    else expect(pay).toBeDisabled();
+    const message = screen.queryByText(
+      `*El saldo en la billetera es de ${balance}, realiza el déposito completo para finalizar.`,
+    );
+    expect(message === null).toBe(payable);
+  });
+
+  test('"Otro monto": "Pagar" waits for a typed amount; a bad one shows "*Monto incorrecto"', async () => {
+    await openPayment();
+    fireEvent.press(screen.getByRole('radio', { name: 'Otro monto' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Otro monto a pagar'), '1e3');
+    await settle();
+    expect(screen.getByText('*Monto incorrecto')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Otro monto a pagar'), '120.5');
+    await settle();
+    expect(screen.queryByText('*Monto incorrecto')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeEnabled();
+    fireEvent.changeText(screen.getByLabelText('Otro monto a pagar'), '3200.01');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();
+  });
+
+  test.each([
+    ['a 500', () => kerboMoneyFaults.payment, 0],
+    ['a lost answer after the payment', () => kerboMoneyFaults.paymentLost, 1],
+  ])('%s: the failure notice, then back to the card page, which reads the card again', async (_name, fault, moves) => {
+    server.use(fault());
+    const { result } = await openPayment();
+    await payWithCode();
+    expect(
+      await screen.findByText('Tu operación no pudo ser procesada, intenta nuevamente'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('El pago de tu tarjeta fue exitoso.')).toBeNull();
+    fireEvent.press(topButton('Aceptar'));
+    await settle();
+    expect(await result).toBe(true);
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+    expect(kerboMoneyState().moves).toHaveLength(moves);
+  });
+
+  test('a summary whose money does not read counts as a failed load: "--" and no "Pagar"', async () => {
+    server.use(
+      http.get(`${SandboxHosts.kerbo}/transactions-kerbo/details-payment`, () =>
+        HttpResponse.json({ usedcredit: 'abc', availablecredit: '$1.00', minimumPayment: '$1.00' }),
+      ),
+    );
+    await openPayment();
+    expect(
+      screen.getByText('Tu operación no pudo ser procesada, intenta nuevamente'),
+    ).toBeOnTheScreen();
+    fireEvent.press(topButton('Aceptar'));
+    await settle();
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage', '/CardPagarTarjetaPage']);
+    expect(screen.getByText('$--')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();
+  });
+});

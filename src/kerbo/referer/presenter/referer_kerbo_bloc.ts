@@ -1,0 +1,50 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logger } from '@/core/logger/logger';
+import { Toast } from '@/core/app/overlay/toast';
+import { platform } from '@/platform';
+import type { UrlReferredRepository } from '../domain/repository/url_referred_repository';
+
+export abstract class RefererKerboEvent {}
+export class InitialEvent extends RefererKerboEvent {}
+export class SharePressedEvent extends RefererKerboEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export class RefererKerboState {}
+export class ShowLoadingState extends RefererKerboState {}
+export class ErrorState extends RefererKerboState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class UrlLoadedState extends RefererKerboState {
+  constructor(readonly url: string) {
+    super();
+  }
+}
+
+/** The referral link: read once, then shared as it came. */
+export class RefererKerboBloc extends Bloc<RefererKerboEvent, RefererKerboState> {
+  constructor(private readonly repository: UrlReferredRepository) {
+    super(new RefererKerboState());
+    this.on(InitialEvent, (_event, emit) => this.load(emit));
+    this.on(SharePressedEvent, (event) => this.share(event.text));
+  }
+
+  private async load(emit: Emitter<RefererKerboState>): Promise<void> {
+    emit(new ShowLoadingState());
+    const result = await this.repository.getUrlReferrer();
+    emit(result.isSuccess ? new UrlLoadedState(result.value) : new ErrorState(result.failure.message));
+  }
+
+  private async share(text: string): Promise<void> {
+    try {
+      const how = await platform().shareSheet.shareText(text);
+      if (how === 'copied') Toast.show('Copiado');
+    } catch (error) {
+      logger.w(`Referral link not shared: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+}

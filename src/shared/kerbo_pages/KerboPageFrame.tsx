@@ -1,0 +1,100 @@
+import { Navigator } from '@/core/navigation/navigator';
+import { GeneralContainer } from '@/shared/containers/GeneralContainer';
+import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { cssColor, Zyd } from 'mobile_zyd';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+export interface KerboPageFrameProps {
+  title: string;
+  titleSize?: number;
+  children: ReactNode;
+  /** The back arrow; one page back when absent. */
+  onBack?: () => void;
+  /** The menu icon; one page back when absent. */
+  onMenu?: () => void;
+  /** Drawn under the scrolling body. */
+  footer?: ReactNode;
+}
+
+/** The card servicing pages' frame: the logo bar over the shared page body with its title. */
+export function KerboPageFrame({
+  title,
+  titleSize = 22,
+  children,
+  onBack,
+  onMenu,
+  footer,
+}: KerboPageFrameProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      {QuorvelWidgets.instance.generalAppBar({
+        onPressed: onBack ?? (() => Navigator.back()),
+        onPressedIcon: onMenu ?? (() => Navigator.back()),
+      })}
+      <GeneralContainer
+        margenHorizontal={width * 0.05}
+        childTitle={
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              { fontSize: titleSize, color: cssColor(Zyd.zydColors.contentText) },
+            ]}
+          >
+            {title}
+          </Text>
+        }
+        body={<View style={styles.body}>{children}</View>}
+      />
+      {footer}
+    </View>
+  );
+}
+
+/** The round download button in the action colour; `label` names it for assistive tools. */
+export function RoundDownloadButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View style={styles.round}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.circle, { backgroundColor: cssColor(Zyd.zydColors.actionBtnColor) }]}
+      >
+        <Text style={styles.icon}>⤓</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A label at the left, its value in bold at the right. */
+export function ValueRow({ label, value }: { label: string; value: string }) {
+  const color = { color: cssColor(Zyd.zydColors.contentText) };
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, color]}>{label}</Text>
+      <Text style={[styles.value, color]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontWeight: '700' },
+  body: { paddingVertical: 12, gap: 12 },
+  round: { alignItems: 'center' },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  icon: { color: '#ffffff', fontSize: 26, fontWeight: '700' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 8 },
+  label: { fontSize: 12, flexShrink: 1 },
+  value: { fontSize: 13, fontWeight: '700', textAlign: 'right' },
+});
