@@ -4,6 +4,7 @@ import { destinationAccountFaults } from './handlers/destination_accounts';
 import { homeFaults } from './handlers/home';
 import { debitCardFaults } from './handlers/debit_card';
 import { webProductFaults } from './handlers/web_products';
+import { movementFaults } from './handlers/movements';
 import { beneficiaryFaults } from './handlers/beneficiaries';
 import { paymentFaults } from './handlers/payments';
 import { transferFaults } from './handlers/transfers';
@@ -160,6 +161,10 @@ export const faults = {
   // Partner products: the URL request refused (409), or answered without a URL.
   'web-product-conflict': webProductFaults.conflict,
   'web-product-no-url': webProductFaults.noUrl,
+  // Movements: the list answers 204 or an object; a detail answers 500.
+  'movements-204': movementFaults.noContent,
+  'movements-not-a-list': movementFaults.notAList,
+  'movement-detail-500': movementFaults.detailError,
   // The transfer pages: the catalogue and the saved accounts answer 500; the lookup drops.
   'banks-unavailable': destinationAccountFaults.banks,
   'accounts-unavailable': destinationAccountFaults.accounts,

@@ -1,5 +1,6 @@
 import { beneficiaryCustomers } from './beneficiary_customers';
 import { debitCardCustomers } from './debit_card_customers';
+import { movementCustomers } from './movement_customers';
 import { depositCustomers } from './deposit_customers';
 import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customers';
 import { paymentCustomers, paymentKerboCards } from './payment_customers';
@@ -120,6 +121,7 @@ function seed(): BankState {
       ...paymentCustomers(),
       ...beneficiaryCustomers(),
       ...debitCardCustomers(),
+      ...movementCustomers(),
       ...depositCustomers(),
     ],
     kerboCards: {

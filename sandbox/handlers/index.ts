@@ -5,6 +5,7 @@ import { homeHandlers } from './home';
 import { debitCardHandlers } from './debit_card';
 import { depositHandlers } from './deposits';
 import { webProductHandlers } from './web_products';
+import { movementHandlers } from './movements';
 import { hostedLoginHandlers } from './hosted_login';
 import { hostedSignInHandlers } from './hosted_sign_in';
 import { remoteConfigHandlers } from './remote_config';
@@ -66,6 +67,7 @@ export const handlers = [
   // Before the home page's: the card's state follows its switch.
   ...debitCardHandlers,
   ...webProductHandlers,
+  ...movementHandlers,
   ...homeHandlers,
   ...destinationAccountHandlers,
   ...transferHandlers,

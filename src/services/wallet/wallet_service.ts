@@ -89,6 +89,18 @@ export class WalletService extends BaseSecureService {
     return this.parseResponse(await this.post('operations/products', request.toJson()));
   }
 
+  /** The account's movements; on success `data` is a list of movement objects. */
+  async getTransactionsList(noCuenta: string): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('transfer-history', { query: { noCuenta } }));
+  }
+
+  /** One movement's detail; on success `data` is read by `TransactionDetails`. */
+  async getTransactionDetails(idTransfer: string, username: string): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.get('detail-transfer', { query: { IdTransfer: idTransfer, username } }),
+    );
+  }
+
   /** The institution's branch offices; on success `data` is a list of office objects. */
   async getBranchOffices(): Promise<ApiResponse> {
     return this.parseResponse(await this.get('all-branch-office'));

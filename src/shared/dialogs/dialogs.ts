@@ -14,6 +14,7 @@ import {
   ZydNotificactionPng,
   ZydNotificationDialog,
 } from 'mobile_zyd';
+import type { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
 import type { KerboMovementDetailResponse } from '@/services/operations_kerbo/kerbo_movement_detail';
 import { featureDialogs } from '@/shared/pages/feature_pages';
 import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
@@ -94,6 +95,15 @@ const KerboDetalleMovimientoDialog = onDemand<{ detail: KerboMovementDetailRespo
   () =>
     import('./kerbo_detalle_movimiento/KerboDetalleMovimientoDialog').then(
       (m) => m.KerboDetalleMovimientoDialog,
+    ),
+);
+
+// The movement receipt captures its area for sharing: it comes with its first showing.
+const TransactionDetailsDialog = onDemand<{ detail: TransactionDetails; movement: Transaction }>(
+  'TransactionDetailsDialog',
+  () =>
+    import('./transaction_details/TransactionDetailsDialog').then(
+      (m) => m.TransactionDetailsDialog,
     ),
 );
 
@@ -322,6 +332,16 @@ export const Dialogs = {
       build: () => createElement(KerboDetalleMovimientoDialog, { detail }),
       barrier: barrier(0.7, true),
       label: 'Detalle del movimiento',
+    });
+  },
+
+  /** An account movement's receipt; settles when it closes. */
+  async showTransactionDetails(detail: TransactionDetails, movement: Transaction): Promise<void> {
+    await show({
+      name: 'TransactionDetailsDialog',
+      build: () => createElement(TransactionDetailsDialog, { detail, movement }),
+      barrier: barrier(0.7, false),
+      label: 'Comprobante de operación',
     });
   },
 

@@ -1,0 +1,76 @@
+import { http, HttpResponse } from 'msw';
+import { requireCustomer } from '../auth';
+import { SandboxHosts } from '../hosts';
+import { demoMovements, generatedMovement, MOVEMENT_COUNTS } from '../movement_customers';
+import type { SandboxCustomer } from '../state';
+import { areaState } from './area_state';
+
+const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
+
+type Entry = { movement: Record<string, string>; detail: Record<string, string> };
+
+/** Each customer's movements, built when first asked for. */
+const lists = areaState(() => new Map<string, Entry[]>());
+
+function movementsOf(customer: SandboxCustomer): Entry[] {
+  const known = lists().get(customer.customerId);
+  if (known) return known;
+  const count = MOVEMENT_COUNTS[customer.customerId];
+  const entries =
+    count === undefined
+      ? demoMovements()
+      : Array.from({ length: count }, (_, i) => generatedMovement(customer.customerId, i));
+  lists().set(customer.customerId, entries);
+  return entries;
+}
+
+const badRequest = (title: string) =>
+  HttpResponse.json(
+    { type: 'about:blank', title, status: 400, traceId: 'sandbox' },
+    { status: 400, statusText: 'Bad Request' },
+  );
+
+const forbidden = () =>
+  HttpResponse.json({ message: 'El cliente no corresponde a la sesión.' }, { status: 403 });
+
+/** The account's movements and each one's detail. */
+export const movementHandlers = [
+  http.get(`${wallet}/transfer-history`, ({ request }) => {
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    const account = new URL(request.url).searchParams.get('noCuenta');
+    if (!account) return badRequest('noCuenta requerido');
+    if (account !== customer.savingId) return forbidden();
+    return HttpResponse.json(movementsOf(customer).map((entry) => entry.movement));
+  }),
+
+  http.get(`${wallet}/detail-transfer`, ({ request }) => {
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    const query = new URL(request.url).searchParams;
+    const id = query.get('IdTransfer');
+    const username = query.get('username');
+    if (!id || !username) return badRequest('IdTransfer y username requeridos');
+    if (username.toLowerCase() !== customer.email.toLowerCase()) return forbidden();
+    const entry = movementsOf(customer).find((e) => e.movement.id === id);
+    if (entry === undefined) {
+      return HttpResponse.json(
+        { message: 'An error ocurred: El movimiento no existe', origin: 'MOVEMENTS' },
+        { status: 409, statusText: 'Conflict' },
+      );
+    }
+    return HttpResponse.json(entry.detail);
+  }),
+];
+
+/** Named failures of the movements (sandbox/faults.ts lists them). */
+export const movementFaults = {
+  noContent: http.get(`${wallet}/transfer-history`, () => new HttpResponse(null, { status: 204 })),
+  notAList: http.get(`${wallet}/transfer-history`, () => HttpResponse.json({ movimientos: [] })),
+  detailError: http.get(`${wallet}/detail-transfer`, () =>
+    HttpResponse.json(
+      { origin: 'MOVEMENTS', message: 'Servicio no disponible', trackingCode: 'SBX-500' },
+      { status: 500, statusText: 'Internal Server Error' },
+    ),
+  ),
+};

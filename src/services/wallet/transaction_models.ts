@@ -1,0 +1,209 @@
+import { jsonObject, optionalField, type Json } from '../base/json_fields';
+
+/**
+ * A movement's date as the back end wrote it, keeping whether a zone was written: a date with
+ * one is read at its UTC day, one without as the calendar date written.
+ */
+export class TransactionDate {
+  private constructor(
+    readonly text: string,
+    readonly instant: Date,
+    readonly hasZone: boolean,
+  ) {}
+
+  static parse(text: string): TransactionDate {
+    const match =
+      /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+        text.trim(),
+      );
+    if (match === null) throw new RangeError(`Invalid date format: ${text}`);
+    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
+    const ms = Math.trunc(Number(`0.${fraction}`) * 1000);
+    const fields = [
+      Number(y),
+      Number(mo) - 1,
+      Number(d),
+      Number(h),
+      Number(mi),
+      Number(s),
+      ms,
+    ] as const;
+    let instant: Date;
+    if (zone === undefined) {
+      instant = new Date(...fields);
+    } else {
+      const offset =
+        zone === 'Z'
+          ? 0
+          : (zone.startsWith('-') ? -1 : 1) *
+            (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+      instant = new Date(Date.UTC(...fields) - offset * 60_000);
+    }
+    if (Number.isNaN(instant.getTime())) throw new RangeError(`Invalid date: ${text}`);
+    return new TransactionDate(text, instant, zone !== undefined);
+  }
+
+  /** "dd/MM/yyyy" of the day as parsed: the UTC day when a zone was written. */
+  dayText(): string {
+    const utc = this.hasZone;
+    const day = utc ? this.instant.getUTCDate() : this.instant.getDate();
+    const month = (utc ? this.instant.getUTCMonth() : this.instant.getMonth()) + 1;
+    const year = utc ? this.instant.getUTCFullYear() : this.instant.getFullYear();
+    return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${String(year).padStart(4, '0')}`;
+  }
+
+  toJson(): string {
+    return this.hasZone ? this.instant.toISOString() : this.text;
+  }
+}
+
+function optionalDate(json: Json, model: string): TransactionDate | undefined {
+  const text = optionalField(json, 'dateTransaction', 'string', model);
+  return text === undefined ? undefined : TransactionDate.parse(text);
+}
+
+const TRANSACTION_KEYS = [
+  'id',
+  'date',
+  'status',
+  'mount',
+  'typeTransaction',
+  'withdrawalAccount',
+  'financialInstitution',
+  'destinationAccount',
+  'recipientName',
+  'destinationBank',
+  'applicationDate',
+  'applicationTime',
+  'sendersName',
+  'reference',
+  'trackingCode',
+  'amount',
+  'paymentReason',
+  'dateTransaction',
+  'transactionName',
+  'operationType',
+  'estatus',
+  'paymentMethod',
+  'description',
+] as const;
+
+type TransactionKey = Exclude<(typeof TRANSACTION_KEYS)[number], 'dateTransaction'>;
+
+/** One movement of the account as the back end lists it; every member optional. */
+export class Transaction {
+  constructor(
+    readonly texts: Readonly<Partial<Record<TransactionKey, string>>>,
+    readonly dateTransaction?: TransactionDate,
+  ) {}
+
+  get id(): string | undefined {
+    return this.texts.id;
+  }
+  get mount(): string | undefined {
+    return this.texts.mount;
+  }
+  get description(): string | undefined {
+    return this.texts.description;
+  }
+  get transactionName(): string | undefined {
+    return this.texts.transactionName;
+  }
+
+  static fromJson(json: unknown): Transaction {
+    const object = jsonObject(json, 'Transaction');
+    const texts: Partial<Record<TransactionKey, string>> = {};
+    for (const key of TRANSACTION_KEYS) {
+      if (key === 'dateTransaction') continue;
+      const value = optionalField(object, key, 'string', 'Transaction');
+      if (value !== undefined) texts[key] = value;
+    }
+    return new Transaction(texts, optionalDate(object, 'Transaction'));
+  }
+
+  toJson(): Record<string, string | null> {
+    return Object.fromEntries(
+      TRANSACTION_KEYS.map((key) => [
+        key,
+        key === 'dateTransaction'
+          ? (this.dateTransaction?.toJson() ?? null)
+          : (this.texts[key] ?? null),
+      ]),
+    );
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+const DETAIL_KEYS = [
+  'paymentType',
+  'status',
+  'hour',
+  'mount',
+  'folio',
+  'dateTransaction',
+  'transactionName',
+  'recipientName',
+  'destinationBank',
+  'applicationDate',
+  'applicationTime',
+  'sendersName',
+  'reference',
+  'trackingCode',
+  'amount',
+  'paymentReason',
+  'originBank',
+  'withdrawalAccount',
+  'financialInstitution',
+  'destinationAccount',
+  'operationType',
+  'estatus',
+  'paymentMethod',
+  'date',
+  'time',
+  'authorization',
+  'description',
+  'atmType',
+  'atmCode',
+  'terminalDate',
+  'terminalId',
+  'identifier',
+] as const;
+
+export type DetailKey = Exclude<(typeof DETAIL_KEYS)[number], 'dateTransaction'>;
+
+/** A movement's detail, the receipt's source; every member optional. */
+export class TransactionDetails {
+  constructor(
+    readonly texts: Readonly<Partial<Record<DetailKey, string>>>,
+    readonly dateTransaction?: TransactionDate,
+  ) {}
+
+  static fromJson(json: unknown): TransactionDetails {
+    const object = jsonObject(json, 'TransactionDetails');
+    const texts: Partial<Record<DetailKey, string>> = {};
+    for (const key of DETAIL_KEYS) {
+      if (key === 'dateTransaction') continue;
+      const value = optionalField(object, key, 'string', 'TransactionDetails');
+      if (value !== undefined) texts[key] = value;
+    }
+    return new TransactionDetails(texts, optionalDate(object, 'TransactionDetails'));
+  }
+
+  toJson(): Record<string, string | null> {
+    return Object.fromEntries(
+      DETAIL_KEYS.map((key) => [
+        key,
+        key === 'dateTransaction'
+          ? (this.dateTransaction?.toJson() ?? null)
+          : (this.texts[key] ?? null),
+      ]),
+    );
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
