@@ -8,6 +8,7 @@ import { SecureStorage } from '../src/core/storage/secure_storage';
 import { PendingPage } from '../src/shared/work_in_progress/pending_page';
 import { issueToken } from './auth';
 import { sessionClaims } from './handlers/wallet_session';
+import { identityRecordOf } from './handlers/onboarding_identity';
 import { bank } from './state';
 
 /**
@@ -36,6 +37,11 @@ export function installSignInShortcut(): void {
       });
     },
     routeNames: () => Navigator.routeNames(),
+    /** What the identity provider holds of the seeded customer with this e-mail. */
+    identityOf(email: string) {
+      const customer = bank.customers.find((c) => c.email === email);
+      return customer ? (identityRecordOf(customer) ?? null) : null;
+    },
     // What the home page starts once it is built.
     startSessionCheck: () => PeriodicSessionCheck.start(),
   };

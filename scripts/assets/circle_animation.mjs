@@ -22,7 +22,7 @@ function frame(k) {
   return px;
 }
 
-// Code size 2: codes of 3 bits; a clear code every 3 literals keeps them at 3 bits.
+// Code size 2: codes of 3 bits; a clear code every 2 literals keeps them at 3 bits.
 function lzw(px) {
   const out = [];
   let acc = 0,
@@ -37,7 +37,7 @@ function lzw(px) {
     }
   };
   for (let i = 0; i < px.length; i++) {
-    if (i % 3 === 0) put(4);
+    if (i % 2 === 0) put(4);
     put(px[i]);
   }
   put(5);

@@ -1,0 +1,93 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
+import { launch } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  // A generated camera picture, and the camera granted without asking.
+  browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+});
+afterAll(() => browser.close());
+
+const PASSWORD = 'Quorvel#2026';
+const LAURA = 'laura.campos@sandbox.quorvel.test'; // step 2
+
+const routeNames = (page: Page) =>
+  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
+
+async function openAppWithCamera(): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    locale: 'es-MX',
+    permissions: ['geolocation', 'camera'],
+    geolocation: { latitude: 19.4326, longitude: -99.1332 },
+  });
+  const page = await context.newPage();
+  await page.goto(`${process.env.E2E_BASE_URL}/`);
+  return page;
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
+  const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
+  await hosted.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
+  await hosted.getByLabel('Correo electrónico').fill(email);
+  await hosted.getByLabel('Contraseña').fill(PASSWORD);
+  // The hosted page lies under the app's dialog barrier: sent from the keyboard.
+  await hosted.getByRole('button', { name: 'Continuar' }).focus();
+  await page.keyboard.press('Enter');
+}
+
+describe('identity check by selfie video in the browser', () => {
+  test('step 2: the instructions, the recording with its countdown, the review, the upload', async () => {
+    const page = await openAppWithCamera();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await signIn(page, LAURA);
+
+    await page.getByText('Descubre bien tu rostro').waitFor({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual(['id-validation-screen']);
+    await page.screenshot({ path: 'test-results/identity_video_instructions.png' });
+    await expectAccessible(page, 'identity instructions');
+
+    await page.getByRole('button', { name: 'Tomar Video' }).click();
+    await page.getByText('Haz 2 círculos con tu cabeza').waitFor();
+    await page.getByLabel('Vista de la cámara').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2;
+    });
+    await page.screenshot({ path: 'test-results/identity_video_camera.png' });
+    await expectAccessible(page, 'selfie recording');
+
+    await page.getByRole('button', { name: 'Grabar video' }).click();
+    await page.getByRole('timer', { name: 'Grabando: 4' }).waitFor();
+    await page.getByRole('timer', { name: 'Grabando: 2' }).waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: 'test-results/identity_video_countdown.png' });
+
+    await page.getByText('Asegúrate de que tu rostro sea visible').waitFor({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual(['video-selfie-page', 'video-presentation-page']);
+    await page.getByLabel('Tu video').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video[aria-label="Tu video"]') as HTMLVideoElement;
+      return video !== null && !video.paused && video.loop && video.muted;
+    });
+    await page.screenshot({ path: 'test-results/identity_video_review.png' });
+    await expectAccessible(page, 'selfie review');
+
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.waitForFunction(
+      () =>
+        (
+          globalThis as { quorvelSandbox?: { routeNames(): string[] } }
+        ).quorvelSandbox?.routeNames()[0] === 'ine-front-page',
+      undefined,
+      { timeout: 15_000 },
+    );
+    const held = (await page.evaluate(
+      `globalThis.quorvelSandbox.identityOf(${JSON.stringify(LAURA)})`,
+    )) as { video?: { name: string; size: number } } | null;
+    expect(held?.video?.name).toBe('selfie_video_OK.mp4');
+    expect(held?.video?.size).toBeGreaterThan(1000);
+  });
+});
