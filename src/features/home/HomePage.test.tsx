@@ -171,7 +171,9 @@ describe('the Kerbo card on the home page', () => {
         guaranteeAmount: 8000,
       },
     });
-    expect(to(seen, '/add-control-reporting-request')).toEqual([]);
+    // The contract page reports its own milestone; the home page records none.
+    const ingreso = (r: { body: string }) => r.body.includes('"KVRD_Ingreso"');
+    expect(to(seen, '/add-control-reporting-request').filter(ingreso)).toEqual([]);
     expect(Session.reloadHome).toBe(false);
   });
 
@@ -181,7 +183,9 @@ describe('the Kerbo card on the home page', () => {
     await settle();
     await slide(2);
     await settle();
-    expect(to(seen, '/add-control-reporting-request')).toHaveLength(1);
+    // The promotional page then reports "KVRD_Explicación" on its own.
+    const ingreso = (r: { body: string }) => r.body.includes('"KVRD_Ingreso"');
+    expect(to(seen, '/add-control-reporting-request').filter(ingreso)).toHaveLength(1);
     expect(routeNames()).toEqual(['home', '/CardPrendeteKerboPage']);
     expect(Session.reloadHome).toBe(true);
   });

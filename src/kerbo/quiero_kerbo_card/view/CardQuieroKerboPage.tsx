@@ -71,6 +71,8 @@ export function CardQuieroKerboPage() {
               scrollEventThrottle={16}
               style={{ width: slideWidth }}
               testID="kerbo-slides"
+              // Reachable by keyboard, so the slides scroll with the arrow keys too.
+              tabIndex={0}
               accessibilityLabel="Pasos para obtener tu KerboCard"
             >
               <Slide1 width={slideWidth} />

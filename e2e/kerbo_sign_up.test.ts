@@ -1,0 +1,183 @@
+import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+// The sign-up's customers (sandbox/kerbo_sign_up_customers.ts); every password is the same.
+const ALMA = '5599000801'; // no card record, $30,000
+const BRUNO = '5599000802'; // no card record, $5,000
+const DIEGO = '5599000804'; // at the consent step, approved
+const FAUSTO = '5599000806'; // at the consent step, "ScoreRejected"
+const PASSWORD = 'Quorvel#2026';
+
+interface SandboxShortcut {
+  open(name: string, args?: unknown): void;
+  routeNames(): string[];
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
+
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().at(-1) ===
+      expected,
+    name,
+    { timeout: 15_000 },
+  );
+}
+
+const lastCode = (page: Page) =>
+  page.evaluate('globalThis.__quorvelSandboxOutbox.lastOperationCode') as Promise<string>;
+
+/** The first-generation sign-in form, to the home page. */
+async function signIn(phone: string): Promise<Page> {
+  const page = await openApp(browser);
+  await page.waitForFunction(() => {
+    const names =
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
+    return names.length > 0 && !names.includes('splash');
+  });
+  await page.evaluate("globalThis.quorvelSandbox.open('/LoginPage')");
+  await page.getByText('Bienvenido(a)').waitFor();
+  await page.getByLabel('Usuario, teléfono, correo').fill(phone);
+  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForTop(page, 'home');
+  return page;
+}
+
+/** Drags the home page's Kerbo slider to its end. */
+async function slideToSignUp(page: Page): Promise<void> {
+  const toggle = page.getByRole('slider', { name: 'Solicita tu tarjeta de crédito' });
+  await toggle.waitFor({ timeout: 15_000 });
+  const box = (await toggle.boundingBox())!;
+  const track = (await toggle.locator('..').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let x = box.x; x <= track.x + track.width + 10; x += 20) {
+    await page.mouse.move(x, box.y + box.height / 2);
+  }
+  await page.mouse.up();
+}
+
+/** Types the code the sandbox sent into the six-character code dialog. */
+async function typeOperationCode(page: Page): Promise<void> {
+  await page.getByLabel('Carácter 1 de 6 del código').waitFor({ timeout: 15_000 });
+  const code = await lastCode(page);
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 6 del código`).fill(code[i]);
+  }
+}
+
+const accept = (page: Page) => page.getByRole('button', { name: 'Aceptar' }).last().click();
+
+/** The consent page's code, "Aceptar", then the contracts with their download. */
+async function consentAndSign(page: Page): Promise<void> {
+  await page.getByText('Se ha enviado un código a tu número de teléfono').waitFor();
+  await expectAccessible(page, 'consent');
+  await page
+    .getByLabel('Favor de introducir el código que acabas de recibir')
+    .fill(await lastCode(page));
+  await accept(page);
+  await waitForTop(page, '/CardFirmaContratosPage');
+  await page.getByText('Firma de contratos de KerboCard').waitFor();
+  await expectAccessible(page, 'contracts');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Descargar documentos' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^quorvel_\d+\.pdf$/);
+  await accept(page);
+  await page.getByText('Tu KerboCard DIGITAL ya está activada').waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'card activated');
+}
+
+describe('the Kerbo card sign-up in the browser', () => {
+  test('a new sign-up from the slider to the card page', async () => {
+    const page = await signIn(ALMA);
+    await slideToSignUp(page);
+    await page.getByRole('heading', { name: '¡Préndete con KerboCard!' }).waitFor();
+    await page.getByText('Límite  de crédito de hasta $100,000').waitFor();
+    await expectAccessible(page, 'promotional');
+    await accept(page);
+
+    await page.getByText('¡La quiero!').waitFor();
+    await expectAccessible(page, 'slides');
+    await page
+      .getByTestId('kerbo-slides')
+      .evaluate((slides) => slides.scrollTo({ left: slides.scrollWidth }));
+    await page.getByText('¡Listo!').waitFor();
+    await accept(page);
+
+    await waitForTop(page, '/CardAltaTarjetaPage');
+    await page.getByLabel('Línea de crédito').fill('10000');
+    await page.getByText('$12,500.00').waitFor();
+    await page.getByText('$1,125.00', { exact: false }).waitFor();
+    await page.screenshot({ path: 'test-results/kerbo-sign-up-form.png' });
+    await expectAccessible(page, 'credit line');
+    await accept(page);
+
+    await waitForTop(page, '/CardGarantiaInicialPage');
+    await page.getByRole('button', { name: 'Consentimiento' }).click();
+    await page.getByText(/Al aceptar EL Cliente instruye/).waitFor();
+    await expectAccessible(page, 'guarantee');
+    await accept(page);
+    await typeOperationCode(page);
+    await expectAccessible(page, 'guarantee code');
+    await accept(page);
+
+    await waitForTop(page, '/CardFirmaConsultaPage');
+    await consentAndSign(page);
+    await accept(page);
+    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    expect((await routeNames(page)).at(-1)).toBe('/CardMovimientosPage');
+  });
+
+  test('a balance below the line: "Tu saldo es de …" and no request', async () => {
+    const page = await signIn(BRUNO);
+    await slideToSignUp(page);
+    await accept(page);
+    await page.getByText('¡La quiero!').waitFor();
+    await accept(page);
+    await waitForTop(page, '/CardAltaTarjetaPage');
+    await page.getByLabel('Línea de crédito').fill('10000');
+    await accept(page);
+    await page.getByText(/^Tu saldo es de \$5,000\.00 deposita/).waitFor();
+    await expectAccessible(page, 'balance too low');
+    expect((await routeNames(page)).at(-1)).toBe('ErrorGeneralDialog');
+  });
+
+  test('a sign-up waiting at the consent step resumes there and signs', async () => {
+    const page = await signIn(DIEGO);
+    await slideToSignUp(page);
+    await waitForTop(page, '/CardFirmaConsultaPage');
+    await consentAndSign(page);
+  });
+
+  test('a rejected customer sees "Lo sentimos" with the bank\'s message, then one home page', async () => {
+    const page = await signIn(FAUSTO);
+    await slideToSignUp(page);
+    await page.getByText('Se ha enviado un código a tu número de teléfono').waitFor();
+    await page
+      .getByLabel('Favor de introducir el código que acabas de recibir')
+      .fill(await lastCode(page));
+    await accept(page);
+    await page
+      .getByText('Tu historial crediticio no cumple con las políticas de KerboCard')
+      .waitFor();
+    await expectAccessible(page, 'not approved');
+    await accept(page);
+    await page.waitForFunction(
+      () =>
+        (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().join() ===
+        '/HomePage',
+      undefined,
+      { timeout: 15_000 },
+    );
+  });
+});
