@@ -189,3 +189,105 @@ describe('the end of the sign-up', () => {
     expect(rewards).toEqual([200]);
   });
 });
+
+/** The address step's form, filled with a gallery picture, then "Siguiente". */
+async function fillAddress(page: Page): Promise<void> {
+  await page.getByText('¿Dónde vives?').waitFor({ timeout: ROAD_MS });
+  await page.getByRole('textbox', { name: 'Calle' }).fill('Colima');
+  await page.getByRole('textbox', { name: 'No. Ext.' }).fill('85');
+  await page.getByRole('textbox', { name: 'Código postal' }).fill('06700');
+  await page.getByRole('button', { name: 'Colonia, Roma Norte' }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Subir comprobante' }).click();
+  await (await chooser).setFiles({ name: 'recibo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await page.getByText('Comprobante cargado correctamente').first().waitFor({ timeout: ROAD_MS });
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+}
+
+describe('the whole first-generation road', () => {
+  test('"Registrarme" with a new phone and e-mail to the end page; then that customer signs in', async () => {
+    const phone = '5599990123';
+    const password = 'Clave#2026';
+    const page = await openSignIn();
+    await page.getByRole('button', { name: 'Registrarme' }).click();
+    await page.getByText('Para iniciar tu registro').waitFor();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByLabel('Confirmar contraseña').waitFor();
+    await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill(phone);
+    await page
+      .getByRole('textbox', { name: 'Correo', exact: true })
+      .fill('camino.completo@correo.mx');
+    await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
+    await page.getByRole('textbox', { name: 'Confirmar contraseña' }).fill(password);
+    const entrar = page.getByRole('button', { name: 'Entrar' });
+    await entrar.click();
+    await page.getByText(/Escribe el código de validación/).waitFor();
+    const code = (await page.evaluate(
+      'globalThis.__quorvelSandboxOutbox.lastSignUpCode',
+    )) as string;
+    for (const [i, char] of code.split('').entries()) {
+      await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(char);
+    }
+    await page.getByRole('button', { name: 'Validar' }).click();
+    await lastRouteIs(page, '/registroPassword');
+    await page.clock.install();
+    await entrar.click();
+    await page.waitForFunction(() =>
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox
+        ?.routeNames()
+        .includes('Loading'),
+    );
+    await page.clock.runFor(8_000);
+    await page.getByText('Datos generales').waitFor({ timeout: ROAD_MS });
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await fillAddress(page);
+    await page.getByRole('button', { name: /^Tipo de actividad económica, Comercio/ }).waitFor({
+      timeout: ROAD_MS,
+    });
+    await page
+      .getByRole('textbox', {
+        name: '¿Cuál es el monto de efectivo estimado que operará en esta cuenta?',
+      })
+      .fill('2500.50');
+    await page
+      .getByRole('textbox', {
+        name: '¿Cuál es el número de operaciones mensuales estimadas que operará en esta cuenta?',
+      })
+      .fill('0');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('Firma de documentos').waitFor({ timeout: ROAD_MS });
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('¡Finalizaste tu registro!').waitFor({ timeout: ROAD_MS });
+    const reward = page.waitForResponse((r) => r.url().endsWith('/onboarding/deposit-reward'));
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    expect((await reward).status()).toBe(200);
+    await page.getByText('Bienvenido(a)').waitFor({ timeout: ROAD_MS });
+    await page.getByLabel('Usuario, teléfono, correo').fill(phone);
+    await page.getByLabel('Contraseña', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    // The password is taken; this browser is a new device for the new customer: its code.
+    await page.waitForFunction(
+      () =>
+        (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox
+          ?.routeNames()
+          .includes('ConfirmSecurityToken'),
+      undefined,
+      { timeout: ROAD_MS },
+    );
+    const deviceCode = (await page.evaluate(
+      'globalThis.__quorvelSandboxOutbox.lastDeviceCode',
+    )) as string;
+    for (const [i, char] of deviceCode.split('').entries()) {
+      await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(char);
+    }
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.waitForFunction(
+      () =>
+        (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().join() ===
+        'home',
+      undefined,
+      { timeout: ROAD_MS },
+    );
+    await page.screenshot({ path: 'test-results/sign_up_v1-signed-in.png' });
+  }, 240_000);
+});
