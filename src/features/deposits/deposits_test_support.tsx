@@ -4,6 +4,7 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { resetSession, Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { startRemoteConfig } from '@/test_support/remote_config';
+import { fakes } from '@/test_support/reset';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -35,6 +36,8 @@ export async function signedIn(
   Session.savingId = customer.savingId;
   Session.cardNumber = customer.cardNumber;
   Session.token = issueToken(customer.customerId);
+  // The second-generation client reads the stored token.
+  fakes().secureStore.items.set('token', Session.token);
   Object.assign(userValues, {
     currentSavingId: customer.savingId,
     currentName: customer.firstName,

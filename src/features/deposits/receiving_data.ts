@@ -4,16 +4,16 @@
  */
 export const ReceivingData = {
   /** BBVA: the CIE agreement and its receiving CLABE. */
-  bbvaCieAgreement: '0000000',
-  bbvaCieClabe: '012180000000000000',
+  bbvaCieAgreement: '0000001',
+  bbvaCieClabe: '012180000000000001',
   /** Citibanamex: the branch and the account. */
-  banamexBranch: '0000',
-  banamexAccount: '0000000',
+  banamexBranch: '0001',
+  banamexAccount: '0000002',
   /** The further bank: its network code, name, logo and our contract with it. */
   furtherBankCode: 'BANORTE',
   furtherBankBrand: 'Banorte',
   furtherBankLogo: 'assets/imagenes/banorte.png',
-  furtherBankContract: '000000',
+  furtherBankContract: '000003',
   /** Telecomm: the service name the window asks for. */
   telecommService: 'QUORVEL DEPÓSITOS',
 } as const;
