@@ -88,9 +88,12 @@ describe('the amounts', () => {
     ['no-interés', 350, 4749.5, '', '4749.50'],
     ['minimo', undefined, undefined, '', '0.00'],
     ['monto', 350, 4749.5, '120.5', '120.5'],
-  ])('option %p (minimum %p, no interest %p, typed %p) sends %p', (option, minimum, noInterest, typed, expected) => {
-    expect(amountText(option, minimum, noInterest, typed)).toBe(expected);
-  });
+  ])(
+    'option %p (minimum %p, no interest %p, typed %p) sends %p',
+    (option, minimum, noInterest, typed, expected) => {
+      expect(amountText(option, minimum, noInterest, typed)).toBe(expected);
+    },
+  );
 
   test.each([
     ['', false],
@@ -197,20 +200,23 @@ describe('the card payment page', () => {
   test.each([
     ['a 500', () => kerboMoneyFaults.payment, 0],
     ['a lost answer after the payment', () => kerboMoneyFaults.paymentLost, 1],
-  ])('%s: the failure notice, then back to the card page, which reads the card again', async (_name, fault, moves) => {
-    server.use(fault());
-    const { result } = await openPayment();
-    await payWithCode();
-    expect(
-      await screen.findByText('Tu operación no pudo ser procesada, intenta nuevamente'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText('El pago de tu tarjeta fue exitoso.')).toBeNull();
-    fireEvent.press(topButton('Aceptar'));
-    await settle();
-    expect(await result).toBe(true);
-    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
-    expect(kerboMoneyState().moves).toHaveLength(moves);
-  });
+  ])(
+    '%s: the failure notice, then back to the card page, which reads the card again',
+    async (_name, fault, moves) => {
+      server.use(fault());
+      const { result } = await openPayment();
+      await payWithCode();
+      expect(
+        await screen.findByText('Tu operación no pudo ser procesada, intenta nuevamente'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('El pago de tu tarjeta fue exitoso.')).toBeNull();
+      fireEvent.press(topButton('Aceptar'));
+      await settle();
+      expect(await result).toBe(true);
+      expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+      expect(kerboMoneyState().moves).toHaveLength(moves);
+    },
+  );
 
   test('a summary whose money does not read counts as a failed load: "--" and no "Pagar"', async () => {
     server.use(
@@ -224,7 +230,11 @@ describe('the card payment page', () => {
     ).toBeOnTheScreen();
     fireEvent.press(topButton('Aceptar'));
     await settle();
-    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage', '/CardPagarTarjetaPage']);
+    expect(Navigator.routeNames()).toEqual([
+      'home',
+      '/CardMovimientosPage',
+      '/CardPagarTarjetaPage',
+    ]);
     expect(screen.getByText('$--')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();
   });

@@ -1,4 +1,4 @@
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import type { CardItem } from '@/core/controller/card_item';
 import { CardItemStore, cardItemArguments } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
@@ -89,7 +89,12 @@ export function CardAumentaCreditoPage() {
   useEffect(() => {
     const load = args?.cardActive ?? args?.loadGuaranteeFirst ?? false;
     void bloc.add(
-      new AumentaCreditoInit(card?.accountId ?? '', args?.creditLine ?? 0, args?.guarantee ?? 0, load),
+      new AumentaCreditoInit(
+        card?.accountId ?? '',
+        args?.creditLine ?? 0,
+        args?.guarantee ?? 0,
+        load,
+      ),
     );
     return () => {
       bloc.close();
@@ -97,13 +102,13 @@ export function CardAumentaCreditoPage() {
     };
   }, [bloc, card, args]);
 
-  useEffect(() => {
-    if (!(state instanceof AumentaCreditoStateLoaded)) return;
+  useBlocListener(bloc, (loaded) => {
+    if (!(loaded instanceof AumentaCreditoStateLoaded)) return;
     setTexts({
       line: money(args?.creditLine ?? 0),
-      guarantee: money(state.fields.garantiaActual ?? 0),
+      guarantee: money(loaded.fields.garantiaActual ?? 0),
     });
-  }, [state, args?.creditLine]);
+  });
 
   const colors = Zyd.zydColors;
   const text = { color: cssColor(colors.contentText) };
@@ -143,9 +148,7 @@ export function CardAumentaCreditoPage() {
       </View>
       <View style={[styles.card, styles.row]}>
         <ZydPicture path={Zyd.zydAssets.imageCardGarantia} width={48} height={48} />
-        <Text style={[styles.small, text, { flex: 1 }]}>
-          {'Necesito depositar de \ngarantía:'}
-        </Text>
+        <Text style={[styles.small, text, { flex: 1 }]}>{'Necesito depositar de \ngarantía:'}</Text>
         <Text style={[styles.bold, text]}>
           {guarantee === undefined ? '$0.00' : toCurrency(doubleText(guarantee))}
         </Text>

@@ -1,4 +1,4 @@
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { KerboPageFrame, RoundDownloadButton, ValueRow } from '@/shared/kerbo_pages/KerboPageFrame';
@@ -33,7 +33,6 @@ const EMPTY: GananciasTexts = {
 export function CardGananciasPage() {
   const args = useRouteArguments<CardGananciasArguments>();
   const [bloc] = useState(() => new CardGananciasBloc());
-  const state = useBloc(bloc);
   const [texts, setTexts] = useState(EMPTY);
 
   useEffect(() => {
@@ -41,11 +40,11 @@ export function CardGananciasPage() {
     return () => bloc.close();
   }, [bloc, args?.accountId]);
 
-  useEffect(() => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof CardGananciasStateLoaded) {
       setTexts(gananciasTexts(state.fields, args?.guaranteeAccountId ?? ''));
     }
-  }, [state, args?.guaranteeAccountId]);
+  });
 
   const text = { color: cssColor(Zyd.zydColors.contentText) };
   return (

@@ -120,9 +120,14 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
     }
     const monto = option === 'monto' ? this.state.monto : CardPagarTarjetaMonto.pure();
     emit(
-      this.state.copyWith(monto, status, { ...fields, noWalletAmmount: noWallet }, {
-        option: option as PagarTarjetaOption,
-      }),
+      this.state.copyWith(
+        monto,
+        status,
+        { ...fields, noWalletAmmount: noWallet },
+        {
+          option: option as PagarTarjetaOption,
+        },
+      ),
     );
   }
 

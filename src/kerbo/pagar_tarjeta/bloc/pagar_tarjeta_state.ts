@@ -12,7 +12,12 @@ export class PagarTarjetaState {
   ) {}
 
   static initial(): PagarTarjetaState {
-    return new PagarTarjetaState({}, CardPagarTarjetaMonto.pure(), FormStatus.pure, DEFAULT_SELECTOR);
+    return new PagarTarjetaState(
+      {},
+      CardPagarTarjetaMonto.pure(),
+      FormStatus.pure,
+      DEFAULT_SELECTOR,
+    );
   }
 
   copyWith(

@@ -53,10 +53,10 @@ function Radio({
 export function CardPagarTarjetaPage() {
   const args = useRouteArguments<CardItemArguments>();
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
-  const [result] = useState(() => ({ paid: false }));
   const close = (value?: boolean) => Navigator.back(value);
-  const leave = () => close(result.paid);
   const [bloc] = useState(() => new PagarTarjetaBlock({ close }));
+  // Once a payment went through, leaving says so, whatever the reload does.
+  const leave = () => close(bloc.paidThisVisit || bloc.state.cardDataFields.paidDone === true);
   const state = useBloc(bloc);
   const { width } = useWindowDimensions();
   const [texts, setTexts] = useState({
@@ -89,8 +89,6 @@ export function CardPagarTarjetaPage() {
       noInterest: money(f.paymentNotToGenerateInterest),
     });
   });
-  // Once a payment went through, leaving says so, whatever the reload does.
-  result.paid = bloc.paidThisVisit || state.cardDataFields.paidDone === true;
   useSystemBack(leave);
 
   const option = state.pagarTarjetaSelector.option;

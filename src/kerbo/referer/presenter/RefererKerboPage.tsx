@@ -1,4 +1,4 @@
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBlocListener } from '@/core/bloc/use_bloc';
 import { Toast } from '@/core/app/overlay/toast';
 import { platform } from '@/platform';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
@@ -18,22 +18,21 @@ import {
 
 /** The page body: the texts, the link and its two buttons. */
 export function RefererKerboForm({ bloc }: { bloc: RefererKerboBloc }) {
-  const state = useBloc(bloc);
   const [link, setLink] = useState('');
   const loading = useRef<LoadingHandle | null>(null);
 
-  useEffect(() => {
+  useBlocListener(bloc, (state) => {
     if (state instanceof ShowLoadingState) {
       loading.current ??= Dialogs.showLoading();
       return;
     }
-    if (state instanceof UrlLoadedState || state instanceof ErrorState) {
-      loading.current?.close();
-      loading.current = null;
-    }
+    loading.current?.close();
+    loading.current = null;
     if (state instanceof UrlLoadedState) setLink(state.url);
-    if (state instanceof ErrorState) void Dialogs.showErrorGeneralDialog({ codigoError: state.message });
-  }, [state]);
+    if (state instanceof ErrorState) {
+      void Dialogs.showErrorGeneralDialog({ codigoError: state.message });
+    }
+  });
   useEffect(() => () => loading.current?.close(), []);
 
   const copy = async () => {
@@ -68,7 +67,11 @@ export function RefererKerboForm({ bloc }: { bloc: RefererKerboBloc }) {
           value={link}
           style={[styles.link, text]}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Copiar" onPress={() => void copy()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copiar"
+          onPress={() => void copy()}
+        >
           <Text style={[styles.bold, { color: cssColor(colors.linkText) }]}>Copiar</Text>
         </Pressable>
       </View>

@@ -36,7 +36,9 @@ export class RefererKerboBloc extends Bloc<RefererKerboEvent, RefererKerboState>
   private async load(emit: Emitter<RefererKerboState>): Promise<void> {
     emit(new ShowLoadingState());
     const result = await this.repository.getUrlReferrer();
-    emit(result.isSuccess ? new UrlLoadedState(result.value) : new ErrorState(result.failure.message));
+    emit(
+      result.isSuccess ? new UrlLoadedState(result.value) : new ErrorState(result.failure.message),
+    );
   }
 
   private async share(text: string): Promise<void> {

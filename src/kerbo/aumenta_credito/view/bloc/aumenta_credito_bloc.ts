@@ -117,7 +117,8 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
           event.accountKey,
           Session.savingId,
         );
-        if (response.success) read = cardGananciasFieldsFromJson(response.data).guaranteeamount ?? 0;
+        if (response.success)
+          read = cardGananciasFieldsFromJson(response.data).guaranteeamount ?? 0;
       } catch (error) {
         logger.w(`Guarantee account not read: ${error instanceof Error ? error.message : error}`);
       }
@@ -259,8 +260,9 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       this.increased = true;
       Session.refreshKerboCard = true;
       const answered = response.data as { card?: unknown } | null;
-      this.page.showIncreased(toCurrency(doubleText(fields.nuevaLineaCredito ?? 0)), () =>
-        void this.doAccept(answered?.card),
+      this.page.showIncreased(
+        toCurrency(doubleText(fields.nuevaLineaCredito ?? 0)),
+        () => void this.doAccept(answered?.card),
       );
       return;
     }
