@@ -86,6 +86,11 @@ describe('the CLABE rules', () => {
   });
 });
 
+interface LayoutNode {
+  type: unknown;
+  props: { onLayout?: (event: unknown) => void };
+}
+
 describe('text that shrinks to fit', () => {
   const sizeOf = (text: string) =>
     screen
@@ -104,13 +109,13 @@ describe('text that shrinks to fit', () => {
       </ShrinkingText>,
     );
     const [measure] = screen.UNSAFE_root.findAll(
-      (node) => node.props.onLayout !== undefined && node.type === 'Text',
+      (node: LayoutNode) => node.props.onLayout !== undefined && node.type === 'Text',
     );
     const box = screen.UNSAFE_root.findAll(
-      (node) => node.props.onLayout !== undefined && node.type === 'View',
+      (node: LayoutNode) => node.props.onLayout !== undefined && node.type === 'View',
     )[0]!;
-    act(() => box.props.onLayout({ nativeEvent: { layout: { width: available } } }));
-    act(() => measure!.props.onLayout({ nativeEvent: { layout: { width: natural } } }));
+    act(() => box.props.onLayout!({ nativeEvent: { layout: { width: available } } }));
+    act(() => measure!.props.onLayout!({ nativeEvent: { layout: { width: natural } } }));
     expect(sizeOf('9301234567890123')).toBe(size);
   });
 });
