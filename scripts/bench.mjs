@@ -23,6 +23,7 @@ import {
   PLD_GOAL,
 } from './lib/bench_sign_up_v1.mjs';
 import { benchTransfers, TRANSFERS_GOAL } from './lib/bench_transfers.mjs';
+import { benchMovements, MOVEMENTS_GOAL } from './lib/bench_movements.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root, run } from './lib/deps.mjs';
 import { serveDist } from './lib/static_server.mjs';
@@ -281,6 +282,7 @@ try {
     TARGETS[0].kerboCard = await benchKerboCard(browser, TARGETS[0].url, RUNS);
     TARGETS[0].activityMenu = await benchActivityMenu(browser, TARGETS[0].url, RUNS);
     TARGETS[0].transfers = await benchTransfers(browser, TARGETS[0].url, RUNS);
+    TARGETS[0].movements = await benchMovements(browser, TARGETS[0].url, RUNS);
     TARGETS[0].catalogue = await benchCatalogue(browser, TARGETS[0].url, RUNS);
     TARGETS[0].pld = await benchPld(browser, TARGETS[0].url, RUNS);
     TARGETS[0].addressKeystroke = await benchAddressKeystroke(browser, TARGETS[0].url, RUNS);
@@ -368,6 +370,10 @@ try {
   const transfers = app.transfers;
   console.log(
     `Transfers page, first saved account shown: 50 accounts ${ms(transfers.small)}, 5,000 accounts ${ms(transfers.large)}, ${ratio(transfers.large, transfers.small)} (goal ≤ ${TRANSFERS_GOAL}×: ${transfers.met ? 'met' : 'NOT met'})`,
+  );
+  const movements = app.movements;
+  console.log(
+    `Movements page, first movement shown after the tap: 50 movements ${ms(movements.small)}, 5,000 movements ${ms(movements.large)}, ${ratio(movements.large, movements.small)} (goal ≤ ${MOVEMENTS_GOAL}×: ${movements.met ? 'met' : 'NOT met'})`,
   );
 } catch (error) {
   console.error(`\nbench: ${error.message}`);

@@ -89,7 +89,6 @@ function MovementRow({ movement }: { movement: Transaction }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${texts.date} ${texts.description} ${texts.amount}`}
       onPress={() => void getTransactionDetails(movement.id, movement)}
       style={styles.row}
     >

@@ -1,0 +1,91 @@
+import { getResponse } from 'msw';
+import type { Browser, Page } from 'playwright-core';
+import { partnerPageHandlers } from '../sandbox/handlers/partner_pages';
+import { PARTNER_HOST } from '../sandbox/partner_host';
+import { expectAccessible } from './accessibility';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+interface SandboxShortcut {
+  routeNames(): string[];
+  signIn(email?: string): Promise<void>;
+}
+
+async function waitForRoutes(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().join() ===
+      expected,
+    names.join(),
+    { timeout: 15_000 },
+  );
+}
+
+/** The service worker does not see frame navigations: the partner host is answered here. */
+async function servePartnerPages(page: Page): Promise<void> {
+  await page.context().route(`${PARTNER_HOST}/**`, async (route) => {
+    const request = route.request();
+    const response = await getResponse(
+      partnerPageHandlers,
+      new Request(request.url(), { method: request.method() }),
+    );
+    if (!response) return route.abort();
+    await route.fulfill({
+      status: response.status,
+      headers: Object.fromEntries(response.headers.entries()),
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+}
+
+/** The demo customer at the home page (through the sandbox's sign-in shortcut). */
+async function home(): Promise<Page> {
+  const page = await openApp(browser);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+  await page.evaluate(() =>
+    (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!.signIn(),
+  );
+  await waitForRoutes(page, ['home']);
+  return page;
+}
+
+describe('movements and partner products in the browser', () => {
+  test('account card → movements → a SPEI receipt shared as a download → back on the list', async () => {
+    const page = await home();
+    await page.getByRole('button', { name: 'Ver movimientos de la cuenta' }).first().click();
+    await page.getByRole('heading', { name: 'Movimientos' }).waitFor();
+    const row = page.getByRole('button', { name: /TRANSFERENCIA A BRU\.\.\./ }).first();
+    await row.waitFor({ timeout: 15_000 });
+    await page.getByText(/^Ultimo Acceso /).waitFor();
+    await page.screenshot({ path: 'test-results/movements.png' });
+    await expectAccessible(page, 'movements');
+
+    await row.click();
+    await page.getByText('Clave de rastreo').waitFor();
+    await page.getByText('$1,500.50', { exact: true }).waitFor();
+    await expectAccessible(page, 'movement receipt');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^transaction_\d{17}\.jpg$/);
+    await page.screenshot({ path: 'test-results/movement-receipt.png' });
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await waitForRoutes(page, ['home', '/TransactionsPage']);
+    await row.waitFor();
+  });
+
+  test('home → "Ahorrar" → the partner page in the in-app browser → close', async () => {
+    const page = await home();
+    await servePartnerPages(page);
+    await page.getByRole('button', { name: 'Ahorrar', exact: true }).click();
+    const partner = page.frameLocator('iframe[title="Contenido web"]');
+    await partner.getByRole('heading', { name: 'Inversiones' }).waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'partner page');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await waitForRoutes(page, ['home']);
+  });
+});
