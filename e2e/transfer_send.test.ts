@@ -1,0 +1,172 @@
+import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+// The demo customer, with $15,250.50 and the saved accounts (sandbox/handlers/destination_accounts.ts).
+const ANA = '5512345678';
+const PASSWORD = 'Quorvel#2026';
+const RENTA = 'Renta BANCO ALTIPLANO **** 6780';
+
+interface SandboxShortcut {
+  open(name: string, args?: unknown): void;
+  routeNames(): string[];
+}
+
+function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
+  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
+}
+
+async function waitForRoutes(page: Page, names: string[]): Promise<void> {
+  const seen = () => shortcut(page, (s) => s.routeNames().join());
+  await page
+    .waitForFunction(
+      (expected) =>
+        (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().join() ===
+        expected,
+      names.join(),
+      { timeout: 15_000 },
+    )
+    .catch(async (error: Error) => {
+      throw new Error(`${error.message}\nroutes: ${await seen()}`);
+    });
+}
+
+const outbox = (page: Page, key: string) =>
+  page.evaluate(`globalThis.__quorvelSandboxOutbox?.${key}`) as Promise<string | undefined>;
+
+/** Signs in as a person does; this browser is a new device: the e-mailed code. */
+async function signIn(query = ''): Promise<Page> {
+  const page = await openApp(browser, query);
+  await page.waitForFunction(() => {
+    const names =
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
+    return names.length > 0 && !names.includes('splash');
+  });
+  await shortcut(page, (s) => s.open('/LoginPage'));
+  await page.getByText('Bienvenido(a)').waitFor();
+  await page.getByLabel('Usuario, teléfono, correo').fill(ANA);
+  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByLabel('Carácter 1 de 5 del código').waitFor({ timeout: 15_000 });
+  const code = (await outbox(page, 'lastDeviceCode'))!;
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
+  }
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await waitForRoutes(page, ['home']);
+  return page;
+}
+
+/** Home → "Transferencia" → the "Renta" account: the form. */
+async function openRentaForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Transferencia', exact: true }).click();
+  await waitForRoutes(page, ['home', '/TransfersPage']);
+  await page.getByRole('button', { name: RENTA, exact: true }).click({ force: true });
+  await waitForRoutes(page, ['home', '/TransfersPage', '/NewTransferPage']);
+  await page.getByText('Cuenta de destino', { exact: true }).waitFor();
+}
+
+/** The confirmation's "Continuar", then the newly issued code typed into the code dialog. */
+async function sendWithNewCode(page: Page, { twice = false } = {}): Promise<void> {
+  const before = await outbox(page, 'lastOperationCode');
+  const send = page.getByRole('button', { name: 'Continuar' }).last();
+  if (twice) {
+    // Two presses in one tick, before the loading dialog is drawn: one sending.
+    await send.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  } else {
+    await send.click();
+  }
+  await page.getByLabel('Carácter 1 de 6 del código').waitFor({ timeout: 15_000 });
+  const dialogs = await shortcut(page, (s) => s.routeNames());
+  expect(dialogs.filter((name) => name === 'ConfirmOperationToken')).toHaveLength(1);
+  await page.waitForFunction(
+    (previous) =>
+      (globalThis as { __quorvelSandboxOutbox?: { lastOperationCode?: string } })
+        .__quorvelSandboxOutbox?.lastOperationCode !== previous,
+    before,
+  );
+  const code = (await outbox(page, 'lastOperationCode'))!;
+  await expectAccessible(page, 'operation code');
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 6 del código`).fill(code[i]);
+  }
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+}
+
+describe('sending a transfer in the browser', () => {
+  test('home → "Renta" → $1,500.50 by code → the receipt → home with the lower balance', async () => {
+    const page = await signIn();
+    await page.getByText('$15,250.50').first().waitFor();
+    await openRentaForm(page);
+    await page.getByLabel('Monto de transferencia*').fill('1,500.50');
+    await page.getByLabel('Dato requerido').fill('Renta marzo');
+    await page.screenshot({ path: 'test-results/transfer-form.png' });
+    await expectAccessible(page, 'transfer form');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+
+    await page.getByText('Confirmar datos').waitFor();
+    expect(await page.getByLabel('Monto de transferencia', { exact: true }).inputValue()).toBe(
+      '$1,500.50',
+    );
+    await page.screenshot({ path: 'test-results/transfer-confirm.png' });
+    await expectAccessible(page, 'transfer confirmation');
+    await sendWithNewCode(page);
+
+    await page.getByText('Envío Realizado').waitFor({ timeout: 15_000 });
+    await waitForRoutes(page, ['home', '/TransfersPage', '/TransferDetailsPage']);
+    await page.getByText('Concepto: Renta marzo').waitFor();
+    await page.getByText('$1,500.50').first().waitFor();
+    await page.screenshot({ path: 'test-results/transfer-receipt.png' });
+    await expectAccessible(page, 'transfer receipt');
+
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await waitForRoutes(page, ['/HomePage']);
+    await page.getByText('$13,750.00').first().waitFor({ timeout: 15_000 });
+  });
+
+  test('a dropped answer: the notice, the form keeps its values, a retry with a new code, one debit', async () => {
+    const page = await signIn('?sandbox-fault=transfer-dropped');
+    await openRentaForm(page);
+    await page.getByLabel('Monto de transferencia*').fill('250');
+    await page.getByLabel('Dato requerido').fill('Luz');
+    // Two presses in one tick open one confirmation.
+    await page.getByRole('button', { name: 'Continuar' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByText('Confirmar datos').waitFor();
+    await waitForRoutes(page, [
+      'home',
+      '/TransfersPage',
+      '/NewTransferPage',
+      '/ConfirmTransferPage',
+    ]);
+    await sendWithNewCode(page, { twice: true });
+
+    await page.getByText('Transferencia no realizada').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/transfer-dropped.png' });
+    await expectAccessible(page, 'transfer not made');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await waitForRoutes(page, ['home', '/TransfersPage', '/NewTransferPage']);
+    expect(await page.getByLabel('Monto de transferencia*').inputValue()).toBe('250');
+    expect(await page.getByLabel('Dato requerido').inputValue()).toBe('Luz');
+
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('Confirmar datos').waitFor();
+    await sendWithNewCode(page);
+    await page.getByText('Envío Realizado').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await waitForRoutes(page, ['/HomePage']);
+    // One debit: 15,250.50 − 250.
+    await page.getByText('$15,000.50').first().waitFor({ timeout: 15_000 });
+  });
+});
