@@ -111,11 +111,25 @@ describe('the address page', () => {
   });
 
   test.each([
-    ['an unknown code (204)', '00000', undefined, 'Verifique el codigo postal ingresado'],
-    ['a lookup down (500)', '06700', 'zipcode-down', 'Verifique el codigo postal ingresado'],
-  ] as const)('%s: the snackbar, a crash report, no field filled', async (_c, zip, fault, text) => {
+    ['an unknown code (204)', '00000', null, 'Verifique el codigo postal ingresado'],
+    [
+      'a lookup down (500)',
+      '06700',
+      () => faults['zipcode-down'],
+      'Verifique el codigo postal ingresado',
+    ],
+    [
+      'a refusal whose data is a text',
+      '06700',
+      () =>
+        http.get(/zipcode\/details/, () =>
+          HttpResponse.json('Código fuera de cobertura', { status: 404 }),
+        ),
+      'Código fuera de cobertura',
+    ],
+  ])('%s: the snackbar, a crash report, no field filled', async (_c, zip, fault, text) => {
     await openFor('Paso 4');
-    if (fault) server.use(faults[fault]);
+    if (fault) server.use(fault());
     type('Código postal', zip);
     await waitFor(() =>
       expect(Navigator.state.snackbar?.message).toBe(`Ocurrio un error\n${text}`),
