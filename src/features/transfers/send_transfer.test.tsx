@@ -25,6 +25,7 @@ import { recordWallet, routeNames, settle } from './transfers_test_support';
 withScreen(400, 900);
 
 let lines: string[];
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   lines = [];
   logger.setSinks([(line) => lines.push(line.message)]);
@@ -164,6 +165,23 @@ describe('a transfer authorised by code', () => {
     expect(demo().balance).toBe(before - 250);
   });
 
+  test('a made transfer whose later refresh finds no location still ends in the receipt', async () => {
+    await openForm(RENTA);
+    const update = Session.update.bind(Session);
+    let refreshes = 0;
+    jest.spyOn(Session, 'update').mockImplementation(async () => {
+      refreshes += 1;
+      if (refreshes === 2) throw new Error('Sin acceso a tu ubicación');
+      return update();
+    });
+    await confirm('100', 'Luz');
+    await typeIssuedCode();
+    await screen.findByText('Envío Realizado');
+    expect(refreshes).toBe(2);
+    expect(sandboxTransfers()).toHaveLength(1);
+    expect(routeNames()).not.toContain('Loading');
+  });
+
   test('a made transfer whose answer cannot be read shows the values sent', async () => {
     server.use(faults['transfer-unreadable']);
     await openForm(RENTA);
@@ -210,6 +228,24 @@ describe('what stops before anything is sent', () => {
     expect(posts(seen)).toHaveLength(0);
     expect(routeNames()).not.toContain('Loading');
     expect(routeNames()[routeNames().length - 1]).toBe('/ConfirmTransferPage');
+  });
+
+  test('the balance fell after the form was filled: the refreshed balance stops it', async () => {
+    await openForm(RENTA);
+    const seen = recordWallet();
+    await fill('1000', 'Luz');
+    await press('Continuar');
+    await screen.findByText('Confirmar datos');
+    demo().balance = 999.99;
+    await press('Continuar');
+    await typeIssuedCode();
+    expect(
+      screen.getByText('El monto capturado no puede ser mayor al saldo disponible'),
+    ).toBeOnTheScreen();
+    expect(posts(seen)).toHaveLength(0);
+    expect(routeNames()).not.toContain('Loading');
+    await press('Aceptar');
+    expect(routeNames()[routeNames().length - 1]).toBe('/NewTransferPage');
   });
 
   test('an account without its holder: the general error, no code asked for', async () => {
