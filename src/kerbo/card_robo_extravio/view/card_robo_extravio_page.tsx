@@ -11,7 +11,7 @@ import { Dialogs } from '@/shared/dialogs/dialogs';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { PhoneRow } from '@/shared/kerbo_pages/PhoneSheet';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface CardRoboExtravioArguments extends CardItemArguments {
@@ -35,6 +35,8 @@ export function CardRoboExtravioPage() {
   const args = useRouteArguments<CardRoboExtravioArguments>();
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
   const [busy, setBusy] = useState(false);
+  // The guard a second press meets before the redraw that disables the button.
+  const sending = useRef(false);
   useEffect(
     () => () => {
       if (args?.cardKey !== undefined) CardItemStore.release(args.cardKey);
@@ -44,9 +46,11 @@ export function CardRoboExtravioPage() {
   const cardOn = args?.cardActive === true && card !== undefined;
 
   const switchOff = async () => {
-    if (busy || card === undefined) return;
+    if (sending.current || card === undefined) return;
+    sending.current = true;
     setBusy(true);
     const response = await disableCard(card.accountId ?? '', card.cardNumber);
+    sending.current = false;
     setBusy(false);
     if (response?.success === true) {
       Session.refreshKerboCard = true;
@@ -80,7 +84,9 @@ export function CardRoboExtravioPage() {
       <View style={styles.step}>
         <ZydPicture path={Zyd.zydAssets.imageNumero02Icon} width={36} height={36} label="2" />
         <View style={styles.stepBody}>
-          <Text style={[styles.small, text]}>{'Repórtala a nuestra línea de\nAtención al cliente'}</Text>
+          <Text style={[styles.small, text]}>
+            {'Repórtala a nuestra línea de\nAtención al cliente'}
+          </Text>
           <PhoneRow />
         </View>
       </View>
