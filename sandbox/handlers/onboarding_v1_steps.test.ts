@@ -4,12 +4,14 @@ import { bank } from '../state';
 import { signUpStepsOf } from './onboarding_v1_steps';
 
 const api = `${SandboxHosts.api}/QuorvelService/onboarding`;
+// The first generation's client sends these on every request.
+const ACCESS = { 'user-access-control': 'sandbox', 'quorvel-access-control': 'sandbox' };
 const geolocation = { os: '{}', latitude: '19.4', longitude: '-99.1' };
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(`${api}/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
+    headers: { 'Content-Type': 'application/json', ...ACCESS, ...headers },
     body: JSON.stringify(body),
   });
 
@@ -105,8 +107,10 @@ describe('the first-generation sign-up steps', () => {
   });
 
   test('postal codes: U+FFFD kept for the app to clean, unknown → 204', async () => {
-    const known = await fetch(`${api}/zipcode/details?zipCode=06700`);
+    const known = await fetch(`${api}/zipcode/details?zipCode=06700`, { headers: ACCESS });
     expect((await known.json()).municipality[0].value).toBe('Cuauht\uFFFDmoc');
-    expect((await fetch(`${api}/zipcode/details?zipCode=12345`)).status).toBe(204);
+    expect((await fetch(`${api}/zipcode/details?zipCode=12345`, { headers: ACCESS })).status).toBe(
+      204,
+    );
   });
 });

@@ -50,8 +50,12 @@ export function signUpStepsOf(customer: SandboxCustomer) {
   };
 }
 
-/** The second generation's requests carry a session; they go on to its own handlers. */
-const hasSession = (request: Request) => request.headers.has('Authorization');
+/**
+ * Whether a request is not the first generation's: those carry the access-control headers and
+ * no session. The second generation's (with a session, or refused for lacking one) go on.
+ */
+const hasSession = (request: Request) =>
+  request.headers.has('Authorization') || !request.headers.has('quorvel-access-control');
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
