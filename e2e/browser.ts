@@ -43,3 +43,22 @@ export async function openApp(browser: Browser, query = '', origin = baseUrl()):
   await page.goto(`${origin}/${query}`);
   return page;
 }
+
+/** Waits until the signed-in home page shows. */
+export async function homeShowing(page: Page, timeout = 15_000): Promise<void> {
+  await page.getByTestId('home-page').waitFor({ timeout });
+}
+
+/** Waits until the navigator's top-most route is `name` (a built page or its stand-in). */
+export async function routeOnTop(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const names = (
+        globalThis as { quorvelSandbox?: { routeNames(): string[] } }
+      ).quorvelSandbox?.routeNames();
+      return names !== undefined && names[names.length - 1] === expected;
+    },
+    name,
+    { timeout },
+  );
+}

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { homeShowing, launch, openApp, routeOnTop } from './browser';
 
 // The app's own link domain and a look-alike that merely contains it; Chromium maps both to
 // the local server, so the web build is opened at a link of that host.
@@ -29,8 +29,6 @@ function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<
   return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
 }
 
-const showing = (page: Page, route: string) => page.getByText(route, { exact: true }).waitFor();
-
 describe('incoming links in the browser', () => {
   test('a link of the own domain waits for the session and opens its page after sign-in', async () => {
     const page = await openApp(browser, 'recargas?utm_source=sms', originOf(OWN_HOST));
@@ -38,13 +36,13 @@ describe('incoming links in the browser', () => {
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0']);
 
     await shortcut(page, (s) => s.signIn());
-    await showing(page, '/OperadoresPage');
+    await routeOnTop(page, '/OperadoresPage');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home', '/OperadoresPage']);
     await page.screenshot({ path: 'test-results/links-own-domain.png' });
 
     // Back from the link's page lands on the home page, and the link does not open again.
     await page.goBack();
-    await showing(page, '/home');
+    await homeShowing(page);
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
   });
 
@@ -52,7 +50,7 @@ describe('incoming links in the browser', () => {
     const page = await openApp(browser, 'recargas', originOf(LOOK_ALIKE_HOST));
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await shortcut(page, (s) => s.signIn());
-    await showing(page, '/home');
+    await homeShowing(page);
     await page.waitForTimeout(500);
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
   });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { homeShowing, launch, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,7 +51,7 @@ describe('first-generation sign-in in the browser', () => {
     await fillForm(page, BRUNO_PHONE, PASSWORD);
     await page.screenshot({ path: 'test-results/login_v1-form.png' });
     await entrar.click();
-    await page.getByText('/home', { exact: true }).waitFor();
+    await homeShowing(page);
     await expectAccessible(page, 'inicio');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
   });

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { homeShowing, launch, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,7 +53,7 @@ async function open(): Promise<Page> {
 }
 
 async function home(page: Page): Promise<void> {
-  await page.getByText('/home', { exact: true }).waitFor({ timeout: 15_000 });
+  await homeShowing(page);
   expect(await routeNames(page)).toEqual(['home']);
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { homeShowing, launch, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,7 +49,7 @@ describe('single-device check in the browser', () => {
 
     // The sign-in's own check is refused too, but a sign-in never logs out.
     await shortcut(page, (s) => s.signIn());
-    await page.getByText('/home', { exact: true }).waitFor();
+    await homeShowing(page);
     await expectAccessible(page, 'inicio');
     expect(await settledRoutes(page)).toEqual(['home']);
 

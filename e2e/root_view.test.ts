@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { homeShowing, launch, openApp, routeOnTop } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,8 +19,6 @@ function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<
   return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
 }
 
-const showing = (page: Page, route: string) => page.getByText(route, { exact: true }).waitFor();
-
 describe('root view in the browser', () => {
   test('the splash leads on to sign-in; named routes open and the browser goes back', async () => {
     const page = await openApp(browser);
@@ -28,9 +26,9 @@ describe('root view in the browser', () => {
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0']);
 
     await shortcut(page, (s) => s.open('faq'));
-    await showing(page, '/faq');
+    await routeOnTop(page, 'faq');
     await shortcut(page, (s) => s.open('/registroTelefono'));
-    await showing(page, '/registroTelefono');
+    await routeOnTop(page, '/registroTelefono');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual([
       'loginAuth0',
       'faq',
@@ -38,7 +36,7 @@ describe('root view in the browser', () => {
     ]);
 
     await page.goBack();
-    await showing(page, '/faq');
+    await routeOnTop(page, 'faq');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0', 'faq']);
     await page.goBack();
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
@@ -57,7 +55,7 @@ describe('root view in the browser', () => {
     const page = await openApp(browser, '?sandbox-fault=short-session-timeout');
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await shortcut(page, (s) => s.signIn());
-    await showing(page, '/home');
+    await homeShowing(page);
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
 
     // Touches keep the session: three taps two seconds apart outlast the 4-second time-out.
