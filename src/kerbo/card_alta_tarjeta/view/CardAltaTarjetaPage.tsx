@@ -160,7 +160,7 @@ export function CardAltaTarjetaPage() {
           />
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             aria-label="Tiene apoyo promotor"
             onPress={() => void bloc.add(new CheckVentasChangedEvent(!checked))}
             style={styles.promoter}
