@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
+import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { guaranteeAccount } from '@/services/kerbo/current_guarantee_account';
@@ -64,6 +65,8 @@ describe('the card number mask', () => {
 
 describe('signing the contracts', () => {
   test('the step, then the card registered with "0" and the session token; a virtual card → the digital page', async () => {
+    const lines: string[] = [];
+    logger.setSinks([(line) => void lines.push(line.message)]);
     const sent = recordKerboRequests();
     const page = await openPage();
     await page.bloc.add(new CardFirmaContratosSubmittedEvent(CARD, ''));
@@ -84,6 +87,8 @@ describe('signing the contracts', () => {
     expect(body).toMatchObject({ savingId: '9008001807', cardNumber: '0', token: Session.token });
     expect(page.shown.at(-1)).toBe('activated DIGITAL');
     expect(bank.kerboCards['9008001807']).toMatchObject({ isActiveKerbo: 1 });
+    // The register request carries the bearer token: no log line shows it.
+    expect(lines.join('\n')).not.toContain(Session.token);
   });
 
   test.each([
