@@ -147,6 +147,8 @@ export const faults = {
   // The home page: the debit card's status and the card record answer 500.
   'card-status-error': homeFaults.cardStatus,
   'kerbo-exist-error': homeFaults.kerboExist,
+  // The identity provider's verdict answers 500.
+  'identity-validation': onboardingIdentityFaults.identityValidation,
   // The entry dialogs' requests are refused; their flags stay.
   'accept-contracts-refused': homeFaults.acceptContracts,
   'disbursement-refused': homeFaults.disbursement,

@@ -10,6 +10,8 @@ import { kerboMoneyCards, kerboMoneyCustomers } from './kerbo_money_customers';
 import { kerboSignUpCards, kerboSignUpCustomers } from './kerbo_sign_up_customers';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
 import { signUpApplicantCustomers } from './sign_up_applicants';
+import { identityCustomers } from './identity_customers';
+import { signUpApplicantCustomers } from './sign_up_applicants';
 import { signUpCustomers } from './sign_up_customers';
 
 /** A customer of the sandbox bank. */
@@ -115,6 +117,8 @@ function seed(): BankState {
       ...hostedLoginCustomers(),
       ...signUpCustomers(),
       ...kerboCardholders(),
+      ...signUpCustomers(),
+      ...identityCustomers(),
       ...kerboMoneyCustomers(),
       ...kerboSignUpCustomers(),
       ...homeCustomers(),

@@ -11,17 +11,44 @@ type Entry = { movement: Record<string, string>; detail: Record<string, string> 
 
 /** Each customer's movements, built when first asked for. */
 const lists = areaState(() => new Map<string, Entry[]>());
+/** The long lists' JSON text, written once per bank (the bank's side of a long answer). */
+const listTexts = areaState(() => new Map<string, string>());
 
+/** The demo customer (and any other) holds the hand-made movements; the others a long list. */
 function movementsOf(customer: SandboxCustomer): Entry[] {
   const known = lists().get(customer.customerId);
   if (known) return known;
-  const count = MOVEMENT_COUNTS[customer.customerId];
-  const entries =
-    count === undefined
-      ? demoMovements()
-      : Array.from({ length: count }, (_, i) => generatedMovement(customer.customerId, i));
+  const entries = demoMovements();
   lists().set(customer.customerId, entries);
   return entries;
+}
+
+function generatedCount(customer: SandboxCustomer): number | undefined {
+  return MOVEMENT_COUNTS[customer.customerId];
+}
+
+function listText(customer: SandboxCustomer, count: number): string {
+  const known = listTexts().get(customer.customerId);
+  if (known !== undefined) return known;
+  const rows: string[] = [];
+  for (let i = 0; i < count; i++)
+    rows.push(JSON.stringify(generatedMovement(customer.customerId, i).movement));
+  const text = `[${rows.join(',')}]`;
+  listTexts().set(customer.customerId, text);
+  return text;
+}
+
+/** The detail of a movement of a long list, from its id ("<customer>-<n>"). */
+function generatedDetail(
+  customer: SandboxCustomer,
+  count: number,
+  id: string,
+): Entry['detail'] | undefined {
+  const prefix = `${customer.customerId}-`;
+  if (!id.startsWith(prefix)) return undefined;
+  const n = Number(id.slice(prefix.length));
+  if (!Number.isInteger(n) || n < 1 || n > count) return undefined;
+  return generatedMovement(customer.customerId, n - 1).detail;
 }
 
 const badRequest = (title: string) =>
@@ -41,6 +68,12 @@ export const movementHandlers = [
     const account = new URL(request.url).searchParams.get('noCuenta');
     if (!account) return badRequest('noCuenta requerido');
     if (account !== customer.savingId) return forbidden();
+    const count = generatedCount(customer);
+    if (count !== undefined) {
+      return new HttpResponse(listText(customer, count), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
     return HttpResponse.json(movementsOf(customer).map((entry) => entry.movement));
   }),
 
@@ -52,14 +85,18 @@ export const movementHandlers = [
     const username = query.get('username');
     if (!id || !username) return badRequest('IdTransfer y username requeridos');
     if (username.toLowerCase() !== customer.email.toLowerCase()) return forbidden();
-    const entry = movementsOf(customer).find((e) => e.movement.id === id);
-    if (entry === undefined) {
+    const count = generatedCount(customer);
+    const detail =
+      count === undefined
+        ? movementsOf(customer).find((e) => e.movement.id === id)?.detail
+        : generatedDetail(customer, count, id);
+    if (detail === undefined) {
       return HttpResponse.json(
         { message: 'An error ocurred: El movimiento no existe', origin: 'MOVEMENTS' },
         { status: 409, statusText: 'Conflict' },
       );
     }
-    return HttpResponse.json(entry.detail);
+    return HttpResponse.json(detail);
   }),
 ];
 

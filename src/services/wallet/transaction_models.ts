@@ -90,6 +90,10 @@ const TRANSACTION_KEYS = [
 
 type TransactionKey = Exclude<(typeof TRANSACTION_KEYS)[number], 'dateTransaction'>;
 
+const TRANSACTION_TEXT_KEYS: ReadonlySet<string> = new Set(
+  TRANSACTION_KEYS.filter((key) => key !== 'dateTransaction'),
+);
+
 /** One movement of the account as the back end lists it; every member optional. */
 export class Transaction {
   constructor(
@@ -110,13 +114,16 @@ export class Transaction {
     return this.texts.transactionName;
   }
 
+  /** Reads only the members present: a long list costs what its movements hold. */
   static fromJson(json: unknown): Transaction {
     const object = jsonObject(json, 'Transaction');
     const texts: Partial<Record<TransactionKey, string>> = {};
-    for (const key of TRANSACTION_KEYS) {
-      if (key === 'dateTransaction') continue;
-      const value = optionalField(object, key, 'string', 'Transaction');
-      if (value !== undefined) texts[key] = value;
+    for (const key in object) {
+      if (!TRANSACTION_TEXT_KEYS.has(key)) continue;
+      const value = object[key];
+      if (value === undefined || value === null) continue;
+      if (typeof value !== 'string') throw new TypeError(`Transaction.${key} is not a string`);
+      texts[key as TransactionKey] = value;
     }
     return new Transaction(texts, optionalDate(object, 'Transaction'));
   }
