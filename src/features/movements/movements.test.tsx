@@ -195,6 +195,19 @@ describe('the movements page', () => {
     expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
   });
 
+  test('a movement without id does nothing on tap; without date or amount it shows "--"', async () => {
+    server.use(
+      http.get(`${wallet}/transfer-history`, () => HttpResponse.json([{ description: 'Sin id' }])),
+    );
+    await openMovements();
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    sent.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: /SIN ID/ }));
+    await settle();
+    expect(sent).toEqual([]);
+    expect(Navigator.routeNames()).toEqual(['/HomePage', '/TransactionsPage']);
+  });
+
   test("an unreadable detail closes the loading dialog and shows the reading's text", async () => {
     await openMovements();
     server.use(http.get(`${wallet}/detail-transfer`, () => HttpResponse.json({ mount: 12 })));
