@@ -9,10 +9,9 @@ import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
 import { kerboMoneyCards, kerboMoneyCustomers } from './kerbo_money_customers';
 import { kerboSignUpCards, kerboSignUpCustomers } from './kerbo_sign_up_customers';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
-import { signUpApplicantCustomers } from './sign_up_applicants';
+import { signUpCustomers } from './sign_up_customers';
 import { identityCustomers } from './identity_customers';
 import { signUpApplicantCustomers } from './sign_up_applicants';
-import { signUpCustomers } from './sign_up_customers';
 
 /** A customer of the sandbox bank. */
 export interface SandboxCustomer {
@@ -115,12 +114,11 @@ function seed(): BankState {
       ...signInCustomers(),
       ...signUpApplicantCustomers(),
       ...hostedLoginCustomers(),
-      ...signUpCustomers(),
       ...kerboCardholders(),
-      ...signUpCustomers(),
-      ...identityCustomers(),
       ...kerboMoneyCustomers(),
       ...kerboSignUpCustomers(),
+      ...signUpCustomers(),
+      ...identityCustomers(),
       ...homeCustomers(),
       ...paymentCustomers(),
       ...beneficiaryCustomers(),

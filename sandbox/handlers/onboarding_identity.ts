@@ -9,8 +9,17 @@ import { markSignUpWork } from './onboarding_v2';
 
 const identityApi = `${SandboxHosts.session}/quorvel-identity`;
 
-/** The largest selfie video the provider takes. */
+/** The largest selfie video and INE photo the provider takes. */
 export const MAX_VIDEO_BYTES = 20 * 1024 * 1024;
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+const onboardingApi = `${SandboxHosts.api}/QuorvelService/onboarding`;
+
+const notRegistered = () =>
+  HttpResponse.json({ message: 'La identidad no está registrada.' }, { status: 409 });
+
+export type IdentityItem = 'video' | 'dniFront' | 'dniBack';
+const ITEMS: readonly IdentityItem[] = ['video', 'dniFront', 'dniBack'];
 
 /** What the identity provider holds of one customer. */
 export interface IdentityRecord {
@@ -18,13 +27,48 @@ export interface IdentityRecord {
   phone: string;
   /** The last selfie video received, in bytes. */
   video?: { name: string; size: number };
+  dniFront?: { name: string; size: number };
+  dniBack?: { name: string; size: number };
+  /** Items the provider rejects until a new one is uploaded. */
+  rejected: Set<IdentityItem>;
 }
+
+/** Applicants whose first video or INE back the provider rejects (sandbox/sign_up_customers). */
+export const REJECTED_ONCE: Record<string, IdentityItem> = {
+  'C-0231': 'video',
+  'C-0232': 'dniBack',
+};
 
 const identities = areaState(() => ({ records: {} as Record<string, IdentityRecord> }));
 
+const held = { name: 'seeded', size: 1 };
+
+/** A seeded applicant past the video (step 3) or the photos (step 5) holds them already. */
+function seededRecord(customer: SandboxCustomer): IdentityRecord | undefined {
+  const step = customer.hostedLogin?.claims.step_ob ?? 0;
+  if (step < 3) return undefined;
+  const rejected = REJECTED_ONCE[customer.customerId];
+  return {
+    email: customer.email,
+    phone: customer.phone,
+    video: held,
+    ...(step >= 5 || rejected ? { dniFront: held, dniBack: held } : {}),
+    rejected: new Set(rejected ? [rejected] : []),
+  };
+}
+
+function recordOf(customer: SandboxCustomer): IdentityRecord | undefined {
+  const records = identities().records;
+  if (!(customer.customerId in records)) {
+    const seeded = seededRecord(customer);
+    if (seeded) records[customer.customerId] = seeded;
+  }
+  return records[customer.customerId];
+}
+
 /** What the provider holds of a customer (tests and the console). */
 export function identityRecordOf(customer: SandboxCustomer): IdentityRecord | undefined {
-  return identities().records[customer.customerId];
+  return recordOf(customer);
 }
 
 const forbidden = () =>
@@ -44,7 +88,7 @@ const isProvidersCall = (coreId: unknown, providerId: unknown) =>
 async function readUpload(
   request: Request,
   maxBytes: number,
-): Promise<{ identity: string; file: { name: string; size: number } } | null> {
+): Promise<{ identity: string; file: { name: string; size: number }; jpeg: boolean } | null> {
   // The test runner's FormData type is React Native's; the request's is the standard one.
   let form: { get(name: string): unknown };
   try {
@@ -57,9 +101,11 @@ async function readUpload(
   if (!isProvidersCall(form.get('CoreId'), form.get('ProviderId'))) return null;
   if (typeof identity !== 'string' || identity === '') return null;
   if (file === null || typeof file !== 'object') return null;
-  const { name, size } = file as { name: string; size: number };
-  if (size === 0 || size > maxBytes) return null;
-  return { identity, file: { name, size } };
+  const blob = file as Blob & { name: string };
+  if (blob.size === 0 || blob.size > maxBytes) return null;
+  const head = new Uint8Array(await blob.slice(0, 3).arrayBuffer());
+  const jpeg = head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
+  return { identity, file: { name: blob.name, size: blob.size }, jpeg };
 }
 
 /** The identity provider as the back end's identity API fronts it. */
@@ -85,8 +131,8 @@ export const onboardingIdentityHandlers = [
       return forbidden();
     }
     const records = identities().records;
-    const repeated = records[customer.customerId] !== undefined;
-    records[customer.customerId] ??= { email: body.email, phone: body.phone };
+    const repeated = recordOf(customer) !== undefined;
+    records[customer.customerId] ??= { email: body.email, phone: body.phone, rejected: new Set() };
     return HttpResponse.json({ created: !repeated }, { status: repeated ? 200 : 201 });
   }),
 
@@ -96,13 +142,70 @@ export const onboardingIdentityHandlers = [
     const upload = await readUpload(request, MAX_VIDEO_BYTES);
     if (upload === null) return badRequest('ProviderId, CoreId, File y Auth0Identity requeridos');
     if (upload.identity !== customer.hostedLogin?.sub) return forbidden();
-    const record = identities().records[customer.customerId];
-    if (!record) {
-      return HttpResponse.json({ message: 'La identidad no está registrada.' }, { status: 409 });
-    }
+    const record = recordOf(customer);
+    if (!record) return notRegistered();
     record.video = { name: upload.file.name, size: upload.file.size };
+    record.rejected.delete('video');
     markSignUpWork(customer, 3);
     return HttpResponse.json({ uploaded: true }, { status: 201 });
+  }),
+
+  ...(['front', 'back'] as const).map((side) =>
+    http.post(`${identityApi}/upload-docId-${side}`, async ({ request }) => {
+      const customer = requireCustomer(request);
+      if (customer instanceof Response) return customer;
+      const upload = await readUpload(request, MAX_PHOTO_BYTES);
+      if (upload === null || !upload.jpeg) {
+        return badRequest('ProviderId, CoreId, File (JPEG) y Auth0Identity requeridos');
+      }
+      if (upload.identity !== customer.hostedLogin?.sub) return forbidden();
+      const record = recordOf(customer);
+      if (!record) return notRegistered();
+      const item = side === 'front' ? 'dniFront' : 'dniBack';
+      record[item] = { name: upload.file.name, size: upload.file.size };
+      record.rejected.delete(item);
+      markSignUpWork(customer, 5);
+      return HttpResponse.json({ uploaded: true }, { status: 201 });
+    }),
+  ),
+
+  http.post(`${identityApi}/validate-input`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    if (!body || !isText(body.identity_auth) || body.providerId !== 'METAMAP') {
+      return badRequest('identity_auth y providerId requeridos');
+    }
+    if (body.identity_auth !== customer.hostedLogin?.sub) return forbidden();
+    const record = recordOf(customer);
+    if (!record) return notRegistered();
+    const verdict = Object.fromEntries(
+      ITEMS.map((item) => [item, record[item] !== undefined && !record.rejected.has(item)]),
+    );
+    if (ITEMS.every((item) => verdict[item])) markSignUpWork(customer, 6);
+    return HttpResponse.json(verdict);
+  }),
+
+  http.post(`${onboardingApi}/update-quorvel_identity`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    const identity = body?.quorvel_identity as Record<string, unknown> | undefined;
+    if (
+      !body ||
+      !isText(body.authIdentity) ||
+      !identity ||
+      !Number.isInteger(identity.count_attempts) ||
+      identity.reset_quorvel_itentity !== false ||
+      !isText(identity.quorvel_identity_status)
+    ) {
+      return badRequest('authIdentity y quorvel_identity requeridos');
+    }
+    const profile = customer.hostedLogin;
+    if (!profile || body.authIdentity !== profile.sub) return forbidden();
+    delete profile.claims.reset_quorvel_itentity;
+    markSignUpWork(customer, 9);
+    return HttpResponse.json({ updated: true });
   }),
 ];
 
@@ -114,6 +217,10 @@ export const onboardingIdentityFaults = {
       { message: 'No pudimos registrar tu identidad. Intenta más tarde.' },
       { status: 422 },
     ),
+  ),
+  // The provider's verdict answers 500.
+  identityValidation: http.post(`${identityApi}/validate-input`, () =>
+    HttpResponse.json({ message: 'Error interno', trackingCode: 'SBX-VAL-500' }, { status: 500 }),
   ),
   // The video upload fails on the bank's side, with a tracking code.
   videoUpload: http.post(`${identityApi}/upload-video`, () =>

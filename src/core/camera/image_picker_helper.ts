@@ -9,13 +9,16 @@ import { fitWithin } from './image_limits';
 export class ImagePickerHelper {
   private readonly picker = platform().imagePicker;
 
-  /** One photo with the rear camera, or null when the person cancels or the camera fails. */
+  /**
+   * One photo with the rear camera, or null when the person cancels or the camera fails. A
+   * limit missing from remote configuration throws: no photo could honour it.
+   */
   async takePicture(): Promise<PickedImage | null> {
+    const keys = new AppRemoteConfig();
+    const maxHeight = FlagHelper.getFeatureDouble(keys.ineCameraHeight);
+    const maxWidth = FlagHelper.getFeatureDouble(keys.ineCameraWidth);
+    const qualityPercent = FlagHelper.getFeatureInt(keys.ineCameraQuality);
     try {
-      const keys = new AppRemoteConfig();
-      const maxHeight = FlagHelper.getFeatureDouble(keys.ineCameraHeight);
-      const maxWidth = FlagHelper.getFeatureDouble(keys.ineCameraWidth);
-      const qualityPercent = FlagHelper.getFeatureInt(keys.ineCameraQuality);
       logger.d('Taking picture with camera: Rear');
       const quality = qualityPercent > 0 ? Math.min(qualityPercent, 100) / 100 : undefined;
       const photo = await this.picker.takePhoto({ quality });

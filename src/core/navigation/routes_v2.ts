@@ -42,11 +42,6 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
     page,
     logged,
   });
-  const capture = (path: string, name: string) =>
-    route(path, name, (extra) => {
-      RouteExtras.capture(extra);
-      return pending(path)();
-    });
   return [
     route('/', '/', () => createElement(RestartApp, { env, timeoutMinutes })),
     route(SPLASH_PATH, 'splash', () => createElement(SplashScreen)),
@@ -63,16 +58,18 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
     route('/video-presentation-page', 'video-presentation-page', (extra) =>
       createElement(featurePages.VideoPresentationPage!, RouteExtras.capture(extra)),
     ),
-    capture('/ine-front-page', 'ine-front-page'),
-    capture('/ine-back-page', 'ine-back-page'),
-    route('/ine-review-page', 'ine-review-page', (extra) => {
-      RouteExtras.reviewIne(extra);
-      return pending('/ine-review-page')();
-    }),
-    route('/document-confirmation', 'document-confirmation', (extra) => {
-      RouteExtras.confirmation(extra);
-      return pending('/document-confirmation')();
-    }),
+    route('/ine-front-page', 'ine-front-page', (extra) =>
+      createElement(featurePages.IneFrontPage!, RouteExtras.capture(extra)),
+    ),
+    route('/ine-back-page', 'ine-back-page', (extra) =>
+      createElement(featurePages.IneBackPage!, RouteExtras.capture(extra)),
+    ),
+    route('/ine-review-page', 'ine-review-page', (extra) =>
+      createElement(featurePages.ReviewInePage!, RouteExtras.reviewIne(extra)),
+    ),
+    route('/document-confirmation', 'document-confirmation', (extra) =>
+      createElement(featurePages.ProcessConfirmationPage!, RouteExtras.confirmation(extra)),
+    ),
     route('/loginAuth0', 'loginAuth0', () => createElement(LoginScreen)),
     {
       ...route('/onboarding/address-page', 'onboarding-address-page', () =>

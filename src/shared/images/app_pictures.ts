@@ -74,7 +74,25 @@ const kerboCardActivated = () =>
       '<circle cx="214" cy="140" r="3"><animate attributeName="r" values="1;4;1" dur="1.9s" repeatCount="indefinite"/></circle></g>',
   );
 
+/** The front of a voter card: photo, name lines and the chip, held straight for the camera. */
+const ineFront = () =>
+  drawing(
+    240,
+    150,
+    '<rect x="4" y="4" width="232" height="142" rx="14" fill="#F2EEF6" stroke="#522D6D" stroke-width="4"/>' +
+      '<rect x="4" y="4" width="232" height="30" rx="14" fill="#522D6D"/>' +
+      '<rect x="4" y="20" width="232" height="14" fill="#522D6D"/>' +
+      '<rect x="20" y="48" width="62" height="78" rx="8" fill="#C9BEDA"/>' +
+      '<circle cx="51" cy="76" r="15" fill="#8E7BA8"/>' +
+      '<path d="M27 124 q24 -32 48 0 z" fill="#8E7BA8"/>' +
+      '<rect x="98" y="52" width="110" height="9" rx="4.5" fill="#522D6D"/>' +
+      '<rect x="98" y="70" width="86" height="8" rx="4" fill="#8E7BA8"/>' +
+      '<rect x="98" y="86" width="96" height="8" rx="4" fill="#8E7BA8"/>' +
+      '<rect x="98" y="106" width="30" height="22" rx="4" fill="#E9C46A"/>',
+  );
+
 const pictures: Record<string, () => AppDrawing> = {
+  'assets/imagenes/ine_front.png': ineFront,
   'assets/imagenes/bandera_mexico.png': mexicoFlag,
   'assets/imagenes/bandera_estados_unidos.png': unitedStatesFlag,
   'assets/imagenes/mox-resolviendo.png': mascotWorking,

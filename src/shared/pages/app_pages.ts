@@ -89,7 +89,11 @@ export type AppPageName =
   | 'ReferralPage'
   | 'IdValidationScreen'
   | 'VideoSelfiePage'
-  | 'VideoPresentationPage';
+  | 'VideoPresentationPage'
+  | 'IneFrontPage'
+  | 'IneBackPage'
+  | 'ReviewInePage'
+  | 'ProcessConfirmationPage';
 
 const builders = new Map<AppPageName, () => ReactElement>();
 

@@ -259,6 +259,22 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'VideoPresentationPage',
     () => import('@/features/onboarding_v2/id_validation/VideoPresentationPage'),
   ),
+  IneFrontPage: featurePage(
+    'IneFrontPage',
+    () => import('@/features/onboarding_v2/ine_validation/IneFrontPage'),
+  ),
+  IneBackPage: featurePage(
+    'IneBackPage',
+    () => import('@/features/onboarding_v2/ine_validation/IneBackPage'),
+  ),
+  ReviewInePage: featurePage(
+    'ReviewInePage',
+    () => import('@/features/onboarding_v2/ine_validation/ReviewInePage'),
+  ),
+  ProcessConfirmationPage: featurePage(
+    'ProcessConfirmationPage',
+    () => import('@/features/onboarding_v2/ine_validation/ProcessConfirmationPage'),
+  ),
 };
 
 /** Parts of one feature's page that another feature's page draws, fetched on first use. */
