@@ -22,7 +22,6 @@ export function BotonDeposito({
     <View style={[styles.card, { width: '100%' }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={onTap}
         style={[styles.button, { minHeight: H * 0.125, paddingVertical: H * 0.02 }]}
       >

@@ -1,6 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { useBlocListener } from '@/core/bloc/use_bloc';
+import { AppPages } from '@/shared/pages/app_pages';
 import { CloseIcon, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -33,7 +34,8 @@ function ShareTrigger({ bloc }: { bloc: ShareBloc }) {
 
 function goHome(): void {
   try {
-    void Navigator.pushNamedAndRemoveUntil(HOME_PAGE_ROUTE, null);
+    // The home page is pushed by name ("/HomePage"), not looked up in a route table.
+    void Navigator.replaceAll(AppPages.route('HomePage'));
   } catch (error) {
     logger.e(`SharePage: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -2,7 +2,7 @@ import { userValues } from '@/core/session/user_values';
 import { fakes } from '@/test_support/reset';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Navigator } from '@/core/navigation/navigator';
+import { AppPages } from '@/shared/pages/app_pages';
 import { server } from '../../../../sandbox/node';
 import { openAboveHome, routeNames, signedIn } from '../deposits_test_support';
 import { ShrinkingText } from '../ShrinkingText';
@@ -71,9 +71,7 @@ describe('the CLABE rules', () => {
 
   test('"Compartir" opens the share page with the content; closing it lands on home', async () => {
     await signedIn();
-    Navigator.setRouteTable({
-      '/HomePage': () => ({ name: '/HomePage', build: () => <Text>Inicio</Text> }),
-    });
+    AppPages.register('HomePage', () => <Text>Inicio</Text>);
     openAboveHome('/BankDepositPage', () => <BankDepositPage />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartir' })));
     await waitFor(() => expect(routeNames()).toEqual(['home', '/BankDepositPage', '/SharePage']));
