@@ -1,3 +1,5 @@
+import { TOP_UP_PACKAGES } from './top_up_catalogues';
+
 /** One biller as the payment back end lists it; `amount` goes out as a double ("150.0"). */
 export interface SandboxBiller {
   id?: number;
@@ -161,6 +163,8 @@ export const SANDBOX_CATALOGUES: Record<string, SandboxBiller[]> = {
       descriptionDataAdd: 'Número celular',
     },
   ],
+  // The top-up packages, by operator code.
+  ...TOP_UP_PACKAGES,
   ENTRETENIMIENTO: [
     {
       id: 801,

@@ -25,6 +25,7 @@ import { onboardingV1StepHandlers } from './onboarding_v1_steps';
 import { operationCodeHandlers } from './operation_codes';
 import { passwordHandlers } from './password';
 import { paymentHandlers } from './payments';
+import { topUpHandlers } from './top_ups';
 import { pushTokenHandlers } from './push_tokens';
 import { sessionCheckHandlers } from './session_check';
 import { transferHandlers } from './transfers';
@@ -72,6 +73,8 @@ export const handlers = [
   ...destinationAccountHandlers,
   ...transferHandlers,
   ...beneficiaryHandlers,
+  // Before the payment catalogue, whose path takes "operators" for a category.
+  ...topUpHandlers,
   ...paymentHandlers,
   ...withdrawalHandlers,
   ...depositHandlers,

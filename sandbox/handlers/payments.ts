@@ -145,11 +145,14 @@ function payment(outcome: Outcome) {
 export const paymentHandlers = [catalogue(false), payment('paid')];
 
 export const paymentFaults = {
-  catalogError: http.get(CATALOG_PATH, () =>
-    HttpResponse.json(
-      { message: 'Error interno', origin: 'CATALOG', trackingCode: 'TRK-CAT-500' },
-      { status: 500, statusText: 'Internal Server Error' },
-    ),
+  // The operators, though on the same path, are not the catalogue: they go on.
+  catalogError: http.get(CATALOG_PATH, ({ params }) =>
+    params.code === 'operators'
+      ? undefined
+      : HttpResponse.json(
+          { message: 'Error interno', origin: 'CATALOG', trackingCode: 'TRK-CAT-500' },
+          { status: 500, statusText: 'Internal Server Error' },
+        ),
   ),
   catalogIntegerAmount: catalogue(true),
   catalog50Billers: catalogue(false, 50),

@@ -234,6 +234,11 @@ export class WalletService extends BaseSecureService {
     return readCatalogAnswer(answer, (decoded) => this.parseResponse(decoded));
   }
 
+  /** The top-up operators; on success `data` is a list read with `OperatorResponse`. */
+  async getOperatorsCatalog(): Promise<ApiResponse> {
+    return this.parseResponse(await this.get('get-payment-service-catalog/operators'));
+  }
+
   /** Own-account deposit data; on success `data` is read with `DepositoQuorvelResponse`. */
   async getCuentaDepositoQuorvel(request: UsernameRequest): Promise<ApiResponse> {
     return this.parseResponse(await this.post('deposit-in-account-quorvel', request.toJson()));

@@ -14,6 +14,7 @@ import { BiometricAuth } from '@/shared/operations/biometric_auth';
 import { Operations } from '@/shared/operations/operations';
 import { BIOMETRIC_CONFIRMATION } from '@/shared/operations/token_validation_result';
 import { IdempotencyKeys } from './idempotency_key';
+import { marketingEvent } from './payment_marketing';
 
 export const BIOMETRIC_REASON = 'Autenticate para autorizar la operación.';
 const TRACKED_CODES = ['AGUAS_ESTATALES', 'LUZ', 'GAS'];
@@ -71,21 +72,13 @@ export interface PaidEvents {
   codigo: string;
 }
 
-async function marketing(name: string, properties: Record<string, unknown>): Promise<void> {
-  try {
-    await platform().marketing.pushEvent(name, properties as never);
-  } catch (error) {
-    logger.w(`Marketing event "${name}" not sent: ${error}`);
-  }
-}
-
 /** The events of a payment made: every payment, and the followed categories' own. */
 export async function recordPaidEvents(paid: PaidEvents): Promise<void> {
-  await marketing('Data_Point_Pago_de_servicio_realizado', {
+  await marketingEvent('Data_Point_Pago_de_servicio_realizado', {
     Pago_de_servicio_pagado: paid.idServicio,
   });
   if (TRACKED_CODES.includes(paid.codigo)) {
-    await marketing('dtp_realizo_pagoServicio', {
+    await marketingEvent('dtp_realizo_pagoServicio', {
       monto_pagoServicio: paid.monto,
       num_refServicio: paid.referencia,
       nom_tipoServicio: paid.producto,
@@ -93,75 +86,106 @@ export async function recordPaidEvents(paid: PaidEvents): Promise<void> {
   }
 }
 
+/** The states a payment's authorisation choice ends in; each state holder has its own. */
+export interface AuthorizationStates<S> {
+  notBiometric(): S;
+  biometricSucceeded(): S;
+  biometricRelaunch(ok: boolean): S;
+  tokenAuth(): S;
+}
+
+/** The states of one payment attempt; each state holder has its own. */
+export interface PaymentStates<S> {
+  paying(): S;
+  paid(response: PagoResponse): S;
+  failed(mensaje: string, origen: string): S;
+}
+
+/** What one payment sends: the reference is the biller's reference or the phone to top up. */
+export interface PaymentOrder {
+  savingId: string;
+  monto: number;
+  referencia: string;
+  idServicio: number;
+  /** A biometric prompt has already authorised this payment. */
+  autenticado: boolean;
+}
+
 /**
  * How a confirmed payment is authorised: the biometric prompt when the device has strong
  * biometrics and the customer enabled them, else an operation code. Shared by the service
  * payment and the top-up.
  */
-export async function chooseAuthorization(emit: Emitter<PagoServicioState>): Promise<void> {
+export async function chooseAuthorization<S>(
+  emit: Emitter<S>,
+  states: AuthorizationStates<S>,
+): Promise<void> {
   const biometrics = BiometricAuth.instance;
   const strong = await biometrics.isStrongAutentication();
   const enabled = strong && (await SecureStorage.instance.getBool('biometricAuth'));
   if (!strong || !enabled) {
-    emit(new NotBiometricState());
+    emit(states.notBiometric());
     return;
   }
   if (await biometrics.authenticateUser(BIOMETRIC_REASON)) {
-    emit(new BiometricSuccedState());
+    emit(states.biometricSucceeded());
     return;
   }
   await Dialogs.showBiometricAuthOption(
     () =>
       void biometrics
         .authenticateUser(BIOMETRIC_REASON)
-        .then((ok) => emit(new BiometricRelaunchState(ok))),
-    () => emit(new TokenAuthState()),
+        .then((ok) => emit(states.biometricRelaunch(ok))),
+    () => emit(states.tokenAuth()),
   );
 }
 
 /**
  * One payment: the authorisation (a code unless a biometric prompt already passed), the
  * location, one request carrying the authorisation in "operation-otp" and an Idempotency-Key,
- * then the receipt or the failure. Shared by the service payment and the top-up.
+ * then the receipt or the failure. `afterPaid` records the flow's own events of a payment made.
+ * Shared by the service payment and the top-up.
  */
-export async function pay(
-  event: PagoServicio,
-  emit: Emitter<PagoServicioState>,
+export async function pay<S>(
+  order: PaymentOrder,
+  emit: Emitter<S>,
   keys: IdempotencyKeys,
+  states: PaymentStates<S>,
+  afterPaid: () => Promise<void>,
 ): Promise<void> {
-  emit(new RealizandoPagoServicioState());
+  emit(states.paying());
   try {
     let authorization = BIOMETRIC_CONFIRMATION;
-    if (!event.autenticado) {
+    if (!order.autenticado) {
       const result = await Operations.instance.authorizeOperationPaqueteServicio();
       if (!result.ok || !result.text) {
-        emit(new PagoServicioError('Token inválido', ''));
+        emit(states.failed('Token inválido', ''));
         return;
       }
       authorization = result.text;
     }
     const location = await GeolocationUtils.instance.getLocation();
     if (!location) {
-      emit(new PagoServicioError('Sin acceso a tu ubicación', ''));
+      emit(states.failed('Sin acceso a tu ubicación', ''));
       return;
     }
     await platform()
       .marketing.setLocation(toDouble(location.latitude), toDouble(location.longitude))
       .catch((error: unknown) => logger.w(`Marketing location not set: ${error}`));
     const request = new PagoRequest(
-      event.savingId,
-      event.monto,
-      event.referencia,
-      event.idServicio,
+      order.savingId,
+      order.monto,
+      order.referencia,
+      order.idServicio,
       location,
     );
-    const key = keys.keyFor([event.savingId, event.monto, event.referencia, event.idServicio]);
+    const key = keys.keyFor([order.savingId, order.monto, order.referencia, order.idServicio]);
     const response = await Get.find(WalletService).pagoServicio(request, authorization, key);
     if (!response.success) {
-      emit(new PagoServicioError(response.error, response.origin));
+      emit(states.failed(response.error, response.origin));
       return;
     }
-    await recordPaidEvents(event);
+    await afterPaid();
     // The balance the pages show next; a refresh that fails tells so itself.
     await Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
     let receipt: PagoResponse;
@@ -172,28 +196,54 @@ export async function pay(
       logger.e(`Payment made, receipt incomplete: ${error}`);
       receipt = PagoResponse.partialOf(response.data);
     }
-    emit(new TerminaPagoServicio(receipt));
+    emit(states.paid(receipt));
   } catch (error) {
     logger.e(`Payment failed: ${error}`);
-    emit(new PagoServicioError(error instanceof Error ? error.message : String(error), ''));
+    emit(states.failed(error instanceof Error ? error.message : String(error), ''));
   }
 }
 
+/** One payment per page: once sent, a later order is not sent; its key kept for retries. */
+export class SinglePayment {
+  private readonly keys = new IdempotencyKeys();
+  private sent = false;
+
+  async send<S>(
+    order: PaymentOrder,
+    emit: Emitter<S>,
+    states: PaymentStates<S>,
+    afterPaid: () => Promise<void>,
+  ): Promise<void> {
+    if (this.sent) return;
+    this.sent = true;
+    await pay(order, emit, this.keys, states, afterPaid);
+  }
+}
+
+const SERVICE_AUTHORIZATION: AuthorizationStates<PagoServicioState> = {
+  notBiometric: () => new NotBiometricState(),
+  biometricSucceeded: () => new BiometricSuccedState(),
+  biometricRelaunch: (ok) => new BiometricRelaunchState(ok),
+  tokenAuth: () => new TokenAuthState(),
+};
+
+const SERVICE_PAYMENT: PaymentStates<PagoServicioState> = {
+  paying: () => new RealizandoPagoServicioState(),
+  paid: (response) => new TerminaPagoServicio(response),
+  failed: (mensaje, origen) => new PagoServicioError(mensaje, origen),
+};
+
 /** The service payment's state holder: the authorisation, then one payment per page. */
 export class PagoServicioBloc extends Bloc<PagoServicioEvent, PagoServicioState> {
-  private readonly keys = new IdempotencyKeys();
-  private paying = false;
+  private readonly payment = new SinglePayment();
 
   constructor() {
     super(new PagoServicioState());
-    this.on(IniciarAutenticacionBiometricaEvent, (_event, emit) => chooseAuthorization(emit));
-    this.on(PagoServicio, (event, emit) => this.payOnce(event, emit));
-  }
-
-  /** Once sent, the page sends no other payment. */
-  private async payOnce(event: PagoServicio, emit: Emitter<PagoServicioState>): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
-    await pay(event, emit, this.keys);
+    this.on(IniciarAutenticacionBiometricaEvent, (_event, emit) =>
+      chooseAuthorization(emit, SERVICE_AUTHORIZATION),
+    );
+    this.on(PagoServicio, (event, emit) =>
+      this.payment.send(event, emit, SERVICE_PAYMENT, () => recordPaidEvents(event)),
+    );
   }
 }

@@ -12,7 +12,7 @@ import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { pagoServiciosArgsOf } from '../payment/pago_servicios_args';
-import { BotonItem } from './BotonItem';
+import { BotonItem } from '@/shared/widgets/BotonItem';
 import type { TipoServiciosArgs } from './tipo_servicios_args';
 import {
   ConsultaDatosError,

@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
-import { logger } from '@/core/logger/logger';
 import { serviciosFromJson, type ServicioResponse } from '@/services/wallet/servicio_response';
 import { WalletService } from '@/services/wallet/wallet_service';
+import { loadCatalogue } from '@/shared/service_payment/catalogue_load';
 
 export abstract class TipoServiciosEvent {}
 export class GetServiciosData extends TipoServiciosEvent {
@@ -34,18 +34,16 @@ export class TipoServiciosBloc extends Bloc<TipoServiciosEvent, TipoServiciosSta
     this.on(GetServiciosData, (event, emit) => this.load(event, emit));
   }
 
-  private async load(event: GetServiciosData, emit: (state: TipoServiciosState) => void) {
-    emit(new ConsultandoDatos());
-    try {
-      const response = await this.wallet.getPaymentCatalog(event.codigo);
-      if (!response.success) {
-        emit(new ConsultaDatosError(response.error));
-        return;
-      }
-      emit(new TerminaConsultaDatos(serviciosFromJson(response.data)));
-    } catch (error) {
-      logger.e(`Catalogue not read: ${error}`);
-      emit(new ConsultaDatosError(error instanceof Error ? error.message : String(error)));
-    }
+  private load(event: GetServiciosData, emit: (state: TipoServiciosState) => void) {
+    return loadCatalogue(
+      () => this.wallet.getPaymentCatalog(event.codigo),
+      serviciosFromJson,
+      emit,
+      {
+        loading: () => new ConsultandoDatos(),
+        loaded: (list) => new TerminaConsultaDatos(list),
+        failed: (mensaje) => new ConsultaDatosError(mensaje),
+      },
+    );
   }
 }

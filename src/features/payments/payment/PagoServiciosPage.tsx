@@ -22,6 +22,8 @@ import {
 } from '@/shared/service_payment/pago_servicio_bloc';
 import { NavigationButtons } from '@/shared/widgets/bottom_bars';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { InsufficientBalanceContent, SuccessContent } from '@/shared/receipt/receipt_contents';
+import { receiptRows } from '@/shared/receipt/receipt_rows';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
 import { createElement, useEffect, useRef, useState } from 'react';
@@ -29,12 +31,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { marketingEvent, TRACKED_SERVICE_CODES } from '../payment_events';
 import { scanBarcode } from './barcode_scanner';
 import type { PagoServiciosArgs } from './pago_servicios_args';
-import {
-  ConfirmationContent,
-  FailureContent,
-  InsufficientBalanceContent,
-  SuccessContent,
-} from './PaymentDialogContents';
+import { ConfirmationContent, FailureContent } from './PaymentDialogContents';
 import {
   amountError,
   initialAmount,
@@ -117,7 +114,7 @@ export function PagoServiciosPage() {
       void Dialogs.showTipoServicioAccion(
         'Operación realizada con éxito',
         createElement(SuccessContent, {
-          values: receiptValues(state.response.confirmationNumber),
+          rows: receiptRows(receiptValues(state.response.confirmationNumber)),
           monto: confirmed.current.monto,
           onAccept: goHome,
         }),

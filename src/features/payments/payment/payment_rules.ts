@@ -43,17 +43,7 @@ export function amountError(text: string): string | null {
   return toDouble(text) > 0 ? null : AMOUNT_TOO_LOW;
 }
 
-/** Nothing to pay, or more than the balance; the whole balance may be paid. */
-export function saldoInsuficiente(amountText: string, balanceText: string): boolean {
-  if (amountText === '') return true;
-  const amount = toDouble(amountText);
-  return amount === 0 || amount > toDouble(balanceText);
-}
-
-/** The amount as confirmed: without a trailing point ("250." reads "250"). */
-export function revisarMonto(text: string): string {
-  return text.endsWith('.') ? text.slice(0, -1) : text;
-}
+export { revisarMonto, saldoInsuficiente } from '@/shared/service_payment/amount_rules';
 
 /**
  * The amount the form starts with: a fixed amount above 0, or an open biller's suggested one
