@@ -6,6 +6,10 @@ import { Session } from '../src/core/session/session';
 import { TokenClaims } from '../src/core/session/token_claims';
 import { SecureStorage } from '../src/core/storage/secure_storage';
 import { PendingPage } from '../src/shared/work_in_progress/pending_page';
+import { CardItemStore } from '../src/core/controller/card_item_store';
+import { KerboCardItems } from '../src/core/controller/kerbo_card_items';
+import { KerboExistResponse } from '../src/services/kerbo/kerbo_exist_response';
+import { AppPages, type AppPageName } from '../src/shared/pages/app_pages';
 import { issueToken } from './auth';
 import { sessionClaims } from './handlers/wallet_session';
 import { identityRecordOf } from './handlers/onboarding_identity';
@@ -28,6 +32,17 @@ export function installSignInShortcut(): void {
     },
     open(name: string, args?: unknown): void {
       void Navigator.pushNamed(name, args);
+    },
+    /** A feature page by its `AppPages` name (pages that no option of the app opens). */
+    openAppPage(name: AppPageName, args?: unknown): void {
+      void Navigator.push(AppPages.route(name, args));
+    },
+    /** Files the Kerbo card of the customer with that e-mail; answers the key a card page takes. */
+    fileKerboCard(email: string): string | null {
+      const customer = bank.customers.find((c) => c.email === email);
+      const record = customer && bank.kerboCards[customer.savingId];
+      if (!record) return null;
+      return CardItemStore.file(KerboCardItems.fromCardAnswer(KerboExistResponse.fromJson(record)));
     },
     /** The work-in-progress page, as it stands in for a page not built yet. */
     openStandIn(routeName: string): void {

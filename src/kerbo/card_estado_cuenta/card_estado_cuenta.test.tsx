@@ -81,7 +81,7 @@ describe('the statements page', () => {
   test('a period in the back end order → DateYear of its calendar day → the PDF saved and offered', async () => {
     const days = recordStatementDays();
     await openStatements();
-    fireEvent.press(screen.getByRole('combobox', { name: 'Fecha' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fecha' }));
     await settle();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.filter((l: string) => / - 2026$/.test(l)).slice(0, 4)).toEqual([
@@ -107,7 +107,7 @@ describe('the statements page', () => {
       ),
     );
     await openStatements();
-    fireEvent.press(screen.getByRole('combobox', { name: 'Fecha' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fecha' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Octubre - 2026' }));
     await settle();

@@ -50,6 +50,18 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     () => import('@/kerbo/card_robo_extravio/view/card_robo_extravio_page'),
   ),
   // The Kerbo card's sign-up.
+  CardSolicitarTarjetaPage: featurePage(
+    'CardSolicitarTarjetaPage',
+    () => import('@/kerbo/card_solicitar_tarjeta/view/CardSolicitarTarjetaPage'),
+  ),
+  CardDireccionTarjetaFisicaPage: featurePage(
+    'CardDireccionTarjetaFisicaPage',
+    () => import('@/kerbo/card_direccion_tarjeta_fisica/view/CardDireccionTarjetaFisicaPage'),
+  ),
+  CardDepositaGarantiaPage: featurePage(
+    'CardDepositaGarantiaPage',
+    () => import('@/kerbo/card_deposita_garantia/view/CardDepositaGarantiaPage'),
+  ),
   CardPrendeteKerboPage: featurePage(
     'CardPrendeteKerboPage',
     () => import('@/kerbo/prendete_kerbo_card/view/CardPrendeteKerboPage'),
@@ -292,6 +304,10 @@ export const featureWidgets = {
 
 /** Dialog bodies that a feature owns and the shared dialogs facade opens. */
 export const featureDialogs = {
+  DeviceInfoDialog: featurePage(
+    'DeviceInfoDialog',
+    () => import('@/features/my_account/device_info/DeviceInfoDialog'),
+  ),
   ConfirmSecurityToken: featurePage(
     'ConfirmSecurityToken',
     () => import('@/features/new_device/ConfirmSecurityToken'),

@@ -118,7 +118,7 @@ export function CardEstadoCuentaPage() {
       </Text>
       <View style={[styles.dropdown, { borderColor: cssColor(colors.homeItemText) }]}>
         <Pressable
-          accessibilityRole="combobox"
+          accessibilityRole="button"
           accessibilityLabel={selected?.label ?? 'Fecha'}
           accessibilityState={{ expanded: open }}
           onPress={() => setOpen(!open)}
