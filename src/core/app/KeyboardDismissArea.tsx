@@ -7,7 +7,7 @@ import { Keyboard, View, type GestureResponderEvent } from 'react-native';
  * press has just given it.
  */
 function startsOnTextField(event: GestureResponderEvent): boolean {
-  const target = event.target as unknown as { tagName?: unknown; isContentEditable?: unknown };
+  const target = event?.target as unknown as { tagName?: unknown; isContentEditable?: unknown };
   if (target === null || typeof target !== 'object') return false;
   return (
     target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable === true
