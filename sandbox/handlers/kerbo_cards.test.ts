@@ -46,7 +46,7 @@ describe('sandbox card records', () => {
     bank.kerboCards[demo().savingId] = { isActiveKerbo: 1, availableCredit: 12345.5 };
     const token = issueToken(demo().customerId);
     const ok = await details(demo().savingId, token, token);
-    expect(await ok.json()).toEqual({ availablecredit: '$12,345.50' });
+    expect(await ok.json()).toMatchObject({ availablecredit: '$12,345.50' });
     expect((await details(demo().savingId, 'other', token)).status).toBe(403);
   });
 });

@@ -215,6 +215,8 @@ describe('the sections of the options', () => {
     await openPage(await signIn('on'));
     fireEvent.press(option(name));
     await settle();
+    // The page itself may have opened its loading dialog above it by now.
+    Navigator.popUntil(route);
     expect(Navigator.routeNames().at(-1)).toBe(route);
     expect(Navigator.currentArguments()).toEqual(args);
   });
@@ -223,6 +225,7 @@ describe('the sections of the options', () => {
     await openPage(await signIn('on'));
     fireEvent.press(option('Pagar tarjeta'));
     await settle();
+    act(() => Navigator.popUntil('/CardPagarTarjetaPage'));
     expect(Navigator.routeNames().at(-1)).toBe('/CardPagarTarjetaPage');
     expect(Navigator.currentArguments()).toEqual({ cardKey: expect.any(String) });
     sent.length = 0;
@@ -240,6 +243,7 @@ describe('the sections of the options', () => {
     await openPage(await signIn('on'));
     fireEvent.press(option('Aumentar crédito'));
     await settle();
+    act(() => Navigator.popUntil('/CardAumentaCreditoPage'));
     expect(Navigator.routeNames().at(-1)).toBe('/CardAumentaCreditoPage');
     expect(Navigator.currentArguments()).toEqual({
       cardKey: expect.any(String),

@@ -43,9 +43,15 @@ export class CardGananciasBloc extends Bloc<CardGananciasEvent, CardGananciasSta
 
   private async load(accountKey: string, emit: Emitter<CardGananciasState>): Promise<void> {
     await wait(100);
+    // The page may have gone meanwhile: nothing opens over the page below.
+    if (this.isClosed) return;
     emit(new CardGananciasStateLoading({}));
     const loading = Dialogs.showLoading();
     await wait(500);
+    if (this.isClosed) {
+      loading.close();
+      return;
+    }
     let fields: CardGananciasFields | null = null;
     try {
       const response = await Get.find(OperationsKerboService).getGuaranteeAccount(
@@ -59,6 +65,7 @@ export class CardGananciasBloc extends Bloc<CardGananciasEvent, CardGananciasSta
       logger.w(`Guarantee account not read: ${error instanceof Error ? error.message : error}`);
     }
     loading.close();
+    if (this.isClosed) return;
     if (fields === null) {
       // The notice's button closes it and then the page.
       await Dialogs.showNotificationWithPngIcon(

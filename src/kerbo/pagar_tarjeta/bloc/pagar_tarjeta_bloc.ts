@@ -57,12 +57,18 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
 
   private async load(event: PagarTarjetaInit, emit: Emitter<PagarTarjetaState>): Promise<void> {
     await wait(100);
+    // The page may have gone meanwhile: nothing opens over the page below.
+    if (this.isClosed) return;
     const pure = CardPagarTarjetaMonto.pure();
     emit(
       new PagarTarjetaLoading(this.state.cardDataFields, pure, FormStatus.pure, DEFAULT_SELECTOR),
     );
     const loading = Dialogs.showLoading();
     await wait(300);
+    if (this.isClosed) {
+      loading.close();
+      return;
+    }
     let fields: CardDataFields | null = null;
     try {
       const response = await Get.find(TransactionsKerboService).paymentDetailValues(
@@ -79,6 +85,10 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
       }
     } catch (error) {
       logger.w(`Kerbo payment summary not read: ${error instanceof Error ? error.message : error}`);
+    }
+    if (this.isClosed) {
+      loading.close();
+      return;
     }
     if (fields === null) {
       // The notice closes, then the loading dialog under it; the page stays with "--".

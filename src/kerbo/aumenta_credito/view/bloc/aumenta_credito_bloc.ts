@@ -105,9 +105,15 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
 
   private async load(event: AumentaCreditoInit, emit: Emitter<AumentaCreditoState>) {
     await wait(100);
+    // The page may have gone meanwhile: nothing opens over the page below.
+    if (this.isClosed) return;
     emit(new AumentaCreditoStateLoading({}, AumentaCreditoTextField.pure(), FormStatus.pure));
     const loading = Dialogs.showLoading();
     await wait(300);
+    if (this.isClosed) {
+      loading.close();
+      return;
+    }
     let guarantee = 0;
     if (event.load) {
       const second = Dialogs.showLoading();
@@ -123,6 +129,10 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
         logger.w(`Guarantee account not read: ${error instanceof Error ? error.message : error}`);
       }
       second.close();
+      if (this.isClosed) {
+        loading.close();
+        return;
+      }
       if (read === null) {
         // Without the current guarantee nothing can be computed: say so and leave.
         loading.close();
