@@ -37,6 +37,8 @@ function catalogue(integerAmounts: boolean, luzBillers?: number) {
   // A long list is written once per switch, not once per request.
   let long: string | null = null;
   return http.get(CATALOG_PATH, ({ request, params }) => {
+    // The top-up operators share the path; a catalogue switch leaves them to their handler.
+    if (params.code === 'operators') return undefined;
     const customer = requireCustomer(request);
     if (customer instanceof Response) return customer;
     if (luzBillers !== undefined && params.code === 'LUZ') {
@@ -145,7 +147,7 @@ function payment(outcome: Outcome) {
 export const paymentHandlers = [catalogue(false), payment('paid')];
 
 export const paymentFaults = {
-  // The operators, though on the same path, are not the catalogue: they go on.
+  // Not the top-up operators, which share the path.
   catalogError: http.get(CATALOG_PATH, ({ params }) =>
     params.code === 'operators'
       ? undefined
