@@ -18,7 +18,6 @@ export interface SignUpResume {
 // Facade methods that the features owning these dialogs add when they arrive.
 type LaterDialogs = {
   showStartRegistration?: () => Promise<void>;
-  showDeviceInfo?: () => Promise<void>;
 };
 
 /**
@@ -46,9 +45,8 @@ export const LoginDestinations = {
     await Navigator.pushNamed('/registroPassword');
   },
 
-  async deviceInfo(): Promise<void> {
-    const later = Dialogs as LaterDialogs;
-    if (later.showDeviceInfo) await later.showDeviceInfo();
+  deviceInfo(): Promise<void> {
+    return Dialogs.showDeviceInfo();
   },
 
   /**

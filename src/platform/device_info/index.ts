@@ -8,6 +8,7 @@ export function createDeviceInfo(): DeviceInfoPort {
     sdkInt: Device.platformApiLevel ?? 0,
     manufacturer: Device.manufacturer ?? '',
     model: Device.modelName ?? '',
+    isPhysicalDevice: Device.isDevice,
   });
   return {
     androidInfo,

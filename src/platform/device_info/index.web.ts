@@ -12,6 +12,7 @@ export function createDeviceInfo(): DeviceInfoPort {
       sdkInt: 0,
       manufacturer: '',
       model: browserDevice(browser()),
+      isPhysicalDevice: false,
     }),
     describe: async () => describeBrowser(browser()),
   };

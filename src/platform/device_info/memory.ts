@@ -2,7 +2,13 @@ import type { AndroidDeviceInfo, DeviceInfoPort } from './types';
 
 export function createMemoryDeviceInfo(): DeviceInfoPort & { info: AndroidDeviceInfo } {
   const port = {
-    info: { release: '14', sdkInt: 34, manufacturer: 'samsung', model: 'SM-A515F' },
+    info: {
+      release: '14',
+      sdkInt: 34,
+      manufacturer: 'samsung',
+      model: 'SM-A515F',
+      isPhysicalDevice: true,
+    },
     androidInfo: async () => ({ ...port.info }),
     describe: async () => ({
       os: `Android,${port.info.release}`,

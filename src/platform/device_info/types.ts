@@ -5,6 +5,8 @@ export interface AndroidDeviceInfo {
   sdkInt: number;
   manufacturer: string;
   model: string;
+  /** False on an emulator or simulator, and in a browser. */
+  isPhysicalDevice: boolean;
 }
 
 /**

@@ -491,6 +491,16 @@ export const Dialogs = {
     });
   },
 
+  /** The build's and the device's description; a tap outside closes it. */
+  async showDeviceInfo(): Promise<void> {
+    await show({
+      name: 'DeviceInfoDialog',
+      build: () => createElement(featureDialogs.DeviceInfoDialog),
+      barrier: barrier(0.7, true),
+      label: 'Device Info',
+    });
+  },
+
   // The code dialogs answer a TokenValidationResult; closed without one, `ok` is false.
   showConfirmSecurityToken(loginName: string, deviceId: string): Promise<TokenValidationResult> {
     return CodeDialogs.showConfirmSecurityToken(loginName, deviceId);

@@ -188,6 +188,20 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'OperadoresPage',
     () => import('@/features/top_ups/operadores/OperadoresPage'),
   ),
+  // My account, settings and contact.
+  MyAccountPage: featurePage('MyAccountPage', () => import('@/features/my_account/MyAccountPage')),
+  MyAccountPageV2: featurePage(
+    'MyAccountPageV2',
+    () => import('@/features/my_account/MyAccountPageV2'),
+  ),
+  SettingsPage: featurePage(
+    'SettingsPage',
+    () => import('@/features/my_account/settings/SettingsPage'),
+  ),
+  ContactPage: featurePage(
+    'ContactPage',
+    () => import('@/features/my_account/contact/ContactPage'),
+  ),
   // Funding the account: the deposits menu and the pages its options open.
   MenuDepositosPage: featurePage(
     'MenuDepositosPage',
@@ -291,6 +305,10 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
   ProcessConfirmationPage: featurePage(
     'ProcessConfirmationPage',
     () => import('@/features/onboarding_v2/ine_validation/ProcessConfirmationPage'),
+  ),
+  DocumentSignaturePage: featurePage(
+    'DocumentSignaturePage',
+    () => import('@/features/onboarding_v2/document_signature/DocumentSignaturePage'),
   ),
 };
 

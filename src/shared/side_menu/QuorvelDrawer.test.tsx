@@ -48,6 +48,10 @@ async function showHome(remote: Record<string, string | boolean> = {}) {
 
 const CARD_PAGES: AppPageName[] = [
   'PinPage',
+  'MyAccountPage',
+  'MyAccountPageV2',
+  'SettingsPage',
+  'ContactPage',
   'CardDetails',
   'PermissionsPage',
   'MenuSolicitaTarjetaPage',

@@ -1,6 +1,5 @@
 import { FlagValidator } from '@/core/config/remote_config/flag_validator';
 import { AppInfo } from '@/core/device/app_info';
-import { logger } from '@/core/logger/logger';
 import { Utils } from '@/core/utils/utils';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { EmailAccount } from '@/shared/containers/EmailAccount';
@@ -28,9 +27,7 @@ import { runMenuAction } from './run_menu_action';
 
 /** The device-information dialog arrives with the home feature; until then the label does nothing. */
 function showDeviceInfo(): void {
-  const facade = Dialogs as { showDeviceInfo?: () => Promise<void> };
-  if (facade.showDeviceInfo) void facade.showDeviceInfo();
-  else logger.d('Device information is not available yet');
+  void Dialogs.showDeviceInfo();
 }
 
 /** Read when an entry is tapped, so the drawer acts on the values of that moment. */
