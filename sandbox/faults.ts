@@ -149,6 +149,9 @@ export const faults = {
   'kerbo-exist-error': homeFaults.kerboExist,
   // The identity provider's verdict answers 500.
   'identity-validation': onboardingIdentityFaults.identityValidation,
+  // The KYC check gets no answer; the signed documents are answered 204.
+  'kyc-hook': onboardingIdentityFaults.kycHook,
+  'documents-204': onboardingIdentityFaults.documents204,
   // The entry dialogs' requests are refused; their flags stay.
   'accept-contracts-refused': homeFaults.acceptContracts,
   'disbursement-refused': homeFaults.disbursement,

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { requireCustomer } from '../auth';
+import { readBuildSettings } from '../../src/core/environments/build_settings';
+import { requireCustomer, unauthorized } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { bodyOf } from '../request_body';
 import type { SandboxCustomer } from '../state';
@@ -108,6 +109,29 @@ async function readUpload(
   return { identity, file: { name: blob.name, size: blob.size }, jpeg };
 }
 
+/** The KYC verdict of applicants who are not verified (sandbox/identity_customers.ts). */
+export const KYC_STATUS: Record<string, string> = {
+  'C-0233': 'reviewNeeded',
+  'C-0234': 'rejected',
+  'C-0235': '',
+};
+
+const kycStatusOf = (customer: SandboxCustomer) => KYC_STATUS[customer.customerId] ?? 'verified';
+
+function hasKycCredential(request: Request): boolean {
+  const { kycCheckUser, kycCheckPassword } = readBuildSettings();
+  return (
+    request.headers.get('Authorization') === `Basic ${btoa(`${kycCheckUser}:${kycCheckPassword}`)}`
+  );
+}
+
+/** The session's bearer, carried beside the check's own credential. */
+function sessionRequest(request: Request): Request {
+  const headers = new Headers(request.headers);
+  headers.set('Authorization', request.headers.get('session-authorization') ?? '');
+  return new Request(request.url, { headers });
+}
+
 /** The identity provider as the back end's identity API fronts it. */
 export const onboardingIdentityHandlers = [
   http.post(`${identityApi}/create-identity`, async ({ request }) => {
@@ -186,6 +210,53 @@ export const onboardingIdentityHandlers = [
     return HttpResponse.json(verdict);
   }),
 
+  http.get(`${SandboxHosts.session}/rixa-kyc-hook/connector/exist`, ({ request }) => {
+    if (!hasKycCredential(request)) return unauthorized();
+    const customer = requireCustomer(sessionRequest(request));
+    if (customer instanceof Response) return customer;
+    const idAuth0 = new URL(request.url).searchParams.get('idAuth0');
+    if (!idAuth0) return badRequest('idAuth0 requerido');
+    // One credential for the whole app: the session decides whose verdict may be read.
+    if (idAuth0 !== customer.hostedLogin?.sub) return forbidden();
+    const [fathersName = '', mothersName = ''] = customer.lastName.split(' ');
+    return HttpResponse.json({
+      status: kycStatusOf(customer),
+      name: customer.firstName,
+      fathersName,
+      mothersName,
+    });
+  }),
+
+  http.post(`${onboardingApi}/documents`, async ({ request }) => {
+    const body = await bodyOf(request);
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return customer;
+    const location = body?.geolocation as Record<string, unknown> | undefined;
+    // The coordinates travel as decimal texts.
+    if (!location || !isText(location.latitude) || !isText(location.longitude)) {
+      return badRequest('geolocation requerida');
+    }
+    const documents = body?.document;
+    if (!Array.isArray(documents) || documents.length !== 3 || !isText(body?.email)) {
+      return badRequest('document y email requeridos');
+    }
+    if (
+      body.email !== customer.email ||
+      !isText(body.phoneNumber) ||
+      !isCustomersPhone(body.phoneNumber, customer)
+    ) {
+      return forbidden();
+    }
+    if (kycStatusOf(customer) !== 'verified') {
+      return HttpResponse.json(
+        { message: 'Tu identidad aún no está verificada.' },
+        { status: 409 },
+      );
+    }
+    markSignUpWork(customer, 10);
+    return HttpResponse.json({ signed: true });
+  }),
+
   http.post(`${onboardingApi}/update-quorvel_identity`, async ({ request }) => {
     const body = await bodyOf(request);
     const customer = requireCustomer(request);
@@ -221,6 +292,15 @@ export const onboardingIdentityFaults = {
   // The provider's verdict answers 500.
   identityValidation: http.post(`${identityApi}/validate-input`, () =>
     HttpResponse.json({ message: 'Error interno', trackingCode: 'SBX-VAL-500' }, { status: 500 }),
+  ),
+  // The KYC check gets no answer.
+  kycHook: http.get(`${SandboxHosts.session}/rixa-kyc-hook/connector/exist`, () =>
+    HttpResponse.error(),
+  ),
+  // The signed documents are answered 204.
+  documents204: http.post(
+    `${onboardingApi}/documents`,
+    () => new HttpResponse(null, { status: 204 }),
   ),
   // The video upload fails on the bank's side, with a tracking code.
   videoUpload: http.post(`${identityApi}/upload-video`, () =>

@@ -35,6 +35,9 @@ export interface BuildSettings {
   auth0ClientId: string;
   auth0Scheme: string;
   accessControlCode: string;
+  /** The identity-status check's own credential (HTTP Basic), kept out of the code. */
+  kycCheckUser: string;
+  kycCheckPassword: string;
   latestVersionUrl: string;
   remoteConfigUrl: string;
   firebaseApiKey: string;
@@ -76,6 +79,8 @@ export function readBuildSettings(): BuildSettings {
     auth0ClientId: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? '',
     auth0Scheme: process.env.EXPO_PUBLIC_AUTH0_SCHEME ?? '',
     accessControlCode: process.env.EXPO_PUBLIC_ACCESS_CONTROL_CODE ?? '',
+    kycCheckUser: process.env.EXPO_PUBLIC_KYC_CHECK_USER ?? '',
+    kycCheckPassword: process.env.EXPO_PUBLIC_KYC_CHECK_PASSWORD ?? '',
     latestVersionUrl: process.env.EXPO_PUBLIC_LATEST_VERSION_URL ?? '',
     remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '',
     firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',

@@ -89,11 +89,12 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
       ),
       blocksBack: true,
     },
-    route(
-      '/onboarding/document-signature-page',
-      'onboarding-document-signature-page',
-      pending('/onboarding/document-signature-page'),
-    ),
+    {
+      ...route('/onboarding/document-signature-page', 'onboarding-document-signature-page', () =>
+        createElement(featurePages.DocumentSignaturePage!),
+      ),
+      blocksBack: true,
+    },
     {
       ...route('/onboarding/congrats-page', 'onboarding-congrats-page', () =>
         createElement(featurePages.CongratsPage!),

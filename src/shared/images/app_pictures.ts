@@ -93,6 +93,13 @@ const ineFront = () =>
 
 const pictures: Record<string, () => AppDrawing> = {
   'assets/imagenes/ine_front.png': ineFront,
+  'assets/imagenes/check_icon_ob2.png': () =>
+    drawing(
+      30,
+      30,
+      '<circle cx="15" cy="15" r="14" fill="#3BBFAD"/>' +
+        '<path d="M8 15.5 l5 5 l9 -10" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
   'assets/imagenes/bandera_mexico.png': mexicoFlag,
   'assets/imagenes/bandera_estados_unidos.png': unitedStatesFlag,
   'assets/imagenes/mox-resolviendo.png': mascotWorking,

@@ -93,7 +93,8 @@ export type AppPageName =
   | 'IneFrontPage'
   | 'IneBackPage'
   | 'ReviewInePage'
-  | 'ProcessConfirmationPage';
+  | 'ProcessConfirmationPage'
+  | 'DocumentSignaturePage';
 
 const builders = new Map<AppPageName, () => ReactElement>();
 
