@@ -32,41 +32,50 @@ async function newPage(browser, url, query = '') {
   return { context, page };
 }
 
-/** Milliseconds from the push of "/pld" to its activity list's first entry. */
-async function openPld(browser, url, query) {
-  const { context, page } = await newPage(browser, url, query);
-  try {
-    const started = await page.evaluate((args) => {
-      const at = performance.now();
-      globalThis.quorvelSandbox.open('/pld', args);
-      return at;
-    }, HAND_OVER);
-    const field = page.getByRole('button', { name: /actividad económica\?, / });
-    await field.waitFor({ timeout: TIMEOUT_MS });
-    await field.click();
-    await page.getByRole('menuitem').first().waitFor({ timeout: TIMEOUT_MS });
-    return (await page.evaluate(() => performance.now())) - started;
-  } finally {
-    await context.close();
-  }
+/**
+ * Milliseconds from the push of "/pld" to its activity list's first entry. Each opening is a
+ * new page over the last one on the same loaded app, so only the page's own work is timed.
+ */
+async function openPld(page) {
+  const started = await page.evaluate((args) => {
+    const at = performance.now();
+    globalThis.quorvelSandbox.open('/pld', args);
+    return at;
+  }, HAND_OVER);
+  const field = page.getByRole('button', { name: /actividad económica\?, / });
+  await field.waitFor({ timeout: TIMEOUT_MS });
+  await field.click();
+  await page.getByRole('menuitem').first().waitFor({ timeout: TIMEOUT_MS });
+  const shown = await page.evaluate(() => performance.now());
+  await page.keyboard.press('Escape');
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  return shown - started;
 }
 
 export async function benchPld(browser, url, runs) {
-  // One unmeasured opening each: the first pays for the page's module.
-  await openPld(browser, url, '?sandbox-fault=pld-catalog-50');
-  await openPld(browser, url, '');
-  const few = [];
-  const many = [];
-  for (let i = 0; i < Math.max(runs, 3); i += 1) {
-    const order = i % 2 === 0 ? ['few', 'many'] : ['many', 'few'];
-    for (const size of order) {
-      const query = size === 'few' ? '?sandbox-fault=pld-catalog-50' : '';
-      (size === 'few' ? few : many).push(await openPld(browser, url, query));
+  const few = await newPage(browser, url, '?sandbox-fault=pld-catalog-50');
+  const many = await newPage(browser, url);
+  try {
+    // One unmeasured opening each: the first pays for the page's module.
+    await openPld(few.page);
+    await openPld(many.page);
+    const small = [];
+    const large = [];
+    // Seven pairs at least: one opening takes some 60 ms, which a busy machine easily doubles.
+    for (let i = 0; i < Math.max(runs, 7); i += 1) {
+      const order = i % 2 === 0 ? ['few', 'many'] : ['many', 'few'];
+      for (const size of order) {
+        if (size === 'few') small.push(await openPld(few.page));
+        else large.push(await openPld(many.page));
+      }
     }
+    const a = median(small);
+    const b = median(large);
+    return { small: a, large: b, ratio: b / a, met: b / a <= PLD_GOAL };
+  } finally {
+    await few.context.close();
+    await many.context.close();
   }
-  const small = median(few);
-  const large = median(many);
-  return { small, large, ratio: large / small, met: large / small <= PLD_GOAL };
 }
 
 /** A noisy JPEG: once fitted and re-encoded by the app it stays about 1.5 MB of Base64. */

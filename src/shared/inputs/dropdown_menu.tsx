@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
 
 export const DROPDOWN_MENU_ROUTE = 'DropdownMenu';
+const ROW_HEIGHT = 48;
 
 export interface DropdownOption<T> {
   value: T;
@@ -52,14 +53,15 @@ function DropdownMenu<T>({
       <FlatList
         data={options}
         keyExtractor={(_option, index) => String(index)}
-        initialNumToRender={20}
+        // About the rows the menu's height shows: a long list costs no more to open.
+        initialNumToRender={Math.ceil(maxHeight / ROW_HEIGHT) + 1}
         windowSize={5}
         renderItem={({ item: option }) => (
           <Pressable
             accessibilityRole="menuitem"
             accessibilityLabel={option.label}
             onPress={() => Navigator.back(option.value)}
-            style={{ minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 }}
+            style={{ minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
           >
             {option.content}
           </Pressable>
