@@ -23,6 +23,7 @@ import { kerboMoneyFaults } from './handlers/kerbo_money';
 import { kerboDocumentFaults } from './handlers/kerbo_documents';
 import { kerboCardActivationFaults } from './handlers/kerbo_card_activation';
 import { kerboSignUpFaults } from './handlers/kerbo_sign_up';
+import { kerboPhysicalCardFaults } from './handlers/kerbo_physical_card';
 import { publishVersion } from './handlers/version';
 import { remoteTemplate } from './remote_template';
 
@@ -68,6 +69,13 @@ export const faults = {
   'kerbo-5000-movements': kerboCardOperationFaults.manyMovements,
   // The Kerbo card's CVV answers 500.
   'kerbo-cvv': kerboCardOperationFaults.cvv,
+  // The physical card's request: its check, the address on file, the request itself (500).
+  'kerbo-active-send-card': kerboPhysicalCardFaults.activeSendCard,
+  'kerbo-return-address': kerboPhysicalCardFaults.returnAddress,
+  'kerbo-send-card': kerboPhysicalCardFaults.sendCard,
+  // A physical card's check and the guarantee's increase answer 500 (nothing moved).
+  'kerbo-validate-card': kerboPhysicalCardFaults.validateCard,
+  'kerbo-increase-credit': kerboPhysicalCardFaults.increaseCredit,
   // The physical card's activation answers 409 with a tracking code.
   'kerbo-replace': kerboCardActivationFaults.replace,
   // The Kerbo card payment answers 500 without paying.

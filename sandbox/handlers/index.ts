@@ -18,6 +18,7 @@ import { kerboDocumentHandlers } from './kerbo_documents';
 import { kerboCardOperationHandlers } from './kerbo_card_operations';
 import { kerboCardActivationHandlers } from './kerbo_card_activation';
 import { kerboSignUpHandlers } from './kerbo_sign_up';
+import { kerboPhysicalCardHandlers } from './kerbo_physical_card';
 import { onboardingV2Handlers } from './onboarding_v2';
 import { onboardingIdentityHandlers } from './onboarding_identity';
 import { onboardingHandlers } from './onboarding';
@@ -53,6 +54,8 @@ export const handlers = [
   ...onboardingV2Handlers,
   ...onboardingIdentityHandlers,
   ...kerboReportingHandlers,
+  // Before the money and activation areas: deposits of inactive cards and the stock's cards.
+  ...kerboPhysicalCardHandlers,
   // Before the card records': its payment details answer the whole summary.
   ...kerboMoneyHandlers,
   ...kerboDocumentHandlers,

@@ -11,6 +11,7 @@ import type { KerboGenerateTokenRequest } from './kerbo_generate_token_request';
 import type { KerboControlReportingRequest } from './kerbo_control_reporting_request';
 import type { KerboExistRequest } from './kerbo_exist_request';
 import type { KerboIncreaseCreditRequest } from './kerbo_increase_credit_request';
+import type { KerboPhisicalCardSend } from './kerbo_phisical_card_send';
 
 /** Kerbo card API: sign-up and card records. */
 export class KerboService extends BaseSecureService {
@@ -48,6 +49,22 @@ export class KerboService extends BaseSecureService {
     return this.parseResponse(
       await this.get('active-send-card', { query: { SavingId: savingId } }),
     );
+  }
+
+  /** The customer's current address; `data` is read with `KerboAddressResponse.fromJson`. */
+  async getCurrentAddrees(
+    email: string,
+    phoneNumber: string,
+    savingId: string,
+  ): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.get('return-address', { query: { email, phoneNumber, savingId } }),
+    );
+  }
+
+  /** Asks for the physical card at an address; callers read `success`. */
+  async sendCard(request: KerboPhisicalCardSend): Promise<ApiResponse> {
+    return this.parseResponse(await this.post('send-card', request.toJson()));
   }
 
   /**

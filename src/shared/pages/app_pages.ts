@@ -42,6 +42,7 @@ export type AppPageName =
   | 'CardGananciasPage'
   | 'CardEstadoCuentaPage'
   | 'CardSolicitarTarjetaPage'
+  | 'CardDireccionTarjetaFisicaPage'
   | 'CardDepositaGarantiaPage'
   | 'RefererKerboPage'
   | 'CardPaqueteProteccionCard'

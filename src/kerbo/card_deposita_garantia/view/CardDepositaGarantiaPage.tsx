@@ -1,0 +1,210 @@
+import { useBloc } from '@/core/bloc/use_bloc';
+import type { CardItem } from '@/core/controller/card_item';
+import { CardItemStore, cardItemArguments } from '@/core/controller/card_item_store';
+import { pushAboveHome, replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { Navigator } from '@/core/navigation/navigator';
+import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
+import { Session } from '@/core/session/session';
+import { formatCurrency } from '@/core/utils/money';
+import { toDouble } from '@/core/utils/string_casing';
+import { cardNumberMask } from '@/shared/inputs/card_number_mask';
+import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
+import { AppPages } from '@/shared/pages/app_pages';
+import {
+  ActionsPrimaryButton,
+  ActionsSecondaryButton,
+  cssColor,
+  Zyd,
+  ZydPicture,
+} from 'mobile_zyd';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  CardDepositaGarantiaBloc,
+  DepositaGarantiaAmountTextChanged,
+  DepositaGarantiaCardTextChanged,
+  DepositaGarantiaInit,
+  DepositaGarantiaStateLoading,
+  DepositaGarantiaSubmit,
+} from '../bloc/card_deposita_garantia_bloc';
+
+/** What the card page hands the page: the card stays in the store. */
+export interface CardDepositaGarantiaArguments {
+  cardKey: string;
+}
+
+const pageActions = {
+  close: () => Navigator.back(),
+  openCard: (card: CardItem | null) => {
+    if (card === null) {
+      replaceWithFreshHome();
+      return;
+    }
+    void pushAboveHome(AppPages.route('CardMovimientosPage', cardItemArguments(card)));
+  },
+};
+
+const CONSENT = ', hizo de  su conocimiento los términos y condiciones de ';
+const CONSENT_END =
+  'los que acepta y firma de conformidad para todos los efectos legales a que haya lugar.' +
+  '\n\nAl aceptar EL CLIENTE instruye y autoriza a Rixa a pagar su Tarjeta de Crédito KERBO CARD después de 90 días naturales de incumplimiento de pago con los recursos depositados en su cuenta GARANTÍA KERBO CARD.';
+
+/** Deposits the guarantee of a card not active yet, and so its credit line. */
+export function CardDepositaGarantiaPage() {
+  const args = useRouteArguments<CardDepositaGarantiaArguments>();
+  const [card] = useState(() => CardItemStore.find(args?.cardKey));
+  const [bloc] = useState(() => new CardDepositaGarantiaBloc(pageActions));
+  // The range's limits, read once as the page opens.
+  const [limits] = useState(() => {
+    const factor = RemoteConfigService.getFeatureDouble('porcentajeGarantiaKerbo');
+    return {
+      min: RemoteConfigService.getFeatureDouble('montoMinCreditoKerbo') * factor,
+      max: RemoteConfigService.getFeatureDouble('montoMaxCreditoKerbo') * factor,
+    };
+  });
+  const state = useBloc(bloc);
+
+  useEffect(() => {
+    void bloc.add(new DepositaGarantiaInit(card?.accountId ?? ''));
+    return () => {
+      bloc.close();
+      if (args?.cardKey !== undefined) CardItemStore.release(args.cardKey);
+    };
+  }, [bloc, card, args]);
+
+  const colors = Zyd.zydColors;
+  const text = { color: cssColor(colors.contentText) };
+  const fields = state.depositaGarantiaFields;
+  const loading = state instanceof DepositaGarantiaStateLoading;
+  let message = '';
+  if (fields.menorQueWallet !== true) {
+    message = `*El saldo en la billetera es de ${formatCurrency(toDouble(Session.balance))}, realiza un deposito para continuar`;
+  } else if (fields.diferenteMonto === true) {
+    message = `*El mínimo es de ${formatCurrency(limits.min)} y el máximo es de ${formatCurrency(limits.max)}`;
+  }
+  const cardInput = state.depositaGarantiaCardTextField;
+
+  return (
+    <KerboPageFrame title="Deposita tu garantía">
+      <View style={[styles.box, { backgroundColor: cssColor(colors.homeItemText) }]}>
+        <View style={styles.spirals} pointerEvents="none">
+          <ZydPicture path={Zyd.zydAssets.svgImageBackgroundDecoration} width={300} height={120} />
+        </View>
+        <Text style={styles.boxText}>¿Cuánto quisieras depositar de garantía?</Text>
+        <View style={styles.inputRow}>
+          <Text style={styles.boxText}>$</Text>
+          <TextInput
+            accessibilityLabel="Monto de la garantía"
+            autoFocus
+            keyboardType="number-pad"
+            value={state.depositaGarantiaTextField.value}
+            onChangeText={(value) =>
+              void bloc.add(new DepositaGarantiaAmountTextChanged(value.replace(/\D/g, '')))
+            }
+            style={[styles.boxText, styles.input]}
+          />
+        </View>
+      </View>
+      <View style={[styles.card, styles.row]}>
+        <View style={{ flex: 1 }}>
+          <Text style={[styles.bold, text]}>Tu nueva línea de crédito sería:</Text>
+          <Text style={[styles.bold, { color: cssColor(colors.saldosColor) }]}>
+            {formatCurrency(fields.newCreditLine ?? 0)}
+          </Text>
+        </View>
+        <ZydPicture
+          path={Zyd.zydAssets.svgMovimientosAumentarCreditoAactivaIcon}
+          width={48}
+          height={48}
+        />
+      </View>
+      {message !== '' && !loading ? (
+        <Text style={{ color: cssColor(colors.errorColor) }}>{message}</Text>
+      ) : null}
+      <Text style={text}>Ingresa tu número de tarjeta física.*</Text>
+      <QuorvelTextField
+        label="Tarjeta"
+        hint="XXXX-XXXX-XXXX-XXXX"
+        keyboardType="number"
+        labelColor={colors.subTitleText}
+        textColor={colors.contentText}
+        borderColor={colors.cardInfoTextKerbo}
+        inputFormatters={[cardNumberMask]}
+        errorText={cardInput.valid ? undefined : 'Número invalido'}
+        onChanged={(value) =>
+          void bloc.add(new DepositaGarantiaCardTextChanged(value.replace(/\s/g, '')))
+        }
+      />
+      <Text style={text}>Opcional.*</Text>
+      <View style={styles.row}>
+        <Text style={[styles.info, { color: cssColor(colors.saldosColor) }]}>ⓘ</Text>
+        <Text style={[text, { flex: 1 }]}>
+          Para depositar o aumentar tu garantía recueda contar con saldo en tu cuenta de depósito
+          Quorvel.
+        </Text>
+      </View>
+      <Text style={[text, styles.boldText]}>
+        {'Si no cuentas con saldo, deposita presionando '}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => void pushAboveHome(AppPages.route('MenuDepositosPage'))}
+        >
+          aquí
+        </Text>
+      </Text>
+      <Text style={[text, styles.consent]}>
+        {'EL CLIENTE reconoce que '}
+        <Text style={styles.boldText}>Rixa S.A. de C.V., S.F.P. (Rixa)</Text>
+        {CONSENT}
+        <Text style={styles.boldText}>GARANTÍA KERBO CARD </Text>
+        {CONSENT_END}
+      </Text>
+      <View style={styles.buttons}>
+        <ActionsSecondaryButton label="Cancelar" onPressed={() => Navigator.back()} />
+        <ActionsPrimaryButton
+          label="Aceptar"
+          onPressed={
+            state.canAccept
+              ? () => void bloc.add(new DepositaGarantiaSubmit(card?.cardNumber ?? ''))
+              : undefined
+          }
+        />
+      </View>
+    </KerboPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 10, padding: 16, alignItems: 'center', gap: 8, overflow: 'hidden' },
+  spirals: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  input: { minWidth: 120, fontSize: 22, paddingVertical: 4 },
+  card: {
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bold: { fontSize: 16, fontWeight: '700' },
+  boldText: { fontWeight: '700' },
+  info: { fontSize: 20 },
+  link: { fontWeight: '700', textDecorationLine: 'underline' },
+  consent: { fontSize: 12, textAlign: 'justify' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8, gap: 8 },
+});
