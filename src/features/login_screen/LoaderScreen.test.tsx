@@ -167,7 +167,8 @@ describe('end states without a sign-in', () => {
     [9, false, 'onboarding-document-signature-page', undefined],
   ])('a redirection to step %s opens its page', async (step, reset, route, extra) => {
     await act(() => reactToLoginState(new RedirectionState(step, reset)));
-    expect(Navigator.routeNames()).toEqual([route]);
-    expect(Navigator.currentArguments()).toEqual(extra);
+    // The signature page checks the identity on opening; without a session its dialog follows.
+    expect(Navigator.routeNames()[0]).toBe(route);
+    expect(Navigator.state.routes[0].spec.arguments).toEqual(extra);
   });
 });
