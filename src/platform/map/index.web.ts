@@ -1,14 +1,11 @@
 import type { MapPort } from './types';
 
-// Leaflet and its marker groups load with the map page, not at start. The group plugin extends
-// the global `L`, so Leaflet is put there before the plugin runs.
+// Leaflet, its marker groups and react-leaflet load with the map page, not at start. They are
+// reached through this one import() only: a library two on-demand scripts reach would be moved
+// into the chunk every start loads.
 export function createMap(): MapPort {
   return {
     async load() {
-      const leaflet = await import('leaflet');
-      const L = (leaflet as { default?: unknown }).default ?? leaflet;
-      (globalThis as { L?: unknown }).L = L;
-      await import('leaflet.markercluster');
       const module = await import('./leaflet_tile_map');
       return module.LeafletTileMap;
     },

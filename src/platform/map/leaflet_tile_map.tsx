@@ -1,11 +1,10 @@
-import * as Leaflet from 'leaflet';
+import type * as Leaflet from 'leaflet';
+import { L } from './leaflet_global';
 import 'leaflet.markercluster';
 import { useEffect, useMemo } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { addMapStyles } from './leaflet_styles';
 import type { MapTiles, TileMapProps } from './types';
-
-const L = ((Leaflet as { default?: typeof Leaflet }).default ?? Leaflet) as typeof Leaflet;
 
 /** Tiles fetched with the configured headers (an image element cannot send any). */
 function headerTileLayer(tiles: MapTiles, maxZoom: number): Leaflet.TileLayer {
