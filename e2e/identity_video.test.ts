@@ -3,10 +3,45 @@ import { expectAccessible } from './accessibility';
 import { launch } from './browser';
 
 let browser: Browser;
+let ine: Buffer;
 beforeAll(async () => {
   // A generated camera picture, and the camera granted without asking.
   browser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  // The INE photo the file chooser hands over, drawn as a JPEG by the browser itself.
+  const page = await browser.newPage();
+  const dataUrl = (await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 856;
+    canvas.height = 540;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#d9cfe6';
+    context.fillRect(0, 0, 856, 540);
+    context.fillStyle = '#522d6d';
+    context.font = '60px sans-serif';
+    context.fillText('INSTITUTO NACIONAL ELECTORAL', 20, 90);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  })) as string;
+  ine = Buffer.from(dataUrl.split(',')[1]!, 'base64');
+  await page.close();
 });
+
+/** "Confirmar" on a capture page, the photo chosen, its review shown. */
+async function photograph(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: ine });
+  await page.getByLabel('Tu foto de la INE').waitFor({ timeout: 15_000 });
+}
+
+const firstRoute = (page: Page, name: string) =>
+  page.waitForFunction(
+    (expected) =>
+      (
+        globalThis as { quorvelSandbox?: { routeNames(): string[] } }
+      ).quorvelSandbox?.routeNames()[0] === expected,
+    name,
+    { timeout: 15_000 },
+  );
 afterAll(() => browser.close());
 
 const PASSWORD = 'Quorvel#2026';
@@ -89,5 +124,37 @@ describe('identity check by selfie video in the browser', () => {
     )) as { video?: { name: string; size: number } } | null;
     expect(held?.video?.name).toBe('selfie_video_OK.mp4');
     expect(held?.video?.size).toBeGreaterThan(1000);
+
+    // Both sides of the INE, then the provider's verdict.
+    await page.getByText('Como segundo paso, toma una foto del frente de tu INE').waitFor();
+    await page.screenshot({ path: 'test-results/identity_ine_front.png' });
+    await expectAccessible(page, 'INE front');
+    await photograph(page, 'frente.jpg');
+    await page.screenshot({ path: 'test-results/identity_ine_review.png' });
+    await expectAccessible(page, 'INE review');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await firstRoute(page, 'ine-back-page');
+    await page.getByText('Como segundo paso, toma una foto del reverso de tu INE').waitFor();
+    await expectAccessible(page, 'INE back');
+    await photograph(page, 'reverso.jpg');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await firstRoute(page, 'document-confirmation');
+    await page.getByLabel('INE reverso: Verificado').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Video: Verificado').waitFor();
+    await page.screenshot({ path: 'test-results/identity_status.png' });
+    await expectAccessible(page, 'validation status');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await firstRoute(page, 'onboarding-address-page');
+  });
+
+  test('a customer in review sees so at the signature, then the sign-in', async () => {
+    const page = await openAppWithCamera();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await signIn(page, 'ximena.duarte@sandbox.quorvel.test');
+    await page.getByText('Estamos revisando tu información').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/identity_signature_review.png' });
+    await expectAccessible(page, 'signature in review');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await firstRoute(page, 'loginAuth0');
   });
 });
