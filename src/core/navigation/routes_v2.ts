@@ -4,7 +4,6 @@ import { logger } from '@/core/logger/logger';
 import { featurePages } from '@/shared/pages/feature_pages';
 import { LoginScreen, SplashScreen } from '@/shared/pages/first_screen_pages';
 import { RouteErrorPage } from '@/shared/work_in_progress/RouteErrorPage';
-import { PendingPage } from '@/shared/work_in_progress/pending_page';
 import { Navigator, type RouteSpec } from './navigator';
 import { RouteExtras } from './route_extras';
 
@@ -28,12 +27,6 @@ export interface GoRouter {
 }
 
 export const SPLASH_PATH = '/splash';
-
-/** The stand-in page of a route whose feature is not in the app yet. */
-function pending(name: string): () => ReactElement {
-  const page = () => createElement(PendingPage, { routeName: name });
-  return page;
-}
 
 function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
   const route = (path: string, name: string, page: V2Route['page'], logged = true): V2Route => ({
@@ -110,13 +103,13 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
     route('/onboarding/greetings', 'greetings-page', () =>
       createElement(featurePages.GreetingsPage!),
     ),
-    route('/faq', 'faq', pending('/faq'), false),
+    route('/faq', 'faq', () => createElement(featurePages.FAQCategories!), false),
     route(
       '/faqDetails',
       'faqDetails',
       (extra) => {
-        RouteExtras.faqCategory(extra);
-        return pending('/faqDetails')();
+        const props: object = { category: RouteExtras.faqCategory(extra) };
+        return createElement(featurePages.FAQQuestions!, props);
       },
       false,
     ),

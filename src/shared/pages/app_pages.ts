@@ -67,6 +67,9 @@ export type AppPageName =
   // What the home page's tiles, carousel, slider and notices open.
   | 'RetiroPage'
   | 'MenuDepositosPage'
+  // The questions and answers (the routes "/faq" and "/faqDetails").
+  | 'FAQCategories'
+  | 'FAQQuestions'
   // The deposits menu's options.
   | 'DepositoQuorvelPage'
   | 'DepositoBancosPage'

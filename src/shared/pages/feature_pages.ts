@@ -214,6 +214,8 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'ContactPage',
     () => import('@/features/my_account/contact/ContactPage'),
   ),
+  FAQCategories: featurePage('FAQCategories', () => import('@/features/my_account/faq/FAQPages')),
+  FAQQuestions: featurePage('FAQQuestions', () => import('@/features/my_account/faq/FAQPages')),
   // Funding the account: the deposits menu and the pages its options open.
   MenuDepositosPage: featurePage(
     'MenuDepositosPage',
