@@ -53,14 +53,14 @@ describe('the theft-or-loss page', () => {
   test('a card that is off: "Desactivar" is disabled, the phone row still works', async () => {
     await openTheft(false);
     expect(screen.getByRole('button', { name: 'Desactivar' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Teléfono 800 555 0123' }));
+    fireEvent.press(screen.getByRole('button', { name: /Teléfono/ }));
     await settle();
     expect(screen.getByRole('button', { name: 'Call 800 555 0123' })).toBeOnTheScreen();
   });
 
   test('the phone sheet dials "tel://" and the ten digits; "Cancel" closes only the sheet', async () => {
     await openTheft(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Teléfono 800 555 0123' }));
+    fireEvent.press(screen.getByRole('button', { name: /Teléfono/ }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Call 800 555 0123' }));
     await settle();

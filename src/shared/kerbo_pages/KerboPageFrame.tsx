@@ -26,7 +26,7 @@ export function KerboPageFrame({
   onMenu,
   footer,
 }: KerboPageFrameProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page}>
       {QuorvelWidgets.instance.generalAppBar({
@@ -35,6 +35,8 @@ export function KerboPageFrame({
       })}
       <GeneralContainer
         margenHorizontal={width * 0.05}
+        // A spacer in place of the sign-up's greeting: these pages serve a card already held.
+        childHeader={<View style={{ height: height * 0.04 }} />}
         childTitle={
           <Text
             accessibilityRole="header"

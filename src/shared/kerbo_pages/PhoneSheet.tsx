@@ -45,12 +45,7 @@ export function showPhoneSheet(): void {
 export function PhoneRow() {
   const color = { color: cssColor(Zyd.zydColors.contentText) };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Teléfono ${customerServiceNumber()}`}
-      style={styles.row}
-      onPress={showPhoneSheet}
-    >
+    <Pressable accessibilityRole="button" style={styles.row} onPress={showPhoneSheet}>
       <ZydPicture path={Zyd.zydAssets.svgPhoneIcon} width={32} height={32} />
       <View>
         <Text style={[{ fontSize: 18 }, color]}>Teléfono</Text>
