@@ -147,6 +147,35 @@ describe('identity check by selfie video in the browser', () => {
     await firstRoute(page, 'onboarding-address-page');
   });
 
+  test('a rejected video is recorded again from the status page, then all three lines pass', async () => {
+    const page = await openAppWithCamera();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await signIn(page, 'ulises.bravo@sandbox.quorvel.test');
+    await page.getByText('Como segundo paso, toma una foto del frente de tu INE').waitFor({
+      timeout: 15_000,
+    });
+    await photograph(page, 'frente.jpg');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await firstRoute(page, 'ine-back-page');
+    await photograph(page, 'reverso.jpg');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByLabel('Video: Con error').waitFor({ timeout: 15_000 });
+    await page.getByText(/Hubo un error en la validación de tu documento/).waitFor();
+    await page.screenshot({ path: 'test-results/identity_status_rejected.png' });
+    await expectAccessible(page, 'validation status, video rejected');
+
+    await page.getByRole('button', { name: 'Repetir Video' }).click();
+    await page.getByRole('button', { name: 'Tomar Video' }).click();
+    await page.getByLabel('Vista de la cámara').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+    await page.getByRole('button', { name: 'Grabar video' }).click();
+    await page.getByLabel('Tu video').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByLabel('Video: Verificado').waitFor({ timeout: 20_000 });
+    await page.getByLabel('INE reverso: Verificado').waitFor();
+    expect((await routeNames(page)).at(-1)).toBe('document-confirmation');
+  });
+
   test('a customer in review sees so at the signature, then the sign-in', async () => {
     const page = await openAppWithCamera();
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
