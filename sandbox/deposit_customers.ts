@@ -7,6 +7,7 @@ function customer(
   lastName: string,
   email: string,
   clabe2: string | undefined,
+  cardNumber = `2309000000004${n}`,
 ): SandboxCustomer {
   return {
     customerId: `C-DEP${n}`,
@@ -20,7 +21,7 @@ function customer(
     savingId: `6006007${n}`,
     clabe: `646180157000004${n}`,
     clabe2,
-    cardNumber: `2309000000004${n}`,
+    cardNumber,
     balance: 3150.25,
     signIn: { ...defaultSignInProfile(), anyDevice: true },
     home: { newDocVersion: false, existsBeneficiaries: true },
@@ -34,6 +35,8 @@ export function depositCustomers(): SandboxCustomer[] {
     customer(101, 'Valeria', 'Ochoa Ibarra', 'valeria.ochoa', '646180157000005101'),
     // The refresh writes eighteen zeros for the new CLABE: the older one only.
     customer(102, 'Ramiro', 'Salas Peña', 'ramiro.salas', '000000000000000000'),
+    // A card value that is not a card of the customer's own yet: "1000" and 17 digits.
+    customer(103, 'Sofía', 'Arce Luna', 'sofia.arce', undefined, '10001234567890123'),
   ];
 }
 

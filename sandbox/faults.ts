@@ -204,6 +204,10 @@ export const faults = {
   'new-deposit-pages': http.get(SandboxHosts.remoteConfig, () =>
     HttpResponse.json({ ...remoteTemplate(), should_show_clabe2: true }),
   ),
+  // The same switch under the name the account pages use.
+  clabe2: http.get(SandboxHosts.remoteConfig, () =>
+    HttpResponse.json({ ...remoteTemplate(), should_show_clabe2: true }),
+  ),
   'no-clabe2-key': http.get(SandboxHosts.remoteConfig, () => {
     const { should_show_clabe2: _left, ...rest } = remoteTemplate();
     return HttpResponse.json(rest);
