@@ -86,6 +86,28 @@ export async function recordPaidEvents(paid: PaidEvents): Promise<void> {
   }
 }
 
+/** What a state of the shared road stands for, whichever state holder's class it is. */
+export type PaymentStep =
+  | { kind: 'notBiometric' }
+  | { kind: 'biometricSucceeded' }
+  | { kind: 'biometricRelaunch'; ok: boolean }
+  | { kind: 'tokenAuth' }
+  | { kind: 'paying' }
+  | { kind: 'paid'; response: PagoResponse }
+  | { kind: 'failed'; mensaje: string; origen: string };
+
+const steps = new WeakMap<object, PaymentStep>();
+
+function marked<S>(state: S, step: PaymentStep): S {
+  if (typeof state === 'object' && state !== null) steps.set(state, step);
+  return state;
+}
+
+/** The step a state stands for when the shared road emitted it; else null. */
+export function paymentStepOf(state: unknown): PaymentStep | null {
+  return typeof state === 'object' && state !== null ? (steps.get(state) ?? null) : null;
+}
+
 /** The states a payment's authorisation choice ends in; each state holder has its own. */
 export interface AuthorizationStates<S> {
   notBiometric(): S;
@@ -124,19 +146,21 @@ export async function chooseAuthorization<S>(
   const strong = await biometrics.isStrongAutentication();
   const enabled = strong && (await SecureStorage.instance.getBool('biometricAuth'));
   if (!strong || !enabled) {
-    emit(states.notBiometric());
+    emit(marked(states.notBiometric(), { kind: 'notBiometric' }));
     return;
   }
   if (await biometrics.authenticateUser(BIOMETRIC_REASON)) {
-    emit(states.biometricSucceeded());
+    emit(marked(states.biometricSucceeded(), { kind: 'biometricSucceeded' }));
     return;
   }
   await Dialogs.showBiometricAuthOption(
     () =>
       void biometrics
         .authenticateUser(BIOMETRIC_REASON)
-        .then((ok) => emit(states.biometricRelaunch(ok))),
-    () => emit(states.tokenAuth()),
+        .then((ok) =>
+          emit(marked(states.biometricRelaunch(ok), { kind: 'biometricRelaunch', ok })),
+        ),
+    () => emit(marked(states.tokenAuth(), { kind: 'tokenAuth' })),
   );
 }
 
@@ -153,20 +177,22 @@ export async function pay<S>(
   states: PaymentStates<S>,
   afterPaid: () => Promise<void>,
 ): Promise<void> {
-  emit(states.paying());
+  const failed = (mensaje: string, origen: string) =>
+    marked(states.failed(mensaje, origen), { kind: 'failed', mensaje, origen });
+  emit(marked(states.paying(), { kind: 'paying' }));
   try {
     let authorization = BIOMETRIC_CONFIRMATION;
     if (!order.autenticado) {
       const result = await Operations.instance.authorizeOperationPaqueteServicio();
       if (!result.ok || !result.text) {
-        emit(states.failed('Token inválido', ''));
+        emit(failed('Token inválido', ''));
         return;
       }
       authorization = result.text;
     }
     const location = await GeolocationUtils.instance.getLocation();
     if (!location) {
-      emit(states.failed('Sin acceso a tu ubicación', ''));
+      emit(failed('Sin acceso a tu ubicación', ''));
       return;
     }
     await platform()
@@ -182,7 +208,7 @@ export async function pay<S>(
     const key = keys.keyFor([order.savingId, order.monto, order.referencia, order.idServicio]);
     const response = await Get.find(WalletService).pagoServicio(request, authorization, key);
     if (!response.success) {
-      emit(states.failed(response.error, response.origin));
+      emit(failed(response.error, response.origin));
       return;
     }
     await afterPaid();
@@ -196,10 +222,10 @@ export async function pay<S>(
       logger.e(`Payment made, receipt incomplete: ${error}`);
       receipt = PagoResponse.partialOf(response.data);
     }
-    emit(states.paid(receipt));
+    emit(marked(states.paid(receipt), { kind: 'paid', response: receipt }));
   } catch (error) {
     logger.e(`Payment failed: ${error}`);
-    emit(states.failed(error instanceof Error ? error.message : String(error), ''));
+    emit(failed(error instanceof Error ? error.message : String(error), ''));
   }
 }
 
