@@ -75,8 +75,8 @@ describe('first-generation page kit in the browser', () => {
   test('the work-in-progress page opens its side menu from the app bar', async () => {
     const page = await openApp(browser);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
-    // The sandbox build's shortcut opens a named route whose page is not built yet.
-    await page.evaluate(`globalThis.quorvelSandbox.open('faq')`);
+    // The sandbox build's shortcut opens a page that is not built yet.
+    await page.evaluate(`globalThis.quorvelSandbox.openAppPage('ReferralsPage')`);
     await page.getByText('Estamos trabajando').waitFor();
     await expectAccessible(page, 'piezas de página');
     await page.getByRole('button', { name: 'Opciones' }).click();

@@ -98,7 +98,7 @@ describe('the app on a desktop window', () => {
     const { page, app } = await openDesktopApp(browser);
     await app.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await app.evaluate('globalThis.quorvelSandbox.open("faq")');
-    await app.getByText('/faq', { exact: true }).waitFor();
+    await app.getByText('¿Cómo te podemos ayudar hoy?').waitFor();
     await browserBack(page);
     await loginScreen(app);
   });

@@ -1,0 +1,118 @@
+import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+// The customer with a new and an older CLABE (sandbox/deposit_customers.ts).
+const VALERIA_PHONE = '5544000101';
+const PASSWORD = 'Quorvel#2026';
+
+interface SandboxShortcut {
+  open(name: string, args?: unknown): void;
+  routeNames(): string[];
+}
+
+function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
+  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
+}
+
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().at(-1) ===
+      expected,
+    name,
+    { timeout: 15_000 },
+  );
+}
+
+async function signIn(query = ''): Promise<Page> {
+  const page = await openApp(browser, query);
+  await page.waitForFunction(() => {
+    const names =
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
+    return names.length > 0 && !names.includes('splash');
+  });
+  await shortcut(page, (s) => s.open('/LoginPage'));
+  await page.getByLabel('Usuario, teléfono, correo').fill(VALERIA_PHONE);
+  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForTop(page, 'home');
+  return page;
+}
+
+async function menuEntry(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Opciones' }).first().click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+describe('my account, settings, contact and questions in the browser', () => {
+  test('my account: the CLABE copied with its toast, the shared capture', async () => {
+    const page = await signIn();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await menuEntry(page, 'Mi Cuenta');
+    await waitForTop(page, '/MyAccountPage');
+    await page.getByText('Mi cuenta2').waitFor();
+    await expectAccessible(page, 'my account');
+    await page.getByRole('button', { name: 'Copiar Cuenta CLABE' }).click();
+    await page.getByText('Cuenta CLABE copiado al portapapeles').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('646180157000004101');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Compartir', exact: true }).click();
+    expect((await download).suggestedFilename()).toMatch(/^mi_cuenta_\d{17}\.jpg$/);
+    await page.close();
+  });
+
+  test('settings, contact and the device information', async () => {
+    const page = await signIn();
+    await menuEntry(page, 'Configuración');
+    await waitForTop(page, '/SettingsPage');
+    const notifications = page.getByRole('switch', { name: 'Notificaciones' });
+    await notifications.waitFor();
+    await expectAccessible(page, 'settings');
+    const before = await notifications.isChecked();
+    await notifications.click();
+    await page.waitForFunction(
+      (was) =>
+        (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked !== was,
+      before,
+    );
+    await notifications.click();
+    expect(await notifications.isChecked()).toBe(before);
+
+    await page.getByRole('button', { name: 'Ayuda' }).click();
+    await waitForTop(page, '/ContactPage');
+    await page.getByText('Atención a clientes').waitFor();
+    await expectAccessible(page, 'contact');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await waitForTop(page, '/SettingsPage');
+
+    await page.getByRole('button', { name: 'Opciones' }).first().click();
+    await page
+      .getByText(/^Versión/)
+      .first()
+      .click();
+    await page.getByText('Device Info').waitFor();
+    await page.getByText('Physical device?:').waitFor();
+    await expectAccessible(page, 'device information');
+    await page.close();
+  });
+
+  test('questions and answers: a category, a question opened', async () => {
+    const page = await signIn();
+    await shortcut(page, (s) => s.open('faq'));
+    await page.getByText('¿Cómo te podemos ayudar hoy?').waitFor();
+    await page.getByRole('button', { name: 'Depósitos' }).click();
+    await waitForTop(page, 'faqDetails');
+    await expectAccessible(page, 'question list');
+    await page.getByRole('button', { name: '¿Cómo deposito efectivo?' }).click();
+    await page.getByText('• Ventanillas de Telecomm.').waitFor();
+    await expectAccessible(page, 'question opened');
+    await page.close();
+  });
+});
