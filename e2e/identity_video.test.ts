@@ -176,6 +176,30 @@ describe('identity check by selfie video in the browser', () => {
     expect((await routeNames(page)).at(-1)).toBe('document-confirmation');
   });
 
+  test('Irene re-validates: video, both sides, the identity updated, straight to the signature', async () => {
+    const page = await openAppWithCamera();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await signIn(page, 'irene.vargas@sandbox.quorvel.test');
+    await page.getByRole('button', { name: 'Tomar Video' }).click({ timeout: 15_000 });
+    await page.getByLabel('Vista de la cámara').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+    await page.getByRole('button', { name: 'Grabar video' }).click();
+    await page.getByLabel('Tu video').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await firstRoute(page, 'ine-front-page');
+    await photograph(page, 'frente.jpg');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await firstRoute(page, 'ine-back-page');
+    await photograph(page, 'reverso.jpg');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByLabel('INE reverso: Verificado').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await firstRoute(page, 'onboarding-document-signature-page');
+    await page.getByText('Firma tus documentos').waitFor();
+    await page.screenshot({ path: 'test-results/identity_signature.png' });
+    await expectAccessible(page, 'document signature');
+  });
+
   test('a customer in review sees so at the signature, then the sign-in', async () => {
     const page = await openAppWithCamera();
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
