@@ -151,7 +151,9 @@ const increaseCredit = http.put(`${KERBO}/card-kerbo/increase-credit`, async ({ 
     typeof body.cardNumber !== 'number' ||
     typeof body.token !== 'string'
   ) {
-    return badRequest('savingId, guaranteeAmount, newCreditLineAmount, cardNumber and token are required');
+    return badRequest(
+      'savingId, guaranteeAmount, newCreditLineAmount, cardNumber and token are required',
+    );
   }
   const checked = bearersCard(request);
   if (checked instanceof Response) return checked;

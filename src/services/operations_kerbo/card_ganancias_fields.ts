@@ -38,7 +38,9 @@ export function cardGananciasFieldsFromJson(data: unknown): CardGananciasFields 
     fields.guaranteeamount = readMoneyText(map.guaranteeamount, 'guaranteeamount');
   }
   if (map.date !== undefined && map.date !== null) fields.date = readDate(String(map.date));
-  if (map.rate !== undefined && map.rate !== null) fields.rate = readMoneyText(map.rate, 'rate', '%');
+  if (map.rate !== undefined && map.rate !== null) {
+    fields.rate = readMoneyText(map.rate, 'rate', '%');
+  }
   fields.operationname = textOf(map.operationname);
   if (map.monthlyyield !== undefined && map.monthlyyield !== null) {
     try {
