@@ -198,6 +198,9 @@ describe('identity check by selfie video in the browser', () => {
     await page.getByText('Firma tus documentos').waitFor();
     await page.screenshot({ path: 'test-results/identity_signature.png' });
     await expectAccessible(page, 'document signature');
+    await page.getByRole('button', { name: 'Firmar' }).click();
+    await page.getByText('¡Felicidades!', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual(['onboarding-congrats-page']);
   });
 
   test('a customer in review sees so at the signature, then the sign-in', async () => {
