@@ -1,7 +1,8 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { launch } from './browser';
+import { signInToHome, typeIssuedOperationCode, waitForRoutes } from './sandbox_roads';
 
 // The service payments' customers (sandbox/payment_customers.ts).
 const ROSA = '5588000551';
@@ -21,42 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-interface SandboxShortcut {
-  open(name: string, args?: unknown): void;
-  routeNames(): string[];
-}
-
-function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
-  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
-}
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().join() ===
-      expected,
-    names.join(),
-    { timeout: 15_000 },
-  );
-}
-
-/** The first-generation sign-in form, filled as a person does, to the home page. */
-async function signIn(phone: string): Promise<Page> {
-  const page = await openApp(browser);
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await shortcut(page, (s) => s.open('/LoginPage'));
-  await page.getByText('Bienvenido(a)').waitFor();
-  await page.getByLabel('Usuario, teléfono, correo').fill(phone);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForRoutes(page, ['home']);
-  await page.getByText('$15,250.50').first().waitFor();
-  return page;
-}
+const signIn = (phone: string) => signInToHome(browser, phone, PASSWORD, '$15,250.50');
 
 /** Home → "Pago de Servicios" → the menu, its loading dialog gone. */
 async function openMenu(page: Page): Promise<void> {
@@ -79,13 +45,7 @@ async function openBiller(page: Page, tile: string, biller: string): Promise<voi
 async function typeIssuedCode(page: Page): Promise<void> {
   await page.getByText(CODE_SENTENCE).waitFor();
   await expectAccessible(page, 'payment code');
-  const code = (await page.evaluate(
-    'globalThis.__quorvelSandboxOutbox.lastOperationCode',
-  )) as string;
-  for (let i = 0; i < code.length; i++) {
-    await page.getByLabel(`Carácter ${i + 1} de 6 del código`).fill(code[i]);
-  }
-  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+  await typeIssuedOperationCode(page);
 }
 
 describe('service payments in the browser', () => {
