@@ -62,3 +62,17 @@ export async function routeOnTop(page: Page, name: string, timeout = 15_000): Pr
     { timeout },
   );
 }
+
+/** Waits until the navigator holds exactly `names` (bottom to top), e.g. once arrival dialogs close. */
+export async function routesBecome(page: Page, names: string[], timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const current = (
+        globalThis as { quorvelSandbox?: { routeNames(): string[] } }
+      ).quorvelSandbox?.routeNames();
+      return current !== undefined && current.join('\n') === expected.join('\n');
+    },
+    names,
+    { timeout },
+  );
+}

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { homeShowing, launch, openApp } from './browser';
+import { homeShowing, launch, openApp, routesBecome } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,7 +54,8 @@ async function open(): Promise<Page> {
 
 async function home(page: Page): Promise<void> {
   await homeShowing(page);
-  expect(await routeNames(page)).toEqual(['home']);
+  // The home page's arrival loading dialog closes by itself.
+  await routesBecome(page, ['home']);
 }
 
 describe('second-generation sign-in in the browser', () => {
