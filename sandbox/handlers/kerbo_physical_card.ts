@@ -128,7 +128,8 @@ export const kerboPhysicalCardHandlers = [
       (c) =>
         c.savingId === savingId &&
         c.email.toLowerCase() === email.toLowerCase() &&
-        c.phone === phoneNumber,
+        // The session's phone carries the country code.
+        (phoneNumber === c.phone || phoneNumber === `52${c.phone}`),
     );
     if (customer instanceof Response) return customer;
     const address = kerboPhysicalCardState().addresses[savingId];

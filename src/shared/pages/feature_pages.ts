@@ -62,18 +62,6 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
     'CardDepositaGarantiaPage',
     () => import('@/kerbo/card_deposita_garantia/view/CardDepositaGarantiaPage'),
   ),
-  CardSolicitarTarjetaPage: featurePage(
-    'CardSolicitarTarjetaPage',
-    () => import('@/kerbo/card_solicitar_tarjeta/view/CardSolicitarTarjetaPage'),
-  ),
-  CardDireccionTarjetaFisicaPage: featurePage(
-    'CardDireccionTarjetaFisicaPage',
-    () => import('@/kerbo/card_direccion_tarjeta_fisica/view/CardDireccionTarjetaFisicaPage'),
-  ),
-  CardDepositaGarantiaPage: featurePage(
-    'CardDepositaGarantiaPage',
-    () => import('@/kerbo/card_deposita_garantia/view/CardDepositaGarantiaPage'),
-  ),
   CardPrendeteKerboPage: featurePage(
     'CardPrendeteKerboPage',
     () => import('@/kerbo/prendete_kerbo_card/view/CardPrendeteKerboPage'),

@@ -2,9 +2,10 @@ import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
-import { cssColor, TextEditingController, Zyd, ZydPicture } from 'mobile_zyd';
+import { PhysicalCardIntro } from '@/shared/kerbo_pages/PhysicalCardIntro';
+import { cssColor, TextEditingController, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   CardDireccionTarjetaFisicaBloc,
   ColonyChanged,
@@ -28,7 +29,7 @@ function Radio(props: { label: string; checked: boolean; onPress: () => void }) 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
       onPress={props.onPress}
       style={styles.radio}
     >
@@ -70,7 +71,6 @@ export function CardDireccionTarjetaFisicaPage() {
   const [bloc] = useState(() => new CardDireccionTarjetaFisicaBloc(() => Navigator.back()));
   const [referenceController] = useState(() => new TextEditingController());
   const state = useBloc(bloc);
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
     void bloc.add(new InitialEvent());
@@ -85,22 +85,11 @@ export function CardDireccionTarjetaFisicaPage() {
 
   const m = state.model;
   const choose = (choice: DireccionChoice) => () => void bloc.add(new DireccionChanged(choice));
-  const text = { color: cssColor(Zyd.zydColors.contentText) };
   // An address that cannot take a card is not offered.
   const offersMain = m.deliverable;
   return (
     <KerboPageFrame title="Solicitar tarjeta física">
-      <Text style={[styles.center, text]}>Tenemos dos tipos de tarjeta para ti</Text>
-      <View style={styles.picture}>
-        <ZydPicture
-          path={Zyd.zydAssets.imageBigKerboCardIcon}
-          width={width / 2}
-          label="Tarjeta Kerbo"
-        />
-      </View>
-      <Text accessibilityRole="header" style={[styles.heading, text]}>
-        Solicitar Kerbo Card
-      </Text>
+      <PhysicalCardIntro />
       <View accessibilityRole="radiogroup">
         {offersMain ? (
           <Radio
@@ -191,9 +180,6 @@ export function CardDireccionTarjetaFisicaPage() {
 }
 
 const styles = StyleSheet.create({
-  center: { textAlign: 'center', fontSize: 15 },
-  picture: { alignItems: 'center', marginVertical: 8 },
-  heading: { fontSize: 20, fontWeight: '700' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   circle: {
     width: 22,

@@ -2,10 +2,11 @@ import { usePageFocus } from '@/core/navigation/page_focus';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
+import { PhysicalCardIntro } from '@/shared/kerbo_pages/PhysicalCardIntro';
 import { AppPages } from '@/shared/pages/app_pages';
-import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
+import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { verifySent } from './verify_sent';
 
 /** What the card page hands the page. */
@@ -19,7 +20,6 @@ export function CardSolicitarTarjetaPage() {
   const args = useRouteArguments<CardSolicitarTarjetaArguments>();
   const [sent, setSent] = useState(false);
   const latest = useRef(false);
-  const { width } = useWindowDimensions();
 
   // On every focus gain: first display, a page above closed, the app back in the foreground.
   usePageFocus(() => {
@@ -32,17 +32,7 @@ export function CardSolicitarTarjetaPage() {
   const text = { color: cssColor(Zyd.zydColors.contentText) };
   return (
     <KerboPageFrame title="Solicitar tarjeta física" onMenu={() => undefined}>
-      <Text style={[styles.center, text]}>Tenemos dos tipos de tarjeta para ti</Text>
-      <View style={styles.picture}>
-        <ZydPicture
-          path={Zyd.zydAssets.imageBigKerboCardIcon}
-          width={width / 2}
-          label="Tarjeta Kerbo"
-        />
-      </View>
-      <Text accessibilityRole="header" style={[styles.heading, text]}>
-        Solicitar Kerbo Card
-      </Text>
+      <PhysicalCardIntro />
       <Text style={text}>Solicita el envío de tu KerboCard</Text>
       <ActionsPrimaryButton
         label={sent ? 'Solicitada' : 'Solicitar'}
@@ -70,8 +60,6 @@ export function CardSolicitarTarjetaPage() {
 }
 
 const styles = StyleSheet.create({
-  center: { textAlign: 'center', fontSize: 15 },
-  picture: { alignItems: 'center', marginVertical: 8 },
   heading: { fontSize: 20, fontWeight: '700' },
   divider: { height: 1, marginVertical: 12 },
 });

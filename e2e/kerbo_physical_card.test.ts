@@ -1,0 +1,126 @@
+import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+// sandbox/kerbo_physical_card_customers.ts; every password is the same.
+const IRENE = '5566004407'; // active card, address on file, no physical card asked for
+const LUIS = '5566004410'; // card not active yet, $5,000.00 in the wallet
+const LUIS_EMAIL = 'luis.ortiz@sandbox.quorvel.test';
+const PASSWORD = 'Quorvel#2026';
+
+interface SandboxShortcut {
+  open(name: string, args?: unknown): void;
+  openAppPage(name: string, args?: unknown): void;
+  fileKerboCard(email: string): string | null;
+  routeNames(): string[];
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
+
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().at(-1) ===
+      expected,
+    name,
+    { timeout: 15_000 },
+  );
+}
+
+const accept = (page: Page) => page.getByRole('button', { name: 'Aceptar' }).last().click();
+
+/** The first-generation sign-in form, to the home page. */
+async function signIn(phone: string): Promise<Page> {
+  const page = await openApp(browser);
+  await page.waitForFunction(() => {
+    const names =
+      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
+    return names.length > 0 && !names.includes('splash');
+  });
+  await page.evaluate("globalThis.quorvelSandbox.open('/LoginPage')");
+  await page.getByText('Bienvenido(a)').waitFor();
+  await page.getByLabel('Usuario, teléfono, correo').fill(phone);
+  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForTop(page, 'home');
+  return page;
+}
+
+describe('the physical card and the guarantee deposit in the browser', () => {
+  test('home → card → "Tarjeta física" → "Solicitar" → "Enviar" → on its way → "Solicitada"', async () => {
+    const page = await signIn(IRENE);
+    await page
+      .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
+      .first()
+      .click({ timeout: 15_000 });
+    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Tarjeta física' }).click();
+    await waitForTop(page, '/CardSolicitarTarjetaPage');
+    const request = page.getByRole('button', { name: 'Solicitar', exact: true });
+    await request.waitFor();
+    await page.getByText('Ya tienes tu KerboCard').waitFor();
+    await expectAccessible(page, 'physical card request');
+    await request.click();
+
+    await waitForTop(page, '/CardDireccionTarjetaFisicaPage');
+    await page.getByRole('radio', { name: /Av\. Insurgentes Sur #1602, C\.P: 03940/ }).waitFor();
+    await page.getByLabel('Entre calles').fill('Barranca del Muerto y Río Mixcoac');
+    await page.screenshot({ path: 'test-results/kerbo_physical_card_address.png' });
+    await expectAccessible(page, 'delivery address');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await page.getByText('!Tu tarjeta va en camino!').waitFor();
+    await expectAccessible(page, 'card on its way');
+    await accept(page);
+
+    await waitForTop(page, '/CardSolicitarTarjetaPage');
+    await page.getByRole('button', { name: 'Solicitada' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Solicitada' }).isDisabled()).toBe(true);
+    expect(await routeNames(page)).toEqual([
+      'home',
+      '/CardMovimientosPage',
+      '/CardSolicitarTarjetaPage',
+    ]);
+    await page.screenshot({ path: 'test-results/kerbo_physical_card_requested.png' });
+  });
+
+  test('a card not active yet: "Aumentar crédito" → amount → code → the card page with its line', async () => {
+    const page = await signIn(LUIS);
+    await page.evaluate((email) => {
+      const sandbox = (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!;
+      sandbox.openAppPage('CardMovimientosPage', { cardKey: sandbox.fileKerboCard(email) });
+    }, LUIS_EMAIL);
+    await waitForTop(page, '/CardMovimientosPage');
+    await page.getByRole('button', { name: 'Aumentar crédito' }).click({ timeout: 15_000 });
+    await waitForTop(page, '/CardDepositaGarantiaPage');
+    await page.getByText(/^\*El saldo en la billetera es de \$5,000\.00/).waitFor();
+    await expectAccessible(page, 'guarantee deposit');
+    await page.getByLabel('Monto de la garantía').fill('1250');
+    await page.getByText('$1,000.00').waitFor();
+    await page.screenshot({ path: 'test-results/kerbo_guarantee_deposit.png' });
+    await accept(page);
+
+    await page.getByLabel('Carácter 1 de 6 del código').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'deposit code');
+    const code = (await page.evaluate(
+      'globalThis.__quorvelSandboxOutbox.lastOperationCode',
+    )) as string;
+    for (let i = 0; i < code.length; i++) {
+      await page.getByLabel(`Carácter ${i + 1} de 6 del código`).fill(code[i]);
+    }
+    await accept(page);
+    await page.getByText('Tu crédito aumentó correctamente.').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'deposit done');
+    await accept(page);
+
+    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
+    await page.screenshot({ path: 'test-results/kerbo_guarantee_deposit_card.png' });
+  });
+});
