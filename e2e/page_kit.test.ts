@@ -76,7 +76,7 @@ describe('first-generation page kit in the browser', () => {
     const page = await openApp(browser);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     // The sandbox build's shortcut opens a page that is not built yet.
-    await page.evaluate(`globalThis.quorvelSandbox.openAppPage('ReferralsPage')`);
+    await page.evaluate(`globalThis.quorvelSandbox.openAppPage('PaginaEnConstruccion')`);
     await page.getByText('Estamos trabajando').waitFor();
     await expectAccessible(page, 'piezas de página');
     await page.getByRole('button', { name: 'Opciones' }).click();

@@ -46,7 +46,19 @@ export function remoteTemplate(): Record<string, string | number | boolean> {
     // Sample pages the web build serves from its own address (public/sandbox/docs).
     urlPreguntasFrecuentes: '/sandbox/docs/preguntas.html',
     urlAyudaKerbo: '/sandbox/docs/ayuda-kerbo.html',
-    referralsPage: '{}',
+    referralsPage: JSON.stringify([
+      {
+        type: 'body',
+        description: 'Un bono en tu cuenta por cada amigo que abra la suya con tu invitación.',
+        enabled: true,
+      },
+      {
+        type: 'url',
+        description: 'Consulta los términos del programa',
+        enabled: true,
+        value: '/sandbox/docs/preguntas.html',
+      },
+    ]),
     referidosTextWhatsApp1: 'Abre tu cuenta Quorvel con mi invitación:',
     referidosTextWhatsApp2: 'Descarga la app y regístrate.',
     porcentajeGarantiaKerbo: 1.25,

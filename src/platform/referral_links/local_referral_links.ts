@@ -70,5 +70,12 @@ export function createLocalReferralLinks(source: IncomingLinksPort): ReferralLin
     async logout() {
       identity = null;
     },
+    // A link on the product's own link domain carrying the long link's query, which this
+    // handler reads back as the same values (`rfp` among them).
+    async generateShortUrl(longUrl: string) {
+      if (domain === null) throw new Error('Referral links not started');
+      const query = new URL(longUrl).search;
+      return `https://${domain}/r${query}`;
+    },
   };
 }

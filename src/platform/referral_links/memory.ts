@@ -4,6 +4,7 @@ import type {
   ReferralLinksPort,
   ReferralSessionData,
   ReferralSessionListener,
+  ShortUrlOptions,
 } from './types';
 
 export interface MemoryReferralLinks extends ReferralLinksPort {
@@ -11,6 +12,9 @@ export interface MemoryReferralLinks extends ReferralLinksPort {
   /** When set, `init` fails with it. */
   initError: unknown;
   identity: string | null;
+  /** When set, `generateShortUrl` fails with it. */
+  shortUrlError: unknown;
+  readonly shortUrlRequests: { longUrl: string; options: ShortUrlOptions }[];
   emit(session: ReferralSessionData): void;
   fail(error: ReferralLinkError): void;
   end(): void;
@@ -23,6 +27,13 @@ export function createMemoryReferralLinks(): MemoryReferralLinks {
     config: null,
     initError: undefined,
     identity: null,
+    shortUrlError: undefined,
+    shortUrlRequests: [],
+    async generateShortUrl(longUrl, options) {
+      this.shortUrlRequests.push({ longUrl, options });
+      if (this.shortUrlError !== undefined) throw this.shortUrlError;
+      return `https://links.test/s/${this.shortUrlRequests.length}`;
+    },
     async init(config) {
       if (this.initError !== undefined) throw this.initError;
       this.config = config;

@@ -17,6 +17,14 @@ export interface ReferralSessionListener {
   done(): void;
 }
 
+/** What a short link is built for besides its long link. */
+export interface ShortUrlOptions {
+  domainPrefix: string;
+  androidPackage: string;
+  appStoreId: string;
+  iosBundleId: string;
+}
+
 /** Referral links (Branch): session data of the link that opened the app, the user's identity. */
 export interface ReferralLinksPort {
   /** Fails when the service cannot start. */
@@ -25,4 +33,6 @@ export interface ReferralLinksPort {
   listSession(listener: ReferralSessionListener): () => void;
   setIdentity(userId: string): Promise<void>;
   logout(): Promise<void>;
+  /** A short link that opens `longUrl`'s query in the app; fails when none can be built. */
+  generateShortUrl(longUrl: string, options: ShortUrlOptions): Promise<string>;
 }

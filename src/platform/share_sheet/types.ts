@@ -8,6 +8,14 @@ export interface ShareRequest {
   title?: string;
 }
 
+/** Where on screen the sheet opens from (a tablet's popover), in screen points. */
+export interface ShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** The platform's share sheet. */
 export interface ShareSheetPort {
   /** Opens the sheet with one file; settles once the request is handed to the platform. */
@@ -16,5 +24,5 @@ export interface ShareSheetPort {
    * Opens the sheet with a text alone (no subject). Where no sheet exists the text goes to the
    * clipboard instead: the answer says which, so the caller can tell the person.
    */
-  shareText(text: string): Promise<'shared' | 'copied'>;
+  shareText(text: string, anchor?: ShareAnchor): Promise<'shared' | 'copied'>;
 }

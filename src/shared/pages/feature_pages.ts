@@ -204,6 +204,10 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
   ),
   FAQCategories: featurePage('FAQCategories', () => import('@/features/my_account/faq/FAQPages')),
   FAQQuestions: featurePage('FAQQuestions', () => import('@/features/my_account/faq/FAQPages')),
+  ReferralsPage: featurePage(
+    'ReferralsPage',
+    () => import('@/features/my_account/referrals/ReferralsPage'),
+  ),
   // Funding the account: the deposits menu and the pages its options open.
   MenuDepositosPage: featurePage(
     'MenuDepositosPage',

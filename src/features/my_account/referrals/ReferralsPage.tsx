@@ -1,0 +1,102 @@
+import { useBlocListener } from '@/core/bloc/use_bloc';
+import { platform } from '@/platform';
+import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
+import {
+  ActionsPrimaryButton,
+  cssColor,
+  QuorvelTextHeading4,
+  Zyd,
+  ZydComponentTextTitle,
+} from 'mobile_zyd';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  CreateDynamicLinkState,
+  GetReferralFlagsEvent,
+  ReferralBloc,
+  SendDynamicLinkEvent,
+  SetReferralFlagsState,
+  type ScreenArea,
+} from './referral_bloc';
+
+function areaOf(view: View | null): Promise<ScreenArea | null> {
+  return new Promise((resolve) => {
+    if (!view?.measureInWindow) return resolve(null);
+    // A view that never reports its place still lets the referral go on.
+    const fallback = setTimeout(() => resolve(null), 100);
+    view.measureInWindow((x, y, width, height) => {
+      clearTimeout(fallback);
+      resolve({ x, y, width, height });
+    });
+  });
+}
+
+/** "Invitar a un amigo": what a referral may earn and the message with the customer's link. */
+export function ReferralsPage() {
+  const [widgets] = useState(() => QuorvelWidgets.instance);
+  const [bloc] = useState(() => {
+    const created = new ReferralBloc();
+    void created.add(new GetReferralFlagsEvent());
+    return created;
+  });
+  const [flags, setFlags] = useState<SetReferralFlagsState | null>(null);
+  const [creating, setCreating] = useState(false);
+  const panel = useRef<View>(null);
+  useEffect(() => () => bloc.close(), [bloc]);
+  // The flags arrive before the page listens only when the read is synchronous.
+  const [initial] = useState(() => bloc.state);
+  const shownFlags = flags ?? (initial instanceof SetReferralFlagsState ? initial : null);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof SetReferralFlagsState) setFlags(state);
+    if (state instanceof CreateDynamicLinkState) setCreating(state.creating);
+  });
+
+  const refer = async () => {
+    const area = await areaOf(panel.current);
+    void bloc.add(new SendDynamicLinkEvent(area, shownFlags?.text1 ?? '', shownFlags?.text2 ?? ''));
+  };
+
+  return (
+    <QuorvelScaffold
+      appBar={widgets.quorvelAppBar({ header: 'Invitar a un amigo' })}
+      endDrawer={widgets.quorvelDrawer()}
+      bottomNavigationBar={widgets.bottomBorder()}
+      body={
+        <ScrollView contentContainerStyle={styles.body}>
+          {widgets.creditCardWithBackground()}
+          <View ref={panel} collapsable={false} style={[widgets.cardWithShadow(), styles.panel]}>
+            <QuorvelTextHeading4 text="Al referir podrías obtener" fontWeight="700" />
+            {shownFlags?.showBody && shownFlags.body ? (
+              <ZydComponentTextTitle text={shownFlags.body.description} />
+            ) : null}
+            {shownFlags?.showUrl && shownFlags.url ? (
+              <Pressable
+                accessibilityRole="link"
+                onPress={() =>
+                  void platform().urlLauncher.launch(shownFlags.url!.value, 'platformDefault')
+                }
+              >
+                <Text style={[styles.link, { color: cssColor(Zyd.zydColors.contentText) }]}>
+                  {shownFlags.url.description}
+                </Text>
+              </Pressable>
+            ) : null}
+            {creating ? (
+              <ActivityIndicator accessibilityLabel="Generando enlace" style={styles.spinner} />
+            ) : (
+              <ActionsPrimaryButton label="Referir aquí" onPressed={() => void refer()} />
+            )}
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, alignItems: 'center' },
+  panel: { alignSelf: 'stretch', alignItems: 'flex-start', gap: 12, padding: 16, marginTop: 16 },
+  link: { textDecorationLine: 'underline' },
+  spinner: { alignSelf: 'center', marginVertical: 12 },
+});
