@@ -7,6 +7,7 @@ import { webProductFaults } from './handlers/web_products';
 import { movementFaults } from './handlers/movements';
 import { beneficiaryFaults } from './handlers/beneficiaries';
 import { paymentFaults } from './handlers/payments';
+import { topUpFaults } from './handlers/top_ups';
 import { transferFaults } from './handlers/transfers';
 import { withdrawalFaults } from './handlers/withdrawals';
 import { depositFaults } from './handlers/deposits';
@@ -29,7 +30,9 @@ import { remoteTemplate } from './remote_template';
 
 /** Named failures a test or a person can switch on (in the browser: `?sandbox-fault=name`). */
 export const faults = {
-  // The payment catalogue answers 500.
+  // The top-up operators answer 500.
+  'operators-error': topUpFaults.operatorsError,
+  // The payment catalogue (and the top-up packages) answers 500.
   'catalog-error': paymentFaults.catalogError,
   // The payment catalogue writes its amounts as integers (150, not 150.0).
   'catalog-integer-amount': paymentFaults.catalogIntegerAmount,

@@ -7,7 +7,7 @@ export interface BotonItemProps {
   onTap: () => void;
 }
 
-/** A catalogue row: the biller's name and a chevron, in a white rounded box. */
+/** A catalogue row (a biller, an operator, a package): its label and a chevron in a white box. */
 export const BotonItem = memo(function BotonItem({ label, onTap }: BotonItemProps) {
   const { W, H } = useScreenFraction();
   const colors = Zyd.zydColors;

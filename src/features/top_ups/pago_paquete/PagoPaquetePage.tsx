@@ -1,0 +1,191 @@
+import { Navigator } from '@/core/navigation/navigator';
+import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { Session } from '@/core/session/session';
+import { toDouble } from '@/core/utils/string_casing';
+import { Dialogs } from '@/shared/dialogs/dialogs';
+import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import { allowOnly } from '@/shared/inputs/text_input_formatters';
+import { revisarMonto, saldoInsuficiente } from '@/shared/service_payment/amount_rules';
+import { marketingEvent } from '@/shared/service_payment/payment_marketing';
+import { PaymentPageScaffold } from '@/shared/service_payment/PaymentPageScaffold';
+import { usePaymentFlow } from '@/shared/service_payment/use_payment_flow';
+import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
+import { createElement, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { isTrackedOperator } from '../top_up_events';
+import {
+  IniciarAutenticacionBiometricaEvent,
+  PagoPaquete,
+  PagoPaqueteBloc,
+} from './pago_paquete_bloc';
+import { TopUpConfirmation } from './TopUpConfirmation';
+import {
+  amountText,
+  confirmationError,
+  PHONE_LENGTH,
+  phoneError,
+  topUpReceiptRows,
+  validPhones,
+} from './top_up_rules';
+
+/** The package the customer chose on the packages page. */
+export interface PagoPaqueteArgs {
+  nombreOperador: string;
+  descripcion: string;
+  idServicio: number;
+  /** Whole pesos. */
+  monto: number;
+  codigo: string;
+}
+
+const EMPTY_ARGS: PagoPaqueteArgs = {
+  nombreOperador: '',
+  descripcion: '',
+  idServicio: 0,
+  monto: 0,
+  codigo: '',
+};
+const BLACK = 0xff000000;
+const DIGITS = [allowOnly(/[0-9]/)];
+
+/**
+ * The top-up of one package: the phone typed twice, the balance checked, the confirmation,
+ * the authorisation and one payment, then the receipt or the failure, and home.
+ */
+export function PagoPaquetePage() {
+  const args = useRouteArguments<PagoPaqueteArgs>() ?? EMPTY_ARGS;
+  const [bloc] = useState(() => new PagoPaqueteBloc());
+  const [openedAt] = useState(() => new Date());
+  const [monto] = useState(() => amountText(args.monto));
+  const { H, S } = useScreenFraction();
+  const [telefono, setTelefono] = useState('');
+  const [confirmacion, setConfirmacion] = useState('');
+  const [phoneTyped, setPhoneTyped] = useState(false);
+  // The phone the customer accepted; the receipt shows it.
+  const accepted = useRef('');
+  const tracked = isTrackedOperator(args.codigo);
+
+  const procesoPago = (autenticado: boolean) => {
+    void bloc.add(
+      new PagoPaquete(
+        Session.savingId,
+        toDouble(monto),
+        accepted.current,
+        args.idServicio,
+        args.nombreOperador,
+        args.codigo,
+        autenticado,
+      ),
+    );
+  };
+
+  const { isBusy, claim, confirm, insufficientBalance } = usePaymentFlow(bloc, {
+    startAuthorization: () => void bloc.add(new IniciarAutenticacionBiometricaEvent()),
+    pay: procesoPago,
+    receiptOf: (response) => ({
+      rows: topUpReceiptRows({
+        telefono: accepted.current,
+        codigoAutorizacion: response.confirmationNumber,
+        openedAt,
+        nombreOperador: args.nombreOperador,
+        descripcion: args.descripcion,
+        cardNumber: Session.cardNumber,
+      }),
+      monto,
+    }),
+    showUnexplainedFailure: (goHome) => void Dialogs.showPagoServicio(goHome),
+  });
+
+  const dialogoConfirmarPago = () =>
+    confirm(({ onCancel, onAccept }) =>
+      createElement(TopUpConfirmation, {
+        monto: revisarMonto(monto),
+        telefono: accepted.current,
+        nombreOperador: args.nombreOperador,
+        cardNumber: Session.cardNumber,
+        onCancel,
+        onAccept,
+      }),
+    );
+
+  const aceptar = async () => {
+    if (!validPhones(telefono, confirmacion) || !claim()) return;
+    accepted.current = telefono;
+    if (tracked) {
+      await marketingEvent('btn_acepta_recarga', {
+        nom_com: args.nombreOperador,
+        number_recarga: telefono,
+        mon_com: args.monto,
+      });
+    }
+    if (saldoInsuficiente(monto, Session.balance)) insufficientBalance();
+    else dialogoConfirmarPago();
+  };
+
+  const cancelar = async () => {
+    if (isBusy()) return;
+    if (tracked) {
+      await marketingEvent('btn_cancela_recarga', { cancela_recarga: args.nombreOperador });
+    }
+    Navigator.back();
+  };
+
+  const colors = Zyd.zydColors;
+  const campoTexto = (
+    label: string,
+    onChanged: (text: string) => void,
+    errorText: string | undefined,
+  ) => (
+    <QuorvelTextField
+      label={label}
+      keyboardType="phone"
+      inputFormatters={DIGITS}
+      maxLength={PHONE_LENGTH}
+      labelColor={colors.subTitleText}
+      textColor={BLACK}
+      borderColor={colors.cardInfoTextKerbo}
+      errorText={errorText}
+      onChanged={onChanged}
+    />
+  );
+
+  return (
+    <PaymentPageScaffold
+      testID="pago-paquete-page"
+      title={args.nombreOperador}
+      onAccept={() => void aceptar()}
+      onCancel={() => void cancelar()}
+    >
+      <View>
+        <View style={{ height: H(2) }} />
+        <Text style={{ fontSize: S(16), fontWeight: '700', color: cssColor(colors.contentText) }}>
+          {args.descripcion}
+        </Text>
+        <View style={{ height: H(2) }} />
+        {campoTexto(
+          'Teléfono',
+          (text) => {
+            setTelefono(text);
+            setPhoneTyped(true);
+          },
+          phoneError(telefono, phoneTyped),
+        )}
+        <View style={{ height: H(1.8) }} />
+        {campoTexto(
+          'Confirmar teléfono',
+          setConfirmacion,
+          confirmationError(telefono, confirmacion),
+        )}
+      </View>
+    </PaymentPageScaffold>
+  );
+}
+
+/** Opens the payment of a package above the packages page. */
+export function openPagoPaquete(args: PagoPaqueteArgs): Promise<unknown> {
+  return Navigator.push({
+    name: '/PagoPaquetePage',
+    build: () => <PagoPaquetePage />,
+    arguments: args,
+  });
+}
