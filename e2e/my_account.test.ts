@@ -115,4 +115,24 @@ describe('my account, settings, contact and questions in the browser', () => {
     await expectAccessible(page, 'question opened');
     await page.close();
   });
+
+  test('referrals: "Referir aquí" puts the message with its link on the clipboard', async () => {
+    const page = await signIn();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: 'Referir a un amigo' }).click();
+    await waitForTop(page, '/ReferralsPage');
+    await page.getByRole('button', { name: 'Referir aquí' }).waitFor();
+    await expectAccessible(page, 'referrals');
+    await page.evaluate(() => {
+      // The browser's own sheet would wait for a person: the clipboard road is the one tested.
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await page.getByRole('button', { name: 'Referir aquí' }).click();
+    await page.getByText('Mensaje copiado al portapapeles').waitFor();
+    const message = await page.evaluate(() => navigator.clipboard.readText());
+    expect(message).toMatch(/^Valeria Abre tu cuenta Quorvel con mi invitación:\n/);
+    expect(message).toMatch(/rfp=5544000101|Google Play:/);
+    expect(message.endsWith('( 5544000101 ).')).toBe(true);
+    await page.close();
+  });
 });
