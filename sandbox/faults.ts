@@ -79,6 +79,8 @@ export const faults = {
   // A physical card's check and the guarantee's increase answer 500 (nothing moved).
   'kerbo-validate-card': kerboPhysicalCardFaults.validateCard,
   'kerbo-increase-credit': kerboPhysicalCardFaults.increaseCredit,
+  // A guarantee deposit is made, then the connection drops before the answer.
+  'kerbo-deposit-lost': kerboPhysicalCardFaults.depositLost,
   // The physical card's activation answers 409 with a tracking code.
   'kerbo-replace': kerboCardActivationFaults.replace,
   // The Kerbo card payment answers 500 without paying.

@@ -48,62 +48,66 @@ const SEND_KEYS = [
 ] as const;
 
 /** A deposit's increase of a card not active yet; an active card's goes on to the increase. */
-const depositGuarantee = http.put(`${CARDS}/increase-credit`, async ({ request }) => {
-  const body = await bodyOf(request.clone());
-  const customer = requireCustomer(request);
-  if (customer instanceof Response) return undefined;
-  const card = bank.kerboCards[customer.savingId];
-  if (card === undefined || card.isActiveKerbo === 1) return undefined;
-  if (
-    typeof body?.savingId !== 'string' ||
-    typeof body.guaranteeAmount !== 'number' ||
-    typeof body.newCreditLineAmount !== 'number' ||
-    typeof body.cardNumber !== 'number' ||
-    typeof body.token !== 'string'
-  ) {
-    return badRequest(
-      'savingId, guaranteeAmount, newCreditLineAmount, cardNumber and token are required',
-    );
-  }
-  const number = String(body.cardNumber);
-  const stock = PHYSICAL_STOCK[customer.savingId] ?? {};
-  if (
-    body.savingId !== customer.savingId ||
-    body.token !== bearerOf(request) ||
-    (number !== cardNumberOf(card) && stock[number] !== false)
-  ) {
-    return HttpResponse.json(
-      { message: 'La tarjeta no corresponde a la sesión.' },
-      { status: 403, statusText: 'Forbidden' },
-    );
-  }
-  const key = request.headers.get('Idempotency-Key');
-  const memo = key ? `${customer.customerId}:${key}` : null;
-  const state = kerboPhysicalCardState();
-  const earlier = memo ? state.answered.get(memo) : undefined;
-  if (earlier !== undefined) return HttpResponse.json(earlier as object);
-  const verdict = acceptOperationCode(customer, request.headers.get('operation-otp') ?? '');
-  if (!verdict.ok) return refusedCode(verdict);
-  const guarantee = body.guaranteeAmount;
-  if (!(guarantee > 0) || !(body.newCreditLineAmount > 0)) {
-    return conflict('KERBO008', 'El aumento no es válido.');
-  }
-  if (guarantee > customer.balance + 1e-9) return conflict('KERBO009', 'Saldo insuficiente.');
-  customer.balance = Math.round((customer.balance - guarantee) * 100) / 100;
-  card.amountGuaranteeRequest = (card.amountGuaranteeRequest ?? 0) + guarantee;
-  card.creditCardRequestAmount = body.newCreditLineAmount;
-  card.availableCredit = body.newCreditLineAmount;
-  if (number !== cardNumberOf(card)) card.cardNumberPhisic = Number(number);
-  kerboMoneyState().moves.push({
-    kind: 'increase',
-    savingId: customer.savingId,
-    amount: guarantee,
+function depositGuarantee(outcome: 'answered' | 'lost') {
+  return http.put(`${CARDS}/increase-credit`, async ({ request }) => {
+    const body = await bodyOf(request.clone());
+    const customer = requireCustomer(request);
+    if (customer instanceof Response) return undefined;
+    const card = bank.kerboCards[customer.savingId];
+    if (card === undefined || card.isActiveKerbo === 1) return undefined;
+    if (
+      typeof body?.savingId !== 'string' ||
+      typeof body.guaranteeAmount !== 'number' ||
+      typeof body.newCreditLineAmount !== 'number' ||
+      typeof body.cardNumber !== 'number' ||
+      typeof body.token !== 'string'
+    ) {
+      return badRequest(
+        'savingId, guaranteeAmount, newCreditLineAmount, cardNumber and token are required',
+      );
+    }
+    const number = String(body.cardNumber);
+    const stock = PHYSICAL_STOCK[customer.savingId] ?? {};
+    if (
+      body.savingId !== customer.savingId ||
+      body.token !== bearerOf(request) ||
+      (number !== cardNumberOf(card) && stock[number] !== false)
+    ) {
+      return HttpResponse.json(
+        { message: 'La tarjeta no corresponde a la sesión.' },
+        { status: 403, statusText: 'Forbidden' },
+      );
+    }
+    const key = request.headers.get('Idempotency-Key');
+    const memo = key ? `${customer.customerId}:${key}` : null;
+    const state = kerboPhysicalCardState();
+    const earlier = memo ? state.answered.get(memo) : undefined;
+    if (earlier !== undefined) return HttpResponse.json(earlier as object);
+    const verdict = acceptOperationCode(customer, request.headers.get('operation-otp') ?? '');
+    if (!verdict.ok) return refusedCode(verdict);
+    const guarantee = body.guaranteeAmount;
+    if (!(guarantee > 0) || !(body.newCreditLineAmount > 0)) {
+      return conflict('KERBO008', 'El aumento no es válido.');
+    }
+    if (guarantee > customer.balance + 1e-9) return conflict('KERBO009', 'Saldo insuficiente.');
+    customer.balance = Math.round((customer.balance - guarantee) * 100) / 100;
+    card.amountGuaranteeRequest = (card.amountGuaranteeRequest ?? 0) + guarantee;
+    card.creditCardRequestAmount = body.newCreditLineAmount;
+    card.availableCredit = body.newCreditLineAmount;
+    if (number !== cardNumberOf(card)) card.cardNumberPhisic = Number(number);
+    kerboMoneyState().moves.push({
+      kind: 'increase',
+      savingId: customer.savingId,
+      amount: guarantee,
+    });
+    const { availableCredit: _, ...record } = card;
+    const answer = { card: record };
+    if (memo) state.answered.set(memo, answer);
+    // Deposited, then the line drops before the answer arrives.
+    if (outcome === 'lost') return HttpResponse.error();
+    return HttpResponse.json(answer);
   });
-  const { availableCredit: _, ...record } = card;
-  const answer = { card: record };
-  if (memo) state.answered.set(memo, answer);
-  return HttpResponse.json(answer);
-});
+}
 
 /** The physical card: asked for at an address, the address on file, the stock's cards. */
 export const kerboPhysicalCardHandlers = [
@@ -171,7 +175,7 @@ export const kerboPhysicalCardHandlers = [
     return HttpResponse.json(active);
   }),
 
-  depositGuarantee,
+  depositGuarantee('answered'),
 ];
 
 const serverError = (origin: string) =>
@@ -187,4 +191,5 @@ export const kerboPhysicalCardFaults = {
   sendCard: http.post(`${CARDS}/send-card`, () => serverError('KERBO-SEND-CARD')),
   validateCard: http.get(`${CARDS}/validate-card`, () => serverError('KERBO-VALIDATE')),
   increaseCredit: http.put(`${CARDS}/increase-credit`, () => serverError('KERBO-INCREASE')),
+  depositLost: depositGuarantee('lost'),
 };

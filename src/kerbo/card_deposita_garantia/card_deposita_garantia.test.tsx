@@ -221,6 +221,27 @@ describe('the guarantee deposit page', () => {
     );
   });
 
+  test('a lost answer after the deposit: the error, the page kept; the retry moves no money again', async () => {
+    server.use(kerboPhysicalCardFaults.depositLost);
+    await openDeposit();
+    amount('500');
+    await settle();
+    fireEvent.press(accept());
+    await authorizeWithCode();
+    expect(screen.getByText('¡Lo sentimos!')).toBeOnTheScreen();
+    fireEvent.press(topButton('Aceptar'));
+    await settle();
+    expect(Navigator.routeNames().at(-1)).toBe('/CardDepositaGarantiaPage');
+    server.resetHandlers();
+    fireEvent.press(accept());
+    await authorizeWithCode();
+    expect(screen.getByText('Tu crédito aumentó correctamente.')).toBeOnTheScreen();
+    const keys = seen.filter((request) => request.line === INCREASE).map((request) => request.key);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(bank.customers.find((c) => c.customerId === LUIS)!.balance).toBe(4500);
+  });
+
   test('a 200 whose card cannot be read, with a failing refresh, still leaves: a fresh home', async () => {
     server.use(
       http.put(`${SandboxHosts.kerbo}/card-kerbo/increase-credit`, () =>
