@@ -2,7 +2,8 @@
  * JSON that keeps 64-bit integers exact. The card back end sends 16-digit card numbers as JSON
  * integers; `JSON.parse` turns them into doubles and drops the digits above 2^53. Here an
  * integer literal that a double cannot hold exactly reads as a `bigint`, everything else as
- * `JSON.parse` reads it; and a `bigint` is written back as a plain JSON integer.
+ * `JSON.parse` reads it; and a `bigint` is written back as a plain JSON integer. Records that
+ * tell an amount ("150.0") from an id ("150") by its literal read with `parseTypedJson`.
  */
 
 class JsonSyntaxError extends SyntaxError {
@@ -19,6 +20,67 @@ const LONG_INTEGER = /[:[,]\s*-?\d{16}/;
 export function parseLosslessJson(text: string): unknown {
   // Without a long number anywhere (a list of movements, say) the platform's reader is exact.
   if (!LONG_INTEGER.test(text) && !/^\s*-?\d{16}/.test(text)) return JSON.parse(text);
+  return readJson(text, (literal) => {
+    const value = Number(literal);
+    return INTEGER.test(literal) && !Number.isSafeInteger(value) ? BigInt(literal) : value;
+  });
+}
+
+/**
+ * A number as written in the text. Some back-end records tell values apart by their literal:
+ * an amount is a double ("150.0") and an id an integer ("150"), and `JSON.parse` reads both as
+ * the same number.
+ */
+export class JsonNumber {
+  constructor(
+    /** The literal as written in the text. */
+    readonly literal: string,
+  ) {}
+
+  get value(): number {
+    return Number(this.literal);
+  }
+
+  /** Written without a fraction or an exponent ("150", not "150.0" or "1.5e2"). */
+  get isIntegerLiteral(): boolean {
+    return /^-?\d+$/.test(this.literal);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** Whether the platform's reader hands a reviver each value's source text (newer engines). */
+const platformKeepsSource: boolean = (() => {
+  try {
+    let seen: string | undefined;
+    JSON.parse('1.0', ((_key, value, context) => {
+      seen = context?.source;
+      return value;
+    }) as SourceReviver as never);
+    return seen === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
+/** Reads `text` as JSON; every number reads as a `JsonNumber`, everything else as usual. */
+export function parseTypedJson(text: string): unknown {
+  if (platformKeepsSource) {
+    // The platform's reader, many times faster than ours, tells each number's literal.
+    return JSON.parse(text, ((_key, value, context) =>
+      typeof value === 'number' && context?.source !== undefined
+        ? new JsonNumber(context.source)
+        : value) as SourceReviver as never);
+  }
+  return readJson(text, (literal) => new JsonNumber(literal));
+}
+
+/** A JSON reader that hands every number literal to `readLiteral` for its value. */
+function readJson(text: string, readLiteral: (literal: string) => unknown): unknown {
   let at = 0;
 
   const fail = (what: string): never => {
@@ -28,15 +90,12 @@ export function parseLosslessJson(text: string): unknown {
     while (at < text.length && ' \t\n\r'.includes(text[at])) at++;
   };
 
-  const readNumber = (): number | bigint => {
+  const readNumber = (): unknown => {
     NUMBER.lastIndex = at;
     const match = NUMBER.exec(text);
     if (match === null) return fail('Unexpected character');
-    const literal = match[0];
-    at += literal.length;
-    const value = Number(literal);
-    if (INTEGER.test(literal) && !Number.isSafeInteger(value)) return BigInt(literal);
-    return value;
+    at += match[0].length;
+    return readLiteral(match[0]);
   };
 
   const readString = (): string => {

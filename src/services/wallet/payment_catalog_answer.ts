@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../base/api_response';
 import type { HttpAnswer } from '../base/base_service';
-import { parseTypedJson } from '../base/typed_json';
+import { parseTypedJson } from '@/core/http/lossless_json';
 
 function decoded(text: string): unknown {
   try {

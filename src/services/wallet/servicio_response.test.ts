@@ -1,4 +1,4 @@
-import { parseTypedJson } from '../base/typed_json';
+import { parseTypedJson } from '@/core/http/lossless_json';
 import { ServicioResponse, serviciosFromJson } from './servicio_response';
 
 const read = (text: string) => serviciosFromJson(parseTypedJson(text));

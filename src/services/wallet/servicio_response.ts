@@ -1,5 +1,5 @@
 import { jsonObject, optionalField, requiredField, type Json } from '../base/json_fields';
-import { JsonNumber } from '../base/typed_json';
+import { JsonNumber } from '@/core/http/lossless_json';
 
 const MODEL = 'ServicioResponse';
 
