@@ -29,7 +29,7 @@ import { KerboExistResponse } from './kerbo_exist_response';
 import { KerboIncreaseCreditRequest } from './kerbo_increase_credit_request';
 import { KERBO_SECTIONS, kerboSectionIndex, kerboSectionText } from './kerbo_sections';
 import { KerboService } from './kerbo_service';
-import { UrlReferredApi } from './url_referred_api';
+import { UrlReferredApi } from '@/kerbo/referer/data/url_referred_api';
 
 const BIG_CARD = '9123456789012345678'.slice(0, 16); // 9123456789012345 > 2^53
 
