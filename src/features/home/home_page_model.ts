@@ -1,4 +1,3 @@
-import { DatadogUtils } from '@/core/analytics/datadog_utils';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import type { CardItem } from '@/core/controller/card_item';
 import { KerboCardController } from '@/core/controller/kerbo_card_controller';
@@ -14,15 +13,18 @@ import { userValues } from '@/core/session/user_values';
 import { Utils } from '@/core/utils/utils';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
-import type { ApiResponse } from '@/services/base/api_response';
-import { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
-import { KerboExistRequest } from '@/services/kerbo/kerbo_exist_request';
-import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
-import { KerboService } from '@/services/kerbo/kerbo_service';
+import type { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
+import type { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
 import { CardStatus } from '@/services/wallet/card_status';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
+import {
+  type CardRecordAnswer,
+  loadCardRecord,
+  pendingSignUpOf,
+  reportCardRecordFailure,
+} from '@/shared/card_record/card_record';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
 import { addQuorvelCard, availableCreditOf, cutDuplicate, missingCardData } from './home_cards';
@@ -212,20 +214,9 @@ export class HomePageModel {
   async getKerboCardExists(): Promise<void> {
     const controller = Get.find(KerboCardController);
     this.cards = [];
-    const request = new KerboExistRequest(Session.savingId);
-    logger.d(`request: ${JSON.stringify(request.toJson())}`);
-    const response = await Get.find(KerboService).kerboCardExists(request);
-    let record: KerboExistResponse | null = null;
-    let unreadable: unknown = null;
-    if (response.success) {
-      try {
-        record = KerboExistResponse.fromJson(response.data);
-      } catch (error) {
-        unreadable = error;
-      }
-    }
-    if (record) await this.applyCardRecord(record, controller);
-    else this.cardCheckFailed(response, controller, unreadable);
+    const answer = await loadCardRecord();
+    if (answer.record) await this.applyCardRecord(answer.record, controller);
+    else this.cardCheckFailed(answer, controller);
     this.rebuild();
   }
 
@@ -234,16 +225,7 @@ export class HomePageModel {
     controller: KerboCardController,
   ): Promise<void> {
     userValues.kerboPromoter = record.promoter ?? false;
-    this.pendingSignUp = new KerboAddDataCardRequest(
-      Session.savingId,
-      record.referredPhoneNumber ?? '',
-      record.promoCode ?? '',
-      Number(record.cardNumberPhisic ?? 0),
-      Math.trunc(record.creditCardRequestAmount ?? 0),
-      Math.trunc(record.amountGuaranteeRequest ?? 0),
-      record.step ?? '',
-      false,
-    );
+    this.pendingSignUp = pendingSignUpOf(record);
     addQuorvelCard(this.cards);
     if (record.isActiveKerbo === 1) {
       const credit = await this.availableCredit();
@@ -276,22 +258,9 @@ export class HomePageModel {
     }
   }
 
-  private cardCheckFailed(
-    response: ApiResponse,
-    controller: KerboCardController,
-    unreadable: unknown,
-  ): void {
+  private cardCheckFailed(answer: CardRecordAnswer, controller: KerboCardController): void {
     controller.hasCard = false;
-    if (response.statusCode !== 204 || unreadable !== null) {
-      Session.reloadHome = true;
-      DatadogUtils.reportApiError(response, 'exist');
-      const data = JSON.stringify(response.data ?? null);
-      const error = unreadable ?? new Error('EP Exist error');
-      void platform()
-        .crashReporting.recordError({ error, stack: data, reason: data, fatal: false })
-        .catch(() => undefined);
-    }
-    logger.d('Fallo');
+    if (reportCardRecordFailure(answer)) Session.reloadHome = true;
     if (this.cards.length === 0) addQuorvelCard(this.cards);
     this.kerboActive = false;
   }

@@ -1,4 +1,3 @@
-import { DatadogUtils } from '@/core/analytics/datadog_utils';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import type { CardItem } from '@/core/controller/card_item';
 import { KerboCardItems } from '@/core/controller/kerbo_card_items';
@@ -11,14 +10,17 @@ import { userValues } from '@/core/session/user_values';
 import { Utils } from '@/core/utils/utils';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
-import type { ApiResponse } from '@/services/base/api_response';
-import { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
-import { KerboExistRequest } from '@/services/kerbo/kerbo_exist_request';
-import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
-import { KerboService } from '@/services/kerbo/kerbo_service';
+import type { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
+import type { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
+import {
+  type CardRecordAnswer,
+  loadCardRecord,
+  pendingSignUpOf,
+  reportCardRecordFailure,
+} from '@/shared/card_record/card_record';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { AppPages } from '@/shared/pages/app_pages';
 import { Zyd } from 'mobile_zyd';
@@ -170,20 +172,9 @@ export class MenuServiciosModel {
     const monitoring = platform().monitoring;
     if (monitoring.isRunning()) monitoring.startView(LOAD_VIEW);
     this.cards = [];
-    const request = new KerboExistRequest(Session.savingId);
-    logger.d(`request: ${JSON.stringify(request.toJson())}`);
-    const response = await Get.find(KerboService).kerboCardExists(request);
-    let record: KerboExistResponse | null = null;
-    let unreadable: unknown = null;
-    if (response.success) {
-      try {
-        record = KerboExistResponse.fromJson(response.data);
-      } catch (error) {
-        unreadable = error;
-      }
-    }
-    if (record) await this.applyCardRecord(record);
-    else this.cardRecordFailed(response, unreadable);
+    const answer = await loadCardRecord();
+    if (answer.record) await this.applyCardRecord(answer.record);
+    else this.cardRecordFailed(answer);
     this.rebuild();
     const seconds = Math.floor((Date.now() - started) / 1000);
     if (monitoring.isRunning()) {
@@ -196,16 +187,7 @@ export class MenuServiciosModel {
 
   private async applyCardRecord(record: KerboExistResponse): Promise<void> {
     userValues.kerboPromoter = record.promoter ?? false;
-    this.pendingSignUp = new KerboAddDataCardRequest(
-      Session.savingId,
-      record.referredPhoneNumber ?? '',
-      record.promoCode ?? '',
-      Number(record.cardNumberPhisic ?? 0),
-      Math.trunc(record.creditCardRequestAmount ?? 0),
-      Math.trunc(record.amountGuaranteeRequest ?? 0),
-      record.step ?? '',
-      false,
-    );
+    this.pendingSignUp = pendingSignUpOf(record);
     this.rebuild();
     addQuorvelCard(this.cards);
     if (!quorvelKerboCardAdded(this.cards) && record.isActiveKerbo === 1) {
@@ -234,21 +216,8 @@ export class MenuServiciosModel {
     }
   }
 
-  private cardRecordFailed(response: ApiResponse, unreadable: unknown): void {
-    const reported = response.statusCode !== 204 || unreadable !== null;
-    if (reported) DatadogUtils.reportApiError(response, 'exist');
-    logger.d('Fallo');
-    if (reported) {
-      const data = JSON.stringify(response.data ?? null);
-      void platform()
-        .crashReporting.recordError({
-          error: unreadable ?? new Error('EP Exist error'),
-          stack: data,
-          reason: data,
-          fatal: false,
-        })
-        .catch(() => undefined);
-    }
+  private cardRecordFailed(answer: CardRecordAnswer): void {
+    reportCardRecordFailure(answer);
     if (this.cards.length === 0) addQuorvelCard(this.cards);
     this.kerboActive = false;
   }
