@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { homeShowing, launch, openApp, routeOnTop } from './browser';
+import { homeShowing, launch, openApp, routeOnTop, routesBecome } from './browser';
 
 // The app's own link domain and a look-alike that merely contains it; Chromium maps both to
 // the local server, so the web build is opened at a link of that host.
@@ -43,7 +43,7 @@ describe('incoming links in the browser', () => {
     // Back from the link's page lands on the home page, and the link does not open again.
     await page.goBack();
     await homeShowing(page);
-    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
+    await routesBecome(page, ['home']);
   });
 
   test('a look-alike host that only contains the own domain opens nothing', async () => {
@@ -51,6 +51,8 @@ describe('incoming links in the browser', () => {
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await shortcut(page, (s) => s.signIn());
     await homeShowing(page);
+    await routesBecome(page, ['home']);
+    // Nothing opens later either.
     await page.waitForTimeout(500);
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
   });

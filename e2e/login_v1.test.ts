@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { homeShowing, launch, openApp } from './browser';
+import { homeShowing, launch, openApp, routesBecome } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,8 +52,8 @@ describe('first-generation sign-in in the browser', () => {
     await page.screenshot({ path: 'test-results/login_v1-form.png' });
     await entrar.click();
     await homeShowing(page);
+    await routesBecome(page, ['home']);
     await expectAccessible(page, 'inicio');
-    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
   });
 
   test('a wrong password shows "El usuario o contraseña son incorrectos" and stays', async () => {

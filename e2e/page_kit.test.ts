@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { homeShowing, launch, openApp, routesBecome } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,6 +75,10 @@ describe('first-generation page kit in the browser', () => {
   test('the work-in-progress page opens its side menu from the app bar', async () => {
     const page = await openApp(browser);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    // The stand-in offers the account menu only to a signed-in customer.
+    await page.evaluate(`globalThis.quorvelSandbox.signIn()`);
+    await homeShowing(page);
+    await routesBecome(page, ['home']);
     // The sandbox build's shortcut opens a page that is not built yet.
     await page.evaluate(`globalThis.quorvelSandbox.openAppPage('PaginaEnConstruccion')`);
     await page.getByText('Estamos trabajando').waitFor();

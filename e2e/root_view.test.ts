@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { homeShowing, launch, openApp, routeOnTop } from './browser';
+import { homeShowing, launch, openApp, routeOnTop, routesBecome } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,11 +56,12 @@ describe('root view in the browser', () => {
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     await shortcut(page, (s) => s.signIn());
     await homeShowing(page);
-    expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);
+    await routesBecome(page, ['home']);
 
     // Touches keep the session: three taps two seconds apart outlast the 4-second time-out.
     for (let i = 0; i < 3; i++) {
-      await page.mouse.click(200, 400);
+      // A blank spot beside the "Quiero:" heading: activity, but no control.
+      await page.mouse.click(330, 450);
       await page.waitForTimeout(2000);
     }
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home']);

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { launch, openApp, routeOnTop } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -155,7 +155,7 @@ describe('second-generation sign-up in the browser', () => {
     await page.screenshot({ path: 'test-results/sign_up_v2_economic.png' });
     await page.getByRole('button', { name: 'Confirmar' }).click();
 
-    await page.getByText('/onboarding/document-signature-page', { exact: true }).waitFor();
+    await routeOnTop(page, 'onboarding-document-signature-page');
     expect(await routeNames(page)).toEqual(['onboarding-document-signature-page']);
   });
 });

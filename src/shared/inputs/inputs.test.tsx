@@ -112,7 +112,7 @@ describe('SelectorPais', () => {
     expect(controller.paisSeleccionado?.lada).toBe('52');
     expect(screen.getByText('MEX')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'País' }));
+    fireEvent.press(screen.getByRole('button', { name: /^País/ }));
     expect(Navigator.routeNames()).toEqual(['page', 'DropdownMenu']);
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'USA' })));
     expect(controller.paisSeleccionado).toBe(Paises.estadosUnidos);
