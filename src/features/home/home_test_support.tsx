@@ -1,105 +1,26 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { AppRouter } from '@/core/app/app_router';
-import { AppBindings } from '@/core/bindings/app_bindings';
-import { KerboCardController } from '@/core/controller/kerbo_card_controller';
-import { Get } from '@/core/di/get';
-import { Navigator } from '@/core/navigation/navigator';
-import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { getGoRouter } from '@/core/navigation/routes_v2';
-import { JwtToken } from '@/core/session/jwt_token';
-import { Session } from '@/core/session/session';
-import { TokenClaims } from '@/core/session/token_claims';
-import { fakes } from '@/test_support/reset';
-import { startRemoteConfig } from '@/test_support/remote_config';
-import { issueToken } from '../../../sandbox/auth';
-import { server } from '../../../sandbox/node';
-import { sessionClaims } from '../../../sandbox/handlers/wallet_session';
-import { signInProfileOf } from '../../../sandbox/sign_in_customers';
-import { bank, type SandboxCustomer } from '../../../sandbox/state';
+import { screen } from '@testing-library/react-native';
+import { signInSession } from '@/test_support/signed_in_session';
+import type { SandboxCustomer } from '../../../sandbox/state';
 
-/** A seeded customer by the part of the e-mail before "@" (sandbox/home_customers.ts). */
-export function customerByEmail(local: string): SandboxCustomer {
-  const customer = bank.customers.find((c) => c.email === `${local}@sandbox.quorvel.test`);
-  if (!customer) throw new Error(`No sandbox customer ${local}`);
-  return customer;
-}
+export {
+  customerByEmail,
+  recordRequests,
+  routeNames,
+  type SeenRequest,
+  settle,
+  to,
+} from '@/test_support/signed_in_session';
 
 /**
- * Signs the customer of `email` (before the "@") in as a sign-in does (the session from the sandbox's token claims) with the
- * app drawn, so the session lands on the home route. Answers once the home page has drawn.
+ * Signs the customer of `email` (before the "@") in as a sign-in does, so the session lands on
+ * the real home page. Answers once the home page has drawn.
  */
 export async function signInAtHome(
   email: string,
   remote: Record<string, string | number | boolean> = {},
   options: { without?: string[] } = {},
 ): Promise<SandboxCustomer> {
-  await startRemoteConfig(remote, options);
-  AppBindings.dependencies();
-  // Registered by the root view's start, as in the app.
-  Get.put(KerboCardController, new KerboCardController());
-  AppRouter.mount(getGoRouter('PROD', 90));
-  const customer = customerByEmail(email);
-  const token = issueToken(customer.customerId, sessionClaims(customer));
-  fakes().secureStore.items.set('token', token);
-  fakes().secureStore.items.set('deviceId', 'device-1');
-  render(<NavigatorHost />);
-  await act(async () => {
-    await Session.init(
-      TokenClaims.fromJson(JwtToken.payload(token)),
-      signInProfileOf(customer).hasCredit,
-      '',
-    );
-  });
+  const customer = await signInSession(email, remote, options);
   await screen.findByTestId('home-page', { includeHiddenElements: true });
   return customer;
 }
-
-/** Lets every pending answer of the sandbox arrive and the page redraw. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-/** The names on the navigator, bottom to top. */
-export const routeNames = () => Navigator.routeNames();
-
-export interface SeenRequest {
-  method: string;
-  path: string;
-  url: URL;
-  headers: Headers;
-  body: string;
-}
-
-/** Every request the app sends from now on, in order (stopped after the test). */
-export function recordRequests(): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    const entry: SeenRequest = {
-      method: request.method,
-      path: url.pathname,
-      url,
-      headers: request.headers,
-      body: '',
-    };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => (entry.body = text))
-      .catch(() => undefined);
-  };
-  server.events.on('request:start', listener);
-  afterEachStops.push(() => server.events.removeListener('request:start', listener));
-  return seen;
-}
-
-const afterEachStops: (() => void)[] = [];
-afterEach(() => afterEachStops.splice(0).forEach((stop) => stop()));
-
-/** The requests whose path ends with `end`. */
-export const to = (seen: SeenRequest[], end: string) => seen.filter((r) => r.path.endsWith(end));
