@@ -2,9 +2,10 @@ import { Navigator } from '@/core/navigation/navigator';
 import { obfuscatedCard } from '@/core/utils/card_numbers';
 import { tr } from '@/l10n/i18n';
 import type { KerboMovementDetailResponse } from '@/services/operations_kerbo/kerbo_movement_detail';
-import { ActionsPrimaryButton, CloseIcon, cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
+import { ActionsPrimaryButton, cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailCloseRow, DetailRow } from '../detail_parts';
 import { shareMovementImage } from './share_movement';
 
 export interface KerboDetalleMovimientoDialogProps {
@@ -39,26 +40,13 @@ export function KerboDetalleMovimientoDialog({ detail }: KerboDetalleMovimientoD
   };
   return (
     <View style={styles.dialog}>
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={() => Navigator.back()}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <CloseIcon size={22} color={colors.closeDialogIcon} />
-        </Pressable>
-      </View>
+      <DetailCloseRow row={styles.closeRow} button={styles.close} />
       <View ref={box} collapsable={false} style={styles.box}>
         <Text accessibilityRole="header" style={[styles.title, text]}>
           Detalle del movimiento
         </Text>
         {detailRows(detail).map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={[styles.label, text]}>{label}</Text>
-            <Text style={[styles.value, text]}>{value}</Text>
-          </View>
+          <DetailRow key={label} label={label} value={value} fontSize={14} paddingVertical={5} />
         ))}
         <Pressable
           accessibilityRole="button"
@@ -83,15 +71,8 @@ export function KerboDetalleMovimientoDialog({ detail }: KerboDetalleMovimientoD
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 20, backgroundColor: 'transparent', marginHorizontal: 20 },
-  closeRow: { alignItems: 'flex-end', marginBottom: 6 },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  closeRow: { marginBottom: 6 },
+  close: { borderRadius: 16, backgroundColor: '#FFFFFF' },
   box: {
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
@@ -103,9 +84,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
-  label: { fontWeight: '700', fontSize: 14 },
-  value: { fontSize: 14, textAlign: 'right', flexShrink: 1 },
   share: { alignSelf: 'center', paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
   shareText: { fontSize: 15, fontWeight: '600' },
 });

@@ -2,9 +2,10 @@ import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
 import type { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
-import { ActionsPrimaryButton, CloseIcon, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
+import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailCloseRow, DetailRow } from '../detail_parts';
 import { offersElectronicReceipt, receiptAmount, receiptRows } from './receipt_rules';
 import { shareReceipt } from './share_receipt';
 
@@ -27,29 +28,21 @@ export function TransactionDetailsDialog({ detail, movement }: TransactionDetail
   };
   return (
     <View style={styles.card}>
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={() => Navigator.back()}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <CloseIcon size={22} color={colors.closeDialogIcon} />
-        </Pressable>
-      </View>
+      <DetailCloseRow />
       <View ref={area} collapsable={false} style={styles.area}>
         <Text accessibilityRole="header" style={[styles.title, text]}>
           {'Comprobante de \noperación'}
         </Text>
         <Text style={[styles.subtitle, text]}>Detalle del movimiento</Text>
         {rows.map((row) => (
-          <View key={row.label} style={styles.row}>
-            <Text style={[styles.label, text]}>{row.label}</Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.value, text]}>
-              {row.value}
-            </Text>
-          </View>
+          <DetailRow
+            key={row.label}
+            label={row.label}
+            value={row.value}
+            fontSize={13}
+            paddingVertical={4}
+            singleLine
+          />
         ))}
         <View style={styles.amount}>
           <Text style={[styles.amountLabel, text]}>Monto</Text>
@@ -87,14 +80,9 @@ export function TransactionDetailsDialog({ detail, movement }: TransactionDetail
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginHorizontal: 20, padding: 16 },
-  closeRow: { alignItems: 'flex-end' },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   area: { backgroundColor: '#FFFFFF', paddingBottom: 8 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   subtitle: { fontSize: 14, textAlign: 'center', marginVertical: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 12 },
-  label: { fontWeight: '700', fontSize: 13 },
-  value: { fontSize: 13, textAlign: 'right', flexShrink: 1 },
   amount: { alignItems: 'center', marginTop: 12 },
   amountLabel: { fontSize: 14 },
   amountValue: { fontSize: 22, fontWeight: '700' },
