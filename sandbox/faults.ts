@@ -14,11 +14,7 @@ import { depositFaults } from './handlers/deposits';
 import { onboardingV2Faults } from './handlers/onboarding_v2';
 import { onboardingIdentityFaults } from './handlers/onboarding_identity';
 import { onboardingV1StepFaults } from './handlers/onboarding_v1_steps';
-import {
-  PERSONAL_DATA_PATH,
-  PERSONAL_INFO_PATH,
-  SIGN_UP_STEP_PATHS,
-} from './handlers/onboarding';
+import { PERSONAL_DATA_PATH, PERSONAL_INFO_PATH, SIGN_UP_STEP_PATHS } from './handlers/onboarding';
 import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
 import { kerboMoneyFaults } from './handlers/kerbo_money';
 import { kerboDocumentFaults } from './handlers/kerbo_documents';

@@ -8,7 +8,10 @@ import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_cu
 import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
 import { kerboMoneyCards, kerboMoneyCustomers } from './kerbo_money_customers';
 import { kerboSignUpCards, kerboSignUpCustomers } from './kerbo_sign_up_customers';
-import { kerboPhysicalCardCards, kerboPhysicalCardCustomers } from './kerbo_physical_card_customers';
+import {
+  kerboPhysicalCardCards,
+  kerboPhysicalCardCustomers,
+} from './kerbo_physical_card_customers';
 import { signInCustomers, type SignInProfile } from './sign_in_customers';
 import { signUpCustomers } from './sign_up_customers';
 import { identityCustomers } from './identity_customers';

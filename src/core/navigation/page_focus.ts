@@ -36,8 +36,7 @@ export function watchPageFocus(
   sources: PageFocusSources = appSources,
 ): () => void {
   // Only a known background state counts: a freshly started app may report none yet.
-  const isActive = (state: AppStateStatus | null) =>
-    state !== 'background' && state !== 'inactive';
+  const isActive = (state: AppStateStatus | null) => state !== 'background' && state !== 'inactive';
   let appActive = isActive(sources.appState.currentState);
   let focused = false;
   const check = () => {

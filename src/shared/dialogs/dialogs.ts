@@ -364,8 +364,7 @@ export const Dialogs = {
   ): Promise<void> {
     await show({
       name: 'CancelarReferenciaDialog',
-      build: () =>
-        createElement(CancelarReferenciaDialog, { reference, name, amount, onConfirm }),
+      build: () => createElement(CancelarReferenciaDialog, { reference, name, amount, onConfirm }),
       barrier: barrier(0.7, true),
       label: 'Cancelar retiro',
     });
@@ -461,8 +460,7 @@ export const Dialogs = {
   async showPagoServicio(onAccept: () => void) {
     await show({
       name: 'PagoServicioDialog',
-      build: () =>
-        createElement(PagoServicioDialog, { codigo: '00000000', flag: false, onAccept }),
+      build: () => createElement(PagoServicioDialog, { codigo: '00000000', flag: false, onAccept }),
       barrier: { ...defaultBarrier, dismissible: false },
       blocksBack: true,
       label: 'La operación no se pudo realizar.',
