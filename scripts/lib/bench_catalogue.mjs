@@ -3,8 +3,17 @@
 // rows are visible is taken with 50 and with 5,000 billers (the sandbox switches
 // `catalog-50-billers` and `catalog-5000-billers`). The goal: 5,000 cost at most 1.5 times 50.
 
+import {
+  compareSmallAndLarge,
+  faultQuery,
+  openApp,
+  signInThroughSandbox,
+  timeTap,
+  TIMEOUT_MS,
+  waitForRoutes,
+} from './bench_harness.mjs';
+
 const CUSTOMER = 'rosa.pagos@sandbox.quorvel.test';
-const TIMEOUT_MS = 30_000;
 export const CATALOGUE_GOAL = 1.5;
 
 /** Waits on each frame for the first biller row to have a box on screen. */
@@ -19,62 +28,27 @@ function firstRowsShown() {
 }
 
 async function openOnce(browser, url, fault) {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    locale: 'es-MX',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 19.4326, longitude: -99.1332 },
-  });
-  const page = await context.newPage();
+  const { context, page } = await openApp(browser, url, faultQuery(fault));
   try {
-    await page.goto(`${url}/?sandbox-fault=${fault}`);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: TIMEOUT_MS });
-    await page.evaluate((email) => globalThis.quorvelSandbox.signIn(email), CUSTOMER);
+    await signInThroughSandbox(page, CUSTOMER);
     await page
       .getByRole('button', { name: 'Pago de Servicios', exact: true })
       .click({ timeout: TIMEOUT_MS });
     const tile = page.getByRole('button', { name: 'Luz', exact: true });
     await tile.waitFor({ timeout: TIMEOUT_MS });
     // The menu's own refresh first: its loading dialog would take the tap.
-    await page.waitForFunction(
-      () => globalThis.quorvelSandbox.routeNames().join() === 'home,/MenuServiciosPage',
-      null,
-      { timeout: TIMEOUT_MS },
-    );
-    const started = await page.evaluate(() => performance.now());
-    await tile.click();
-    await page.waitForFunction(firstRowsShown, null, { timeout: TIMEOUT_MS, polling: 'raf' });
-    const shown = await page.evaluate(() => performance.now());
-    return shown - started;
+    await waitForRoutes(page, ['home', '/MenuServiciosPage']);
+    return await timeTap(page, tile, firstRowsShown);
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** Medians of `runs` alternating openings with 50 and 5,000 billers, and their ratio. */
-export async function benchCatalogue(browser, url, runs) {
-  const few = [];
-  const many = [];
-  await openOnce(browser, url, 'catalog-50-billers');
-  await openOnce(browser, url, 'catalog-5000-billers');
-  for (let i = 0; i < runs; i += 1) {
-    const order = i % 2 === 0 ? [false, true] : [true, false];
-    for (const large of order) {
-      const time = await openOnce(
-        browser,
-        url,
-        large ? 'catalog-5000-billers' : 'catalog-50-billers',
-      );
-      (large ? many : few).push(time);
-    }
-  }
-  const small = median(few);
-  const large = median(many);
-  return { small, large, ratio: large / small, met: large / small <= CATALOGUE_GOAL };
+export function benchCatalogue(browser, url, runs) {
+  return compareSmallAndLarge(
+    runs,
+    (large) => openOnce(browser, url, large ? 'catalog-5000-billers' : 'catalog-50-billers'),
+    CATALOGUE_GOAL,
+  );
 }

@@ -4,9 +4,17 @@
 // until the first movement row is visible is taken. The goal: 5,000 cost at most 1.3 times what
 // 50 cost.
 
+import {
+  compareSmallAndLarge,
+  openApp,
+  signInThroughSandbox,
+  timeTap,
+  TIMEOUT_MS,
+  waitForRoutes,
+} from './bench_harness.mjs';
+
 const FEW = 'hector.mejia@sandbox.quorvel.test';
 const MANY = 'irene.cano@sandbox.quorvel.test';
-const TIMEOUT_MS = 30_000;
 export const MOVEMENTS_GOAL = 1.3;
 
 /** Waits on each frame for the first movement row to have a box on screen. */
@@ -20,56 +28,24 @@ function firstRowShown() {
 }
 
 async function openOnce(browser, url, email) {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    locale: 'es-MX',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 19.4326, longitude: -99.1332 },
-  });
-  const page = await context.newPage();
+  const { context, page } = await openApp(browser, url);
   try {
-    await page.goto(`${url}/`);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: TIMEOUT_MS });
-    await page.evaluate((who) => globalThis.quorvelSandbox.signIn(who), email);
+    await signInThroughSandbox(page, email);
     const card = page.getByRole('button', { name: 'Ver movimientos de la cuenta' }).first();
     await card.waitFor({ timeout: TIMEOUT_MS });
     // The home page's own arrival work is done before the measure starts.
-    await page.waitForFunction(
-      () => globalThis.quorvelSandbox.routeNames().join() === 'home',
-      null,
-      {
-        timeout: TIMEOUT_MS,
-      },
-    );
-    const started = await page.evaluate(() => performance.now());
-    await card.click();
-    await page.waitForFunction(firstRowShown, null, { timeout: TIMEOUT_MS, polling: 'raf' });
-    const shown = await page.evaluate(() => performance.now());
-    return shown - started;
+    await waitForRoutes(page, ['home']);
+    return await timeTap(page, card, firstRowShown);
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** Medians of `runs` alternating openings with 50 and 5,000 movements, and their ratio. */
-export async function benchMovements(browser, url, runs) {
-  const few = [];
-  const many = [];
-  // One unmeasured opening each: the server compresses each file on its first request.
-  await openOnce(browser, url, FEW);
-  await openOnce(browser, url, MANY);
-  for (let i = 0; i < runs; i += 1) {
-    const order = i % 2 === 0 ? [false, true] : [true, false];
-    for (const large of order)
-      (large ? many : few).push(await openOnce(browser, url, large ? MANY : FEW));
-  }
-  const small = median(few);
-  const large = median(many);
-  return { small, large, ratio: large / small, met: large / small <= MOVEMENTS_GOAL };
+export function benchMovements(browser, url, runs) {
+  return compareSmallAndLarge(
+    runs,
+    (large) => openOnce(browser, url, large ? MANY : FEW),
+    MOVEMENTS_GOAL,
+  );
 }

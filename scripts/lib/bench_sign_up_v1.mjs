@@ -4,7 +4,8 @@
 // - a keystroke in "Calle" on "/domicilio" while a proof-of-address picture of about 1.5 MB of
 //   Base64 is held, against one without a picture; goal 1.2×.
 
-const TIMEOUT_MS = 30_000;
+import { compareSmallAndLarge, median, openApp, TIMEOUT_MS } from './bench_harness.mjs';
+
 const HAND_OVER = {
   telefono: '525530000004',
   email: 'bench@sandbox.quorvel.test',
@@ -12,25 +13,6 @@ const HAND_OVER = {
 };
 export const PLD_GOAL = 1.3;
 export const ADDRESS_KEYSTROKE_GOAL = 1.2;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function newPage(browser, url, query = '') {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    locale: 'es-MX',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 19.4326, longitude: -99.1332 },
-  });
-  const page = await context.newPage();
-  await page.goto(`${url}/${query}`);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: TIMEOUT_MS });
-  return { context, page };
-}
 
 /**
  * Milliseconds from the push of "/pld" to its activity list's first entry. Each opening is a
@@ -53,25 +35,15 @@ async function openPld(page) {
 }
 
 export async function benchPld(browser, url, runs) {
-  const few = await newPage(browser, url, '?sandbox-fault=pld-catalog-50');
-  const many = await newPage(browser, url);
+  const few = await openApp(browser, url, '?sandbox-fault=pld-catalog-50');
+  const many = await openApp(browser, url);
   try {
-    // One unmeasured opening each: the first pays for the page's module.
-    await openPld(few.page);
-    await openPld(many.page);
-    const small = [];
-    const large = [];
     // Seven pairs at least: one opening takes some 60 ms, which a busy machine easily doubles.
-    for (let i = 0; i < Math.max(runs, 7); i += 1) {
-      const order = i % 2 === 0 ? ['few', 'many'] : ['many', 'few'];
-      for (const size of order) {
-        if (size === 'few') small.push(await openPld(few.page));
-        else large.push(await openPld(many.page));
-      }
-    }
-    const a = median(small);
-    const b = median(large);
-    return { small: a, large: b, ratio: b / a, met: b / a <= PLD_GOAL };
+    return await compareSmallAndLarge(
+      Math.max(runs, 7),
+      (large) => openPld(large ? many.page : few.page),
+      PLD_GOAL,
+    );
   } finally {
     await few.context.close();
     await many.context.close();
@@ -120,7 +92,7 @@ async function keystrokes(page, count) {
 }
 
 export async function benchAddressKeystroke(browser, url, runs) {
-  const { context, page } = await newPage(browser, url);
+  const { context, page } = await openApp(browser, url);
   try {
     await page.evaluate((args) => globalThis.quorvelSandbox.open('/domicilio', args), HAND_OVER);
     await page.getByRole('textbox', { name: 'Calle' }).waitFor({ timeout: TIMEOUT_MS });
