@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { launch } from './browser';
+import { openKerboCardPage, routeNames, signInCardholder } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,12 +12,6 @@ afterAll(() => browser.close());
 // Hosted-login cardholders (sandbox/kerbo_cardholders.ts); every password is the same.
 const ROSA = 'rosa.camacho@sandbox.quorvel.test'; // card on, with movements
 const SAMUEL = 'samuel.ortega@sandbox.quorvel.test'; // card switched off
-const PASSWORD = 'Quorvel#2026';
-const NEW_DEVICE =
-  'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
-
-const routeNames = (page: Page) =>
-  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
 
 /**
  * No serious or critical axe-core violation; the contrast of the design system's own colours is
@@ -37,47 +32,14 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
   expect({ page: name, failing }).toEqual({ page: name, failing: [] });
 }
 
-/** Signs the cardholder in through the hosted login and the new-device code, to the home page. */
-async function signIn(email: string): Promise<Page> {
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
-  const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
-  await hosted.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
-  await hosted.getByLabel('Correo electrónico').fill(email);
-  await hosted.getByLabel('Contraseña').fill(PASSWORD);
-  // Playwright's pointer clicks do not reach into the sandboxed frame: the keyboard does.
-  await hosted.getByRole('button', { name: 'Continuar' }).focus();
-  await page.keyboard.press('Enter');
-  await page.getByText(NEW_DEVICE).waitFor({ timeout: 15_000 });
-  const code = (await page.evaluate('globalThis.__quorvelSandboxOutbox.lastDeviceCode')) as string;
-  for (let i = 0; i < code.length; i++) {
-    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
-  }
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await page.waitForFunction(
-    () =>
-      (globalThis as { quorvelSandbox?: { routeNames(): string[] } }).quorvelSandbox
-        ?.routeNames()
-        .join() === 'home',
-    undefined,
-    { timeout: 15_000 },
-  );
-  return page;
-}
-
 async function openCardPage(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
-    .first()
-    .click();
-  await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+  await openKerboCardPage(page);
   expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
 }
 
 describe('the Kerbo card page in the browser', () => {
   test('home → the card → credit and movements → a movement → "Compartir" downloads its image', async () => {
-    const page = await signIn(ROSA);
+    const page = await signInCardholder(browser, ROSA);
     await openCardPage(page);
     const card = page.getByTestId('card-movimientos-page');
     await card.getByText('$4,749.50').waitFor();
@@ -106,7 +68,7 @@ describe('the Kerbo card page in the browser', () => {
   });
 
   test('a card switched off: the prompt → "Aceptar" → the options open', async () => {
-    const page = await signIn(SAMUEL);
+    const page = await signInCardholder(browser, SAMUEL);
     await page
       .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
       .first()

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, openApp } from './browser';
+import { routeNames, signInHosted } from './signed_in';
 
 // The referral links' host; Chromium maps it to the local server, so the app opens at a link.
 const REFERRAL_HOST = 'r.sandbox.quorvel.test';
@@ -21,12 +22,6 @@ afterAll(() => browser.close());
 const ROSA = 'rosa.camacho@sandbox.quorvel.test'; // card on
 const VALERIA = 'valeria.rios@sandbox.quorvel.test'; // physical card in the post
 const POSTED_CARD = '2309451200004405';
-const PASSWORD = 'Quorvel#2026';
-const NEW_DEVICE =
-  'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
-
-const routeNames = (page: Page) =>
-  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
 
 /** No serious or critical axe-core violation but the contrast of the design system's colours. */
 async function expectAccessible(page: Page, name: string): Promise<void> {
@@ -44,38 +39,11 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
   expect({ page: name, failing }).toEqual({ page: name, failing: [] });
 }
 
-/** The hosted login and the new-device code; waits until `route` is on top. */
-async function signIn(page: Page, email: string, route: string): Promise<void> {
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
-  const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
-  await hosted.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
-  await hosted.getByLabel('Correo electrónico').fill(email);
-  await hosted.getByLabel('Contraseña').fill(PASSWORD);
-  // Playwright's pointer clicks do not reach into the sandboxed frame: the keyboard does.
-  await hosted.getByRole('button', { name: 'Continuar' }).focus();
-  await page.keyboard.press('Enter');
-  await page.getByText(NEW_DEVICE).waitFor({ timeout: 15_000 });
-  const code = (await page.evaluate('globalThis.__quorvelSandboxOutbox.lastDeviceCode')) as string;
-  for (let i = 0; i < code.length; i++) {
-    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
-  }
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await page.waitForFunction(
-    (name) =>
-      (globalThis as { quorvelSandbox?: { routeNames(): string[] } }).quorvelSandbox
-        ?.routeNames()
-        .at(-1) === name,
-    route,
-    { timeout: 15_000 },
-  );
-}
-
 describe('the Kerbo card details and the physical card in the browser', () => {
   test('"Mi tarjeta": copy the number, CVV shown then gone, NIP, switch the card off', async () => {
     const page = await openApp(browser);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
-    await signIn(page, ROSA, 'home');
+    await signInHosted(page, ROSA, 'home');
     await page
       .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
       .first()
@@ -117,7 +85,7 @@ describe('the Kerbo card details and the physical card in the browser', () => {
 
   test('a "tarjeta_fisica_kerbo" link → sign-in → the posted card → the card page; back → home', async () => {
     const page = await openApp(browser, '?key=tarjeta_fisica_kerbo', referralOrigin());
-    await signIn(page, VALERIA, '/CardActivarTarjetaPage');
+    await signInHosted(page, VALERIA, '/CardActivarTarjetaPage');
     await page.getByText('Activar tarjeta física').waitFor();
     await page.getByText('Número invalido').waitFor();
     await expectAccessible(page, 'physical card activation');

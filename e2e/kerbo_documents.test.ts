@@ -1,6 +1,7 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { launch } from './browser';
+import { openKerboCardPage, routeNames, signInCardholder } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,54 +11,11 @@ afterAll(() => browser.close());
 
 // Rosa holds a switched-on card (sandbox/kerbo_cardholders.ts); every password is the same.
 const ROSA = 'rosa.camacho@sandbox.quorvel.test';
-const PASSWORD = 'Quorvel#2026';
-const NEW_DEVICE =
-  'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
-
-const routeNames = (page: Page) =>
-  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
-const outbox = (page: Page, key: string) =>
-  page.evaluate(`globalThis.__quorvelSandboxOutbox.${key}`) as Promise<string>;
-
-async function signIn(email: string): Promise<Page> {
-  const page = await openApp(browser);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
-  const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
-  await hosted.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
-  await hosted.getByLabel('Correo electrónico').fill(email);
-  await hosted.getByLabel('Contraseña').fill(PASSWORD);
-  await hosted.getByRole('button', { name: 'Continuar' }).focus();
-  await page.keyboard.press('Enter');
-  await page.getByText(NEW_DEVICE).waitFor({ timeout: 15_000 });
-  const code = await outbox(page, 'lastDeviceCode');
-  for (let i = 0; i < code.length; i++) {
-    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
-  }
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await page.waitForFunction(
-    () =>
-      (globalThis as { quorvelSandbox?: { routeNames(): string[] } }).quorvelSandbox
-        ?.routeNames()
-        .join() === 'home',
-    undefined,
-    { timeout: 15_000 },
-  );
-  return page;
-}
-
-async function openCardPage(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
-    .first()
-    .click();
-  await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
-}
 
 describe('the Kerbo card documents and theft-or-loss pages in the browser', () => {
   test('a statement, the referral link, the theft-or-loss page and the protection package', async () => {
-    const page = await signIn(ROSA);
-    await openCardPage(page);
+    const page = await signInCardholder(browser, ROSA);
+    await openKerboCardPage(page);
 
     await page.getByRole('button', { name: 'Estado de cuenta' }).click();
     await page.getByRole('button', { name: 'Fecha' }).waitFor({ timeout: 15_000 });

@@ -1,0 +1,63 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { openApp, routeOnTop, routesBecome } from './browser';
+
+/** Every seeded customer's password (sandbox/). */
+export const SEEDED_PASSWORD = 'Quorvel#2026';
+
+const NEW_DEVICE =
+  'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
+
+/** The navigator's route names, bottom to top, through the sandbox's shortcut. */
+export const routeNames = (page: Page) =>
+  page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
+
+/** What the sandbox last "sent" the customer under `key` (e.g. "lastOperationCode"). */
+export const outbox = (page: Page, key: string) =>
+  page.evaluate(`globalThis.__quorvelSandboxOutbox.${key}`) as Promise<string>;
+
+/** The hosted login and the new-device code on an open app page; waits until `route` is on top. */
+export async function signInHosted(page: Page, email: string, route = 'home'): Promise<void> {
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
+  const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
+  await hosted.getByRole('heading', { name: 'Inicia sesión' }).waitFor();
+  await hosted.getByLabel('Correo electrónico').fill(email);
+  await hosted.getByLabel('Contraseña').fill(SEEDED_PASSWORD);
+  // Playwright's pointer clicks do not reach into the sandboxed frame: the keyboard does.
+  await hosted.getByRole('button', { name: 'Continuar' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByText(NEW_DEVICE).waitFor({ timeout: 15_000 });
+  const code = await outbox(page, 'lastDeviceCode');
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
+  }
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await routeOnTop(page, route);
+}
+
+/** A new app page with the cardholder signed in through the hosted login, on the home page. */
+export async function signInCardholder(browser: Browser, email: string): Promise<Page> {
+  const page = await openApp(browser);
+  await signInHosted(page, email);
+  await routesBecome(page, ['home']);
+  return page;
+}
+
+/** Taps the Kerbo card on the home carousel and waits for its page. */
+export async function openKerboCardPage(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
+    .first()
+    .click();
+  await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+}
+
+/** Types the operation code the sandbox "sent", then confirms. */
+export async function typeOperationCode(page: Page): Promise<void> {
+  await page.getByLabel('Carácter 1 de 6 del código').waitFor();
+  const code = await outbox(page, 'lastOperationCode');
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 6 del código`).fill(code[i]);
+  }
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+}
