@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
+import { submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +12,6 @@ afterAll(() => browser.close());
 // A customer without beneficiaries whose registered address is complete
 // (sandbox/beneficiary_customers.ts); every seeded customer has this password.
 const REGINA_PHONE = '5566000601';
-const PASSWORD = 'Quorvel#2026';
 const HOME_NOTICE = /^Antes de continuar, es necesario registrar a los beneficiarios/;
 
 interface SandboxShortcut {
@@ -37,16 +37,7 @@ async function waitForRoutes(page: Page, names: string[]): Promise<void> {
 
 /** The first-generation sign-in form, as a person fills it, to the home page. */
 async function signIn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await shortcut(page, (s) => s.open('/LoginPage'));
-  await page.getByText('Bienvenido(a)').waitFor();
-  await page.getByLabel('Usuario, teléfono, correo').fill(REGINA_PHONE);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await submitFirstGenerationSignIn(page, REGINA_PHONE);
 }
 
 /** Signed in, the home page's notice leads to the beneficiaries page. */

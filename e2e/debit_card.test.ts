@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
+import { submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +12,6 @@ afterAll(() => browser.close());
 // The debit card's customers (sandbox/debit_card_customers.ts); every seeded customer has this password.
 const DIEGO = '5577000901';
 const FABIAN = '5577000903';
-const PASSWORD = 'Quorvel#2026';
 const ISSUED_CARD = '2309123456780802';
 
 interface SandboxShortcut {
@@ -39,18 +39,7 @@ async function signIn(phone: string): Promise<Page> {
   const page = await openApp(browser);
   // The street tiles never load here: the map must work without them.
   await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await page.evaluate(() =>
-    (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!.open('/LoginPage'),
-  );
-  await page.getByText('Bienvenido(a)').waitFor();
-  await page.getByLabel('Usuario, teléfono, correo').fill(phone);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await submitFirstGenerationSignIn(page, phone);
   await waitForRoutes(page, ['home']);
   return page;
 }

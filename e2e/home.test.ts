@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
+import { submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +13,6 @@ afterAll(() => browser.close());
 const LUCIA = '5588000701';
 const MARIO = '5588000702';
 const NORA = '5588000703';
-const PASSWORD = 'Quorvel#2026';
 const BENEFICIARIES_NOTICE = /^Antes de continuar, es necesario registrar a los beneficiarios/;
 const CREDIT_OFFER = /^Felicidades tu Crédito Tandel fue aprobado/;
 
@@ -40,16 +40,7 @@ async function waitForRoutes(page: Page, names: string[]): Promise<void> {
 /** The first-generation sign-in form, filled as a person does, up to the home page's routes. */
 async function signIn(phone: string): Promise<Page> {
   const page = await openApp(browser);
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await shortcut(page, (s) => s.open('/LoginPage'));
-  await page.getByText('Bienvenido(a)').waitFor();
-  await page.getByLabel('Usuario, teléfono, correo').fill(phone);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await submitFirstGenerationSignIn(page, phone);
   return page;
 }
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
+import { submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +14,6 @@ const ALMA = '5599000801'; // no card record, $30,000
 const BRUNO = '5599000802'; // no card record, $5,000
 const DIEGO = '5599000804'; // at the consent step, approved
 const FAUSTO = '5599000806'; // at the consent step, "ScoreRejected"
-const PASSWORD = 'Quorvel#2026';
 
 interface SandboxShortcut {
   open(name: string, args?: unknown): void;
@@ -39,16 +39,7 @@ const lastCode = (page: Page) =>
 /** The first-generation sign-in form, to the home page. */
 async function signIn(phone: string): Promise<Page> {
   const page = await openApp(browser);
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await page.evaluate("globalThis.quorvelSandbox.open('/LoginPage')");
-  await page.getByText('Bienvenido(a)').waitFor();
-  await page.getByLabel('Usuario, teléfono, correo').fill(phone);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await submitFirstGenerationSignIn(page, phone);
   await waitForTop(page, 'home');
   return page;
 }

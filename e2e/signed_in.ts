@@ -61,3 +61,29 @@ export async function typeOperationCode(page: Page): Promise<void> {
   }
   await page.getByRole('button', { name: 'Aceptar' }).last().click();
 }
+
+/** The first-generation sign-in form, filled as a person does, once the splash has gone. */
+export async function submitFirstGenerationSignIn(page: Page, phone: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const names =
+      (
+        globalThis as { quorvelSandbox?: { routeNames(): string[] } }
+      ).quorvelSandbox?.routeNames() ?? [];
+    return names.length > 0 && !names.includes('splash');
+  });
+  await page.evaluate("globalThis.quorvelSandbox.open('/LoginPage')");
+  await page.getByText('Bienvenido(a)').waitFor();
+  await page.getByLabel('Usuario, teléfono, correo').fill(phone);
+  await page.getByLabel('Contraseña', { exact: true }).fill(SEEDED_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Types the new-device code the sandbox "sent", then confirms. */
+export async function typeDeviceCode(page: Page): Promise<void> {
+  await page.getByLabel('Carácter 1 de 5 del código').waitFor({ timeout: 15_000 });
+  const code = await outbox(page, 'lastDeviceCode');
+  for (let i = 0; i < code.length; i++) {
+    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
+  }
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+}

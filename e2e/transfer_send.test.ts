@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
+import { submitFirstGenerationSignIn, typeDeviceCode } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,7 +11,6 @@ afterAll(() => browser.close());
 
 // The demo customer, with $15,250.50 and the saved accounts (sandbox/handlers/destination_accounts.ts).
 const ANA = '5512345678';
-const PASSWORD = 'Quorvel#2026';
 const RENTA = 'Renta BANCO ALTIPLANO **** 6780';
 
 interface SandboxShortcut {
@@ -43,22 +43,8 @@ const outbox = (page: Page, key: string) =>
 /** Signs in as a person does; this browser is a new device: the e-mailed code. */
 async function signIn(query = ''): Promise<Page> {
   const page = await openApp(browser, query);
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await shortcut(page, (s) => s.open('/LoginPage'));
-  await page.getByText('Bienvenido(a)').waitFor();
-  await page.getByLabel('Usuario, teléfono, correo').fill(ANA);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByLabel('Carácter 1 de 5 del código').waitFor({ timeout: 15_000 });
-  const code = (await outbox(page, 'lastDeviceCode'))!;
-  for (let i = 0; i < code.length; i++) {
-    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
-  }
-  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await submitFirstGenerationSignIn(page, ANA);
+  await typeDeviceCode(page);
   await waitForRoutes(page, ['home']);
   return page;
 }

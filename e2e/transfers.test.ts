@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
+import { submitFirstGenerationSignIn, typeDeviceCode } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,15 +11,10 @@ afterAll(() => browser.close());
 
 // The demo customer owns the saved destination accounts (sandbox/handlers/destination_accounts.ts).
 const ANA = '5512345678';
-const PASSWORD = 'Quorvel#2026';
 
 interface SandboxShortcut {
   open(name: string, args?: unknown): void;
   routeNames(): string[];
-}
-
-function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
-  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
 }
 
 async function waitForRoutes(page: Page, names: string[]): Promise<void> {
@@ -34,22 +30,8 @@ async function waitForRoutes(page: Page, names: string[]): Promise<void> {
 /** The sign-in form as a person fills it; this browser is a new device: the e-mailed code. */
 async function signIn(): Promise<Page> {
   const page = await openApp(browser);
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await shortcut(page, (s) => s.open('/LoginPage'));
-  await page.getByText('Bienvenido(a)').waitFor();
-  await page.getByLabel('Usuario, teléfono, correo').fill(ANA);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByLabel('Carácter 1 de 5 del código').waitFor({ timeout: 15_000 });
-  const code = (await page.evaluate('globalThis.__quorvelSandboxOutbox.lastDeviceCode')) as string;
-  for (let i = 0; i < code.length; i++) {
-    await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(code[i]);
-  }
-  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await submitFirstGenerationSignIn(page, ANA);
+  await typeDeviceCode(page);
   await waitForRoutes(page, ['home']);
   return page;
 }
