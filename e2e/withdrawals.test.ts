@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
+import { submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,15 +11,10 @@ afterAll(() => browser.close());
 
 // The customer with two active withdrawals (sandbox/handlers/withdrawals.ts).
 const LUCIA_PHONE = '5588000701';
-const PASSWORD = 'Quorvel#2026';
 
 interface SandboxShortcut {
   open(name: string, args?: unknown): void;
   routeNames(): string[];
-}
-
-function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
-  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
 }
 
 async function waitForRoutes(page: Page, names: string[]): Promise<void> {
@@ -34,15 +30,7 @@ async function waitForRoutes(page: Page, names: string[]): Promise<void> {
 /** Signed in through the first-generation form, then the home tile "Retiro". */
 async function openWithdrawals(query = ''): Promise<Page> {
   const page = await openApp(browser, query);
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await shortcut(page, (s) => s.open('/LoginPage'));
-  await page.getByLabel('Usuario, teléfono, correo').fill(LUCIA_PHONE);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await submitFirstGenerationSignIn(page, LUCIA_PHONE);
   await waitForRoutes(page, ['home']);
   await page.getByRole('button', { name: 'Retiro', exact: true }).click();
   await page.getByText('Retiros Activos').waitFor();
