@@ -6,6 +6,7 @@ import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+import { Zyd } from 'mobile_zyd';
 import { buildHomeItems } from './home_tiles';
 import { HomePageModel } from './home_page_model';
 import { HomeTiles } from './HomeTiles';
@@ -37,7 +38,9 @@ export function HomePage() {
   const tiles = buildHomeItems();
   return (
     <View style={{ flex: 1 }} testID="home-page">
+      {/* The app's page colour: the white logo and menu of the bar stand on it. */}
       <QuorvelScaffold
+        backgroundColor={Zyd.zydColors.homeBackground}
         appBar={widgets.generalAppBar({ mostrarBotonAtras: false })}
         endDrawer={widgets.quorvelDrawer()}
         body={

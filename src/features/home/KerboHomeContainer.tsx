@@ -55,7 +55,7 @@ export function KerboHomeContainer({
       </View>
       <Text
         accessibilityRole="header"
-        style={[styles.greeting, { color: cssColor(colors.headerText) }]}
+        style={[styles.greeting, { color: cssColor(colors.primaryBtnLabel) }]}
       >
         {`¡Hola ${capitalizeTitleCase(Session.user)}!`}
       </Text>

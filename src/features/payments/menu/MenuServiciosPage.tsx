@@ -38,6 +38,7 @@ export function MenuServiciosPage() {
   return (
     <View style={{ flex: 1 }} testID="menu-servicios-page">
       <QuorvelScaffold
+        backgroundColor={Zyd.zydColors.homeBackground}
         appBar={widgets.generalAppBar({ margenSuperior: H(7) })}
         endDrawer={widgets.quorvelDrawer()}
         body={
