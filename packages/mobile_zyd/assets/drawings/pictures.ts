@@ -144,7 +144,7 @@ export function cardFace(look: CardLook): Drawing {
   return drawing(
     320,
     200,
-    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${look.from}"/><stop offset="1" stop-color="${look.to}"/></linearGradient></defs><rect width="320" height="200" rx="16" fill="url(#${id})"/><circle cx="290" cy="20" r="90" fill="${look.accent}" opacity="0.18"/><circle cx="250" cy="210" r="70" fill="${look.accent}" opacity="0.14"/>${label(24, 42, look.brand, 24, '#FFFFFF', 700, 'start')}${look.title ? label(296, 42, look.title, 12, '#FFFFFF', 500, 'end') : ''}${chip}${label(24, 130, '•••• •••• •••• 4821', 18, '#FFFFFF', 600, 'start')}${label(24, 176, 'DÉBITO', 12, '#FFFFFF', 600, 'start')}<circle cx="262" cy="168" r="14" fill="#FFFFFF" opacity="0.85"/><circle cx="282" cy="168" r="14" fill="#FFFFFF" opacity="0.55"/>${overlay}`,
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${look.from}"/><stop offset="1" stop-color="${look.to}"/></linearGradient></defs><rect width="320" height="200" rx="16" fill="url(#${id})"/><circle cx="290" cy="20" r="90" fill="${look.accent}" opacity="0.18"/><circle cx="250" cy="210" r="70" fill="${look.accent}" opacity="0.14"/>${label(24, 42, look.brand, 24, '#FFFFFF', 700, 'start')}${look.title ? label(296, 42, look.title, 12, '#FFFFFF', 500, 'end') : ''}${chip}${label(24, 130, '•••• •••• •••• 4821', 18, '#FFFFFF', 600, 'start')}${look.title ? '' : label(24, 176, 'DÉBITO', 12, '#FFFFFF', 600, 'start')}<circle cx="262" cy="168" r="14" fill="#FFFFFF" opacity="0.85"/><circle cx="282" cy="168" r="14" fill="#FFFFFF" opacity="0.55"/>${overlay}`,
   );
 }
 

@@ -258,7 +258,10 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
   );
 
   return (
-    <View style={styles.page} testID="card-movimientos-page">
+    <View
+      style={[styles.page, { backgroundColor: cssColor(Zyd.zydColors.homeBackground) }]}
+      testID="card-movimientos-page"
+    >
       {QuorvelWidgets.instance.generalAppBar({
         onPressed: () => Navigator.back(),
         onPressedIcon: () => Navigator.back(),
@@ -290,7 +293,8 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F1F5' },
+  // On the app's page colour, like the home page: the bar's white logo and icons show.
+  page: { flex: 1 },
   list: { flex: 1 },
   panel: {
     backgroundColor: '#FFFFFF',

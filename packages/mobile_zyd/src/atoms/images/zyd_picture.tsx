@@ -1,3 +1,4 @@
+import { useId, useMemo } from 'react';
 import type { DimensionValue } from 'react-native';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -27,6 +28,18 @@ const aspect: Record<PictureFit, string> = {
 };
 
 /**
+ * Gives the drawing's own ids (gradients) a suffix of this picture's, so that two pictures of one
+ * drawing on the screen never share an id: a browser resolves `url(#id)` to the first element of
+ * that id in the page, which may sit in a hidden page below and then paints nothing.
+ */
+export function scopeDrawingIds(xml: string, scope: string): string {
+  if (!xml.includes('id="')) return xml;
+  return xml
+    .replace(/\bid="([^"]+)"/g, (_, id: string) => `id="${id}-${scope}"`)
+    .replace(/url\(#([^)]+)\)/g, (_, id: string) => `url(#${id}-${scope})`);
+}
+
+/**
  * Draws a package picture by its asset path. A missing size falls back to the drawing's natural
  * size (and one given side keeps the drawing's proportions).
  */
@@ -40,6 +53,8 @@ export function ZydPicture({
   testID,
 }: ZydPictureProps) {
   const picture = zydPicture(path);
+  const scope = useId().replace(/[^A-Za-z0-9]/g, '');
+  const xml = useMemo(() => (picture ? scopeDrawingIds(picture.xml, scope) : ''), [picture, scope]);
   if (!picture) {
     // An unknown path takes its box and stays blank rather than breaking the screen.
     return <View testID={testID} style={{ width: width ?? 0, height: height ?? 0 }} />;
@@ -61,7 +76,7 @@ export function ZydPicture({
       style={{ width: w, height: h }}
     >
       <SvgXml
-        xml={picture.xml}
+        xml={xml}
         width="100%"
         height="100%"
         preserveAspectRatio={aspect[fit]}
