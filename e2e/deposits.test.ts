@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { launch, openApp, routesBecome } from './browser';
+import { submitFirstGenerationSignIn } from './signed_in';
+import type { SandboxShortcut } from './sandbox_roads';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,49 +12,21 @@ afterAll(() => browser.close());
 
 // The customer with a new and an older CLABE (sandbox/deposit_customers.ts).
 const VALERIA_PHONE = '5544000101';
-const PASSWORD = 'Quorvel#2026';
-
-interface SandboxShortcut {
-  open(name: string, args?: unknown): void;
-  routeNames(): string[];
-}
-
-function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
-  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
-}
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().join() ===
-      expected,
-    names.join(),
-    { timeout: 15_000 },
-  );
-}
 
 /** Signed in through the first-generation form, then the home tile "Depósitos". */
 async function openDepositsMenu(query = ''): Promise<Page> {
   const page = await openApp(browser, query);
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await shortcut(page, (s) => s.open('/LoginPage'));
-  await page.getByLabel('Usuario, teléfono, correo').fill(VALERIA_PHONE);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForRoutes(page, ['home']);
+  await submitFirstGenerationSignIn(page, VALERIA_PHONE);
+  await routesBecome(page, ['home']);
   await page.getByRole('button', { name: 'Depósitos', exact: true }).click();
   await page.getByRole('button', { name: 'Depósito cuentas Quorvel' }).waitFor();
-  await waitForRoutes(page, ['home', '/MenuDepositosPage']);
+  await routesBecome(page, ['home', '/MenuDepositosPage']);
   return page;
 }
 
 async function backToMenu(page: Page): Promise<void> {
   await page.goBack();
-  await waitForRoutes(page, ['home', '/MenuDepositosPage']);
+  await routesBecome(page, ['home', '/MenuDepositosPage']);
 }
 
 describe('funding the account in the browser', () => {
@@ -65,22 +39,22 @@ describe('funding the account in the browser', () => {
       .getByText('Comenta al cajero que realizarás un depósito con los siguientes datos.')
       .waitFor();
     await page.getByRole('img', { name: 'Paynet' }).waitFor({ timeout: 15_000 });
-    await waitForRoutes(page, ['home', '/MenuDepositosPage', '/DepositoEfectivoPage']);
+    await routesBecome(page, ['home', '/MenuDepositosPage', '/DepositoEfectivoPage']);
     await expectAccessible(page, 'cash deposit data');
     await page.getByRole('button', { name: 'Salir' }).click();
-    await waitForRoutes(page, ['home', '/MenuDepositosPage']);
+    await routesBecome(page, ['home', '/MenuDepositosPage']);
 
     await page.getByRole('button', { name: 'Depósito en otros bancos' }).click();
     await page.getByText('646180157000004101').waitFor({ timeout: 15_000 });
     await page.getByText('ZOZ OVUVIVU OPC').waitFor();
-    await waitForRoutes(page, ['home', '/MenuDepositosPage', '/DepositoBancosPage']);
+    await routesBecome(page, ['home', '/MenuDepositosPage', '/DepositoBancosPage']);
     await expectAccessible(page, 'other-bank deposit data');
     await backToMenu(page);
 
     await page.getByRole('button', { name: 'Depósito cuentas Quorvel' }).click();
     await page.getByText('Depósitos cuenta quorvel').waitFor();
     await page.getByText('OCHOA IBARRA').waitFor({ timeout: 15_000 });
-    await waitForRoutes(page, ['home', '/MenuDepositosPage', '/DepositoQuorvelPage']);
+    await routesBecome(page, ['home', '/MenuDepositosPage', '/DepositoQuorvelPage']);
     await expectAccessible(page, 'own-account deposit data');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Compartir mis datos' }).click();
@@ -94,22 +68,22 @@ describe('funding the account in the browser', () => {
     await page.getByRole('button', { name: 'Depósito en efectivo' }).click();
     await page.getByText('Mi Cuenta', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByRole('img', { name: 'Paynet' }).waitFor();
-    await waitForRoutes(page, ['home', '/MenuDepositosPage', '/CashDeposits']);
+    await routesBecome(page, ['home', '/MenuDepositosPage', '/CashDeposits']);
     expect(await page.getByRole('img', { name: 'Scotiabank' }).count()).toBe(0);
     await expectAccessible(page, 'cash references');
     await page.getByRole('button', { name: 'Salir' }).click();
-    await waitForRoutes(page, ['home', '/MenuDepositosPage']);
+    await routesBecome(page, ['home', '/MenuDepositosPage']);
 
     await page.getByRole('button', { name: 'Depósito en otros bancos' }).click();
     await page.getByText('646180157000005101').waitFor({ timeout: 15_000 });
     await page.getByText('¡Próxima a vencer!').waitFor();
     await page.getByText('RIXAQVL').waitFor();
-    await waitForRoutes(page, ['home', '/MenuDepositosPage', '/BankDepositPage']);
+    await routesBecome(page, ['home', '/MenuDepositosPage', '/BankDepositPage']);
     await expectAccessible(page, 'bank deposit');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Compartir' }).click();
-    await waitForRoutes(page, ['home', '/MenuDepositosPage', '/BankDepositPage', '/SharePage']);
+    await routesBecome(page, ['home', '/MenuDepositosPage', '/BankDepositPage', '/SharePage']);
     expect((await download).suggestedFilename()).toMatch(/^mi_cuenta_\d{17}\.jpg$/);
     await page.getByText('Captura y compartir exitoso').waitFor();
     await expectAccessible(page, 'bank deposit share page');

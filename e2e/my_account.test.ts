@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { launch, openApp, routeOnTop } from './browser';
+import { submitFirstGenerationSignIn } from './signed_in';
+import { shortcut } from './sandbox_roads';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,39 +12,11 @@ afterAll(() => browser.close());
 
 // The customer with a new and an older CLABE (sandbox/deposit_customers.ts).
 const VALERIA_PHONE = '5544000101';
-const PASSWORD = 'Quorvel#2026';
-
-interface SandboxShortcut {
-  open(name: string, args?: unknown): void;
-  routeNames(): string[];
-}
-
-function shortcut<T>(page: Page, run: (sandbox: SandboxShortcut) => T | Promise<T>) {
-  return page.evaluate(`(${run.toString()})(globalThis.quorvelSandbox)`) as Promise<T>;
-}
-
-async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames().at(-1) ===
-      expected,
-    name,
-    { timeout: 15_000 },
-  );
-}
 
 async function signIn(query = ''): Promise<Page> {
   const page = await openApp(browser, query);
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await shortcut(page, (s) => s.open('/LoginPage'));
-  await page.getByLabel('Usuario, teléfono, correo').fill(VALERIA_PHONE);
-  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForTop(page, 'home');
+  await submitFirstGenerationSignIn(page, VALERIA_PHONE);
+  await routeOnTop(page, 'home');
   return page;
 }
 
@@ -56,7 +30,7 @@ describe('my account, settings, contact and questions in the browser', () => {
     const page = await signIn();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await menuEntry(page, 'Mi Cuenta');
-    await waitForTop(page, '/MyAccountPage');
+    await routeOnTop(page, '/MyAccountPage');
     await page.getByText('Mi cuenta2').waitFor();
     await expectAccessible(page, 'my account');
     await page.getByRole('button', { name: 'Copiar Cuenta CLABE' }).click();
@@ -71,7 +45,7 @@ describe('my account, settings, contact and questions in the browser', () => {
   test('settings, contact and the device information', async () => {
     const page = await signIn();
     await menuEntry(page, 'Configuración');
-    await waitForTop(page, '/SettingsPage');
+    await routeOnTop(page, '/SettingsPage');
     const notifications = page.getByRole('switch', { name: 'Notificaciones' });
     await notifications.waitFor();
     await expectAccessible(page, 'settings');
@@ -86,11 +60,11 @@ describe('my account, settings, contact and questions in the browser', () => {
     expect(await notifications.isChecked()).toBe(before);
 
     await page.getByRole('button', { name: 'Ayuda' }).click();
-    await waitForTop(page, '/ContactPage');
+    await routeOnTop(page, '/ContactPage');
     await page.getByText('Atención a clientes').waitFor();
     await expectAccessible(page, 'contact');
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    await waitForTop(page, '/SettingsPage');
+    await routeOnTop(page, '/SettingsPage');
 
     await page.getByRole('button', { name: 'Opciones' }).first().click();
     await page
@@ -108,7 +82,7 @@ describe('my account, settings, contact and questions in the browser', () => {
     await shortcut(page, (s) => s.open('faq'));
     await page.getByText('¿Cómo te podemos ayudar hoy?').waitFor();
     await page.getByRole('button', { name: 'Depósitos' }).click();
-    await waitForTop(page, 'faqDetails');
+    await routeOnTop(page, 'faqDetails');
     await expectAccessible(page, 'question list');
     await page.getByRole('button', { name: '¿Cómo deposito efectivo?' }).click();
     await page.getByText('• Ventanillas de Telecomm.').waitFor();
@@ -120,7 +94,7 @@ describe('my account, settings, contact and questions in the browser', () => {
     const page = await signIn();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByRole('button', { name: 'Referir a un amigo' }).click();
-    await waitForTop(page, '/ReferralsPage');
+    await routeOnTop(page, '/ReferralsPage');
     await page.getByRole('button', { name: 'Referir aquí' }).waitFor();
     await expectAccessible(page, 'referrals');
     await page.evaluate(() => {

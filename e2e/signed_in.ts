@@ -63,7 +63,11 @@ export async function typeOperationCode(page: Page): Promise<void> {
 }
 
 /** The first-generation sign-in form, filled as a person does, once the splash has gone. */
-export async function submitFirstGenerationSignIn(page: Page, phone: string): Promise<void> {
+export async function submitFirstGenerationSignIn(
+  page: Page,
+  phone: string,
+  password = SEEDED_PASSWORD,
+): Promise<void> {
   await page.waitForFunction(() => {
     const names =
       (
@@ -74,7 +78,7 @@ export async function submitFirstGenerationSignIn(page: Page, phone: string): Pr
   await page.evaluate("globalThis.quorvelSandbox.open('/LoginPage')");
   await page.getByText('Bienvenido(a)').waitFor();
   await page.getByLabel('Usuario, teléfono, correo').fill(phone);
-  await page.getByLabel('Contraseña', { exact: true }).fill(SEEDED_PASSWORD);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
