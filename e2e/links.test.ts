@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { homeShowing, launch, openApp, routeOnTop, routesBecome } from './browser';
 
 // The app's own link domain and a look-alike that merely contains it; Chromium maps both to
@@ -34,16 +35,19 @@ describe('incoming links in the browser', () => {
     const page = await openApp(browser, 'recargas?utm_source=sms', originOf(OWN_HOST));
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['loginAuth0']);
+    await expectAccessible(page, 'enlace: inicio de sesión');
 
     await shortcut(page, (s) => s.signIn());
     await routeOnTop(page, '/OperadoresPage');
     expect(await shortcut(page, (s) => s.routeNames())).toEqual(['home', '/OperadoresPage']);
     await page.screenshot({ path: 'test-results/links-own-domain.png' });
+    await expectAccessible(page, 'enlace: página del enlace');
 
     // Back from the link's page lands on the home page, and the link does not open again.
     await page.goBack();
     await homeShowing(page);
     await routesBecome(page, ['home']);
+    await expectAccessible(page, 'enlace: inicio');
   });
 
   test('a look-alike host that only contains the own domain opens nothing', async () => {
