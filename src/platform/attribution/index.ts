@@ -1,1 +1,1 @@
-export { createLocalAttribution as createAttribution } from './local_attribution';
+export { createAdjustAttribution as createAttribution } from './adjust_attribution';

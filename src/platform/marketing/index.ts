@@ -1,1 +1,1 @@
-export { createLocalMarketing as createMarketing } from './local_marketing';
+export { createCleverTapMarketing as createMarketing } from './clevertap_marketing';

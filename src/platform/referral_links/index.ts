@@ -1,6 +1,1 @@
-import { createIncomingLinks } from '../incoming_links';
-import { createLocalReferralLinks } from './local_referral_links';
-
-export function createReferralLinks() {
-  return createLocalReferralLinks(createIncomingLinks());
-}
+export { createBranchReferralLinks as createReferralLinks } from './branch_referral_links';

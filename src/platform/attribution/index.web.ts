@@ -1,0 +1,1 @@
+export { createLocalAttribution as createAttribution } from './local_attribution';

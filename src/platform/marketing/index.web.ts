@@ -1,0 +1,1 @@
+export { createLocalMarketing as createMarketing } from './local_marketing';
