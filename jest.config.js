@@ -8,7 +8,7 @@ module.exports = {
   // On a fresh clone the transform cache is empty: the first test of a page's suite transforms the
   // page's whole module graph (its on-demand imports included) and may need more than 5 s.
   testTimeout: 20_000,
-  testMatch: ['<rootDir>/{src,sandbox,packages}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,sandbox,packages,plugins}/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -18,6 +18,6 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|i18next|react-i18next))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|i18next|react-i18next|@datadog))',
   ],
 };

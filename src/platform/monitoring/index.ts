@@ -1,1 +1,1 @@
-export { createLocalMonitoring as createMonitoring } from './local_monitoring';
+export { createDatadogMonitoring as createMonitoring } from './datadog_monitoring';

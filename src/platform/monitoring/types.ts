@@ -1,8 +1,39 @@
+/** A host whose requests carry the monitoring and trace-context headers. */
+export interface MonitoringFirstPartyHost {
+  match: string;
+  propagatorTypes: ('datadog' | 'tracecontext' | 'b3' | 'b3multi')[];
+}
+
+/** Real-user monitoring options of the configuration. */
+export interface MonitoringRumOptions {
+  applicationId: string;
+  /** Per cent of sessions recorded. */
+  sessionSampleRate?: number;
+  /** Per cent of first-party requests traced. */
+  traceSampleRate?: number;
+  traceContextInjection?: 'all' | 'sampled';
+  detectLongTasks?: boolean;
+  longTaskThresholdSeconds?: number;
+  trackFrustrations?: boolean;
+  vitalsUpdateFrequency?: 'frequent' | 'average' | 'rare' | 'never';
+  reportRenderingPerformance?: boolean;
+  /** Per cent of the SDK's own telemetry sent. */
+  telemetrySampleRate?: number;
+}
+
 /** Real-user monitoring configuration as the start-up builds it. */
 export interface MonitoringConfiguration {
   clientToken: string;
   env: string;
   applicationId: string;
+  /** The service's region, e.g. "US5". */
+  site?: string;
+  nativeCrashReportEnabled?: boolean;
+  firstPartyHosts?: MonitoringFirstPartyHost[];
+  loggingConfiguration?: Record<string, unknown>;
+  rumConfiguration?: MonitoringRumOptions;
+  /** Requests are recorded as resources. */
+  trackHttp?: boolean;
   [option: string]: unknown;
 }
 

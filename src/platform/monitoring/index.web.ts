@@ -1,0 +1,1 @@
+export { createLocalMonitoring as createMonitoring } from './local_monitoring';

@@ -1,0 +1,1 @@
+export { createSentry } from './local_sentry';
