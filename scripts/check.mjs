@@ -1,4 +1,5 @@
-// Every check of the project: types, lint, unit and component tests, browser tests.
+// Every check of the project: types, lint, native prebuild, unit and component tests, browser
+// tests.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, root, run } from './lib/deps.mjs';
@@ -19,6 +20,8 @@ function step(name, command, env) {
 step('typecheck', 'npx tsc --noEmit');
 step('lint', 'npx eslint . --max-warnings 0');
 step('format', 'npx prettier --check . --log-level warn');
+// The phone projects, generated with the sandbox's settings and deleted again.
+step('native prebuild', 'node scripts/native_prebuild.mjs');
 step('unit tests', `npx jest --json --outputFile=${join(reports, 'unit.json')}`, {
   TZ: 'America/Mexico_City',
 });
