@@ -1,1 +1,1 @@
-export { createLocalAnalytics as createAnalytics } from './local_analytics';
+export { createFirebaseAnalytics as createAnalytics } from './firebase_analytics';

@@ -1,1 +1,1 @@
-export { createLocalCrashReporting as createCrashReporting } from './local_crash_reporting';
+export { createFirebaseCrashReporting as createCrashReporting } from './firebase_crash_reporting';

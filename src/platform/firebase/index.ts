@@ -1,1 +1,1 @@
-export { createLocalFirebase as createFirebase } from './local_firebase';
+export { createFirebaseApp as createFirebase } from './firebase_app';

@@ -1,7 +1,10 @@
-import { createHttpRemoteConfig } from './http_remote_config';
+import { createFirebaseRemoteConfig } from './firebase_remote_config';
 import type { RemoteConfigPort } from './types';
 
-export function createRemoteConfig(templateUrl: string): RemoteConfigPort {
-  // Pushed updates are picked up every ten minutes while the app runs.
-  return createHttpRemoteConfig({ templateUrl, pollSeconds: 600 });
+/**
+ * The phone reads the remote-configuration service of the default Firebase app. The template
+ * address is the browser build's (see index.web.ts); the service needs none.
+ */
+export function createRemoteConfig(_templateUrl?: string): RemoteConfigPort {
+  return createFirebaseRemoteConfig();
 }
