@@ -3,10 +3,12 @@ import { createFirebaseCrashReporting } from './firebase_crash_reporting';
 /** What reached the SDK, in order. It ships no Jest mock of its own. */
 const mockSent: unknown[][] = [];
 let mockUnavailable = false;
+let mockTaken = 0;
 
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: () => {
     if (mockUnavailable) throw new Error("No Firebase App '[DEFAULT]' has been created");
+    mockTaken += 1;
     return { name: 'crashlytics' };
   },
   recordError: (_c: unknown, error: Error, name?: string) =>
@@ -19,6 +21,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 beforeEach(() => {
   mockSent.length = 0;
   mockUnavailable = false;
+  mockTaken = 0;
 });
 
 describe('crash reporting on the phone', () => {
@@ -42,6 +45,11 @@ describe('crash reporting on the phone', () => {
         'ERROR AL OBTENER TOKEN FCM',
       ],
     ]);
+  });
+
+  test('the SDK is taken when the reporter is made, before the start-up sets the app handler', () => {
+    createFirebaseCrashReporting();
+    expect(mockTaken).toBe(1);
   });
 
   test('a fatal error is marked for the back end just before it is recorded', async () => {

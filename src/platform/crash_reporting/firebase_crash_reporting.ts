@@ -39,6 +39,14 @@ export function cleanError(record: CrashRecord): Error {
 export function createFirebaseCrashReporting(): CrashReportingPort {
   let instance: Crashlytics | null = null;
   const crashlytics = () => (instance ??= getCrashlytics());
+  // Taken at once: the SDK installs its own uncaught-error handler when first taken, and the
+  // start-up then replaces it with the app's, which reports here. Taken later, the SDK's handler
+  // would wrap the app's and every crash would be reported twice.
+  try {
+    crashlytics();
+  } catch {
+    // No default app yet: taken on the first report.
+  }
 
   return {
     async recordError(record) {
