@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+// The installed version, also what the sandbox bank publishes as the latest one.
+import { version } from './app_version.json';
 
 // Values that differ per release live in the environment (.env and the CI's variables),
 // never in the code; this file only shapes the Expo configuration around them.
@@ -88,7 +90,7 @@ export function buildConfig(env: BuildEnv, projectRoot: string = __dirname): Exp
   return {
     name: 'Quorvel',
     slug: 'quorvel',
-    version: '1.0.0',
+    version,
     orientation: 'portrait',
     scheme: schemes,
     userInterfaceStyle: 'light',

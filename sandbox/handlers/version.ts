@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import appConfig from '../../app.config';
+import { version } from '../../app_version.json';
 import { SandboxHosts } from '../hosts';
 import { remoteTemplate } from '../remote_template';
 
 /** The version this build is installed as; the sandbox publishes it unless told otherwise. */
-export const BUILD_VERSION = String(appConfig.version);
+export const BUILD_VERSION = version;
 
 /**
  * The version endpoint publishing `android` (and the same for iOS) for every flavour. It asks
