@@ -62,6 +62,7 @@ describe('CleverTap marketing', () => {
         Identity: 'CUD-100200',
         Phone: '5512345678',
         Gender: 'F',
+        CURP: 'PELM900101MDFRPR09',
         'MSG-whatsapp': true,
       });
     },

@@ -7,7 +7,7 @@ import type { MarketingPort, MarketingProperties } from './types';
  * profile exists to carry them, so only the rules for texts apply to their values (credentials
  * and card numbers written inside them); every other member also goes through the member rules.
  */
-const IDENTITY_MEMBERS = ['Name', 'Email', 'Identity', 'Phone', 'Gender'];
+const IDENTITY_MEMBERS = ['Name', 'Email', 'Identity', 'Phone', 'Gender', 'CURP'];
 
 /** The value as the text rules leave it (the member name "value" trips no member rule). */
 function redactValue(value: unknown): unknown {
