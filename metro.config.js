@@ -4,5 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// `import()` goes through our loader, which fetches the scripts pages share only when a page
+// that needs them opens (see scripts/lib/web_export.mjs).
+config.transformer.asyncRequireModulePath =
+  require.resolve('./src/core/navigation/async_require.ts');
 
 module.exports = config;

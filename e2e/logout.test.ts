@@ -11,7 +11,7 @@ afterAll(() => browser.close());
 interface SandboxShortcut {
   signIn(): Promise<void>;
   routeNames(): string[];
-  startSessionCheck(): void;
+  startSessionCheck(): Promise<void>;
 }
 
 /** The sandbox build's shortcut (sandbox/sign_in_shortcut.ts) until the sign-in and home pages exist. */

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { Navigator } from '../src/core/navigation/navigator';
-import { PeriodicSessionCheck } from '../src/core/session_check/periodic_session_check';
 import { JwtToken } from '../src/core/session/jwt_token';
 import { Session } from '../src/core/session/session';
 import { TokenClaims } from '../src/core/session/token_claims';
@@ -58,6 +57,10 @@ export function installSignInShortcut(): void {
       return customer ? (identityRecordOf(customer) ?? null) : null;
     },
     // What the home page starts once it is built.
-    startSessionCheck: () => PeriodicSessionCheck.start(),
+    // Loaded on use: the check is shared by pages, and this script must not need their scripts.
+    startSessionCheck: () =>
+      import('../src/core/session_check/periodic_session_check').then(({ PeriodicSessionCheck }) =>
+        PeriodicSessionCheck.start(),
+      ),
   };
 }

@@ -25,8 +25,9 @@ import {
 import { benchTransfers, TRANSFERS_GOAL } from './lib/bench_transfers.mjs';
 import { benchMovements, MOVEMENTS_GOAL } from './lib/bench_movements.mjs';
 import { requireChromium } from './lib/chromium.mjs';
-import { ensureDependencies, root, run } from './lib/deps.mjs';
+import { ensureDependencies, root } from './lib/deps.mjs';
 import { serveDist } from './lib/static_server.mjs';
+import { exportWeb } from './lib/web_export.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = Number(runsArg > 0 ? process.argv[runsArg + 1] : (process.env.BENCH_RUNS ?? 9));
@@ -254,7 +255,8 @@ let exitCode = 0;
 try {
   for (const target of TARGETS) {
     target.dist = join(work, target.name);
-    run(`npx expo export --platform web --source-maps --output-dir ${target.dist}`, {
+    exportWeb(target.dist, {
+      sourceMaps: true,
       cwd: target.project,
       stdio: ['ignore', 'ignore', 'inherit'],
     });

@@ -2,15 +2,16 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { requireChromium } from './lib/chromium.mjs';
-import { ensureDependencies, root, run, runAsync } from './lib/deps.mjs';
+import { ensureDependencies, root, runAsync } from './lib/deps.mjs';
 import { serveDist } from './lib/static_server.mjs';
+import { exportWeb } from './lib/web_export.mjs';
 
 ensureDependencies();
 const chromium = requireChromium();
 // E2E_DIST lets several builds live side by side (default: dist/).
 const dist = process.env.E2E_DIST ?? join(root, 'dist');
 if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
-  run(`npx expo export --platform web --output-dir ${dist}`);
+  exportWeb(dist);
 }
 const { server, url } = await serveDist(dist);
 const extra = process.argv

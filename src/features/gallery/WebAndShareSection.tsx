@@ -2,7 +2,6 @@ import { Navigator } from '@/core/navigation/navigator';
 import { SharePage } from '@/shared/share/SharePage';
 import { webViewRoute } from '@/shared/web_view/WebViewContainer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SandboxHosts } from '../../../sandbox/hosts';
 
 function SampleAccount() {
   return (
@@ -20,7 +19,11 @@ function SampleAccount() {
 const samples: { label: string; open: () => void }[] = [
   {
     label: 'Abrir producto de socio',
-    open: () => void Navigator.push(webViewRoute(`${SandboxHosts.partner}/inve`)),
+    // Through the sandbox's own script: a static import would share its modules with the pages.
+    open: () =>
+      void import('../../../sandbox/browser').then(({ SandboxHosts }) =>
+        Navigator.push(webViewRoute(`${SandboxHosts.partner}/inve`)),
+      ),
   },
   {
     label: 'Compartir datos de cuenta',

@@ -1,0 +1,83 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The web export's last step on small builds made by hand: which scripts leave the first load.
+const SCRIPTS = '/_expo/static/js/web/';
+
+/** A script of Metro's shape: one `__d` per module, with the modules it requires. */
+function script(modules: Record<number, number[]>): string {
+  return Object.entries(modules)
+    .map(([id, deps]) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},[${deps.join(',')}]);`)
+    .join('\n');
+}
+
+function build(files: Record<string, string>, eager: string[]): string {
+  const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  for (const [name, code] of Object.entries(files)) {
+    writeFileSync(join(dir, '_expo/static/js/web', name), code);
+  }
+  const tags = eager.map((name) => `<script src="${SCRIPTS}${name}" defer></script>`).join('');
+  writeFileSync(join(dir, 'index.html'), `<html><body><div id="root"></div>${tags}</body></html>`);
+  return dir;
+}
+
+/** Runs the step in Node (it is an ES module) and returns what it reported. */
+function defer(dir: string): unknown {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { deferSharedScript } from ${JSON.stringify(join(__dirname, '../scripts/lib/web_export.mjs'))};
+       process.stdout.write(JSON.stringify(deferSharedScript(${JSON.stringify(dir)})));`,
+    ],
+    { encoding: 'utf8' },
+  );
+  return JSON.parse(out);
+}
+
+const dirs: string[] = [];
+afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+describe('the shared script leaves the first load', () => {
+  test('the page loads it with the pages that need it, named in a table in the page', () => {
+    const dir = build(
+      {
+        'index-1.js': script({ 1: [2], 2: [] }),
+        '__common-ab.js': script({ 10: [2], 11: [] }),
+        'Transfers-c.js': script({ 20: [10, 2] }),
+        'Gallery-d.js': script({ 30: [2] }),
+      },
+      ['index-1.js', '__common-ab.js'],
+    );
+    dirs.push(dir);
+    expect(defer(dir)).toEqual({
+      shared: `${SCRIPTS}__common-ab.js`,
+      users: [`${SCRIPTS}Transfers-c.js`],
+    });
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(html).not.toContain('<script src="/_expo/static/js/web/__common-ab.js"');
+    expect(html).toContain(`<script src="${SCRIPTS}index-1.js" defer></script>`);
+    expect(html).toContain(
+      `<script>globalThis.__quorvelSharedScripts={"src":"${SCRIPTS}__common-ab.js","users":["${SCRIPTS}Transfers-c.js"]}</script>`,
+    );
+  });
+
+  test.each([
+    [
+      'the first script requires a shared module',
+      { 'index-1.js': script({ 1: [11] }), '__common-ab.js': script({ 11: [] }) },
+      ['index-1.js', '__common-ab.js'],
+    ],
+    ['there is no shared script', { 'index-1.js': script({ 1: [] }) }, ['index-1.js']],
+  ])('left as it is when %s', (_case, files, eager) => {
+    const dir = build(files, eager);
+    dirs.push(dir);
+    const before = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(defer(dir)).toBeNull();
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(before);
+  });
+});

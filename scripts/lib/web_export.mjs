@@ -1,0 +1,76 @@
+// The web build: Expo's export, then the scripts that on-demand pages share leave the first load.
+//
+// Expo puts the modules that two or more on-demand scripts share into one script and names it in
+// the page's HTML, so every visitor downloads it before the first screen although only pages
+// opened later use it. After the export, that script's tag becomes a small table (its address and
+// which on-demand scripts need it); the app's async loader (src/core/navigation/async_require.ts)
+// fetches it together with the first script that needs it. A build this step did not touch still
+// works: without the table the loader behaves as Expo's.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { root, run } from './deps.mjs';
+
+export const SHARED_SCRIPTS_GLOBAL = '__quorvelSharedScripts';
+
+const SCRIPTS_DIR = ['_expo', 'static', 'js', 'web'];
+const SCRIPT_URL = `/${SCRIPTS_DIR.join('/')}/`;
+
+/** Every module a script defines, with the modules each one requires (Metro's `__d` calls). */
+export function moduleDefinitions(code) {
+  const modules = new Map();
+  for (const match of code.matchAll(/\},(\d+),\[([\d,]*)\]\)/g)) {
+    modules.set(Number(match[1]), match[2] ? match[2].split(',').map(Number) : []);
+  }
+  return modules;
+}
+
+/** True when a script requires a module that only `definedElsewhere` defines. */
+function requiresAny(code, definedElsewhere) {
+  for (const deps of moduleDefinitions(code).values()) {
+    if (deps.some((id) => definedElsewhere.has(id))) return true;
+  }
+  return false;
+}
+
+/**
+ * Takes the shared script out of the HTML of an exported build, leaving the table the loader
+ * reads. Returns what it did, or null when the build has no shared script or cannot spare it
+ * (the first script itself requires one of its modules).
+ */
+export function deferSharedScript(outputDir) {
+  const htmlPath = join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return null;
+  const dir = join(outputDir, ...SCRIPTS_DIR);
+  const read = (name) => readFileSync(join(dir, name), 'utf8');
+  const sharedName = tag[1].slice(tag[1].lastIndexOf('/') + 1);
+  const sharedModules = new Set(moduleDefinitions(read(sharedName)).keys());
+
+  const eager = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
+    .map((m) => m[1].slice(m[1].lastIndexOf('/') + 1))
+    .filter((name) => name !== sharedName);
+  if (eager.some((name) => requiresAny(read(name), sharedModules))) return null;
+
+  const users = readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && name !== sharedName && !eager.includes(name))
+    .filter((name) => requiresAny(read(name), sharedModules))
+    .map((name) => SCRIPT_URL + name)
+    .sort();
+  const table = JSON.stringify({ src: tag[1], users }).replace(/</g, '\\u003c');
+  writeFileSync(
+    htmlPath,
+    html.replace(tag[0], `<script>globalThis.${SHARED_SCRIPTS_GLOBAL}=${table}</script>`),
+  );
+  return { shared: tag[1], users };
+}
+
+/** `npx expo export` for the web into outputDir, followed by the shared script's deferral. */
+export function exportWeb(outputDir, { sourceMaps = false, cwd = root, stdio } = {}) {
+  const maps = sourceMaps ? ' --source-maps' : '';
+  run(`npx expo export --platform web${maps} --output-dir ${outputDir}`, {
+    cwd,
+    ...(stdio ? { stdio } : {}),
+  });
+  return deferSharedScript(outputDir);
+}
