@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch } from './browser';
+import { openFirstGenerationLogin } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -70,14 +71,7 @@ describe('pages fetched on demand', () => {
     expect(sharedRequests).toBe(0);
 
     // The first-generation login page needs them: refused, the page says so instead of breaking.
-    await page.waitForFunction(() => {
-      const names =
-        (
-          globalThis as { quorvelSandbox?: { routeNames(): string[] } }
-        ).quorvelSandbox?.routeNames() ?? [];
-      return names.length > 0 && !names.includes('splash');
-    });
-    await page.evaluate("globalThis.quorvelSandbox.open('/LoginPage')");
+    await openFirstGenerationLogin(page);
     await page.getByRole('heading', { name: 'No pudimos abrir esta página' }).waitFor();
     expect(sharedRequests).toBeGreaterThanOrEqual(1);
 

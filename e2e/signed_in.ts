@@ -62,12 +62,8 @@ export async function typeOperationCode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Aceptar' }).last().click();
 }
 
-/** The first-generation sign-in form, filled as a person does, once the splash has gone. */
-export async function submitFirstGenerationSignIn(
-  page: Page,
-  phone: string,
-  password = SEEDED_PASSWORD,
-): Promise<void> {
+/** Opens the first-generation sign-in page once the splash has gone. */
+export async function openFirstGenerationLogin(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const names =
       (
@@ -76,6 +72,15 @@ export async function submitFirstGenerationSignIn(
     return names.length > 0 && !names.includes('splash');
   });
   await page.evaluate("globalThis.quorvelSandbox.open('/LoginPage')");
+}
+
+/** The first-generation sign-in form, filled as a person does, once the splash has gone. */
+export async function submitFirstGenerationSignIn(
+  page: Page,
+  phone: string,
+  password = SEEDED_PASSWORD,
+): Promise<void> {
+  await openFirstGenerationLogin(page);
   await page.getByText('Bienvenido(a)').waitFor();
   await page.getByLabel('Usuario, teléfono, correo').fill(phone);
   await page.getByLabel('Contraseña', { exact: true }).fill(password);
