@@ -13,6 +13,15 @@ function script(modules: Record<number, number[]>): string {
     .join('\n');
 }
 
+/**
+ * A module with an `import()`: Metro writes its dependency map as an object, the imported
+ * module's id among the others and its script (if it has one of its own) under "paths".
+ */
+function moduleWithImport(id: number, required: number, imported: number, path?: string): string {
+  const map = { 0: required, 1: 2, 2: imported, paths: path ? { [imported]: path } : {} };
+  return `__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])(d[2],d.paths)},${id},${JSON.stringify(map)});`;
+}
+
 function build(files: Record<string, string>, eager: string[]): string {
   const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
@@ -46,23 +55,28 @@ describe('the shared script leaves the first load', () => {
   test('the page loads it with the pages that need it, named in a table in the page', () => {
     const dir = build(
       {
-        'index-1.js': script({ 1: [2], 2: [] }),
+        // The first script opens a page that lives in the shared script: fetched on demand.
+        'index-1.js': `${script({ 2: [] })}\n${moduleWithImport(1, 2, 10)}`,
         '__common-ab.js': script({ 10: [2], 11: [] }),
         'Transfers-c.js': script({ 20: [10, 2] }),
         'Gallery-d.js': script({ 30: [2] }),
+        // Its only module needing a shared one opens another page with `import()`.
+        'Payments-e.js': moduleWithImport(40, 11, 20, `${SCRIPTS}Transfers-c.js`),
+        // Opens a page that lives in the shared script, and needs nothing of it before that.
+        'Menu-f.js': moduleWithImport(50, 2, 10),
       },
       ['index-1.js', '__common-ab.js'],
     );
     dirs.push(dir);
     expect(defer(dir)).toEqual({
       shared: `${SCRIPTS}__common-ab.js`,
-      users: [`${SCRIPTS}Transfers-c.js`],
+      users: [`${SCRIPTS}Payments-e.js`, `${SCRIPTS}Transfers-c.js`],
     });
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common-ab.js"');
     expect(html).toContain(`<script src="${SCRIPTS}index-1.js" defer></script>`);
     expect(html).toContain(
-      `<script>globalThis.__quorvelSharedScripts={"src":"${SCRIPTS}__common-ab.js","users":["${SCRIPTS}Transfers-c.js"]}</script>`,
+      `<script>globalThis.__quorvelSharedScripts={"src":"${SCRIPTS}__common-ab.js","users":["${SCRIPTS}Payments-e.js","${SCRIPTS}Transfers-c.js"]}</script>`,
     );
   });
 
@@ -70,6 +84,14 @@ describe('the shared script leaves the first load', () => {
     [
       'the first script requires a shared module',
       { 'index-1.js': script({ 1: [11] }), '__common-ab.js': script({ 11: [] }) },
+      ['index-1.js', '__common-ab.js'],
+    ],
+    [
+      'the first script requires one through a module with an import()',
+      {
+        'index-1.js': moduleWithImport(1, 11, 20, `${SCRIPTS}Page-c.js`),
+        '__common-ab.js': script({ 11: [] }),
+      },
       ['index-1.js', '__common-ab.js'],
     ],
     ['there is no shared script', { 'index-1.js': script({ 1: [] }) }, ['index-1.js']],

@@ -15,13 +15,61 @@ export const SHARED_SCRIPTS_GLOBAL = '__quorvelSharedScripts';
 const SCRIPTS_DIR = ['_expo', 'static', 'js', 'web'];
 const SCRIPT_URL = `/${SCRIPTS_DIR.join('/')}/`;
 
-/** Every module a script defines, with the modules each one requires (Metro's `__d` calls). */
+/**
+ * Every module a script defines, with the modules it needs before it runs. Metro writes one
+ * `__d(function(global, require, …, dependencyMap) {…}, id, map)` per module, each from the start
+ * of a line; the map is a list of ids, or, for a module with an `import()`, an object of ids with
+ * the on-demand scripts' addresses under "paths". An id the module only hands to the loader of
+ * `import()` is fetched on demand, so it is not counted.
+ */
 export function moduleDefinitions(code) {
   const modules = new Map();
-  for (const match of code.matchAll(/\},(\d+),\[([\d,]*)\]\)/g)) {
-    modules.set(Number(match[1]), match[2] ? match[2].split(',').map(Number) : []);
-  }
+  const starts = [...code.matchAll(/^__d\(function\(([^)]*)\)/gm)];
+  starts.forEach((start, k) => {
+    const body = code.slice(start.index, starts[k + 1]?.index ?? code.length);
+    const ends = [...body.matchAll(/\},(\d+),(?=[[{])/g)].reverse();
+    for (const end of ends) {
+      const map = dependencyMapAt(body, end.index + end[0].length);
+      if (!map) continue;
+      modules.set(Number(end[1]), requiredIds(body.slice(0, end.index), map, start[1]));
+      return;
+    }
+  });
   return modules;
+}
+
+/** The parsed dependency map that starts at `at`, or null when none does. */
+function dependencyMapAt(code, at) {
+  let depth = 0;
+  for (let end = at; end < code.length; end += 1) {
+    const c = code[end];
+    if (c === '[' || c === '{') depth += 1;
+    else if (c === ']' || c === '}') depth -= 1;
+    if (depth > 0) continue;
+    if (code[end + 1] !== ')') return null;
+    try {
+      return JSON.parse(code.slice(at, end + 1));
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** The ids of a dependency map that the module's code needs when it runs. */
+function requiredIds(factory, map, params) {
+  if (Array.isArray(map)) return map;
+  const name = (params.split(',')[6] ?? 'd').trim();
+  const uses = new Map();
+  for (const use of factory.matchAll(
+    new RegExp(`\\b${name}\\[(\\d+)\\](,${name}\\.paths\\))?`, 'g'),
+  )) {
+    const onDemand = use[2] !== undefined;
+    uses.set(use[1], (uses.get(use[1]) ?? true) && onDemand);
+  }
+  return Object.entries(map)
+    .filter(([index]) => index !== 'paths' && uses.get(index) !== true)
+    .map(([, id]) => id);
 }
 
 /** True when a script requires a module that only `definedElsewhere` defines. */
