@@ -3,10 +3,13 @@ import { bearerOf, requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { bank } from '../state';
 
-const money = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: a number format's first construction costs the page's start ~20 ms.
+let money: Intl.NumberFormat | undefined;
+const moneyFormat = () =>
+  (money ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }));
 
 /** The card back end's card records and their payment details. */
 export const kerboCardHandlers = [
@@ -31,6 +34,6 @@ export const kerboCardHandlers = [
     if (customer instanceof Response) return customer;
     const card = bank.kerboCards[customer.savingId];
     if (card === undefined) return new HttpResponse(null, { status: 204 });
-    return HttpResponse.json({ availablecredit: `$${money.format(card.availableCredit)}` });
+    return HttpResponse.json({ availablecredit: `$${moneyFormat().format(card.availableCredit)}` });
   }),
 ];
