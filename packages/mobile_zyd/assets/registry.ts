@@ -1,70 +1,35 @@
-import { lineIcon, optionIcon, tileIcon, type GlyphName } from './drawings/glyphs';
+import { lineIcon } from './drawings/glyphs';
 import { dorneli, quorvel } from './drawings/palette';
 import {
   byQuorvel,
-  cardFace,
-  circles,
   dorneliLogo,
   dorneliLogoSlogan,
-  hands,
-  idCardBack,
-  illustration,
-  kerboBanner,
   kerboLogo,
-  leafDecoration,
-  mapPin,
   mascot,
-  menuBars,
-  networkMark,
-  numberBadge,
   quorvelLogo,
   quorvelLogoSlogan,
-  receiptBackground,
   rixaLogo,
   roundBadge,
-  slider,
   splash,
-  storeBadge,
-  swirlBackground,
-  tutorial,
   whiteLabelLogo,
 } from './drawings/pictures';
 import type { Drawing } from './drawings/svg';
+import { fetchPagePictures, pagePicturesAtStart } from './page_pictures_source';
+import type { PictureTable } from './picture_table';
 
 export type { Drawing } from './drawings/svg';
 
 /** Vector animation data (the player's own JSON format). */
 export type AnimationData = import('lottie-react-native').AnimationObject;
 
-const quorvelTile = (name: GlyphName) => tileIcon(name, quorvel.purple, '#EDE6F2');
-const dorneliTile = (name: GlyphName) => tileIcon(name, dorneli.deep, '#E3F2FB');
-
-const quorvelCard = cardFace({
-  from: '#6B3C8C',
-  to: quorvel.purple,
-  brand: 'quorvel',
-  accent: quorvel.teal,
-});
-const dorneliCard = cardFace({
-  from: dorneli.sky,
-  to: dorneli.deep,
-  brand: 'dorneli',
-  accent: dorneli.green,
-});
-const kerboCard = cardFace({
-  from: '#C9CF2A',
-  to: '#8E9410',
-  brand: 'kerbo',
-  accent: '#FFFFFF',
-  title: 'CRÉDITO',
-});
-
 /**
- * Every picture of the package, by the path the value sources answer (relative to
- * "packages/mobile_zyd/assets/"). All are vector drawings made for this app; the file extension
- * of a path only tells how a screen places it.
+ * The pictures the first screen can draw: the splash and sign-in backgrounds, the logos, and the
+ * dialogs those two screens may raise before any other page has loaded. Every other picture
+ * (page_pictures.ts) is drawn only by on-demand pages, which wait for `loadZydPictures` before they
+ * show. All are vector drawings made for this app; the file extension of a path only tells how a
+ * screen places it.
  */
-const pictures: Record<string, () => Drawing> = {
+const firstPictures: PictureTable = {
   // Logos
   'svg/logoQuorvel.svg': () => quorvelLogo(quorvel.white, quorvel.teal),
   'svg/logoQuorvelPurple.svg': () => quorvelLogo(quorvel.purple, quorvel.teal),
@@ -74,7 +39,6 @@ const pictures: Record<string, () => Drawing> = {
   'svg/dorneli_card_logo.svg': () => dorneliLogo(dorneli.white),
   'svg/kerbo_logo_title.svg': () => kerboLogo(quorvel.purple, true),
   'svg/kerbo_white_logo.svg': () => kerboLogo(quorvel.white),
-  'svg/mc_logo.svg': networkMark,
   'images/quorvel_logo.png': quorvelLogoSlogan,
   'images/dorneli_logo_slogan.png': dorneliLogoSlogan,
   'images/logo_rixa.png': () => rixaLogo(quorvel.purple),
@@ -101,75 +65,7 @@ const pictures: Record<string, () => Drawing> = {
   'svg/circulok.svg': () => roundBadge('check', quorvel.green),
   'svg/sms_email_icon.svg': () => roundBadge('message', quorvel.purple),
   'svg/pld_dialog.svg': () => roundBadge('pld', quorvel.purple),
-  // Cards
-  'images/card_quorvel.png': () => quorvelCard,
-  'images/card_quorvel_sc.png': () => quorvelCard,
-  'svg/quorvel_new_card.svg': () => quorvelCard,
-  'images/card_quorvel_disabled.png': () =>
-    cardFace({ from: '#9A9A9A', to: '#6E6E6E', brand: 'quorvel', accent: '#FFFFFF', muted: true }),
-  'images/card_dorneli.png': () => dorneliCard,
-  'svg/dorneli_new_card.svg': () => dorneliCard,
-  'images/kerbo_card.png': () => kerboCard,
-  'images/big_kerbo_card.png': () => kerboCard,
-  'images/tarjeta_kerbo_chip.png': () => kerboCard,
-  'images/kerbo_card_desactivada.png': () =>
-    cardFace({
-      from: '#B5B5B5',
-      to: '#8A8A8A',
-      brand: 'kerbo',
-      accent: '#FFFFFF',
-      title: 'CRÉDITO',
-      muted: true,
-    }),
-  'svg/tarjeta_prod_rixa.svg': () =>
-    cardFace({
-      from: quorvel.teal,
-      to: '#2A8F81',
-      brand: 'Rixa',
-      accent: '#FFFFFF',
-      title: 'DEPÓSITO',
-    }),
-  'images/kerbo_banner.png': kerboBanner,
-  // Home tiles and services
-  'svg/transferencias.svg': () => quorvelTile('transfer'),
-  'svg/ahorro.svg': () => quorvelTile('savings'),
-  'svg/unPrestamo.svg': () => quorvelTile('loan'),
-  'svg/aprender.svg': () => quorvelTile('learn'),
-  'svg/catalogo.svg': () => quorvelTile('catalog'),
-  'svg/deposito.svg': () => quorvelTile('deposit'),
-  'svg/agua.svg': () => quorvelTile('water'),
-  'svg/luz-icon.svg': () => quorvelTile('power'),
-  'svg/gas.svg': () => quorvelTile('gas'),
-  'svg/internet.svg': () => quorvelTile('internet'),
-  'svg/television.svg': () => quorvelTile('television'),
-  'svg/telefonia.svg': () => quorvelTile('phone'),
-  'svg/entretenimiento.svg': () => quorvelTile('entertainment'),
-  'svg/recargas.svg': () => quorvelTile('topUp'),
-  'svg/pines_electronicos.svg': () => quorvelTile('pins'),
-  'svg/mas_sevicios.svg': () => quorvelTile('more'),
-  'svg/otros-servicios.svg': () => quorvelTile('others'),
-  'svg/pagoServicios.svg': () => quorvelTile('services'),
-  'svg/misOperaciones.svg': () => quorvelTile('operations'),
-  'svg/extra.svg': () => quorvelTile('extra'),
-  'svg/kerbo_referer.svg': () => quorvelTile('gift'),
-  'svg/dorneli_transferencias.svg': () => dorneliTile('transfer'),
-  'svg/dorneli_ahorrar.svg': () => dorneliTile('savings'),
-  'svg/dorneli_prestamo.svg': () => dorneliTile('loan'),
-  'svg/dorneli_catalogo.svg': () => dorneliTile('catalog'),
-  'svg/dorneli_depositos.svg': () => dorneliTile('deposit'),
-  'svg/dorneli_agua.svg': () => dorneliTile('water'),
-  'svg/dorneli_luz.svg': () => dorneliTile('power'),
-  'svg/dorneli_gas.svg': () => dorneliTile('gas'),
-  'svg/dorneli_internet.svg': () => dorneliTile('internet'),
-  'svg/dorneli_television.svg': () => dorneliTile('television'),
-  'svg/dorneli_telefonia.svg': () => dorneliTile('phone'),
-  'svg/dorneli_entretenimiento.svg': () => dorneliTile('entertainment'),
-  'svg/dorneli_recargas.svg': () => dorneliTile('topUp'),
-  'svg/dorneli_pines.svg': () => dorneliTile('pins'),
-  'svg/dorneli_mas_servicios.svg': () => dorneliTile('more'),
-  'svg/dorneli_otros.svg': () => dorneliTile('others'),
-  'svg/dorneli_servicios.svg': () => dorneliTile('services'),
-  // Line icons (drawn in currentColor so that a caller can tint them)
+  // Line icons (drawn in currentColor so that a caller can tint them; the code dialogs show one)
   'svg/eye.svg': () => lineIcon('eye'),
   'svg/eye_off.svg': () => lineIcon('eyeOff'),
   'svg/copy.svg': () => lineIcon('copy'),
@@ -177,110 +73,94 @@ const pictures: Record<string, () => Drawing> = {
   'svg/emailIcon.svg': () => lineIcon('email'),
   'svg/whatsAppIcon.svg': () => lineIcon('chat'),
   'svg/phoneIcon.svg': () => lineIcon('handset'),
-  // Card page options
-  'svg/icono_act_tarjeta_en.svg': () => optionIcon('cardOn', true),
-  'svg/icono_act_tarjeta_dis.svg': () => optionIcon('cardOn', false),
-  'svg/icono_aumentar_cred_en.svg': () => optionIcon('creditUp', true),
-  'svg/icono_aumentar_cred_dis.svg': () => optionIcon('creditUp', false),
-  'svg/icono_ayuda_kerbo.svg': () => optionIcon('help', true),
-  'svg/icono_detalles_en.svg': () => optionIcon('details', true),
-  'svg/icono_detalles_dis.svg': () => optionIcon('details', false),
-  'svg/icono_edo_cuenta_en.svg': () => optionIcon('statement', true),
-  'svg/icono_edo_cuenta_dis.svg': () => optionIcon('statement', false),
-  'svg/icono_ganancias_en.svg': () => optionIcon('earnings', true),
-  'svg/icono_ganancias_dis.svg': () => optionIcon('earnings', false),
-  'svg/icono_pagar_tarjeta_en.svg': () => optionIcon('payCard', true),
-  'svg/icono_pagar_tarjeta_dis2.svg': () => optionIcon('payCard', false),
-  // Deposits and cash networks
-  'images/deposito_cuenta_quorvel.png': () =>
-    illustration('deposit', quorvel.purple, '#EDE6F2', 'Tu cuenta'),
-  'images/deposito_en_efectivo.png': () =>
-    illustration('store', quorvel.purple, '#EDE6F2', 'En efectivo'),
-  'images/deposito_otros_bancos.png': () =>
-    illustration('transfer', quorvel.purple, '#EDE6F2', 'Otros bancos'),
-  'images/depositos_cuentas_cliente.png': () =>
-    illustration('deposit', dorneli.deep, '#E3F2FB', 'Tu cuenta'),
-  'images/depositos_efectivo.png': () =>
-    illustration('store', dorneli.deep, '#E3F2FB', 'En efectivo'),
-  'images/depositos_otros_bancos.png': () =>
-    illustration('transfer', dorneli.deep, '#E3F2FB', 'Otros bancos'),
-  'svg/aurrera.svg': () => storeBadge('Aurrera', '#2E7D32'),
-  'svg/chedraui.svg': () => storeBadge('Chedraui', '#E65100'),
-  'svg/paynet.svg': () => storeBadge('Paynet', '#1565C0'),
-  'svg/sams.svg': () => storeBadge("Sam's", '#0D47A1'),
-  'svg/farmacias_ahorro.svg': () => storeBadge('Farmacias del Ahorro', '#C62828'),
-  'svg/seven.svg': () => storeBadge('7-Eleven', '#00695C'),
-  'svg/waldos.svg': () => storeBadge("Waldo's", '#6A1B9A'),
-  'svg/walmart.svg': () => storeBadge('Walmart', '#1976D2'),
-  // Illustrations
-  'images/icono_garantia.png': () => illustration('shield', quorvel.purple, '#F3F5D0', 'Garantía'),
-  'images/proteccion.png': () => illustration('shield', quorvel.teal, '#E1F5F2', 'Protección'),
-  'images/ine_back.png': idCardBack,
-  'images/pin_quorvel.png': () => mapPin(quorvel.purple),
-  'images/manos-referido.png': () => hands(),
-  'images/hands.png': () => hands(),
-  'images/numero01.png': () => numberBadge(1, quorvel.teal),
-  'images/numero02.png': () => numberBadge(2, quorvel.teal),
-  'images/numero03.png': () => numberBadge(3, quorvel.teal),
-  'images/dorneli_01_icon.png': () => numberBadge(1, dorneli.blue),
-  'images/dorneli_02_icon.png': () => numberBadge(2, dorneli.blue),
-  'images/dorneli_03_icon.png': () => numberBadge(3, dorneli.blue),
-  'svg/slider01.svg': () => slider(1),
-  'svg/slider02.svg': () => slider(2),
-  'svg/slider03.svg': () => slider(3),
-  'images/tutorial_pantalla_kerbo.png': () => tutorial(quorvel.purple),
-  'images/dorneli_tutorial_kerbo.png': () => tutorial(dorneli.blue),
-  'svg/comprobante-operacion.svg': () => receiptBackground(quorvel.teal),
-  'svg/fondoComprobanteDorneli.svg': () => receiptBackground(dorneli.blue),
-  // Menu buttons
-  'images/boton_hamburguesa.png': () => menuBars(quorvel.white),
-  'images/dorneli_menu_icon.png': () => menuBars(dorneli.white),
-  // Backgrounds and decorations
-  'images/espirales_blanco.png': () => swirlBackground(null, '#FFFFFF', 0.18, 360, 120),
-  'images/dorneli_appbar_decoration.png': () => leafDecoration('#FFFFFF', 360, 120),
-  'svg/espirales_background.svg': () => swirlBackground(null, quorvel.purple, 0.06),
-  'svg/espirales_opacity.svg': () => swirlBackground(null, '#FFFFFF', 0.08),
-  'svg/dorneli_bg_decoration.svg': () => leafDecoration(dorneli.blue),
-  'svg/circles.svg': circles,
-  // Drawn in the current colour: the page tints it.
-  'images/dorneli_decoration.png': () => leafDecoration('currentColor'),
+  // The splash and sign-in backgrounds
   'images/splash.png': () => splash(quorvel.night, quorvel.purple, quorvel.teal),
   'images/splash_ob2_2.png': () => splash(quorvel.purple, quorvel.night, quorvel.lime),
   'images/dorneli_splash_bg.png': () => splash(dorneli.sky, dorneli.deep, dorneli.green),
   'images/dorneli_login_bg.png': () => splash(dorneli.blue, dorneli.navy, dorneli.green),
 };
 
-/** Vector animations of the package, by path. */
-const animations: Record<string, () => AnimationData> = {
-  'lotties/congrats.json': () => require('./lotties/congrats.json'),
-  'lotties/congrats_dorneli.json': () => require('./lotties/congrats_dorneli.json'),
+/** Later pages' pictures, once here (at once on a phone; fetched in the browser). */
+let pagePictures: PictureTable | null = pagePicturesAtStart;
+let pagePicturesLoading: Promise<void> | null = null;
+
+/**
+ * Fetches the pictures of the pages after the first screen. A failed fetch is forgotten, so the
+ * page's retry fetches again.
+ */
+export function loadZydPictures(): Promise<void> {
+  if (pagePictures) return Promise.resolve();
+  pagePicturesLoading ??= fetchPagePictures().then(
+    (table) => {
+      pagePictures = table;
+    },
+    (error: unknown) => {
+      pagePicturesLoading = null;
+      throw error;
+    },
+  );
+  return pagePicturesLoading;
+}
+
+/** The JSON module's data, whichever way the bundler hands it over. */
+function jsonData(module: unknown): AnimationData {
+  const wrapped = module as { default?: AnimationData };
+  return wrapped.default ?? (module as AnimationData);
+}
+
+/** Vector animations of the package, by path: each one's data comes with its first playing. */
+const animations: Record<string, () => Promise<unknown>> = {
+  'lotties/congrats.json': () => import('./lotties/congrats.json'),
+  'lotties/congrats_dorneli.json': () => import('./lotties/congrats_dorneli.json'),
 };
 
 const root = 'packages/mobile_zyd/assets/';
 const cache = new Map<string, Drawing>();
+const animationCache = new Map<string, Promise<AnimationData>>();
 
 function relative(path: string): string {
   return path.startsWith(root) ? path.slice(root.length) : path;
 }
 
-/** The drawing registered for an asset path, or undefined when the path names none. */
+/**
+ * The drawing registered for an asset path, or undefined when the path names none (or, in the
+ * browser, names a later page's picture before `loadZydPictures` has settled).
+ */
 export function zydPicture(path: string): Drawing | undefined {
   const key = relative(path);
   const cached = cache.get(key);
   if (cached) return cached;
-  const make = pictures[key];
+  const make = firstPictures[key] ?? pagePictures?.[key];
   if (!make) return undefined;
   const made = make();
   cache.set(key, made);
   return made;
 }
 
-/** The animation data registered for an asset path, or undefined. */
-export function zydAnimation(path: string): AnimationData | undefined {
-  return animations[relative(path)]?.();
+/**
+ * The animation data registered for an asset path (fetched on first use), or undefined when the
+ * path names none. A failed fetch is forgotten, so the next playing tries again.
+ */
+export function zydAnimation(path: string): Promise<AnimationData> | undefined {
+  const key = relative(path);
+  const cached = animationCache.get(key);
+  if (cached) return cached;
+  const load = animations[key];
+  if (!load) return undefined;
+  const loading = load().then(jsonData);
+  animationCache.set(key, loading);
+  loading.catch(() => animationCache.delete(key));
+  return loading;
 }
 
-/** Every registered path (full form), for checks that no value source names a missing asset. */
+/**
+ * Every registered path (full form), for checks that no value source names a missing asset. In
+ * the browser the later pages' pictures count once `loadZydPictures` has settled.
+ */
 export function zydRegisteredPaths(): string[] {
-  return [...Object.keys(pictures), ...Object.keys(animations)].map((key) => root + key);
+  return [
+    ...Object.keys(firstPictures),
+    ...Object.keys(pagePictures ?? {}),
+    ...Object.keys(animations),
+  ].map((key) => root + key);
 }

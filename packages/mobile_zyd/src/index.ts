@@ -26,7 +26,19 @@ export {
 } from './foundations/sizes/screen_fraction';
 // Pictures and animations
 export { ZydPicture, type PictureFit, type ZydPictureProps } from './atoms/images/zyd_picture';
-export { zydPicture, zydAnimation, zydRegisteredPaths } from '../assets/registry';
+// SVG from text and from elements: react-native-svg on phones, the browser's own SVG on the web
+export { XmlDrawing, type XmlDrawingProps } from './atoms/images/xml_drawing';
+export {
+  Circle,
+  Defs,
+  Ellipse,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Svg,
+} from './atoms/images/vector_shapes';
+export { loadZydPictures, zydPicture, zydAnimation, zydRegisteredPaths } from '../assets/registry';
 export { ZydAnimation } from './atoms/lottie_animations/zyd_animation';
 export { LottieAnimations } from './atoms/lottie_animations/lottie_animations';
 export { ZydShimmer } from './atoms/shimmer/zyd_shimmer';

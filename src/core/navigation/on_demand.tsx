@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
+import { loadZydPictures } from 'mobile_zyd';
 
 /**
  * A page (or dialog body) whose module is fetched the first time it is drawn. Everything the
@@ -29,8 +30,9 @@ export function onDemand<P extends object>(
   const fetchModule = (): Promise<ComponentType<P>> => {
     if (loaded) return Promise.resolve(loaded);
     if (!pending) {
-      pending = load().then(
-        (component) => {
+      // The design system's later pictures come with the first page, so no picture shows blank.
+      pending = Promise.all([load(), loadZydPictures()]).then(
+        ([component]) => {
           loaded = component;
           return component;
         },

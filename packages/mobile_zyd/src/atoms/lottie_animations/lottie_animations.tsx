@@ -1,10 +1,26 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useScreenFraction } from '../../foundations/sizes/screen_fraction';
+import type { AnimationData } from '../../../assets/registry';
+import { useAnimationData } from './use_animation_data';
 import { VectorAnimation } from './vector_player';
 
-// The app's own loading animation ("assets/lotties/carga_main.json"), not one of the package.
-const cargaMain = require('../../../../../assets/lotties/carga_main.json');
+let cargaMain: Promise<AnimationData> | null = null;
+
+/**
+ * The app's own loading animation ("assets/lotties/carga_main.json"), not one of the package:
+ * fetched with the player when the animation is first due. A failed fetch is forgotten.
+ */
+function loadCargaMain(): Promise<AnimationData> {
+  cargaMain ??= import('../../../../../assets/lotties/carga_main.json').then(
+    (module) => ((module as { default?: AnimationData }).default ?? module) as AnimationData,
+    (error: unknown) => {
+      cargaMain = null;
+      throw error;
+    },
+  );
+  return cargaMain;
+}
 
 /**
  * A wait shorter than this shows no animation: a start-up that is over by then neither flickers
@@ -25,6 +41,7 @@ function useShownAfter(delayMs: number): boolean {
 export function LottieAnimations() {
   const { H } = useScreenFraction();
   const shown = useShownAfter(ANIMATION_DELAY_MS);
+  const data = useAnimationData(shown ? loadCargaMain : undefined);
   return (
     <View
       accessible
@@ -32,9 +49,9 @@ export function LottieAnimations() {
       accessibilityLabel="Cargando"
       style={{ height: H(10), width: '100%' }}
     >
-      {shown ? (
+      {data ? (
         <VectorAnimation
-          source={cargaMain}
+          source={data}
           autoPlay
           loop
           style={{ height: H(10), width: '100%' }}

@@ -1,5 +1,7 @@
+import { useCallback } from 'react';
 import { View } from 'react-native';
 import { zydAnimation } from '../../../assets/registry';
+import { useAnimationData } from './use_animation_data';
 import { VectorAnimation } from './vector_player';
 
 export interface ZydAnimationProps {
@@ -11,9 +13,10 @@ export interface ZydAnimationProps {
   label?: string;
 }
 
-/** Plays a package animation by its asset path. */
+/** Plays a package animation by its asset path; its box is drawn while the data arrives. */
 export function ZydAnimation({ path, width, height, loop = false, label }: ZydAnimationProps) {
-  const data = zydAnimation(path);
+  const load = useCallback(() => zydAnimation(path), [path]);
+  const data = useAnimationData(load);
   return (
     <View
       accessible={label !== undefined}
