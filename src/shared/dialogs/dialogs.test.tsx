@@ -344,7 +344,7 @@ describe('custom dialog and biometric choice', () => {
         false,
       ),
     );
-    expect(screen.getByText('Contenido')).toBeOnTheScreen();
+    expect(await screen.findByText('Contenido')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await act(() => shown);
@@ -352,7 +352,7 @@ describe('custom dialog and biometric choice', () => {
     shown = open(() =>
       Dialogs.showCustomDialog('Continuar', <Text>Contenido</Text>, jest.fn(), close, false),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
     await act(() => shown);
     expect(calls).toEqual([2]);
     expect(close).toHaveBeenCalledTimes(1);
@@ -364,7 +364,9 @@ describe('custom dialog and biometric choice', () => {
     const biometric = jest.fn();
     const code = jest.fn();
     const shown = open(() => Dialogs.showBiometricAuthOption(biometric, code));
-    expect(screen.getByText('Confirma tu identidad para autorizar la operación')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Confirma tu identidad para autorizar la operación'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Huella digital' }));
     fireEvent.press(screen.getByRole('button', { name: 'Código por correo' }));
     expect(biometric).toHaveBeenCalledTimes(1);
@@ -378,7 +380,7 @@ describe('custom dialog and biometric choice', () => {
   test('the GPS dialog has no buttons and waits until something closes it', async () => {
     renderApp();
     const shown = open(() => Dialogs.showGpsdisabledDialog());
-    expect(screen.getByText('GPS Apagado')).toBeOnTheScreen();
+    expect(await screen.findByText('GPS Apagado')).toBeOnTheScreen();
     expect(screen.getByText('Necesitas activar tu GPS para poder continuar')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
     expect(await isSettled(shown)).toBe(false);

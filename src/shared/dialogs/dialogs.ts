@@ -19,14 +19,13 @@ import type { KerboMovementDetailResponse } from '@/services/operations_kerbo/ke
 import { featureDialogs } from '@/shared/pages/feature_pages';
 import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { BiometricAuthDialog } from './BiometricAuthDialog';
+import type { BiometricAuthDialogProps } from './BiometricAuthDialog';
 import { CodeDialogs } from './code_dialogs/code_dialogs';
-import { CustomDialog } from './CustomDialog';
+import type { CustomDialogProps } from './CustomDialog';
 import { ErrorGeneralDialog } from './ErrorGeneralDialog';
-import { GpsDisabled } from './GpsDisabled';
 import { Loading } from './Loading';
-import { PagoServicioDialog } from './payment/PagoServicioDialog';
-import { TipoServicioAccionDialog } from './payment/TipoServicioAccionDialog';
+import type { PagoServicioDialogProps } from './payment/PagoServicioDialog';
+import type { TipoServicioAccionDialogProps } from './payment/TipoServicioAccionDialog';
 
 /** The shared back-button handler of dialogs the system back button must not close. */
 export const blockWillPop = (): boolean => true;
@@ -123,6 +122,25 @@ const CancelarReferenciaDialog = onDemand<{
 const ProcesandoSolicitudDialog = onDemand<{ onAccept: () => void }>(
   'ProcesandoSolicitudDialog',
   () => import('./withdrawals/ProcesandoSolicitudDialog').then((m) => m.ProcesandoSolicitudDialog),
+);
+
+// The splash and the sign-in entry show only the loading, notification and general error
+// dialogs at start; the other bodies come with their first showing.
+const GpsDisabled = onDemand('GpsDisabled', () =>
+  import('./GpsDisabled').then((m) => m.GpsDisabled),
+);
+const CustomDialog = onDemand<CustomDialogProps>('CustomDialog', () =>
+  import('./CustomDialog').then((m) => m.CustomDialog),
+);
+const BiometricAuthDialog = onDemand<BiometricAuthDialogProps>('BiometricAuthDialog', () =>
+  import('./BiometricAuthDialog').then((m) => m.BiometricAuthDialog),
+);
+const TipoServicioAccionDialog = onDemand<TipoServicioAccionDialogProps>(
+  'TipoServicioAccionDialog',
+  () => import('./payment/TipoServicioAccionDialog').then((m) => m.TipoServicioAccionDialog),
+);
+const PagoServicioDialog = onDemand<PagoServicioDialogProps>('PagoServicioDialog', () =>
+  import('./payment/PagoServicioDialog').then((m) => m.PagoServicioDialog),
 );
 
 /** Goes back once: the default follow-up of notifications and confirmations. */

@@ -58,12 +58,14 @@ const CARD_PAGES: AppPageName[] = [
   'ActivaTarjetaPage',
 ];
 
-function openMenu() {
+async function openMenu() {
   fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
+  // The menu's body comes with its first opening.
+  await screen.findByRole('button', { name: 'Mi paquete legal' });
 }
 
 async function tapEntry(title: string) {
-  openMenu();
+  await openMenu();
   fireEvent.press(screen.getByRole('button', { name: title }));
   // Each entry's action runs after the drawer closes.
   await act(async () => {});
@@ -72,7 +74,7 @@ async function tapEntry(title: string) {
 describe('side menu', () => {
   test('opens from the app bar as a route and shows the entries, version and masked e-mail', async () => {
     await showHome();
-    openMenu();
+    await openMenu();
     expect(Navigator.routeNames()).toEqual(['/HomePage', 'EndDrawer']);
     for (const title of [
       'Inicio',
@@ -157,7 +159,7 @@ describe('side menu', () => {
   test("the legal group expands and opens each document with the holder's data", async () => {
     await showHome();
     const launched = fakes().urlLauncher.launched;
-    openMenu();
+    await openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Mi paquete legal' }));
     fireEvent.press(screen.getByRole('button', { name: 'COF Depósito Digital' }));
     await act(async () => {});
@@ -168,7 +170,7 @@ describe('side menu', () => {
         '&nombreCliente=Ana%20L%C3%B3pez&fechaAno=2023&ubicacionDos=Mexico&fechaDiaDos=05' +
         '&fechaMesDos=Marzo&nombreClienteDos=Ana%20L%C3%B3pez&fechaAnoDos=2023',
     );
-    openMenu();
+    await openMenu();
     expect(screen.queryByRole('button', { name: 'Aviso de Privacidad' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Mi paquete legal' }));
     fireEvent.press(screen.getByRole('button', { name: 'Aviso de Privacidad' }));
@@ -189,7 +191,7 @@ describe('side menu', () => {
 
   test('the eye shows the whole e-mail and hides it again', async () => {
     await showHome();
-    openMenu();
+    await openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar correo' }));
     expect(screen.getByText('ana.lopez@correo.mx')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ocultar correo' }));
@@ -198,7 +200,7 @@ describe('side menu', () => {
 
   test('the barrier closes the menu without running anything', async () => {
     await showHome();
-    openMenu();
+    await openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Descartar' }));
     expect(Navigator.routeNames()).toEqual(['/HomePage']);
   });

@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
-import { Contratos } from '@/shared/side_menu/contratos';
-import { mostrarContratos } from '@/shared/side_menu/mostrar_contratos';
-import { MenuItem, type MenuItemProps } from '@/shared/side_menu/MenuItem';
-import { QuorvelDrawer } from '@/shared/side_menu/QuorvelDrawer';
+import { onDemand } from '@/core/navigation/on_demand';
+import type { Contratos } from '@/shared/side_menu/contratos';
+import type { MenuItemProps } from '@/shared/side_menu/MenuItem';
 import { BotonAtras, BotonAtrasND } from './app_bars/BackButtons';
 import { GeneralAppBar, type GeneralAppBarProps } from './app_bars/GeneralAppBar';
 import { QuorvelAppBar } from './app_bars/QuorvelAppBar';
@@ -20,6 +19,14 @@ import { QuorvelCard, type QuorvelCardProps } from './card_faces/QuorvelCard';
 import { cardWithShadow } from './card_with_shadow';
 import { Encabezado } from './Encabezado';
 import { EtiquetaError, EtiquetaMensajeError, MensajeError } from './error_labels';
+
+// The side menu is drawn only once opened: it comes with its first opening.
+const QuorvelDrawer = onDemand('QuorvelDrawer', () =>
+  import('@/shared/side_menu/QuorvelDrawer').then((m) => m.QuorvelDrawer),
+);
+const MenuItem = onDemand<MenuItemProps>('MenuItem', () =>
+  import('@/shared/side_menu/MenuItem').then((m) => m.MenuItem),
+);
 
 let instance: QuorvelWidgets | undefined;
 
@@ -60,7 +67,7 @@ export class QuorvelWidgets {
   }
 
   mostrarContratos(contrato: Contratos): Promise<void> {
-    return mostrarContratos(contrato);
+    return import('@/shared/side_menu/mostrar_contratos').then((m) => m.mostrarContratos(contrato));
   }
 
   botonAtrasND({ onPressed }: { onPressed?: () => void } = {}): ReactElement {
@@ -167,4 +174,4 @@ export class QuorvelWidgets {
   }
 }
 
-export { Contratos };
+export type { Contratos };

@@ -25,12 +25,12 @@ describe('the work-in-progress stand-in', () => {
     expect(screen.queryByText('Mi Cuenta')).toBeNull();
   });
 
-  test("with a session the menu icon opens the side menu with the account's entries", () => {
+  test("with a session the menu icon opens the side menu with the account's entries", async () => {
     Session.email = 'ana@correo.mx';
     Session.token = 'token';
     showStandIn();
     fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
     expect(Navigator.routeNames()).toEqual(['/registroTelefono', 'EndDrawer']);
-    expect(screen.getByText('Mi Cuenta')).toBeOnTheScreen();
+    expect(await screen.findByText('Mi Cuenta')).toBeOnTheScreen();
   });
 });

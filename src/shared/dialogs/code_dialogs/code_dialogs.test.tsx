@@ -23,6 +23,8 @@ function open(show: () => Promise<TokenValidationResult>): Promise<TokenValidati
   return answer;
 }
 
+/** The dialog's body comes with its first showing: waits for its code cells. */
+const shown = () => screen.findAllByLabelText(/ del código$/);
 const cell = (i: number, of = 6) => screen.getByLabelText(`Carácter ${i + 1} de ${of} del código`);
 const typeCode = (code: string, of = 6) =>
   code.split('').forEach((char, i) => fireEvent.changeText(cell(i, of), char));
@@ -67,7 +69,7 @@ describe('the general code dialog', () => {
 
   test('OK waits for the sixth character and answers the code upper-cased', async () => {
     const answer = open(() => CodeDialogs.showConfirmOperationToken(sentence));
-    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(await screen.findByText(sentence)).toBeTruthy();
     typeCode('qx7p2');
     expect(disabled('Aceptar')).toBe(true);
     fireEvent.changeText(cell(5), 'm');
@@ -77,14 +79,14 @@ describe('the general code dialog', () => {
     expect(Navigator.routeNames()).toEqual(['Transferir']);
   });
 
-  test('the flag gives five cells', () => {
+  test('the flag gives five cells', async () => {
     void open(() => CodeDialogs.showConfirmOperationToken(sentence, true));
-    expect(screen.getAllByLabelText(/de 5 del código$/)).toHaveLength(5);
+    expect(await screen.findAllByLabelText(/de 5 del código$/)).toHaveLength(5);
   });
 
-  test('counts 180 seconds down to "Se acabo el tiempo", after which OK never comes back', () => {
+  test('counts 180 seconds down to "Se acabo el tiempo", after which OK never comes back', async () => {
     void open(() => CodeDialogs.showConfirmOperationToken(sentence));
-    expect(screen.getByText('03:00')).toBeTruthy();
+    expect(await screen.findByText('03:00')).toBeTruthy();
     tick(1_000);
     expect(screen.getByText('02:59')).toBeTruthy();
     tick(118_000);
@@ -103,6 +105,7 @@ describe('the general code dialog', () => {
 
   test('the cross answers not ok without texts; back and taps outside do nothing', async () => {
     const answer = open(() => CodeDialogs.showConfirmOperationToken(sentence));
+    await shown();
     act(() => void Navigator.systemBack());
     expect(Navigator.routeNames()).toEqual(['Transferir', 'ConfirmOperationToken']);
     expect(Navigator.state.routes.at(-1)?.barrier).toMatchObject({
@@ -127,7 +130,7 @@ describe('the service-payment code dialog', () => {
     const requests = wallet();
     void open(() => CodeDialogs.showConfirmOperationPaqueteServicioToken('5512345678'));
     expect(
-      screen.getByText(
+      await screen.findByText(
         'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación',
       ),
     ).toBeTruthy();
@@ -162,6 +165,7 @@ describe('the service-payment code dialog', () => {
   test('a failed resend shows "No se envio el token"; its Aceptar closes the code dialog', async () => {
     wallet(new ApiResponse({ success: false, error: 'Servicio no disponible', statusCode: 409 }));
     const answer = open(() => CodeDialogs.showConfirmOperationPaqueteServicioToken('5512345678'));
+    await shown();
     tick(120_000);
     await act(async () => fireEvent.press(button(resend)));
     expect(screen.getByText('No se envio el token')).toBeTruthy();
@@ -179,6 +183,7 @@ describe('the service-payment code dialog', () => {
   test('a resend answered without a token: "¡Token invalido!", then loading and dialog close', async () => {
     wallet(new ApiResponse({ success: true, data: {}, statusCode: 200 }));
     const answer = open(() => CodeDialogs.showConfirmOperationPaqueteServicioToken('5512345678'));
+    await shown();
     tick(120_000);
     await act(async () => fireEvent.press(button(resend)));
     expect(screen.getByText('El token enviado no es valido')).toBeTruthy();

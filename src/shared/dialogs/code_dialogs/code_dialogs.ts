@@ -2,9 +2,22 @@ import { Navigator } from '@/core/navigation/navigator';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { featureDialogs } from '@/shared/pages/feature_pages';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
+import { onDemand } from '@/core/navigation/on_demand';
 import { createElement, type ReactElement } from 'react';
-import { ConfirmOperationPaqueteServicioToken } from './ConfirmOperationPaqueteServicioToken';
-import { ConfirmOperationToken } from './ConfirmOperationToken';
+import type { ConfirmOperationPaqueteServicioTokenProps } from './ConfirmOperationPaqueteServicioToken';
+import type { ConfirmOperationTokenProps } from './ConfirmOperationToken';
+
+// The operation code dialogs come with their first showing (with the code cells they draw).
+const ConfirmOperationToken = onDemand<ConfirmOperationTokenProps>('ConfirmOperationToken', () =>
+  import('./ConfirmOperationToken').then((m) => m.ConfirmOperationToken),
+);
+const ConfirmOperationPaqueteServicioToken = onDemand<ConfirmOperationPaqueteServicioTokenProps>(
+  'ConfirmOperationPaqueteServicioToken',
+  () =>
+    import('./ConfirmOperationPaqueteServicioToken').then(
+      (m) => m.ConfirmOperationPaqueteServicioToken,
+    ),
+);
 
 const SERVICE_PAYMENT_SENTENCE =
   'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
