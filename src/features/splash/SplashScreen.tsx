@@ -1,9 +1,16 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { BtnSize, QuorvelText, ZydBtnPrimary, ZydCustomerLogo, cssColor, Zyd } from 'mobile_zyd';
+import {
+  BtnSize,
+  QuorvelText,
+  XmlDrawing,
+  ZydBtnPrimary,
+  ZydCustomerLogo,
+  cssColor,
+  Zyd,
+} from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { SplashPage } from './SplashPage';
 import { InitialEvent, SplashScreenBloc } from './splash_screen_bloc';
 import { tabletIconXml } from './tablet_icon';
@@ -23,8 +30,13 @@ function TabletNotSupportedScreen() {
       <View style={styles.logo}>
         <ZydCustomerLogo />
       </View>
-      <View accessible accessibilityRole="image" accessibilityLabel="Tableta">
-        <SvgXml xml={tabletIconXml} width={100} height={100} />
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Tableta"
+        style={styles.tabletIcon}
+      >
+        <XmlDrawing xml={tabletIconXml} />
       </View>
       <View style={styles.gap} />
       <Text style={styles.notice}>Esta aplicación no es compatible con tablets.</Text>
@@ -63,6 +75,7 @@ export function SplashScreen({ storage = SecureStorage.instance }: SplashScreenP
 const styles = StyleSheet.create({
   tablet: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { marginVertical: 80 },
+  tabletIcon: { width: 100, height: 100 },
   gap: { height: 16 },
   notice: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from 'mobile_zyd';
 import { leftPath, rigthPath } from './side_container';
 
 export interface SideContainerProps {

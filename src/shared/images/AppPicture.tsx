@@ -1,5 +1,5 @@
+import { XmlDrawing } from 'mobile_zyd';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { appPicture } from './app_pictures';
 
 export interface AppPictureProps {
@@ -32,7 +32,7 @@ export function AppPicture({ path, width, height, label, testID }: AppPicturePro
       importantForAccessibility={label !== undefined ? 'yes' : 'no-hide-descendants'}
       style={{ width: w, height: h }}
     >
-      {picture ? <SvgXml xml={picture.xml} width="100%" height="100%" /> : null}
+      {picture ? <XmlDrawing xml={picture.xml} /> : null}
     </View>
   );
 }

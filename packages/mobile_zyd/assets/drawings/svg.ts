@@ -13,9 +13,16 @@ export function drawing(width: number, height: number, body: string): Drawing {
   };
 }
 
-/** Escapes text placed inside a drawing. */
+/**
+ * Escapes text placed inside a drawing, as an element's text or as the value of an attribute (the
+ * drawings quote every attribute with double quotes).
+ */
 export function esc(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 export function label(
@@ -27,5 +34,5 @@ export function label(
   weight = 700,
   anchor: 'start' | 'middle' | 'end' = 'middle',
 ): string {
-  return `<text x="${x}" y="${y}" font-family="Poppins, Arial, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${esc(text)}</text>`;
+  return `<text x="${x}" y="${y}" font-family="Poppins, Arial, sans-serif" font-size="${size}" font-weight="${weight}" fill="${esc(fill)}" text-anchor="${anchor}">${esc(text)}</text>`;
 }

@@ -1,5 +1,4 @@
-import { cssColor } from 'mobile_zyd';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg, cssColor } from 'mobile_zyd';
 
 /** A clock face with an arrow turning back around it. */
 export function HistoryIcon({ size, color }: { size: number; color: number }) {

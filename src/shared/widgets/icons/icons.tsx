@@ -1,5 +1,4 @@
-import { cssColor } from 'mobile_zyd';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg, cssColor } from 'mobile_zyd';
 
 export interface IconProps {
   size?: number;

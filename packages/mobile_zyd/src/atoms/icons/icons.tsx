@@ -1,5 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { cssColor } from '../../foundations/colors/argb';
+import { Circle, Path, Rect, Svg } from '../images/vector_shapes';
 
 interface IconProps {
   size?: number;

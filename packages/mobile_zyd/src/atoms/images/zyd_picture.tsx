@@ -1,9 +1,9 @@
 import { useId, useMemo } from 'react';
 import type { DimensionValue } from 'react-native';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { zydPicture } from '../../../assets/registry';
 import { cssColor } from '../../foundations/colors/argb';
+import { XmlDrawing } from './xml_drawing';
 
 /** How a picture fills its box: keep its shape inside, cover the box, or stretch to it. */
 export type PictureFit = 'contain' | 'cover' | 'fill';
@@ -75,10 +75,8 @@ export function ZydPicture({
       importantForAccessibility={label !== undefined ? 'yes' : 'no-hide-descendants'}
       style={{ width: w, height: h }}
     >
-      <SvgXml
+      <XmlDrawing
         xml={xml}
-        width="100%"
-        height="100%"
         preserveAspectRatio={aspect[fit]}
         color={color !== undefined ? cssColor(color) : undefined}
       />

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { cssColor, hexRgb } from '../../foundations/colors/argb';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../images/vector_shapes';
 import { ShimmerSweep } from './shimmer_sweep';
 
 export interface ZydShimmerProps {
