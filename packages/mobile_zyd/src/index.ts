@@ -38,7 +38,7 @@ export {
   Stop,
   Svg,
 } from './atoms/images/vector_shapes';
-export { zydPicture, zydAnimation, zydRegisteredPaths } from '../assets/registry';
+export { loadZydPictures, zydPicture, zydAnimation, zydRegisteredPaths } from '../assets/registry';
 export { ZydAnimation } from './atoms/lottie_animations/zyd_animation';
 export { LottieAnimations } from './atoms/lottie_animations/lottie_animations';
 export { ZydShimmer } from './atoms/shimmer/zyd_shimmer';
