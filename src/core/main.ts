@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Zyd } from 'mobile_zyd';
+import { Zyd } from 'mobile_zyd/essentials';
 import { AppV2 } from './app/AppV2';
 import { rootView, runApp } from './app/run_app';
 import { AppInit } from './config/app_init';

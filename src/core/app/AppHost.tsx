@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { useZydFonts } from 'mobile_zyd';
+import { useZydFonts } from 'mobile_zyd/essentials';
 import { galleryEntry } from './gallery_entry';
 import { rootView } from './run_app';
 

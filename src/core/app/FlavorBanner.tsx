@@ -1,4 +1,4 @@
-import { cssColor } from 'mobile_zyd';
+import { cssColor } from 'mobile_zyd/essentials';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { FlavorConfig, type BannerLocation } from '@/core/environments/flavor_config';

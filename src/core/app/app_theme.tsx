@@ -1,4 +1,4 @@
-import { cssColor, Zyd } from 'mobile_zyd';
+import { cssColor, Zyd } from 'mobile_zyd/essentials';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme, View } from 'react-native';
 

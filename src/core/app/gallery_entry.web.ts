@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { Zyd } from 'mobile_zyd';
+import { Zyd } from 'mobile_zyd/essentials';
 import { readBuildSettings } from '@/core/environments/build_settings';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { onDemand } from '@/core/navigation/on_demand';

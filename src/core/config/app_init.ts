@@ -1,4 +1,4 @@
-import { Zyd } from 'mobile_zyd';
+import { Zyd } from 'mobile_zyd/essentials';
 import { AppInfo } from '../device/app_info';
 import { BasicDioServices } from '../http/basic_dio_services';
 import { AwesomeNotificationConfig } from '../notifications/awesome_notification_config';

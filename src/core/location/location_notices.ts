@@ -1,7 +1,7 @@
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { Zyd } from 'mobile_zyd';
+import { Zyd } from 'mobile_zyd/essentials';
 
 export const NO_LOCATION_ACCESS_TITLE = 'Sin acceso a tu ubicación';
 export const NO_LOCATION_ACCESS_MESSAGE =

@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { loadZydPictures } from 'mobile_zyd';
+import { loadZydPictures } from 'mobile_zyd/essentials';
 
 /**
  * A page (or dialog body) whose module is fetched the first time it is drawn. Everything the

@@ -1,4 +1,4 @@
-import { Zyd } from 'mobile_zyd';
+import { Zyd } from 'mobile_zyd/essentials';
 import { logger } from '../logger/logger';
 import { platform } from '@/platform';
 

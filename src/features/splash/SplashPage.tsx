@@ -4,7 +4,7 @@ import type { SecureStorage } from '@/core/storage/secure_storage';
 import { Utils } from '@/core/utils/utils';
 import { platform } from '@/platform';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { cssColor, Zyd } from 'mobile_zyd';
+import { cssColor, Zyd } from 'mobile_zyd/essentials';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SplashScreenBody } from '@/shared/splash/SplashScreenBody';

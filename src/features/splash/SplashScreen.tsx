@@ -8,7 +8,7 @@ import {
   ZydCustomerLogo,
   cssColor,
   Zyd,
-} from 'mobile_zyd';
+} from 'mobile_zyd/essentials';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SplashPage } from './SplashPage';

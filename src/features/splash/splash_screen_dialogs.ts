@@ -4,7 +4,7 @@ import { NewVersion } from '@/core/system_validations/new_version';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { Zyd } from 'mobile_zyd';
+import { Zyd } from 'mobile_zyd/essentials';
 
 /** The app's page in the store: the details page with the app's package as `id`. */
 export function storePageUrl(): string {

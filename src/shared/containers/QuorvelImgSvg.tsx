@@ -1,4 +1,4 @@
-import { Zyd, ZydPicture } from 'mobile_zyd';
+import { Zyd, ZydPicture } from 'mobile_zyd/essentials';
 import { View } from 'react-native';
 
 /** The logo with its slogan: the title of the second app bar, and the page's heading. */

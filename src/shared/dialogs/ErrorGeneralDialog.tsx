@@ -10,7 +10,7 @@ import {
   useScreenFraction,
   Zyd,
   ZydPicture,
-} from 'mobile_zyd';
+} from 'mobile_zyd/essentials';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogSurface } from './dialog_surface';
 

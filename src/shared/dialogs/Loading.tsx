@@ -1,4 +1,4 @@
-import { cssColor, TextGeneric, useScreenFraction, Zyd } from 'mobile_zyd';
+import { cssColor, TextGeneric, useScreenFraction, Zyd } from 'mobile_zyd/essentials';
 import { StyleSheet, View } from 'react-native';
 import { ProgressRing } from './ProgressRing';
 

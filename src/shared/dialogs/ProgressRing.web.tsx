@@ -1,5 +1,5 @@
 import { View, type ViewStyle } from 'react-native';
-import { Circle, Svg } from 'mobile_zyd';
+import { Circle, Svg } from 'mobile_zyd/essentials';
 import type { ProgressRingProps } from './ProgressRing';
 
 // The browser turns the ring by itself (react-native-web's keyframe styles).

@@ -13,7 +13,7 @@ import {
   ZydConfirmationDialog,
   ZydNotificactionPng,
   ZydNotificationDialog,
-} from 'mobile_zyd';
+} from 'mobile_zyd/essentials';
 import type { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
 import type { KerboMovementDetailResponse } from '@/services/operations_kerbo/kerbo_movement_detail';
 import { featureDialogs } from '@/shared/pages/feature_pages';

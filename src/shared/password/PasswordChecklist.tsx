@@ -1,6 +1,6 @@
 import { tr } from '@/l10n/i18n';
 import { TextoVinetas } from '@/shared/widgets/bullets';
-import { Zyd } from 'mobile_zyd';
+import { Zyd } from 'mobile_zyd/essentials';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { PASSWORD_MIN_LENGTH, PASSWORD_RULES } from './password_format';

@@ -6,7 +6,7 @@ import {
   SplashScreenBackground,
   TextGeneric,
   useScreenFraction,
-} from 'mobile_zyd';
+} from 'mobile_zyd/essentials';
 import { StyleSheet, View } from 'react-native';
 
 const WHITE = 0xffffffff;

@@ -1,4 +1,4 @@
-import { ZydCustomerLogo } from 'mobile_zyd';
+import { ZydCustomerLogo } from 'mobile_zyd/essentials';
 import { View } from 'react-native';
 import { BotonAtrasND } from './app_bars/BackButtons';
 

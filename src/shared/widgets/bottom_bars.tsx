@@ -5,7 +5,7 @@ import {
   cssColor,
   useScreenFraction,
   Zyd,
-} from 'mobile_zyd';
+} from 'mobile_zyd/essentials';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 

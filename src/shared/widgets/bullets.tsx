@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { platform } from '@/platform';
-import { cssColor } from 'mobile_zyd';
+import { cssColor } from 'mobile_zyd/essentials';
 import { Pressable, Text, View } from 'react-native';
 import { DotIcon } from './icons/icons';
 

@@ -1,4 +1,4 @@
-import { cssColor, Zyd } from 'mobile_zyd';
+import { cssColor, Zyd } from 'mobile_zyd/essentials';
 import type { ViewStyle } from 'react-native';
 
 /**

@@ -1,4 +1,4 @@
-import { cssColor, withOpacity, Zyd } from 'mobile_zyd';
+import { cssColor, withOpacity, Zyd } from 'mobile_zyd/essentials';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { BackArrowIcon, Zyd } from 'mobile_zyd';
+import { BackArrowIcon, Zyd } from 'mobile_zyd/essentials';
 import { Pressable, View } from 'react-native';
 
 /** The toolkit's icon colour on a light page. */

@@ -1,4 +1,4 @@
-import { cssColor, useScreenFraction, Zyd, ZydCustomerLogo } from 'mobile_zyd';
+import { cssColor, useScreenFraction, Zyd, ZydCustomerLogo } from 'mobile_zyd/essentials';
 import { View } from 'react-native';
 import { useOpenEndDrawer } from '../scaffold/end_drawer';
 import { BotonAtrasND } from './BackButtons';

@@ -1,4 +1,4 @@
-import { useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
+import { useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd/essentials';
 import { Pressable } from 'react-native';
 
 /** The menu picture of the app bars, 3 % of the screen height tall. */

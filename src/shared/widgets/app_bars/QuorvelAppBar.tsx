@@ -2,7 +2,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { QuorvelImgSvg } from '@/shared/containers/QuorvelImgSvg';
 import { AppPages } from '@/shared/pages/app_pages';
-import { cssColor, Zyd, ZydComponentActionViewsTitles, ZydPicture } from 'mobile_zyd';
+import { cssColor, Zyd, ZydComponentActionViewsTitles, ZydPicture } from 'mobile_zyd/essentials';
 import { StyleSheet, View } from 'react-native';
 import { useOpenEndDrawer } from '../scaffold/end_drawer';
 import { BotonAtrasND } from './BackButtons';

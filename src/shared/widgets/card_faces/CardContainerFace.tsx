@@ -1,4 +1,4 @@
-import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
+import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd/essentials';
 import { View } from 'react-native';
 import { QuorvelCard } from './QuorvelCard';
 

@@ -1,6 +1,6 @@
 import { Session } from '@/core/session/session';
 import { partialCardNumberTrimmed } from '@/core/utils/card_numbers';
-import { cssColor, useScreenFraction, withOpacity, Zyd, ZydPicture } from 'mobile_zyd';
+import { cssColor, useScreenFraction, withOpacity, Zyd, ZydPicture } from 'mobile_zyd/essentials';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 export type Insets = Pick<

@@ -1,6 +1,6 @@
 import { Session } from '@/core/session/session';
 import { StringCasingExtension } from '@/core/utils/string_casing';
-import { cssColor, useScreenFraction, Zyd, zydPicture, ZydPicture } from 'mobile_zyd';
+import { cssColor, useScreenFraction, Zyd, zydPicture, ZydPicture } from 'mobile_zyd/essentials';
 import { Text, View } from 'react-native';
 import { cardNumberLines } from './card_number';
 

@@ -1,4 +1,4 @@
-import { Circle, Path, Rect, Svg, cssColor } from 'mobile_zyd';
+import { Circle, Path, Rect, Svg, cssColor } from 'mobile_zyd/essentials';
 
 export interface IconProps {
   size?: number;

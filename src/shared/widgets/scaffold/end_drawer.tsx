@@ -1,5 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { useZydPageFrame } from 'mobile_zyd';
+import { useZydPageFrame } from 'mobile_zyd/essentials';
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
