@@ -3,7 +3,13 @@ import { usePreloadWhenIdle } from '@/core/navigation/on_demand';
 import { goNamed } from '@/core/navigation/routes_v2';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
 import { featurePages } from '@/shared/pages/feature_pages';
-import { LoginPageButton, LoginScreenBG, useScreenFraction, Zyd, ZydPageFrame } from 'mobile_zyd/essentials';
+import {
+  LoginPageButton,
+  LoginScreenBG,
+  useScreenFraction,
+  Zyd,
+  ZydPageFrame,
+} from 'mobile_zyd/essentials';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InitialEvent } from './login_screen_state';
