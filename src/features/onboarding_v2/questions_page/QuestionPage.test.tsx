@@ -47,7 +47,9 @@ describe('QuestionPage', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(topRoute()).toBe('onboarding-economic-page'), FLOW);
-    expect(pathsOf(seen)).toEqual(['pld', 'update-last-step']);
+    // The next page asks for its activity catalogue as it opens, sooner or later.
+    const ours = pathsOf(seen).filter((path) => path !== 'economic/activity/cnbv');
+    expect(ours).toEqual(['pld', 'update-last-step']);
     const pld = texts.map((text) => `{"question":${JSON.stringify(text)},"answer":"true"}`);
     expect(seen[0].body).toBe(
       `{"email":"${PAULA}","phoneNumber":"525577010207","part":"PLD1","pld":[${pld.join(',')}]}`,
