@@ -2,21 +2,19 @@ import { BuildEnvironment } from '@/core/environments/build_environment';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { WebProducts } from '@/core/utils/web_products';
 import { platform } from '@/platform';
 import { LinkDomains } from './link_domains';
-import { LinkTargets } from './link_targets';
+import { loadLinkOpeners } from './link_openers_loader';
 import { parkLink } from './pending_link';
 
-/** The attribution links' `adj_label` values and what each opens. */
-const LABELS: Readonly<Record<string, () => void | Promise<void>>> = {
-  recargas: () => LinkTargets.push('OperadoresPage'),
-  pagos: () => LinkTargets.push('MenuServiciosPage'),
-  ahorro: () => LinkTargets.openWebProduct(WebProducts.inve),
-  prestamo: () => LinkTargets.openWebProduct(WebProducts.paln),
-  servicios: () => LinkTargets.push('MenuOtrosServiciosPage'),
-  transferencias: () => LinkTargets.push('TransfersPage'),
-};
+/** The attribution links' `adj_label` values that open something (see link_openers). */
+const LABELS = ['recargas', 'pagos', 'ahorro', 'prestamo', 'servicios', 'transferencias'] as const;
+
+export type AttributionLabel = (typeof LABELS)[number];
+
+function labelOf(label: string): AttributionLabel | null {
+  return (LABELS as readonly string[]).includes(label) ? (label as AttributionLabel) : null;
+}
 
 /** Attribution links, routed by their `adj_label`; only where attribution runs. */
 export const AdjustDeeplinkHandler = {
@@ -32,14 +30,17 @@ export const AdjustDeeplinkHandler = {
       parkLink(link);
       return;
     }
+    const text = link.searchParams.get('adj_label');
+    const label = text === null ? null : labelOf(text);
+    // Fetched before the link is reported, so a link kept for a later replay is reported once.
+    const openers = label === null ? null : await loadLinkOpeners();
+    if (label !== null && openers === null) return parkLink(link);
     platform().attribution.processDeeplink(link.toString());
-    const label = link.searchParams.get('adj_label');
-    if (label === null) {
+    if (text === null) {
       logger.d('[AdjustDeeplinkHandler]: no se encontro path');
       return;
     }
     logger.d('--------------  AdjustDeeplinkHandler ---------------  ');
-    const open = Object.hasOwn(LABELS, label) ? LABELS[label] : undefined;
-    await open?.();
+    if (label !== null) await openers?.LABEL_OPENERS[label]();
   },
 };

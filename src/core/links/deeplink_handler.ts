@@ -1,35 +1,17 @@
-import { cardItemArguments } from '@/core/controller/card_item_store';
-import { KerboCardController } from '@/core/controller/kerbo_card_controller';
-import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
-import { WebProducts } from '@/core/utils/web_products';
 import { LinkDomains } from './link_domains';
-import { LinkTargets } from './link_targets';
+import { loadLinkOpeners } from './link_openers_loader';
 import { parkLink } from './pending_link';
 
-function openKerboCard(): void {
-  const controller = Get.find(KerboCardController);
-  if (!controller.hasCard) {
-    LinkTargets.push('CardPrendeteKerboPage');
-    return;
-  }
-  const [first] = controller.cards;
-  if (first === undefined) {
-    logger.w('Kerbo card held but no card item loaded: nothing opens');
-    return;
-  }
-  LinkTargets.push('CardMovimientosPage', cardItemArguments(first));
-}
+/** The own domain's paths (without the leading "/") that open something (see link_openers). */
+const OWN_PATHS = ['pagoServicios', 'ahorrar', 'prestamos', 'recargas', 'kerboCard'] as const;
 
-/** The own domain's paths (without the leading "/") and what each opens. */
-const OWN_PATHS: Readonly<Record<string, () => void | Promise<void>>> = {
-  pagoServicios: () => LinkTargets.push('MenuServiciosPage'),
-  ahorrar: () => LinkTargets.openWebProduct(WebProducts.inve),
-  prestamos: () => LinkTargets.openWebProduct(WebProducts.paln),
-  recargas: () => LinkTargets.push('OperadoresPage'),
-  kerboCard: openKerboCard,
-};
+export type OwnPath = (typeof OWN_PATHS)[number];
+
+function ownPathOf(path: string): OwnPath | null {
+  return (OWN_PATHS as readonly string[]).includes(path) ? (path as OwnPath) : null;
+}
 
 /** App links on the product's own link domain, whose path names a feature. */
 export const DeeplinkHandler = {
@@ -42,12 +24,14 @@ export const DeeplinkHandler = {
       parkLink(link);
       return;
     }
-    const path = link.pathname.replace(/^\//, '');
-    const open = Object.hasOwn(OWN_PATHS, path) ? OWN_PATHS[path] : undefined;
-    if (open === undefined) {
-      logger.d(`Own-domain link path "${path}" opens nothing`);
+    const path = ownPathOf(link.pathname.replace(/^\//, ''));
+    if (path === null) {
+      logger.d(`Own-domain link path "${link.pathname.replace(/^\//, '')}" opens nothing`);
       return;
     }
-    await open();
+    const openers = await loadLinkOpeners();
+    // Kept for the home page to replay once the module can be fetched.
+    if (openers === null) return parkLink(link);
+    await openers.OWN_PATH_OPENERS[path]();
   },
 };

@@ -1,5 +1,6 @@
 import { remoteTemplate } from '../../../sandbox/remote_template';
 import { AdjustService } from '@/core/analytics/adjust_service';
+import { Toast } from '@/core/app/overlay/toast';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { DeeplinkController } from '@/core/controller/deeplink_controller';
 import { BuildEnvironment } from '@/core/environments/build_environment';
@@ -14,6 +15,7 @@ import { AdjustDeeplinkHandler } from './adjust_deeplink_handler';
 import { DeeplinkHandler } from './deeplink_handler';
 import { replayPendingDeeplink } from './deeplink_replay';
 import { hostOnDomain, schemeIs } from './link_domains';
+import { LINK_NOT_OPENED, setLinkOpenersFetchForTests } from './link_openers_loader';
 import {
   ATTRIBUTION,
   OWN,
@@ -229,6 +231,53 @@ describe('a link without a session', () => {
     signInDemoCustomer();
     await replayPendingDeeplink();
     expect(opened()).toEqual([]);
+  });
+});
+
+describe('a followed link whose module cannot be fetched', () => {
+  beforeEach(() => {
+    signInDemoCustomer();
+    Toast.reset();
+    // The first fetch fails (offline); the next one is the real one again.
+    const fetchOnce = jest.fn(() => {
+      setLinkOpenersFetchForTests(null);
+      return Promise.reject(new Error('Loading chunk failed'));
+    });
+    setLinkOpenersFetchForTests(fetchOnce);
+  });
+
+  test.each([
+    ['an own-domain link', `${OWN}/recargas`],
+    ['an attribution link', `${ATTRIBUTION}/x?adj_label=recargas`],
+  ])(
+    '%s: the customer is told, the failure recorded, and the home page opens it later once',
+    async (_case, link) => {
+      LinkServices.startDeepLinks();
+      await settle();
+      fakes().incomingLinks.deliver(link);
+      await settle();
+      expect(opened()).toEqual([]);
+      expect(Toast.current?.message).toBe(LINK_NOT_OPENED);
+      expect(fakes().crashReporting.records.map((r) => r.reason)).toEqual([
+        'on-demand module link_openers',
+      ]);
+      expect(controller().getUrl?.toString()).toBe(new URL(link).toString());
+      // Not yet reported to attribution: it is, once, when the link really opens.
+      expect(fakes().attribution.processedDeeplinks).toEqual([]);
+
+      await replayPendingDeeplink();
+      expect(opened()).toEqual(['/OperadoresPage']);
+      expect(controller().isExistDeeplink).toBe(false);
+      const reported = link.startsWith(ATTRIBUTION) ? [link] : [];
+      expect(fakes().attribution.processedDeeplinks).toEqual(reported);
+    },
+  );
+
+  test('a link that opens nothing fetches nothing', async () => {
+    await DeeplinkHandler.redirectTo(new URL(`${OWN}/constructor`));
+    await AdjustDeeplinkHandler.redirectTo(new URL(`${ATTRIBUTION}/x?adj_label=toString`));
+    expect(Toast.current).toBeNull();
+    expect(controller().isExistDeeplink).toBe(false);
   });
 });
 

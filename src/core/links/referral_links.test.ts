@@ -4,12 +4,14 @@ import { bank } from '../../../sandbox/state';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Navigator } from '@/core/navigation/navigator';
 import { getGoRouter, routeTableOf } from '@/core/navigation/routes_v2';
+import { Toast } from '@/core/app/overlay/toast';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { fakes } from '@/test_support/reset';
 import { BranchService, type RedirectCard } from './branch_service';
 import { setUpLinks, settle } from './links_fixture';
+import { LINK_NOT_OPENED, setLinkOpenersFetchForTests } from './link_openers_loader';
 import { LinkServices } from './start_link_services';
 
 beforeEach(async () => {
@@ -102,5 +104,14 @@ describe('the stored key after a sign-in', () => {
     await startWith(key);
     await signIn();
     expect(Navigator.routeNames()).toEqual(['home']);
+  });
+
+  test('when what opens the target cannot be fetched: told, the home route, the key kept', async () => {
+    setLinkOpenersFetchForTests(() => Promise.reject(new Error('Loading chunk failed')));
+    await startWith('transferencias');
+    await signIn();
+    expect(Navigator.routeNames()).toEqual(['home']);
+    expect(Toast.current?.message).toBe(LINK_NOT_OPENED);
+    expect(await SecureStorage.instance.getString('branchKey')).toBe('transferencias');
   });
 });

@@ -4,17 +4,22 @@ import { installSessionLinks } from '@/core/session/session_links';
 import { AdjustDeeplinkHandler } from './adjust_deeplink_handler';
 import { BranchService, type RedirectCard } from './branch_service';
 import { cardRedirectByName } from './card_redirect';
-import { DeepLinkRedirect } from './deep_link_redirect';
 import { DeepLinkService } from './deep_link_service';
 import { DynamicLinksService } from './dynamic_links_service';
+import { loadLinkOpeners, setLinkOpenersFetchForTests } from './link_openers_loader';
 
 export type { RedirectCard } from './branch_service';
 
-/** After a sign-in: opens the target a stored referral key names; false when it names none. */
+/**
+ * After a sign-in: opens the target a stored referral key names; false when it names none, or
+ * when what opens it cannot be fetched (the sign-in then goes home and the key stays stored).
+ */
 async function openReferralTarget(key: string): Promise<boolean> {
   const target = cardRedirectByName(key);
   if (target === null) return false;
-  await DeepLinkRedirect.card(target);
+  const openers = await loadLinkOpeners();
+  if (openers === null) return false;
+  await openers.DeepLinkRedirect.card(target);
   return true;
 }
 
@@ -53,4 +58,5 @@ export function resetLinkServices(): void {
   DeepLinkService.reset();
   DynamicLinksService.reset();
   BranchService.reset();
+  setLinkOpenersFetchForTests(null);
 }

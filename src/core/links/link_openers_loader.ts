@@ -1,0 +1,40 @@
+import { Toast } from '@/core/app/overlay/toast';
+import { logger } from '@/core/logger/logger';
+import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
+
+type LinkOpeners = typeof import('./link_openers');
+
+const MODULE_NAME = 'link_openers';
+
+/** Shown when a followed link's module could not be fetched (offline, or a new release). */
+export const LINK_NOT_OPENED =
+  'No pudimos abrir esta página. Revisa tu conexión a internet e inténtalo de nuevo.';
+
+const fetchOpeners = (): Promise<LinkOpeners> => import('./link_openers');
+
+let load = fetchOpeners;
+let pending: Promise<LinkOpeners> | null = null;
+
+/**
+ * What links open, fetched with the first link that opens something. A fetch that fails is
+ * recorded, told to the customer and forgotten, so the next link fetches again; the answer is
+ * then null and the caller keeps its link for later.
+ */
+export async function loadLinkOpeners(): Promise<LinkOpeners | null> {
+  pending ??= load();
+  try {
+    return await pending;
+  } catch (error) {
+    pending = null;
+    logger.e(`The link module "${MODULE_NAME}" could not be loaded: ${error}`);
+    void recordNonFatal(error, `on-demand module ${MODULE_NAME}`);
+    Toast.show(LINK_NOT_OPENED);
+    return null;
+  }
+}
+
+/** Replaces the fetch (tests of a failed fetch); null restores the real one. */
+export function setLinkOpenersFetchForTests(fetch: (() => Promise<LinkOpeners>) | null): void {
+  load = fetch ?? fetchOpeners;
+  pending = null;
+}
