@@ -1,11 +1,11 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-  Poppins_900Black,
-} from '@expo-google-fonts/poppins';
+// Each weight from its own entry: the package's index also brings every other weight, its
+// metadata and its loader hook.
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 
 export type FontWeight = '400' | '500' | '600' | '700' | '800' | '900';
 
@@ -24,7 +24,10 @@ export function fontFace(family: string, weight: FontWeight): string {
   return plain === 'poppins' ? `zyd_poppins_${weight}` : family;
 }
 
-/** The font files to load once at start (e.g. with expo-font's `useFonts`). */
+/**
+ * The font files to load once at start: on phones with expo-font's `useFonts`, in the browser as
+ * @font-face rules (use_zyd_fonts.web.ts), where Metro hands each file over as its address.
+ */
 export const zydFonts: Record<string, number> = {
   zyd_poppins_400: Poppins_400Regular,
   zyd_poppins_500: Poppins_500Medium,

@@ -1,4 +1,4 @@
-import { useFonts } from '@expo-google-fonts/poppins';
+import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import { zydFonts } from './fonts';
 
 /** Loads the package's font faces; true once they can be drawn (or loading failed). */
