@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { Navigator } from '../src/core/navigation/navigator';
-import { JwtToken } from '../src/core/session/jwt_token';
 import { Session } from '../src/core/session/session';
-import { TokenClaims } from '../src/core/session/token_claims';
 import { SecureStorage } from '../src/core/storage/secure_storage';
 import { PendingPage } from '../src/shared/work_in_progress/pending_page';
 import { CardItemStore } from '../src/core/controller/card_item_store';
@@ -26,6 +24,12 @@ export function installSignInShortcut(): void {
         (email === undefined ? undefined : bank.customers.find((c) => c.email === email)) ??
         bank.customers[0];
       const token = issueToken(customer.customerId, sessionClaims(customer));
+      // Loaded on use: the token readers come with the sign-in's pages, and this script must not
+      // need their scripts.
+      const [{ JwtToken }, { TokenClaims }] = await Promise.all([
+        import('../src/core/session/jwt_token'),
+        import('../src/core/session/token_claims'),
+      ]);
       await SecureStorage.instance.saveToken(token);
       await Session.init(TokenClaims.fromJson(JwtToken.payload(token)), false, '');
     },

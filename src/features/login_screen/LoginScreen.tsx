@@ -12,20 +12,19 @@ import {
 } from 'mobile_zyd/essentials';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InitialEvent } from './login_screen_state';
-import { useLoginScreenBloc } from './use_login_screen_bloc';
+import { startLoginScreen } from './login_screen_start';
 
 const WHITE = 0xffffffff;
 
 /** Where the customer chooses between signing in and signing up (route "loginAuth0"). */
 export function LoginScreen() {
-  const bloc = useLoginScreenBloc();
   const { H, W } = useScreenFraction();
   const colors = Zyd.zydColors;
   useEffect(() => {
-    void bloc.add(new InitialEvent());
-  }, [bloc]);
-  // Both buttons lead to the loader: it is fetched while the customer reads this screen.
+    void startLoginScreen();
+  }, []);
+  // Both buttons lead to the loader, and the sign-in's logic comes with it: it is fetched while
+  // the customer reads this screen.
   usePreloadWhenIdle(featurePages.LoaderScreen);
   useEffect(() => {
     void Utils.setNavbarColor(colors.navbarColor);

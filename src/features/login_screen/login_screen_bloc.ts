@@ -1,15 +1,11 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { AppGeolocation } from '@/core/location/app_geolocation';
-import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { logger } from '@/core/logger/logger';
-import { SecureStorage } from '@/core/storage/secure_storage';
 import { LoginAction } from './login_action';
 import type { LoginScreenRepository } from './login_screen_api';
 import {
   ErrorState,
-  InitialEvent,
   LoadingLoginScreenState,
   LoginEvent,
   LoginScreenInitial,
@@ -26,18 +22,8 @@ export const SIGN_IN_FAILED = 'No pudimos iniciar tu sesión, inténtalo de nuev
 export class LoginScreenBloc extends Bloc<LoginScreenEvent, LoginScreenState> {
   constructor(readonly api: LoginScreenRepository) {
     super(new LoginScreenInitial());
-    this.on(InitialEvent, () => this.onInitial());
     this.on(LoginEvent, (event, emit) => this.onLogin(event, emit));
     this.on(RegisterEvent, (_event, emit) => this.onRegister(emit));
-  }
-
-  private async onInitial(): Promise<void> {
-    const storage = SecureStorage.instance;
-    if (!(await storage.getBool('first_open'))) {
-      void storage.saveBool('first_open', true);
-      AdjustService.trackEvent('first_open');
-    }
-    void new AppGeolocation(GeolocationUtils.instance).checkLocationPermission();
   }
 
   private async onLogin(event: LoginEvent, emit: Emitter<LoginScreenState>): Promise<void> {

@@ -2,9 +2,6 @@ import type { ObAction } from '@/core/navigation/onboarding_redirect';
 
 export abstract class LoginScreenEvent {}
 
-/** Sent once by the login screen. */
-export class InitialEvent extends LoginScreenEvent {}
-
 /** Sign in; `action` says where a closed hosted page returns to. */
 export class LoginEvent extends LoginScreenEvent {
   constructor(readonly action: ObAction.login | ObAction.knownLogin) {
