@@ -17,7 +17,7 @@ const PASSWORD = 'Quorvel#2026';
 interface SandboxShortcut {
   open(name: string, args?: unknown): void;
   openAppPage(name: string, args?: unknown): void;
-  fileKerboCard(email: string): string | null;
+  fileKerboCard(email: string): Promise<string | null>;
   routeNames(): string[];
 }
 
@@ -94,7 +94,9 @@ describe('the physical card and the guarantee deposit in the browser', () => {
     const page = await signIn(LUIS);
     await page.evaluate((email) => {
       const sandbox = (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!;
-      sandbox.openAppPage('CardMovimientosPage', { cardKey: sandbox.fileKerboCard(email) });
+      return sandbox
+        .fileKerboCard(email)
+        .then((cardKey) => sandbox.openAppPage('CardMovimientosPage', { cardKey }));
     }, LUIS_EMAIL);
     await waitForTop(page, '/CardMovimientosPage');
     await page.getByRole('button', { name: 'Aumentar crédito' }).click({ timeout: 15_000 });

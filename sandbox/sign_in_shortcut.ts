@@ -3,9 +3,6 @@ import { Navigator } from '../src/core/navigation/navigator';
 import { Session } from '../src/core/session/session';
 import { SecureStorage } from '../src/core/storage/secure_storage';
 import { PendingPage } from '../src/shared/work_in_progress/pending_page';
-import { CardItemStore } from '../src/core/controller/card_item_store';
-import { KerboCardItems } from '../src/core/controller/kerbo_card_items';
-import { KerboExistResponse } from '../src/services/kerbo/kerbo_exist_response';
 import { AppPages, type AppPageName } from '../src/shared/pages/app_pages';
 import { issueToken } from './auth';
 import { sessionClaims } from './handlers/wallet_session';
@@ -41,10 +38,17 @@ export function installSignInShortcut(): void {
       void Navigator.push(AppPages.route(name, args));
     },
     /** Files the Kerbo card of the customer with that e-mail; answers the key a card page takes. */
-    fileKerboCard(email: string): string | null {
+    async fileKerboCard(email: string): Promise<string | null> {
       const customer = bank.customers.find((c) => c.email === email);
       const record = customer && bank.kerboCards[customer.savingId];
       if (!record) return null;
+      // Loaded on use: the card items come with the card pages, and this script must not need
+      // their scripts.
+      const [{ CardItemStore }, { KerboCardItems }, { KerboExistResponse }] = await Promise.all([
+        import('../src/core/controller/card_item_store'),
+        import('../src/core/controller/kerbo_card_items'),
+        import('../src/services/kerbo/kerbo_exist_response'),
+      ]);
       return CardItemStore.file(KerboCardItems.fromCardAnswer(KerboExistResponse.fromJson(record)));
     },
     /** The work-in-progress page, as it stands in for a page not built yet. */
