@@ -10,8 +10,16 @@ afterAll(() => browser.close());
 
 describe('start-up in the browser', () => {
   test('runs the whole sequence against the sandbox and the splash leads on to sign-in', async () => {
-    const page = await openApp(browser);
+    // Listening before the page opens: the configuration can be answered before the page's load.
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 800 },
+      locale: 'es-MX',
+      permissions: ['geolocation'],
+      geolocation: { latitude: 19.4326, longitude: -99.1332 },
+    });
+    const page = await context.newPage();
     const template = page.waitForResponse((r) => r.url().includes('/v1/template'));
+    await page.goto(`${process.env.E2E_BASE_URL}/`);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     expect((await template).status()).toBe(200);
     const stored = await page.evaluate(() => ({ ...localStorage }));
