@@ -32,6 +32,13 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
  * when `origin` is the link's (mapped to the local server by `launch`'s switches).
  */
 export async function openApp(browser: Browser, query = '', origin = baseUrl()): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.goto(`${origin}/${query}`);
+  return page;
+}
+
+/** A phone-sized page in a context of its own, not yet opened (to listen before it loads). */
+export async function phonePage(browser: Browser): Promise<Page> {
   // The sign-in entry asks for the location at once: the browser shares one, as a phone would.
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
@@ -39,9 +46,7 @@ export async function openApp(browser: Browser, query = '', origin = baseUrl()):
     permissions: ['geolocation'],
     geolocation: { latitude: 19.4326, longitude: -99.1332 },
   });
-  const page = await context.newPage();
-  await page.goto(`${origin}/${query}`);
-  return page;
+  return context.newPage();
 }
 
 /** Waits until the signed-in home page shows. */

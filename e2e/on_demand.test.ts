@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch } from './browser';
+import { launch, phonePage } from './browser';
 import { openFirstGenerationLogin } from './signed_in';
 
 let browser: Browser;
@@ -14,26 +14,17 @@ const LOADER_SCRIPT = /\/_expo\/static\/js\/web\/LoaderScreen-[0-9a-f]+\.js$/;
 // The modules several pages share, in one script the first screen does not fetch.
 const SHARED_SCRIPT = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 
-function newContext() {
-  return browser.newContext({
-    viewport: { width: 400, height: 800 },
-    locale: 'es-MX',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 19.4326, longitude: -99.1332 },
-  });
-}
-
 describe('pages fetched on demand', () => {
   test('a page whose script cannot be fetched says so; the retry fetches it again and opens it', async () => {
     // Refused from the start: the sign-in entry fetches the loader ahead, when it is idle. On the
     // context, since the sandbox's service worker fetches the app's files, out of page.route's reach.
     let refused = 0;
-    const context = await newContext();
+    const page = await phonePage(browser);
+    const context = page.context();
     await context.route(LOADER_SCRIPT, (route) => {
       refused += 1;
       return route.abort('internetdisconnected');
     });
-    const page = await context.newPage();
     const errors: string[] = [];
     await page.goto(`${process.env.E2E_BASE_URL}/`);
     page.on('console', (message) => {
@@ -57,7 +48,8 @@ describe('pages fetched on demand', () => {
   });
 
   test('the scripts pages share come with the first page that needs them, and again after a failure', async () => {
-    const context = await newContext();
+    const page = await phonePage(browser);
+    const context = page.context();
     let sharedRequests = 0;
     let refuse = true;
     // On the context, since the sandbox's service worker fetches the app's files.
@@ -65,7 +57,6 @@ describe('pages fetched on demand', () => {
       sharedRequests += 1;
       return refuse ? route.abort('internetdisconnected') : route.continue();
     });
-    const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/`);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     expect(sharedRequests).toBe(0);

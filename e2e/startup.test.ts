@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { launch, openApp, phonePage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,13 +11,7 @@ afterAll(() => browser.close());
 describe('start-up in the browser', () => {
   test('runs the whole sequence against the sandbox and the splash leads on to sign-in', async () => {
     // Listening before the page opens: the configuration can be answered before the page's load.
-    const context = await browser.newContext({
-      viewport: { width: 400, height: 800 },
-      locale: 'es-MX',
-      permissions: ['geolocation'],
-      geolocation: { latitude: 19.4326, longitude: -99.1332 },
-    });
-    const page = await context.newPage();
+    const page = await phonePage(browser);
     const template = page.waitForResponse((r) => r.url().includes('/v1/template'));
     await page.goto(`${process.env.E2E_BASE_URL}/`);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
