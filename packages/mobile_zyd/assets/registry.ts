@@ -16,6 +16,7 @@ import {
 import type { Drawing } from './drawings/svg';
 import { fetchPagePictures, pagePicturesAtStart } from './page_pictures_source';
 import type { PictureTable } from './picture_table';
+import { loadOnce } from '../src/foundations/loading/load_once';
 
 export type { Drawing } from './drawings/svg';
 
@@ -82,24 +83,18 @@ const firstPictures: PictureTable = {
 
 /** Later pages' pictures, once here (at once on a phone; fetched in the browser). */
 let pagePictures: PictureTable | null = pagePicturesAtStart;
-let pagePicturesLoading: Promise<void> | null = null;
+const fetchPagePicturesOnce = loadOnce(() =>
+  fetchPagePictures().then((table) => {
+    pagePictures = table;
+  }),
+);
 
 /**
  * Fetches the pictures of the pages after the first screen. A failed fetch is forgotten, so the
  * page's retry fetches again.
  */
 export function loadZydPictures(): Promise<void> {
-  if (pagePictures) return Promise.resolve();
-  pagePicturesLoading ??= fetchPagePictures().then(
-    (table) => {
-      pagePictures = table;
-    },
-    (error: unknown) => {
-      pagePicturesLoading = null;
-      throw error;
-    },
-  );
-  return pagePicturesLoading;
+  return pagePictures ? Promise.resolve() : fetchPagePicturesOnce();
 }
 
 /** The JSON module's data, whichever way the bundler hands it over. */

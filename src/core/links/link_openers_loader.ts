@@ -1,6 +1,7 @@
 import { Toast } from '@/core/app/overlay/toast';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
+import { loadOnce } from '@/core/utils/load_once';
 
 type LinkOpeners = typeof import('./link_openers');
 
@@ -12,8 +13,7 @@ export const LINK_NOT_OPENED =
 
 const fetchOpeners = (): Promise<LinkOpeners> => import('./link_openers');
 
-let load = fetchOpeners;
-let pending: Promise<LinkOpeners> | null = null;
+let load = loadOnce(fetchOpeners);
 
 /**
  * What links open, fetched with the first link that opens something. A fetch that fails is
@@ -21,11 +21,9 @@ let pending: Promise<LinkOpeners> | null = null;
  * then null and the caller keeps its link for later.
  */
 export async function loadLinkOpeners(): Promise<LinkOpeners | null> {
-  pending ??= load();
   try {
-    return await pending;
+    return await load();
   } catch (error) {
-    pending = null;
     logger.e(`The link module "${MODULE_NAME}" could not be loaded: ${error}`);
     void recordNonFatal(error, `on-demand module ${MODULE_NAME}`);
     Toast.show(LINK_NOT_OPENED);
@@ -35,6 +33,5 @@ export async function loadLinkOpeners(): Promise<LinkOpeners | null> {
 
 /** Replaces the fetch (tests of a failed fetch); null restores the real one. */
 export function setLinkOpenersFetchForTests(fetch: (() => Promise<LinkOpeners>) | null): void {
-  load = fetch ?? fetchOpeners;
-  pending = null;
+  load = loadOnce(fetch ?? fetchOpeners);
 }

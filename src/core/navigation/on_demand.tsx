@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
+import { loadOnce } from '@/core/utils/load_once';
 import { loadZydPictures } from 'mobile_zyd/essentials';
 
 /**
@@ -24,26 +25,12 @@ export function onDemand<P extends object>(
   moduleName: string,
   load: () => Promise<ComponentType<P>>,
 ): OnDemandComponent<P> {
+  // Kept apart as well, so that a page drawn again has its module at once.
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-
-  const fetchModule = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    if (!pending) {
-      // The design system's later pictures come with the first page, so no picture shows blank.
-      pending = Promise.all([load(), loadZydPictures()]).then(
-        ([component]) => {
-          loaded = component;
-          return component;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-    }
-    return pending;
-  };
+  // The design system's later pictures come with the first page, so no picture shows blank.
+  const fetchModule = loadOnce(() =>
+    Promise.all([load(), loadZydPictures()]).then(([component]) => (loaded = component)),
+  );
 
   function OnDemandPage(props: P): ReactElement {
     const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);

@@ -1,30 +1,21 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { LottieViewProps } from 'lottie-react-native';
+import { loadOnce } from '../../foundations/loading/load_once';
 
 export type VectorPlayer = ComponentType<LottieViewProps>;
 
 let player: VectorPlayer | null = null;
-let loading: Promise<VectorPlayer> | null = null;
 
 /**
  * The vector animation player (and, in the browser, its WebAssembly renderer), fetched the first
  * time an animation draws: no screen waits for it. A failed fetch is forgotten so the next
  * animation tries again.
  */
-export function loadVectorPlayer(): Promise<VectorPlayer> {
-  if (player) return Promise.resolve(player);
-  loading ??= import('./vector_player_module').then(
-    (module) => {
-      player = module.LottieView as unknown as VectorPlayer;
-      return player;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadVectorPlayer: () => Promise<VectorPlayer> = loadOnce(() =>
+  import('./vector_player_module').then(
+    (module) => (player = module.LottieView as unknown as VectorPlayer),
+  ),
+);
 
 function useVectorPlayer(): VectorPlayer | null {
   const [found, setFound] = useState<VectorPlayer | null>(() => player);
