@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { launch, routeOnTop } from './browser';
 import { submitFirstGenerationSignIn } from './signed_in';
 
@@ -41,6 +42,7 @@ describe('the clipboard in the browser', () => {
     await page.getByRole('button', { name: 'Mi Cuenta', exact: true }).click();
     await routeOnTop(page, '/MyAccountPage');
     await page.getByText('Mi cuenta2').waitFor();
+    await expectAccessible(page, 'mi cuenta');
 
     // The refused early fetch (a few seconds after start) may already have been tried.
     const before = requests;
@@ -56,6 +58,7 @@ describe('the clipboard in the browser', () => {
     refuse = false;
     await page.getByRole('button', { name: 'Copiar Cuenta CLABE' }).click();
     await page.getByText('Cuenta CLABE copiado al portapapeles').waitFor();
+    await expectAccessible(page, 'mi cuenta con la CLABE copiada');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(VALERIA_CLABE);
     await context.close();
   });
