@@ -6,6 +6,7 @@ export { Zyd } from './init';
 export { alphaOf, cssColor, withOpacity } from './foundations/colors/argb';
 export { useScreenFraction } from './foundations/sizes/screen_fraction';
 export { useZydFonts } from './foundations/typography/use_zyd_fonts';
+export { loadOnce } from './foundations/loading/load_once';
 export { ZydPicture } from './atoms/images/zyd_picture';
 export { XmlDrawing } from './atoms/images/xml_drawing';
 export { Circle, Path, Rect, Svg } from './atoms/images/vector_shapes';

@@ -19,6 +19,7 @@ export {
   type FontWeight,
 } from './foundations/typography/fonts';
 export { useZydFonts } from './foundations/typography/use_zyd_fonts';
+export { loadOnce } from './foundations/loading/load_once';
 export {
   screenFraction,
   useScreenFraction,

@@ -1,7 +1,7 @@
 import { Toast } from '@/core/app/overlay/toast';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { loadOnce } from '@/core/utils/load_once';
+import { loadOnce } from 'mobile_zyd/essentials';
 
 type LinkOpeners = typeof import('./link_openers');
 

@@ -2,8 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { loadOnce } from '@/core/utils/load_once';
-import { loadZydPictures } from 'mobile_zyd/essentials';
+import { loadOnce, loadZydPictures } from 'mobile_zyd/essentials';
 
 /**
  * A page (or dialog body) whose module is fetched the first time it is drawn. Everything the
