@@ -44,7 +44,13 @@ describe('the clipboard in the browser', () => {
     await page.getByText('Mi cuenta2').waitFor();
     await expectAccessible(page, 'mi cuenta');
 
-    // The refused early fetch (a few seconds after start) may already have been tried.
+    // Let the refused early fetch (a few seconds after start, when idle) happen first, so the
+    // tap below is the only fetch counted; a copy sharing that failing fetch would count none.
+    for (let waited = 0; requests === 0 && waited < 10000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    expect(requests).toBe(1);
+    await page.waitForTimeout(300);
     const before = requests;
     await page.getByRole('button', { name: 'Copiar Cuenta CLABE' }).click();
     for (let waited = 0; requests === before && waited < 5000; waited += 100) {
