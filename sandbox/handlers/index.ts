@@ -37,6 +37,10 @@ import { zipCodeHandlers } from './zip_codes';
 
 /** Every endpoint of the sandbox bank; each back-end area adds its own list. */
 export const handlers = [
+  // The two requests every start makes, on hosts of their own: matched first, since each
+  // request is compared with the handlers in order and the first screen waits on these.
+  ...remoteConfigHandlers,
+  ...versionHandlers,
   // First: a secured request without a token is refused before any area sees it.
   ...securedPathHandlers,
   // Before the first generation's sign-in, which shares its path.
@@ -63,8 +67,6 @@ export const handlers = [
   ...kerboCardOperationHandlers,
   ...kerboCardActivationHandlers,
   ...kerboSignUpHandlers,
-  ...remoteConfigHandlers,
-  ...versionHandlers,
   ...sessionCheckHandlers,
   ...pushTokenHandlers,
   ...partnerPageHandlers,
