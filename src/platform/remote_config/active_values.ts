@@ -5,11 +5,14 @@ export class ActiveValues {
   private defaults: Record<string, string> = {};
   private fetched: Record<string, string> | null = null;
   private active: Record<string, string> = {};
+  // Every flag read asks for the whole map: built once per change of defaults or active values.
+  private all: Readonly<Record<string, { value: string; source: RemoteValueSource }>> | null = null;
 
   setDefaults(defaults: RemoteDefaults): void {
     this.defaults = Object.fromEntries(
       Object.entries(defaults).map(([key, value]) => [key, String(value)]),
     );
+    this.all = null;
   }
 
   /** Keeps a fetched template; returns the keys whose value differs from the last fetch. */
@@ -25,15 +28,19 @@ export class ActiveValues {
     const changed = JSON.stringify(this.fetched) !== JSON.stringify(this.active);
     this.active = this.fetched;
     this.fetched = null;
+    this.all = null;
     return changed;
   }
 
   getAll(): Record<string, { value: string; source: RemoteValueSource }> {
+    if (this.all) return { ...this.all };
     const all: Record<string, { value: string; source: RemoteValueSource }> = {};
     for (const [key, value] of Object.entries(this.defaults))
-      all[key] = { value, source: 'default' };
-    for (const [key, value] of Object.entries(this.active)) all[key] = { value, source: 'remote' };
-    return all;
+      all[key] = Object.freeze({ value, source: 'default' as const });
+    for (const [key, value] of Object.entries(this.active))
+      all[key] = Object.freeze({ value, source: 'remote' as const });
+    this.all = Object.freeze(all);
+    return { ...all };
   }
 }
 
