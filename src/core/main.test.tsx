@@ -91,6 +91,26 @@ describe('start-up', () => {
     },
   );
 
+  test('the marketing channel is created after the first frame, without holding the start', async () => {
+    fakes().remoteConfig.template = configured;
+    await main();
+    expect(rootView.current).not.toBeNull();
+    expect(fakes().marketing.channels).toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(fakes().marketing.channels).toHaveLength(1);
+  });
+
+  test('a marketing channel the service refuses is recorded; the start is not failed', async () => {
+    fakes().marketing.createNotificationChannel = async () => {
+      throw new Error('channel refused');
+    };
+    await start();
+    expect(rootView.current).not.toBeNull();
+    expect(fakes().crashReporting.records.map((r) => [r.reason, r.fatal])).toEqual([
+      ['startup:marketing-channel', false],
+    ]);
+  });
+
   test('uncaught framework errors are recorded as fatal', async () => {
     await start();
     fakes().errorHandlers.handler?.(new Error('boom'), false);
