@@ -16,7 +16,11 @@ const deviceModules = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'public/mockServiceWorker.js', 'node_modules/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
+  {
+    files: ['public/sandbox-service-worker.js'],
+    languageOptions: { globals: { ...require('globals').serviceworker } },
+  },
   {
     files: ['*.js', 'e2e/*.js', 'scripts/**', '.ci/**'],
     languageOptions: { globals: { ...require('globals').node } },

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp, phonePage } from './browser';
+import { launch, phonePage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,9 +22,11 @@ describe('start-up in the browser', () => {
   });
 
   test('still reaches the splash when the remote configuration cannot be fetched', async () => {
-    const page = await openApp(browser, '?sandbox-fault=remote-config');
+    // Listening before the page opens: the failed step is logged early in the start.
+    const page = await phonePage(browser);
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
+    await page.goto(`${process.env.E2E_BASE_URL}/?sandbox-fault=remote-config`);
     // Without the version endpoint's credential the splash cannot check the version: it says so.
     await page.getByRole('heading', { name: '¡Lo sentimos!' }).waitFor();
     await expectAccessible(page, 'error de la configuración remota');

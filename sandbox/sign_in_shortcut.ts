@@ -4,10 +4,7 @@ import { Session } from '../src/core/session/session';
 import { SecureStorage } from '../src/core/storage/secure_storage';
 import { PendingPage } from '../src/shared/work_in_progress/pending_page';
 import { AppPages, type AppPageName } from '../src/shared/pages/app_pages';
-import { issueToken } from './auth';
-import { sessionClaims } from './handlers/wallet_session';
-import { identityRecordOf } from './handlers/onboarding_identity';
-import { bank } from './state';
+import { bankCall } from './bank_client';
 
 /**
  * Browser tests' shortcut in sandbox builds only: signs the demo customer in with a token the
@@ -17,10 +14,7 @@ export function installSignInShortcut(): void {
   (globalThis as { quorvelSandbox?: unknown }).quorvelSandbox = {
     /** The demo customer, or the seeded customer with the given e-mail. */
     async signIn(email?: string): Promise<void> {
-      const customer =
-        (email === undefined ? undefined : bank.customers.find((c) => c.email === email)) ??
-        bank.customers[0];
-      const token = issueToken(customer.customerId, sessionClaims(customer));
+      const token = await bankCall('signInToken', email);
       // Loaded on use: the token readers come with the sign-in's pages, and this script must not
       // need their scripts.
       const [{ JwtToken }, { TokenClaims }] = await Promise.all([
@@ -39,8 +33,7 @@ export function installSignInShortcut(): void {
     },
     /** Files the Kerbo card of the customer with that e-mail; answers the key a card page takes. */
     async fileKerboCard(email: string): Promise<string | null> {
-      const customer = bank.customers.find((c) => c.email === email);
-      const record = customer && bank.kerboCards[customer.savingId];
+      const record = await bankCall('kerboCardRecord', email);
       if (!record) return null;
       // Loaded on use: the card items come with the card pages, and this script must not need
       // their scripts.
@@ -60,10 +53,7 @@ export function installSignInShortcut(): void {
     },
     routeNames: () => Navigator.routeNames(),
     /** What the identity provider holds of the seeded customer with this e-mail. */
-    identityOf(email: string) {
-      const customer = bank.customers.find((c) => c.email === email);
-      return customer ? (identityRecordOf(customer) ?? null) : null;
-    },
+    identityOf: (email: string) => bankCall('identityOf', email),
     // What the home page starts once it is built.
     // Loaded on use: the check is shared by pages, and this script must not need their scripts.
     startSessionCheck: () =>

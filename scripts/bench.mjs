@@ -9,7 +9,7 @@
 //
 //   npm run bench                 nine runs of each
 //   npm run bench -- --runs 1     one run of each (what the checks run)
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +27,7 @@ import { benchMovements, MOVEMENTS_GOAL } from './lib/bench_movements.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root } from './lib/deps.mjs';
 import { serveDist } from './lib/static_server.mjs';
+import { BANK_SERVICE_WORKER_FILE, BANK_WORKER_FILE } from './lib/sandbox_bank_bundle.mjs';
 import { exportWeb } from './lib/web_export.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -135,16 +136,12 @@ function buildScripts(dist) {
       parts,
     });
   }
-  const worker = join(dist, 'mockServiceWorker.js');
-  try {
-    const body = readFileSync(worker);
-    scripts.set('/mockServiceWorker.js', {
-      raw: statSync(worker).size,
-      gzip: gzipSync(body).length,
-      sandboxShare: 1,
-    });
-  } catch {
-    // A build without the sandbox.
+  // The sandbox bank's worker and the service worker feeding it (a sandbox build only).
+  for (const name of [BANK_WORKER_FILE, BANK_SERVICE_WORKER_FILE]) {
+    const path = join(dist, name);
+    if (!existsSync(path)) continue;
+    const body = readFileSync(path);
+    scripts.set(`/${name}`, { raw: body.length, gzip: gzipSync(body).length, sandboxShare: 1 });
   }
   return scripts;
 }
@@ -196,10 +193,13 @@ async function measure(browser, target, url, scripts) {
     const path = new URL(request.url()).pathname;
     if (!loaded.includes(path)) loaded.push(path);
   });
-  // The service worker's own script is fetched outside the page's requests.
-  context.on('serviceworker', () => {
-    if (counting && !loaded.includes('/mockServiceWorker.js')) loaded.push('/mockServiceWorker.js');
-  });
+  // Workers' own scripts are fetched outside the page's requests.
+  const workerStarted = (worker) => {
+    const path = new URL(worker.url()).pathname;
+    if (counting && !loaded.includes(path)) loaded.push(path);
+  };
+  page.on('worker', workerStarted);
+  context.on('serviceworker', workerStarted);
   await page.addInitScript(watchForMarker, target.marker);
   try {
     await page.goto(url);

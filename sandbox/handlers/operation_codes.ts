@@ -3,6 +3,7 @@ import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { isPhoneOf } from '../phones';
 import { bank, type IssuedCode, type SandboxCustomer } from '../state';
+import { noticeToPage, outboxToPage, type SandboxOutbox } from '../page_link';
 
 /** How long an issued code is accepted. */
 export const CODE_LIFETIME_MS = 180_000;
@@ -18,16 +19,8 @@ function randomCode(length: number): string {
   return Array.from(bytes, (byte) => ALPHABET[byte % ALPHABET.length]).join('');
 }
 
-/** Where a person trying the browser build, and the browser tests, find the codes sent. */
-interface SandboxOutbox {
-  lastOperationCode?: string;
-  lastDeviceCode?: string;
-  lastSignUpCode?: string;
-  /** By the phone number or e-mail address the code was "sent" to. */
-  sent: Record<string, string>;
-}
-
 declare global {
+  // The bank's own outbox (in the browser build the page gets a copy under the same name).
   var __quorvelSandboxOutbox: SandboxOutbox | undefined;
 }
 
@@ -37,10 +30,9 @@ export function deliver(kind: 'operation' | 'device' | 'signUp', to: string, cod
   if (kind === 'operation') outbox.lastOperationCode = code;
   else if (kind === 'signUp') outbox.lastSignUpCode = code;
   else outbox.lastDeviceCode = code;
-  // Only the browser build shows it: the sandbox stands in for the customer's SMS and e-mail.
-  if (typeof document !== 'undefined') {
-    console.info(`[sandbox] Código enviado a ${to}: ${code}`);
-  }
+  outboxToPage(outbox);
+  // The sandbox stands in for the customer's SMS and e-mail.
+  noticeToPage(`[sandbox] Código enviado a ${to}: ${code}`);
 }
 
 function issue(length: number, deviceId?: string): IssuedCode {

@@ -5,6 +5,7 @@ import { signInProfileOf } from '../sign_in_customers';
 import { SandboxHosts } from '../hosts';
 import type { SandboxCustomer } from '../state';
 import { bodyOf, hasLocation as hasLocationWithOs, type Body } from '../request_body';
+import { noticeToPage } from '../page_link';
 
 /** How long the onboarding records accept the password of a reset just made. */
 export const RESET_HAND_OVER_MS = 120_000;
@@ -125,9 +126,7 @@ export const passwordHandlers = [
     const customer = customerByUsername(body.username);
     if (customer) {
       bank.recoveryMessages.push(customer.email);
-      if (typeof document !== 'undefined') {
-        console.info(`[sandbox] Instrucciones de recuperación enviadas a ${customer.email}`);
-      }
+      noticeToPage(`[sandbox] Instrucciones de recuperación enviadas a ${customer.email}`);
     }
     return HttpResponse.json({ message: 'OK' });
   }),

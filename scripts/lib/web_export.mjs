@@ -9,6 +9,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root, run } from './deps.mjs';
+import { bundleSandboxBank } from './sandbox_bank_bundle.mjs';
 
 export const SHARED_SCRIPTS_GLOBAL = '__quorvelSharedScripts';
 
@@ -113,12 +114,16 @@ export function deferSharedScript(outputDir) {
   return { shared: tag[1], users };
 }
 
-/** `npx expo export` for the web into outputDir, followed by the shared script's deferral. */
+/**
+ * `npx expo export` for the web into outputDir, followed by the shared script's deferral and, for
+ * this project, the sandbox bank's worker.
+ */
 export function exportWeb(outputDir, { sourceMaps = false, cwd = root, stdio } = {}) {
   const maps = sourceMaps ? ' --source-maps' : '';
   run(`npx expo export --platform web${maps} --output-dir ${outputDir}`, {
     cwd,
     ...(stdio ? { stdio } : {}),
   });
+  if (cwd === root) bundleSandboxBank(outputDir, { sourceMaps });
   return deferSharedScript(outputDir);
 }

@@ -1,0 +1,106 @@
+import type {
+  BankCallAnswer,
+  BankCalls,
+  BankCallMessage,
+  BankRequestMessage,
+  PageMessage,
+} from './bank_messages';
+
+/** Where the browser build serves the bank's worker and the service worker that feeds it. */
+export const BANK_WORKER_URL = '/sandbox-bank.js';
+export const BANK_SERVICE_WORKER_URL = '/sandbox-service-worker.js';
+
+// The service worker forgets its pages when the browser stops it; they say so again this often.
+const ANNOUNCE_EVERY_MS = 5000;
+
+let bankWorker: Worker | null = null;
+
+/** Sends a message on a fresh channel and resolves with the first answer on it. */
+function ask<T>(
+  target: { postMessage(message: unknown, transfer: Transferable[]): void },
+  message: unknown,
+  transfer: Transferable[] = [],
+): Promise<T> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event) => {
+      channel.port1.close();
+      resolve(event.data as T);
+    };
+    target.postMessage(message, [channel.port2, ...transfer]);
+  });
+}
+
+function whenControlled(container: ServiceWorkerContainer): Promise<ServiceWorker> {
+  if (container.controller) return Promise.resolve(container.controller);
+  return new Promise((resolve) => {
+    container.addEventListener('controllerchange', function onChange() {
+      if (!container.controller) return;
+      container.removeEventListener('controllerchange', onChange);
+      resolve(container.controller);
+    });
+  });
+}
+
+/** What the page's first script started before the app's scripts loaded (sandbox builds). */
+export const EARLY_BANK_GLOBAL = '__quorvelSandboxBank';
+type EarlyBank = { worker: Worker; registration: Promise<unknown> };
+
+/**
+ * The bank's worker and the service worker that feeds it: started by the page itself before
+ * the app's scripts arrive (see scripts/lib/sandbox_bank_bundle.mjs), so the bank loads beside
+ * them; started here when the page did not.
+ */
+function earlyOrNewBank(container: ServiceWorkerContainer): EarlyBank {
+  const early = (globalThis as Record<string, unknown>)[EARLY_BANK_GLOBAL] as EarlyBank | undefined;
+  if (early) return early;
+  const worker = new Worker(BANK_WORKER_URL + (globalThis.location?.search ?? ''), {
+    name: 'sandbox-bank',
+  });
+  return { worker, registration: container.register(BANK_SERVICE_WORKER_URL) };
+}
+
+/**
+ * Resolves once this page's requests reach the bank. The page only relays: each request the
+ * service worker caught goes to the bank's worker with the port the service worker waits on,
+ * and the worker answers there.
+ */
+export async function startBank(): Promise<void> {
+  const container = globalThis.navigator.serviceWorker;
+  const { worker, registration } = earlyOrNewBank(container);
+  bankWorker = worker;
+  worker.addEventListener('message', (event: MessageEvent) => {
+    const message = event.data as PageMessage;
+    // Read by browser tests and by a person trying the build, as the codes "sent" to them.
+    if (message.type === 'bank-outbox') globalThis.__quorvelSandboxOutbox = message.outbox;
+    else if (message.type === 'bank-notice') console.info(message.line);
+  });
+  container.addEventListener('message', (event: MessageEvent) => {
+    const message = event.data as BankRequestMessage | null;
+    if (message?.type !== 'bank-request') return;
+    worker.postMessage(message, [...event.ports, ...(message.body ? [message.body] : [])]);
+  });
+  container.startMessages();
+
+  await registration;
+  const controller = await whenControlled(container);
+  // A port between the service worker and the bank's worker: requests go to the bank without
+  // waiting for this page's thread, which the relay above needs.
+  const direct = new MessageChannel();
+  worker.postMessage({ type: 'bank-port' }, [direct.port1]);
+  // Answered once the service worker counts this page among those it feeds the bank's requests.
+  await ask(controller, 'bank-client', [direct.port2]);
+  setInterval(() => container.controller?.postMessage('bank-client'), ANNOUNCE_EVERY_MS);
+}
+
+/** Asks the bank about its own records (the browser tests' shortcut). */
+export async function bankCall<Name extends keyof BankCalls>(
+  name: Name,
+  ...args: Parameters<BankCalls[Name]>
+): Promise<ReturnType<BankCalls[Name]>> {
+  if (!bankWorker) throw new Error('The sandbox bank has not started');
+  const message: BankCallMessage = { type: 'bank-call', name, args };
+  const reply = await ask<BankCallAnswer>(bankWorker, message);
+  if (!reply.ok) throw new Error(reply.message);
+  return reply.value as ReturnType<BankCalls[Name]>;
+}
