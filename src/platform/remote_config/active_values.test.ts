@@ -19,12 +19,16 @@ describe('the active values every flag read asks for', () => {
     expect(values.getAll().newFlow).toEqual({ value: 'true', source: 'remote' });
   });
 
-  test('a caller changing the map it was given changes no later read', () => {
+  test('the map handed out cannot be changed by a caller', () => {
     const values = new ActiveValues();
     values.setDefaults({ timeout: 300 });
-    const first = values.getAll();
-    delete first.timeout;
-    first.extra = { value: 'x', source: 'remote' };
+    const first = values.getAll() as Record<string, { value: string }>;
+    try {
+      first.timeout.value = '1';
+      delete first.timeout;
+    } catch {
+      // Refused outright where the code runs strict; ignored elsewhere.
+    }
     expect(values.getAll()).toEqual({ timeout: { value: '300', source: 'default' } });
   });
 });

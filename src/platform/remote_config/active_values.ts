@@ -32,15 +32,15 @@ export class ActiveValues {
     return changed;
   }
 
-  getAll(): Record<string, { value: string; source: RemoteValueSource }> {
-    if (this.all) return { ...this.all };
+  getAll(): Readonly<Record<string, { value: string; source: RemoteValueSource }>> {
+    if (this.all) return this.all;
     const all: Record<string, { value: string; source: RemoteValueSource }> = {};
     for (const [key, value] of Object.entries(this.defaults))
       all[key] = Object.freeze({ value, source: 'default' as const });
     for (const [key, value] of Object.entries(this.active))
       all[key] = Object.freeze({ value, source: 'remote' as const });
     this.all = Object.freeze(all);
-    return { ...all };
+    return this.all;
   }
 }
 

@@ -15,8 +15,8 @@ export interface RemoteConfigPort {
   /** Fetches the template and activates it; true when activation changed the active values. */
   fetchAndActivate(): Promise<boolean>;
   activate(): Promise<boolean>;
-  /** Every active key (fetched or defaulted) with its text value. */
-  getAll(): Record<string, { value: string; source: RemoteValueSource }>;
+  /** Every active key (fetched or defaulted) with its text value; read-only, asked per flag read. */
+  getAll(): Readonly<Record<string, { value: string; source: RemoteValueSource }>>;
   /** Calls the listener with the changed keys whenever the service publishes a new template. */
   onConfigUpdated(listener: (updatedKeys: string[]) => void): () => void;
 }
