@@ -1,10 +1,14 @@
 import {
   JsonDouble,
+  JsonNumber,
   doubleText,
   losslessBody,
   parseLosslessJson,
+  parseTypedJson,
   stringifyJson,
 } from './lossless_json';
+
+const literal = (text: string) => new JsonNumber(text);
 
 describe('lossless JSON', () => {
   test.each([
@@ -64,5 +68,53 @@ describe('lossless JSON', () => {
     expect(losslessBody('<html>')).toBe('<html>');
     expect(losslessBody('')).toBe('');
     expect(losslessBody('{"a":9123456789012345}')).toEqual({ a: 9123456789012345n });
+  });
+
+  // Texts without a fraction or exponent take the platform's plain reader; the rest the careful
+  // one. Either way every number keeps the literal it was written with.
+  test.each([
+    [
+      'integers only, nested',
+      '{"id":10,"list":[1,-2,{"n":3}],"s":"x","ok":true,"none":null}',
+      {
+        id: literal('10'),
+        list: [literal('1'), literal('-2'), { n: literal('3') }],
+        s: 'x',
+        ok: true,
+        none: null,
+      },
+    ],
+    [
+      'a point inside a text',
+      '{"product":"Plan 1.5","id":7}',
+      { product: 'Plan 1.5', id: literal('7') },
+    ],
+    [
+      'a double beside an integer of the same value',
+      '{"amount":150.0,"id":150,"rate":1e2}',
+      { amount: literal('150.0'), id: literal('150'), rate: literal('1e2') },
+    ],
+    [
+      'an integer no double holds exactly',
+      '{"card":12345678901234567890}',
+      { card: literal('12345678901234567890') },
+    ],
+    ['minus zero', '[-0,0]', [literal('-0'), literal('0')]],
+    ['a bare integer', '42', literal('42')],
+  ])('typed reading: %s', (_case, text, expected) => {
+    expect(parseTypedJson(text)).toEqual(expected);
+  });
+
+  test('typed reading keeps a member named __proto__ a plain member', () => {
+    const value = parseTypedJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__']);
+    expect(value['__proto__']).toEqual({ polluted: literal('1') });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test('typed reading refuses what is not JSON, on either road', () => {
+    expect(() => parseTypedJson('{"id":1,}')).toThrow(SyntaxError);
+    expect(() => parseTypedJson('{"amount":1.5,}')).toThrow(SyntaxError);
   });
 });

@@ -67,8 +67,48 @@ const platformKeepsSource: boolean = (() => {
   }
 })();
 
+/** A number written as an integer cannot be told back from its value: the careful reader runs. */
+class NotExact extends Error {}
+
+/**
+ * Each number of a value the platform's reader made, as a `JsonNumber` of an integer literal.
+ * Only for texts without a fraction or exponent anywhere, and only while the value gives its
+ * literal back exactly (a safe integer, not -0); member order is the reader's own, so nothing
+ * depends on it.
+ */
+function integerLiterals(value: unknown): unknown {
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value) || Object.is(value, -0)) throw new NotExact();
+    return new JsonNumber(String(value));
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = integerLiterals(value[i]);
+    return value;
+  }
+  if (value !== null && typeof value === 'object') {
+    const object = value as Record<string, unknown>;
+    for (const key of Object.keys(object)) {
+      const member = integerLiterals(object[key]);
+      // defineProperty: a member named "__proto__" stays a plain member.
+      if (key === '__proto__') Object.defineProperty(object, key, { value: member });
+      else object[key] = member;
+    }
+  }
+  return value;
+}
+
 /** Reads `text` as JSON; every number reads as a `JsonNumber`, everything else as usual. */
 export function parseTypedJson(text: string): unknown {
+  // No digit before a point or an exponent anywhere: every number is written as an integer, and
+  // the platform's plain reader (ten times quicker than one that reports literals) is enough.
+  if (!/\d[.eE]/.test(text)) {
+    const value: unknown = JSON.parse(text);
+    try {
+      return integerLiterals(value);
+    } catch (error) {
+      if (!(error instanceof NotExact)) throw error;
+    }
+  }
   if (platformKeepsSource) {
     // The platform's reader, many times faster than ours, tells each number's literal.
     return JSON.parse(text, ((_key, value, context) =>
