@@ -31,13 +31,22 @@ function ask<T>(
   });
 }
 
-function whenControlled(container: ServiceWorkerContainer): Promise<ServiceWorker> {
-  if (container.controller) return Promise.resolve(container.controller);
+/** This page's controller once it is the bank's own service worker (not an older one). */
+function whenControlledByBank(container: ServiceWorkerContainer): Promise<ServiceWorker> {
+  const ours = () => {
+    const controller = container.controller;
+    return controller && new URL(controller.scriptURL).pathname === BANK_SERVICE_WORKER_URL
+      ? controller
+      : null;
+  };
+  const now = ours();
+  if (now) return Promise.resolve(now);
   return new Promise((resolve) => {
     container.addEventListener('controllerchange', function onChange() {
-      if (!container.controller) return;
+      const controller = ours();
+      if (!controller) return;
       container.removeEventListener('controllerchange', onChange);
-      resolve(container.controller);
+      resolve(controller);
     });
   });
 }
@@ -82,14 +91,26 @@ export async function startBank(): Promise<void> {
   });
   container.startMessages();
 
+  // Tells the service worker that this page hosts a bank, with a port between it and the
+  // bank's worker: requests then reach the bank without waiting for this page's thread, which
+  // the relay above needs. Answered once the service worker counts this page.
+  const announce = (controller: ServiceWorker) => {
+    const direct = new MessageChannel();
+    worker.postMessage({ type: 'bank-port' }, [direct.port1]);
+    return ask(controller, 'bank-client', [direct.port2]);
+  };
   await registration;
-  const controller = await whenControlled(container);
-  // A port between the service worker and the bank's worker: requests go to the bank without
-  // waiting for this page's thread, which the relay above needs.
-  const direct = new MessageChannel();
-  worker.postMessage({ type: 'bank-port' }, [direct.port1]);
-  // Answered once the service worker counts this page among those it feeds the bank's requests.
-  await ask(controller, 'bank-client', [direct.port2]);
+  await announce(await whenControlledByBank(container));
+  // A new version of the service worker, or one the browser stopped while the page was hidden,
+  // knows no pages: say so again at once, and now and then to keep it running.
+  container.addEventListener('controllerchange', () => {
+    if (container.controller) void announce(container.controller);
+  });
+  globalThis.document?.addEventListener('visibilitychange', () => {
+    if (globalThis.document.visibilityState === 'visible' && container.controller) {
+      void announce(container.controller);
+    }
+  });
   setInterval(() => container.controller?.postMessage('bank-client'), ANNOUNCE_EVERY_MS);
 }
 
