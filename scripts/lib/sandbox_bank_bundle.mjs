@@ -1,10 +1,9 @@
 // The sandbox bank's worker script for a sandbox web build. The bank (its handlers, data and the
 // mock library) runs in a worker of its own, which Metro does not bundle: esbuild builds it from
 // sandbox/bank_worker.ts with the same build settings the app was exported with.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { parseEnv } from 'node:util';
 import { root } from './deps.mjs';
 
 const require = createRequire(import.meta.url);
@@ -41,22 +40,16 @@ const EARLY_START = `<script>window.__quorvelStartSandboxBank = function () {
 };</script>`;
 
 /**
- * The EXPO_PUBLIC_ settings as `expo export` reads them: the project's .env files for a
- * production export, the later file winning, and the process's own environment over all of them
- * (none of the files when EXPO_NO_DOTENV is set).
+ * The EXPO_PUBLIC_ settings as `expo export` reads them: Expo's own reader of the project's .env
+ * files for a production export (none when EXPO_NO_DOTENV is set), the process's environment
+ * over them.
  */
 export function publicSettings(cwd = root, environment = process.env) {
   const files = environment.EXPO_NO_DOTENV
-    ? []
-    : ['.env', '.env.local', '.env.production', '.env.production.local'];
-  const merged = {};
-  for (const file of files) {
-    const path = join(cwd, file);
-    if (existsSync(path)) Object.assign(merged, parseEnv(readFileSync(path, 'utf8')));
-  }
-  Object.assign(merged, environment);
+    ? {}
+    : require('@expo/env').parseProjectEnv(cwd, { mode: 'production', silent: true }).env;
   return Object.fromEntries(
-    Object.entries(merged).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
+    Object.entries({ ...files, ...environment }).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
   );
 }
 
