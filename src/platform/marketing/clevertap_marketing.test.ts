@@ -46,7 +46,7 @@ describe('CleverTap marketing', () => {
   ] as const)(
     '%s keeps the identity members, leaves out what the rules replace',
     async (_case, method, sent) => {
-      await createMarketing()[method]({
+      const kept = {
         Name: 'María Pérez López',
         Email: 'maria@example.test',
         Identity: 'CUD-100200',
@@ -54,17 +54,9 @@ describe('CleverTap marketing', () => {
         Gender: 'F',
         CURP: 'PELM900101MDFRPR09',
         'MSG-whatsapp': true,
-        sessionToken: 'eyJhbGciOi',
-      });
-      expect(sent).toHaveBeenCalledWith({
-        Name: 'María Pérez López',
-        Email: 'maria@example.test',
-        Identity: 'CUD-100200',
-        Phone: '5512345678',
-        Gender: 'F',
-        CURP: 'PELM900101MDFRPR09',
-        'MSG-whatsapp': true,
-      });
+      };
+      await createMarketing()[method]({ ...kept, sessionToken: 'eyJhbGciOi' });
+      expect(sent).toHaveBeenCalledWith(kept);
     },
   );
 
