@@ -96,3 +96,10 @@ export async function typeDeviceCode(page: Page): Promise<void> {
   }
   await page.getByRole('button', { name: 'Aceptar' }).click();
 }
+
+/** The bank's balance and debits (each with its Idempotency-Key) of a customer, by e-mail or phone. */
+export const ledger = (page: Page, customer: string) =>
+  page.evaluate(`globalThis.quorvelSandbox.ledger(${JSON.stringify(customer)})`) as Promise<{
+    balance: number;
+    debits: { kind: string; key: string | null; amount: number }[];
+  } | null>;

@@ -11,6 +11,7 @@ import { faults, type FaultName } from './faults';
 import { handlers } from './handlers';
 import { identityRecordOf } from './handlers/onboarding_identity';
 import { sessionClaims } from './handlers/wallet_session';
+import { ledgerOf } from './ledger';
 import { bank } from './state';
 
 /** The bank's handlers with the faults a page address names (`?sandbox-fault=name`) first. */
@@ -70,6 +71,10 @@ const calls: BankCalls = {
   kerboCardRecord(email) {
     const customer = customerByEmail(email);
     return (customer && bank.kerboCards[customer.savingId]) ?? null;
+  },
+  ledger(who) {
+    const customer = bank.customers.find((c) => c.email === who || c.phone === who);
+    return customer ? ledgerOf(customer) : null;
   },
   identityOf(email) {
     const customer = customerByEmail(email);

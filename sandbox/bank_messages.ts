@@ -1,3 +1,4 @@
+import type { Ledger } from './ledger';
 import type { SandboxOutbox } from './page_link';
 
 /**
@@ -41,6 +42,8 @@ export interface BankCalls {
   kerboCardRecord(email: string): unknown;
   /** What the identity provider holds of the customer with that e-mail. */
   identityOf(email: string): unknown;
+  /** The balance and debits of the customer with that e-mail or 10-digit phone; null if none. */
+  ledger(customer: string): Ledger | null;
 }
 
 /** What the bank tells the page on its own: its outbox after each code, lines for the console. */

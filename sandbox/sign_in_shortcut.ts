@@ -54,6 +54,8 @@ export function installSignInShortcut(): void {
     routeNames: () => Navigator.routeNames(),
     /** What the identity provider holds of the seeded customer with this e-mail. */
     identityOf: (email: string) => bankCall('identityOf', email),
+    /** The bank's balance and debits (by Idempotency-Key) of a customer, by e-mail or phone. */
+    ledger: (customer: string) => bankCall('ledger', customer),
     // What the home page starts once it is built.
     // Loaded on use: the check is shared by pages, and this script must not need their scripts.
     startSessionCheck: () =>
