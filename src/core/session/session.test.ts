@@ -43,7 +43,6 @@ describe('Session.init', () => {
       existsBeneficiaries: true,
       dateContract: '15/03/2024',
       hasCredit: true,
-      reloadHome: true,
       refreshKerboCard: true,
       fullName: 'Ana Torres Ruiz',
     });
@@ -56,6 +55,7 @@ describe('Session.init', () => {
       currentClabe: '646180157000000004',
       currentAuthIdentity: 'auth0|abc',
     });
+    expect(Session.reloadHome).toBe(true);
     expect(Session.isValid()).toBe(true);
     expect(fakes().secureStore.items.get('displayName')).toBe('Ana');
     expect(Navigator.routeNames()).toEqual(['home']);

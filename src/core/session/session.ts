@@ -45,14 +45,25 @@ class SessionFields {
   existsBeneficiaries = false;
   dateContract = '';
   hasCredit = false;
-  reloadHome = false;
   fullName = '';
-  /** While true, the home page reads the Kerbo card record again on its next return. */
+  /**
+   * While true, the home page reads the Kerbo card record again when it next shows: set at
+   * sign-in, by every card flow that changed the card and by a card record that failed to read.
+   */
   refreshKerboCard = false;
 }
 
 /** The signed-in user held in memory: one instance for the process. */
 export class SessionState extends SessionFields {
+  /** The home page's older name for the card refresh: one flag, whichever name sets it. */
+  get reloadHome(): boolean {
+    return this.refreshKerboCard;
+  }
+
+  set reloadHome(value: boolean) {
+    this.refreshKerboCard = value;
+  }
+
   get storage(): SecureStorage {
     return SecureStorage.instance;
   }
@@ -78,7 +89,6 @@ export class SessionState extends SessionFields {
     this.existsBeneficiaries = claims.required('ExistsBeneficiaries').toLowerCase() === 'true';
     this.dateContract = claims.required('DateContract');
     this.hasCredit = hasCredit;
-    this.reloadHome = true;
     this.fullName = claims.required('FullName');
     this.refreshKerboCard = true;
     CardItemStore.clear();

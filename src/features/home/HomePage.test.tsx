@@ -9,10 +9,20 @@ import { faults } from '../../../sandbox/faults';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
+import { replaceWithFreshHome } from '@/core/navigation/home_stack';
 import { HomePageModel } from './home_page_model';
-import { recordRequests, routeNames, settle, signInAtHome, to } from './home_test_support';
+import {
+  customerByEmail,
+  recordRequests,
+  routeNames,
+  settle,
+  signInAtHome,
+  to,
+} from './home_test_support';
+import { LastCardRecord } from './last_card_record';
 
 withScreen(400, 800);
+beforeEach(() => LastCardRecord.forget());
 
 const tileLabels = () =>
   screen.getAllByTestId('home-item').map((tile) => tile.props.accessibilityLabel as string);
@@ -138,24 +148,6 @@ describe('the Kerbo card on the home page', () => {
     expect(routeNames()).toEqual(['home']);
   });
 
-  test('a failed card check (500) is reported and asked again on the next return', async () => {
-    server.use(faults['kerbo-exist-error']);
-    const seen = recordRequests();
-    await signInAtHome('nora.ibarra');
-    await settle();
-    expect(fakes().crashReporting.records).toHaveLength(1);
-    expect(Session.reloadHome).toBe(true);
-    expect(slider()).toBeOnTheScreen();
-    expect(screen.queryByTestId('home-card-1')).toBeNull();
-    expect(routeNames()).toEqual(['home']);
-
-    server.resetHandlers();
-    await leaveAndComeBack();
-    expect(to(seen, '/card-kerbo/exist')).toHaveLength(2);
-    expect(screen.getByTestId('home-card-1')).toBeOnTheScreen();
-    expect(Session.reloadHome).toBe(false);
-  });
-
   test('a sign-up at its contract step: the slider opens the contract page, nothing recorded', async () => {
     const seen = recordRequests();
     await signInAtHome('oscar.reyes');
@@ -199,6 +191,154 @@ describe('the Kerbo card on the home page', () => {
     expect(routeNames()).toEqual(['home', 'ErrorGeneralDialog']);
     expect(screen.getByTestId('error-code')).toHaveTextContent('STEP');
     expect(Session.reloadHome).toBe(true);
+  });
+});
+
+describe('a card record that cannot be read is not the absence of a card', () => {
+  const NORA_CARD = /^Tarjeta de crédito Kerbo, Cuenta de crédito 8001002003 \$1,234\.50$/;
+  const unavailable = () => screen.queryByText('No pudimos consultar tu tarjeta de crédito.');
+
+  test('a first read that fails (500): reported, no sign-up offer, "Reintentar" reads it again', async () => {
+    server.use(faults['kerbo-exist-error']);
+    const seen = recordRequests();
+    await signInAtHome('nora.ibarra');
+    await settle();
+    expect(fakes().crashReporting.records).toHaveLength(1);
+    expect(Session.refreshKerboCard).toBe(true);
+    expect(unavailable()).toBeOnTheScreen();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(screen.queryByTestId('home-card-1')).toBeNull();
+    expect(routeNames()).toEqual(['home']);
+
+    server.resetHandlers();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await settle();
+    expect(to(seen, '/card-kerbo/exist')).toHaveLength(2);
+    expect(screen.getByLabelText(NORA_CARD)).toBeOnTheScreen();
+    expect(unavailable()).toBeNull();
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  test('a failed first read is asked again on the next return', async () => {
+    server.use(faults['kerbo-exist-error']);
+    const seen = recordRequests();
+    await signInAtHome('nora.ibarra');
+    await settle();
+    server.resetHandlers();
+    await leaveAndComeBack();
+    expect(to(seen, '/card-kerbo/exist')).toHaveLength(2);
+    expect(screen.getByLabelText(NORA_CARD)).toBeOnTheScreen();
+    expect(Session.refreshKerboCard).toBe(false);
+  });
+
+  test.each([
+    ['answers 500', faults['kerbo-exist-error']],
+    [
+      'answers what cannot be read',
+      http.post(`${SandboxHosts.kerbo}/card-kerbo/exist`, () =>
+        HttpResponse.json({ isActiveKerbo: 'uno' }),
+      ),
+    ],
+  ])('a card shown, then a read that %s: the card and the banner stay', async (_case, fault) => {
+    await signInAtHome('nora.ibarra');
+    await settle();
+    server.use(fault);
+    Session.refreshKerboCard = true;
+    await leaveAndComeBack();
+    expect(screen.getByLabelText(NORA_CARD)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tarjeta de crédito Kerbo')).toBeOnTheScreen();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(Session.refreshKerboCard).toBe(true);
+  });
+
+  test('a fresh home page (a flow replaced the stack) reads the card record by itself', async () => {
+    await signInAtHome('nora.ibarra');
+    await settle();
+    const seen = recordRequests();
+    await act(async () => replaceWithFreshHome());
+    await settle();
+    expect(routeNames()).toEqual(['/HomePage']);
+    expect(to(seen, '/card-kerbo/exist')).toHaveLength(1);
+    expect(screen.getByLabelText(NORA_CARD)).toBeOnTheScreen();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+
+  test('a fresh home page whose read fails keeps the card the last read showed', async () => {
+    await signInAtHome('nora.ibarra');
+    await settle();
+    server.use(faults['kerbo-exist-error']);
+    await act(async () => replaceWithFreshHome());
+    await settle();
+    expect(routeNames()).toEqual(['/HomePage']);
+    expect(screen.getByLabelText(NORA_CARD)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tarjeta de crédito Kerbo')).toBeOnTheScreen();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(unavailable()).toBeNull();
+  });
+
+  test('the debit card status failing (card-status-error) leaves the Kerbo card alone', async () => {
+    server.use(faults['card-status-error']);
+    await signInAtHome('nora.ibarra');
+    await settle();
+    expect(screen.getByText('Error al consultar tarjeta')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
+    await settle();
+    expect(screen.getByLabelText(NORA_CARD)).toBeOnTheScreen();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+
+  test('no card record (204) still offers the sign-up', async () => {
+    await signInAtHome('lucia.herrera');
+    await settle();
+    server.use(faults['kerbo-exist-error']);
+    Session.refreshKerboCard = true;
+    await leaveAndComeBack();
+    // The bank said there is no card; a later failed read does not make one up.
+    expect(slider()).toBeOnTheScreen();
+    expect(unavailable()).toBeNull();
+  });
+});
+
+describe("the bank's figures when the page shows again", () => {
+  test('after money moved the account card shows the balance re-read, no card record asked', async () => {
+    const customer = customerByEmail('lucia.herrera');
+    await signInAtHome('lucia.herrera');
+    await settle();
+    const seen = recordRequests();
+    await act(async () => {
+      void Navigator.push({ name: '/Otra', build: () => <Text>Otra</Text> });
+    });
+    customer.balance -= 250;
+    await act(async () => Navigator.back());
+    await settle();
+    expect(
+      screen.getByLabelText('Cuenta depósito digital 3004005701 $15,000.50'),
+    ).toBeOnTheScreen();
+    expect(to(seen, '/card-kerbo/exist')).toEqual([]);
+  });
+
+  test('after a card flow changed the card, the card record and its credit are read again', async () => {
+    const customer = customerByEmail('nora.ibarra');
+    await signInAtHome('nora.ibarra');
+    await settle();
+    await act(async () => {
+      void Navigator.push({ name: '/Otra', build: () => <Text>Otra</Text> });
+    });
+    // What a card payment of $100 leaves at the bank, as the card flows mark it.
+    customer.balance -= 100;
+    bank.kerboCards[customer.savingId].availableCredit += 100;
+    Session.refreshKerboCard = true;
+    await act(async () => Navigator.back());
+    await settle();
+    expect(
+      screen.getByLabelText('Tarjeta de crédito Kerbo, Cuenta de crédito 8001002003 $1,334.50'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(
+        `Cuenta depósito digital ${customer.savingId} $${customer.balance.toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
+      ),
+    ).toBeOnTheScreen();
+    expect(Session.refreshKerboCard).toBe(false);
   });
 });
 

@@ -11,6 +11,7 @@ import { capitalizeTitleCase } from './capitalize_title_case';
 import { CardCarousel } from './CardCarousel';
 import { HomeEvents } from './home_events';
 import { KerboBanner } from './KerboBanner';
+import { KerboCardUnavailable } from './KerboCardUnavailable';
 import { kerboAltaTarjeta } from './kerbo_sign_up';
 import { KerboSlider } from './KerboSlider';
 import { ReferRow } from './ReferRow';
@@ -19,6 +20,9 @@ export interface KerboHomeContainerProps {
   child: ReactNode;
   cards: readonly CardItem[];
   kerboActive: boolean;
+  /** The card record could not be read: neither banner nor sign-up, a retry instead. */
+  cardUnavailable?: boolean;
+  onRetryCard?: () => void;
   bannerUrl: string;
   pendingSignUp: KerboAddDataCardRequest | null;
 }
@@ -36,6 +40,8 @@ export function KerboHomeContainer({
   child,
   cards,
   kerboActive,
+  cardUnavailable = false,
+  onRetryCard = () => undefined,
   bannerUrl,
   pendingSignUp,
 }: KerboHomeContainerProps) {
@@ -63,6 +69,8 @@ export function KerboHomeContainer({
       <View style={styles.kerbo}>
         {kerboActive ? (
           <KerboBanner url={bannerUrl} />
+        ) : cardUnavailable ? (
+          <KerboCardUnavailable onRetry={onRetryCard} />
         ) : (
           <KerboSlider onConfirm={() => altaTarjeta(pendingSignUp)} />
         )}

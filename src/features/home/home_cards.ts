@@ -24,6 +24,16 @@ export function addQuorvelCard(cards: CardItem[]): void {
   if (!quorvelCardAdded(cards)) cards.push(depositAccountCard());
 }
 
+/** Draws the deposit account's card again from the session's balance (just re-read). */
+export function refreshQuorvelCard(cards: CardItem[]): void {
+  if (quorvelCardAdded(cards)) cards[0] = depositAccountCard();
+}
+
+/** The cards of the list other than the deposit account's (the Kerbo card). */
+export function kerboCardsOf(cards: readonly CardItem[]): CardItem[] {
+  return cards.filter((card) => card.type !== DEPOSIT_ACCOUNT_CARD);
+}
+
 /**
  * The available credit of the payment details: "$" and "," removed, then the rest read as a
  * number strictly ("1 234" and "" are not numbers). Anything unreadable is 0.

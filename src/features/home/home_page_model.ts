@@ -20,21 +20,30 @@ import { CardStatus } from '@/services/wallet/card_status';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
 import {
-  type CardRecordAnswer,
   loadCardRecord,
   pendingSignUpOf,
   reportCardRecordFailure,
 } from '@/shared/card_record/card_record';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
-import { addQuorvelCard, availableCreditOf, cutDuplicate, missingCardData } from './home_cards';
+import {
+  addQuorvelCard,
+  availableCreditOf,
+  cutDuplicate,
+  kerboCardsOf,
+  missingCardData,
+  refreshQuorvelCard,
+} from './home_cards';
 import { HomeEvents } from './home_events';
+import { LastCardRecord } from './last_card_record';
 import { validateAcceptCredit, validateBeneficiaries, validateNewDocs } from './home_notices';
 
 /** What the page draws; a new value on every rebuild. */
 export interface HomeViewState {
   readonly cards: readonly CardItem[];
   readonly kerboActive: boolean;
+  /** The card record could not be read and nothing is known of the card: offer a retry. */
+  readonly cardUnavailable: boolean;
   readonly bannerUrl: string;
   readonly pendingSignUp: KerboAddDataCardRequest | null;
   /** The debit card's switch state as last read; nothing on the page depends on it. */
@@ -52,6 +61,9 @@ export class HomePageModel {
   /** The carousel's list; a card check replaces it and adds to whatever list is current. */
   private cards: CardItem[] = [];
   private kerboActive = false;
+  private cardUnavailable = false;
+  /** Whether this page has read a card record (or the bank's answer that there is none). */
+  private cardRecordRead = false;
   private bannerUrl = '';
   private pendingSignUp: KerboAddDataCardRequest | null = null;
   private debitCardActive = false;
@@ -78,6 +90,7 @@ export class HomePageModel {
     return {
       cards: this.cards.slice(),
       kerboActive: this.kerboActive,
+      cardUnavailable: this.cardUnavailable,
       bannerUrl: this.bannerUrl,
       pendingSignUp: this.pendingSignUp,
       debitCardActive: this.debitCardActive,
@@ -129,7 +142,10 @@ export class HomePageModel {
 
   // --- focus and refresh ---------------------------------------------------------------------
 
-  /** Each time the page gains focus: account refresh and, when asked for, the card check. */
+  /**
+   * Each time the page gains focus: the account refresh (the balance after any money moved)
+   * and, when a card flow asked for it or this page has no card record yet, the card check.
+   */
   async onResume(): Promise<void> {
     const started = Date.now();
     const monitoring = platform().monitoring;
@@ -145,10 +161,12 @@ export class HomePageModel {
       logger.w('Home refresh stopped: no location');
       return;
     }
+    refreshQuorvelCard(this.cards);
+    this.rebuild();
     try {
-      if (Session.reloadHome) {
+      if (Session.refreshKerboCard || !this.cardRecordRead) {
         // Cleared before the check, so that a failed check's request to try again survives.
-        Session.reloadHome = false;
+        Session.refreshKerboCard = false;
         await this.getKerboCardExists();
       }
     } finally {
@@ -213,11 +231,23 @@ export class HomePageModel {
   /** The card back end's record: the carousel's cards, the banner or slider, the sign-up. */
   async getKerboCardExists(): Promise<void> {
     const controller = Get.find(KerboCardController);
+    const earlier = this.cards;
     this.cards = [];
     const answer = await loadCardRecord();
     if (answer.record) await this.applyCardRecord(answer.record, controller);
-    else this.cardCheckFailed(answer, controller);
+    else if (reportCardRecordFailure(answer)) this.cardRecordUnread(earlier);
+    else this.noCard(controller);
     this.rebuild();
+  }
+
+  /** "Reintentar" of a card that could not be read: the check again, under the loading dialog. */
+  async retryCardRecord(): Promise<void> {
+    const loading = Dialogs.showLoading();
+    try {
+      await this.getKerboCardExists();
+    } finally {
+      loading.close();
+    }
   }
 
   private async applyCardRecord(
@@ -243,6 +273,13 @@ export class HomePageModel {
       this.kerboActive = true;
     }
     cutDuplicate(this.cards);
+    this.cardRecordRead = true;
+    this.cardUnavailable = false;
+    LastCardRecord.remember({
+      savingId: Session.savingId,
+      kerboActive: this.kerboActive,
+      kerboCards: kerboCardsOf(this.cards),
+    });
   }
 
   private async availableCredit(): Promise<number> {
@@ -258,10 +295,31 @@ export class HomePageModel {
     }
   }
 
-  private cardCheckFailed(answer: CardRecordAnswer, controller: KerboCardController): void {
+  /** The bank's answer that the customer holds no card record (204). */
+  private noCard(controller: KerboCardController): void {
     controller.hasCard = false;
-    if (reportCardRecordFailure(answer)) Session.reloadHome = true;
     if (this.cards.length === 0) addQuorvelCard(this.cards);
     this.kerboActive = false;
+    this.cardRecordRead = true;
+    this.cardUnavailable = false;
+    LastCardRecord.remember({ savingId: Session.savingId, kerboActive: false, kerboCards: [] });
+  }
+
+  /**
+   * A record that failed or could not be read says nothing of the card: the card shown before
+   * (on this page, or on the last one that read it) stays, and the next return asks again.
+   * Knowing nothing of it, the page says the card is unavailable instead of offering a new one.
+   */
+  private cardRecordUnread(earlier: readonly CardItem[]): void {
+    Session.refreshKerboCard = true;
+    if (this.cards.length === 0) addQuorvelCard(this.cards);
+    const known = this.cardRecordRead ? null : LastCardRecord.of(Session.savingId);
+    const kept = known ? known.kerboCards : kerboCardsOf(earlier);
+    if (!this.cardRecordRead && known === null) {
+      this.cardUnavailable = true;
+      return;
+    }
+    if (known) this.kerboActive = known.kerboActive;
+    if (kerboCardsOf(this.cards).length === 0) this.cards.push(...kept);
   }
 }
