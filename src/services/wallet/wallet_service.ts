@@ -201,20 +201,43 @@ export class WalletService extends BaseSecureService {
     );
   }
 
-  async cancelarRetiro(request: CancelarRetiroRequest): Promise<ApiResponse> {
-    return this.parseResponse(await this.post('cancel-withdrawal', request.toJson()));
-  }
-
-  /** Creates a withdrawal; `data.withdrawalId` is its id. The amount goes as a double. */
-  async retiro(request: RetiroRequest): Promise<ApiResponse> {
+  /**
+   * Cancels a withdrawal (its amount is given back). `idempotencyKey` lets a retried request be
+   * answered as the first one was.
+   */
+  async cancelarRetiro(
+    request: CancelarRetiroRequest,
+    idempotencyKey: string,
+  ): Promise<ApiResponse> {
     return this.parseResponse(
-      await this.post('create-withdrawal', stringifyJson(request.toJson())),
+      await this.post('cancel-withdrawal', request.toJson(), {
+        headers: { 'Idempotency-Key': idempotencyKey },
+      }),
     );
   }
 
-  /** The one-time reference of a created withdrawal; `data` is read by `OtpResponse`. */
-  async generateOtp(request: OtpRequest): Promise<ApiResponse> {
-    return this.parseResponse(await this.post('generate-otp', stringifyJson(request.toJson())));
+  /**
+   * Creates a withdrawal; `data.withdrawalId` is its id. The amount goes as a double.
+   * `idempotencyKey` lets a retried request be answered with the withdrawal first created.
+   */
+  async retiro(request: RetiroRequest, idempotencyKey: string): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.post('create-withdrawal', stringifyJson(request.toJson()), {
+        headers: { 'Idempotency-Key': idempotencyKey },
+      }),
+    );
+  }
+
+  /**
+   * The one-time reference of a created withdrawal, which holds its amount; `data` is read by
+   * `OtpResponse`. `idempotencyKey` lets a retried request be answered without a second hold.
+   */
+  async generateOtp(request: OtpRequest, idempotencyKey: string): Promise<ApiResponse> {
+    return this.parseResponse(
+      await this.post('generate-otp', stringifyJson(request.toJson()), {
+        headers: { 'Idempotency-Key': idempotencyKey },
+      }),
+    );
   }
 
   /** Registers this installation's push token for the signed-in customer. */
