@@ -186,9 +186,11 @@ export const faults = {
   // The demo customer's saved accounts: 50 or 5,000 of them (the benchmark's lists).
   'saved-accounts-50': destinationAccountFaults.fifty,
   'saved-accounts-5000': destinationAccountFaults.fiveThousand,
-  // Sending a transfer: made, but the first answer is a dropped connection; 500 with a
-  // tracking code (nothing moves); made, answered 200 without its creationDate.
+  // Sending a transfer: made, but the first answer is a dropped connection; made, and every
+  // answer (its key's repeats too) is lost; 500 with a tracking code (nothing moves); made,
+  // answered 200 without its creationDate.
   'transfer-dropped': transferFaults.dropped,
+  'transfer-answers-lost': transferFaults.answersLost,
   'transfer-server-error': transferFaults.serverError,
   'transfer-unreadable': transferFaults.unreadable,
   // Registering beneficiaries answers 500 with a tracking code.

@@ -1,7 +1,10 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
+import { faults } from '../faults';
+import { ledgerOf } from '../ledger';
+import { server } from '../node';
 import { bank } from '../state';
-import { confirmBiometrics, issueOperationCode } from './operation_codes';
+import { issueOperationCode } from './operation_codes';
 import { sandboxTransfers } from './transfers';
 
 const TRANSFER = `${SandboxHosts.api}/QuorvelService/wallet/transfer`;
@@ -76,14 +79,47 @@ describe('the sandbox transfer', () => {
     expect(bruno().balance).toBe(before + all);
   });
 
-  test('a retried key is answered once more after a fresh authorisation, moving nothing', async () => {
-    const first = await send(body(), 'key-1');
+  test('a repeated key is answered with the first receipt before its spent code is checked', async () => {
+    const transfer = body();
+    const first = await send(transfer, 'key-1');
     const answer = await first.json();
-    // Stale authorisation: refused before the stored answer is given.
-    expect((await send(body({ otp: 'ZZZZZZ' }), 'key-1')).status).toBe(409);
-    confirmBiometrics(ana());
-    const retry = await send(body({ otp: '--' }), 'key-1');
-    expect(await retry.json()).toEqual(answer);
+    const again = await send(transfer, 'key-1');
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual(answer);
+    expect((await send(body({ otp: 'ZZZZZZ' }), 'key-1')).status).toBe(200);
     expect(sandboxTransfers()).toHaveLength(1);
+    expect(ledgerOf(ana()).debits).toEqual([{ kind: 'transfer', key: 'key-1', amount: 100 }]);
+    // Another key with the spent code is another transfer: refused.
+    expect((await send(transfer, 'key-2')).status).toBe(409);
+  });
+
+  test('a refused request keeps nothing: its key with a good code makes the transfer', async () => {
+    expect((await send(body({ otp: 'ZZZZZZ' }), 'key-1')).status).toBe(409);
+    expect((await send(body(), 'key-1')).status).toBe(200);
+    expect(ledgerOf(ana()).debits).toHaveLength(1);
+  });
+
+  test.each([
+    ['transfer-dropped', [false, true]],
+    ['transfer-answers-lost', [false, false]],
+  ] as const)('%s: made once; answered on the repeat? %j', async (fault, answered) => {
+    server.use(faults[fault]);
+    const before = ana().balance;
+    const transfer = body();
+    for (const expected of answered) {
+      const response = await send(transfer, 'key-1').catch(() => null);
+      expect(response?.status === 200).toBe(expected);
+    }
+    expect(ledgerOf(ana())).toEqual({
+      balance: before - 100,
+      debits: [{ kind: 'transfer', key: 'key-1', amount: 100 }],
+    });
+  });
+
+  test('a 500 moves nothing and keeps nothing', async () => {
+    server.use(faults['transfer-server-error']);
+    const before = ana().balance;
+    expect((await send(body(), 'key-1')).status).toBe(500);
+    expect(ledgerOf(ana())).toEqual({ balance: before, debits: [] });
   });
 });

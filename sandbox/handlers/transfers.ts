@@ -3,7 +3,9 @@ import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { bodyOf, hasLocation, type Body } from '../request_body';
 import { bank, type SandboxCustomer } from '../state';
+import { recordDebit } from '../ledger';
 import { areaState } from './area_state';
+import { idempotentAnswers } from './idempotent_answers';
 import { SANDBOX_BANKS } from './home';
 import { acceptOperationCode, refusedCode } from './operation_codes';
 
@@ -24,8 +26,8 @@ export interface SandboxTransfer {
 
 /** Every transfer made, oldest first (tests look at it). */
 export const sandboxTransfers = areaState(() => [] as SandboxTransfer[]);
-/** Answers already given, by customer and Idempotency-Key: a retry is answered, not moved. */
-const answered = areaState(() => new Map<string, Record<string, unknown>>());
+/** A retried key is answered with its transfer's receipt and moves nothing. */
+const answers = idempotentAnswers('transfer');
 
 const badRequest = (title: string) =>
   HttpResponse.json(
@@ -89,7 +91,11 @@ function checkRequest(customer: SandboxCustomer, body: Body | null): Checked | R
   return { ok: true, body: body as Checked['body'] };
 }
 
-type Outcome = 'made' | 'server-error' | 'dropped' | 'unreadable';
+/**
+ * What the customer hears: "dropped" loses the first answer of the bank (the app's asking again
+ * gets the receipt); "answers-lost" loses every answer of a made transfer, repeats of its key too.
+ */
+type Outcome = 'made' | 'server-error' | 'dropped' | 'answers-lost' | 'unreadable';
 
 /** Whether the dropped-connection fault has dropped its one answer (per seeded bank). */
 const dropState = areaState(() => ({ dropped: false }));
@@ -98,10 +104,12 @@ function transfer(outcome: Outcome) {
   return http.post(TRANSFER_PATH, async ({ request }) => {
     const customer = requireCustomer(request);
     if (customer instanceof Response) return customer;
+    // A repeated key first: its first attempt spent the one-time code and took the money.
+    const earlier = answers.earlier(request, customer);
+    if (earlier) return outcome === 'answers-lost' ? HttpResponse.error() : earlier;
     const checked = checkRequest(customer, await bodyOf(request));
     if (checked instanceof Response) return checked;
     const { body } = checked;
-    // Every request carries its own fresh authorisation, a retry too.
     const code = acceptOperationCode(customer, body.otp);
     if (!code.ok) return refusedCode(code);
     if (outcome === 'server-error') {
@@ -110,16 +118,13 @@ function transfer(outcome: Outcome) {
         { status: 500, statusText: 'Internal Server Error' },
       );
     }
-    const key = request.headers.get('Idempotency-Key');
-    const memo = key ? `${customer.customerId}:${key}` : null;
-    const earlier = memo ? answered().get(memo) : undefined;
-    if (earlier) return HttpResponse.json(earlier);
 
     const amount = body.transactionAmount as number;
     if (amount > customer.balance + 1e-9) return conflict('Saldo insuficiente', 'BALANCE');
     const holder =
       body.bankId === OWN_INSTITUTION ? ownHolder(body.beneficiaryCustomerClabeNumber) : undefined;
     customer.balance = roundCents(customer.balance - amount);
+    recordDebit(customer, 'transfer', request, amount);
     if (holder) holder.balance = roundCents(holder.balance + amount);
     const made: SandboxTransfer = {
       fromCustomerId: customer.customerId,
@@ -140,7 +145,8 @@ function transfer(outcome: Outcome) {
       trackingCode: made.trackingCode,
     };
     if (outcome === 'unreadable') delete answer.creationDate;
-    if (memo) answered().set(memo, answer);
+    answers.keep(request, customer, 200, answer);
+    if (outcome === 'answers-lost') return HttpResponse.error();
     // Made, then the line drops before the first answer arrives.
     if (outcome === 'dropped' && !dropState().dropped) {
       dropState().dropped = true;
@@ -155,6 +161,7 @@ export const transferHandlers = [transfer('made')];
 
 export const transferFaults = {
   dropped: transfer('dropped'),
+  answersLost: transfer('answers-lost'),
   serverError: transfer('server-error'),
   unreadable: transfer('unreadable'),
 };

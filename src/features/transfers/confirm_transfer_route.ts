@@ -2,7 +2,6 @@ import type { RouteSpec } from '@/core/navigation/navigator';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
 import { createElement } from 'react';
 import { ConfirmTransferPage } from './ConfirmTransferPage';
-import type { TransferKey } from './transfer_key';
 
 /** What the confirmation page is opened with; kept in memory only. */
 export interface ConfirmTransferArgs {
@@ -11,7 +10,6 @@ export interface ConfirmTransferArgs {
   amount: string;
   /** As typed. */
   concept: string;
-  key: TransferKey;
 }
 
 export function confirmTransferRoute(args: ConfirmTransferArgs): RouteSpec {

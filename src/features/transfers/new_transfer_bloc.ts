@@ -8,10 +8,11 @@ import { toDouble } from '@/core/utils/string_casing';
 import { tr } from '@/l10n/i18n';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { OperationIntents } from '@/shared/operations/operation_intents';
 import { Zyd } from 'mobile_zyd';
 import { confirmTransferRoute } from './confirm_transfer_route';
 import { Amount, amountForConfirmation, Description } from './transfer_inputs';
-import { TransferKey } from './transfer_key';
+import { transferIntent } from './transfer_intent';
 
 export class AmountChanged {
   constructor(readonly amount: string) {}
@@ -47,8 +48,6 @@ export class NewTransferInitial extends NewTransferState {}
 
 /** The transfer form: amount and concept, the balance check, then the confirmation page. */
 export class NewTransferBloc extends Bloc<object, NewTransferState> {
-  /** The key of the transfer this form sends; the confirmation page uses and renews it. */
-  readonly key = new TransferKey();
   private submitting = false;
 
   constructor() {
@@ -66,7 +65,7 @@ export class NewTransferBloc extends Bloc<object, NewTransferState> {
 
   /** Opens the confirmation and waits until it is closed. */
   goToConfirmationPage(account: DestinationAccount, amount: string, concept: string) {
-    return Navigator.push(confirmTransferRoute({ account, amount, concept, key: this.key }));
+    return Navigator.push(confirmTransferRoute({ account, amount, concept }));
   }
 
   private async submit(account: DestinationAccount, emit: Emitter<NewTransferState>) {
@@ -76,7 +75,16 @@ export class NewTransferBloc extends Bloc<object, NewTransferState> {
     emit(this.state.copyWith(FormStatus.submissionInProgress));
     try {
       const amount = toDouble(this.state.amount.value);
-      if (amount > toDouble(Session.balance)) throw new Error(tr('amountGreaterThanBalance'));
+      // A transfer whose outcome is unknown may have taken the money already: its retry goes on.
+      const intent = transferIntent(
+        Session.savingId,
+        account,
+        amount,
+        this.state.description.value,
+      );
+      if (amount > toDouble(Session.balance) && !OperationIntents.isOpen(intent)) {
+        throw new Error(tr('amountGreaterThanBalance'));
+      }
       emit(this.state.copyWith(FormStatus.submissionSuccess));
       // While the confirmation is open a press here opens no second one.
       await this.goToConfirmationPage(

@@ -2,11 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
+import { AppPages } from '@/shared/pages/app_pages';
+import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { fakes } from '@/test_support/reset';
 import { withScreen } from 'mobile_zyd/test_support/screen';
 import { faults } from '../../../sandbox/faults';
 import { confirmBiometrics } from '../../../sandbox/handlers/operation_codes';
 import { sandboxTransfers } from '../../../sandbox/handlers/transfers';
+import { ledgerOf } from '../../../sandbox/ledger';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
 import {
@@ -29,10 +33,40 @@ afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   lines = [];
   logger.setSinks([(line) => lines.push(line.message)]);
+  OperationIntents.clear();
+  // The app's own asking again, without its pauses.
+  jest.spyOn(DEFAULT_ASK_AGAIN, 'wait').mockResolvedValue();
 });
 
 const posts = (seen: ReturnType<typeof recordWallet>) => seen.filter((s) => s.path === 'transfer');
 const geolocation = (body: string) => JSON.stringify(JSON.parse(body).geolocation);
+
+/** The Idempotency-Keys of the transfers sent from now on, in order. */
+function transferKeys(): (string | null)[] {
+  const keys: (string | null)[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/wallet/transfer')) keys.push(request.headers.get('Idempotency-Key'));
+  });
+  return keys;
+}
+
+async function expectUnconfirmed() {
+  await screen.findByText(UNCONFIRMED_OPERATION.title);
+  expect(screen.getByText(UNCONFIRMED_OPERATION.message)).toBeOnTheScreen();
+  expect(screen.queryByText('Transferencia no realizada')).toBeNull();
+  expect(routeNames()).not.toContain('Loading');
+}
+
+/** The transfers page again, then the same saved account: a new form. */
+async function startAgainFromTransfersPage(account = RENTA) {
+  await act(async () => Navigator.popUntil('/TransfersPage'));
+  await settle();
+  await act(async () => {
+    void Navigator.push(AppPages.route('NewTransferPage', account));
+  });
+  await settle();
+  await screen.findByText('Cuenta de destino');
+}
 
 describe('a transfer authorised by code', () => {
   test('the raw request, the receipt above the transfers page and both balances', async () => {
@@ -143,28 +177,154 @@ describe('a transfer authorised by code', () => {
     expect(routeNames()[routeNames().length - 1]).toBe('/NewTransferPage');
   });
 
-  test('a dropped answer, then a retry with a new code: one movement and the receipt', async () => {
-    server.use(faults['transfer-dropped']);
+  test('a 500 settles the transfer: the same values again go out under a new key', async () => {
+    server.use(faults['transfer-server-error']);
     await openForm(RENTA);
-    const before = demo().balance;
-    const seen = recordWallet();
-    await confirm('250', 'Renta marzo');
+    const keys = transferKeys();
+    await confirm('100', 'Luz');
     await typeIssuedCode();
-    expect(screen.getByText('Transferencia no realizada')).toBeOnTheScreen();
-    expect(routeNames()).not.toContain('Loading');
     await press('Aceptar');
-    expect(screen.getByLabelText('Monto de transferencia*').props.value).toBe('250');
-
+    server.resetHandlers();
     await press('Continuar');
     await screen.findByText('Confirmar datos');
     await press('Continuar');
     await typeIssuedCode();
     await screen.findByText('Envío Realizado');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(ledgerOf(demo()).debits).toEqual([{ kind: 'transfer', key: keys[1], amount: 100 }]);
+  });
+});
+
+describe('a transfer whose answer does not come', () => {
+  test('the first answer dropped: asked again with the same body and key, the receipt, one debit', async () => {
+    server.use(faults['transfer-dropped']);
+    await openForm(RENTA);
+    const before = demo().balance;
+    const seen = recordWallet();
+    const keys = transferKeys();
+    await confirm('250', 'Renta marzo');
+    await typeIssuedCode();
+    await screen.findByText('Envío Realizado');
+    expect(screen.queryByText('Transferencia no realizada')).toBeNull();
     expect(posts(seen)).toHaveLength(2);
-    expect(sandboxTransfers()).toHaveLength(1);
-    expect(demo().balance).toBe(before - 250);
+    expect(posts(seen)[1].body).toBe(posts(seen)[0].body);
+    expect(keys[1]).toBe(keys[0]);
+    expect(seen.filter((s) => s.path === 'generate/token')).toHaveLength(1);
+    expect(ledgerOf(demo())).toEqual({
+      balance: before - 250,
+      debits: [{ kind: 'transfer', key: keys[0], amount: 250 }],
+    });
+    expect(Number(Session.balance)).toBe(before - 250);
   });
 
+  test('no answer at all: asked three times, the unconfirmed notice, the balance re-read, back on the form', async () => {
+    server.use(faults['transfer-answers-lost']);
+    await openForm(RENTA);
+    const before = demo().balance;
+    const keys = transferKeys();
+    await confirm('250', 'Luz');
+    await typeIssuedCode();
+    await expectUnconfirmed();
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(1);
+    expect(ledgerOf(demo()).debits).toHaveLength(1);
+    expect(Number(Session.balance)).toBe(before - 250);
+    await press(UNCONFIRMED_OPERATION.button);
+    expect(routeNames()[routeNames().length - 1]).toBe('/NewTransferPage');
+    expect(screen.getByLabelText('Monto de transferencia*').props.value).toBe('250');
+  });
+
+  test('the same transfer started again, from the form and from the transfers page, keeps its key and moves nothing more', async () => {
+    server.use(faults['transfer-answers-lost']);
+    await openForm(RENTA);
+    const before = demo().balance;
+    const keys = transferKeys();
+    await confirm('250', 'Luz');
+    await typeIssuedCode();
+    await expectUnconfirmed();
+    await press(UNCONFIRMED_OPERATION.button);
+
+    // The same form, with a fresh code.
+    await press('Continuar');
+    await screen.findByText('Confirmar datos');
+    await press('Continuar');
+    await typeIssuedCode();
+    await expectUnconfirmed();
+    await press(UNCONFIRMED_OPERATION.button);
+
+    // A new form for the same account, the same amount and concept ("Luz " travels as "Luz").
+    await startAgainFromTransfersPage();
+    server.resetHandlers();
+    await confirm('250.00', 'Luz ');
+    await typeIssuedCode();
+    await screen.findByText('Envío Realizado');
+
+    expect(keys).toHaveLength(7);
+    expect(new Set(keys).size).toBe(1);
+    expect(ledgerOf(demo())).toEqual({
+      balance: before - 250,
+      debits: [{ kind: 'transfer', key: keys[0], amount: 250 }],
+    });
+    expect(sandboxTransfers()).toHaveLength(1);
+  });
+
+  test('another amount after an unknown outcome is another transfer with its own key', async () => {
+    server.use(faults['transfer-answers-lost']);
+    await openForm(RENTA);
+    const keys = transferKeys();
+    await confirm('250', 'Luz');
+    await typeIssuedCode();
+    await expectUnconfirmed();
+    await press(UNCONFIRMED_OPERATION.button);
+    server.resetHandlers();
+    await startAgainFromTransfersPage();
+    await confirm('251', 'Luz');
+    await typeIssuedCode();
+    await screen.findByText('Envío Realizado');
+    expect(keys[keys.length - 1]).not.toBe(keys[0]);
+    expect(ledgerOf(demo()).debits.map((d) => d.amount)).toEqual([250, 251]);
+  });
+
+  test('the whole balance sent, no answer: the retry is not refused by the balance and ends in the receipt', async () => {
+    server.use(faults['transfer-answers-lost']);
+    await openForm(RENTA);
+    demo().balance = 15000;
+    Session.balance = '15000.0';
+    await confirm('15000', 'Renta');
+    await typeIssuedCode();
+    await expectUnconfirmed();
+    expect(demo().balance).toBe(0);
+    expect(Number(Session.balance)).toBe(0);
+    await press(UNCONFIRMED_OPERATION.button);
+
+    server.resetHandlers();
+    await startAgainFromTransfersPage();
+    await confirm('15,000', 'Renta');
+    await typeIssuedCode();
+    await screen.findByText('Envío Realizado');
+    expect(screen.getByText('$15,000.00')).toBeOnTheScreen();
+    expect(ledgerOf(demo())).toMatchObject({ balance: 0, debits: [{ amount: 15000 }] });
+  });
+
+  test('after the receipt the same values again are a new transfer, still checked against the balance', async () => {
+    await openForm(RENTA);
+    demo().balance = 300;
+    Session.balance = '300.0';
+    await confirm('250', 'Luz');
+    await typeIssuedCode();
+    await screen.findByText('Envío Realizado');
+    await startAgainFromTransfersPage();
+    await fill('250', 'Luz');
+    await press('Continuar');
+    expect(
+      screen.getByText('El monto capturado no puede ser mayor al saldo disponible'),
+    ).toBeOnTheScreen();
+    expect(ledgerOf(demo()).debits).toHaveLength(1);
+  });
+});
+
+describe('what the bank answers plainly', () => {
   test('a made transfer whose later refresh finds no location still ends in the receipt', async () => {
     await openForm(RENTA);
     const update = Session.update.bind(Session);

@@ -11,10 +11,13 @@ import type { ApiResponse } from '@/services/base/api_response';
 import { TransferRequest, TransferResponse } from '@/services/wallet/transfer_models';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
+import { OperationIntents, sendUntilAnswered } from '@/shared/operations/operation_intents';
 import { Operations } from '@/shared/operations/operations';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import type { ConfirmTransferArgs } from './confirm_transfer_route';
 import { transferDetailsRoute } from './transfer_details_route';
+import { transferIntent } from './transfer_intent';
 
 export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
 export const CODE_DIALOG_TEXT =
@@ -23,6 +26,8 @@ export const NOT_MADE = 'Transferencia no realizada';
 export const SENDING = 'Realizando transferencia';
 
 const cross = () => Zyd.zydAssets.svgImageCrossRedCircle;
+/** No answer came (dropped, timed out): whether the bank made the transfer is unknown. */
+const unanswered = (response: ApiResponse) => response.statusCode === 0;
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The account members the request cannot go without; a saved account may lack them. */
@@ -60,8 +65,10 @@ function receiptOf(response: ApiResponse, request: TransferRequest): TransferRes
 
 /**
  * The sending of one confirmed transfer: authorisation, a fresh balance, the location, one
- * request, the refreshed account, and the receipt or the back end's message. A press while a
- * sending runs does nothing (the web build draws the loading dialog a frame late).
+ * request under the transfer's key (asked again while no answer comes), the refreshed account,
+ * and the receipt, the back end's message or, with no answer at all, that the outcome is
+ * unknown. A press while a sending runs does nothing (the web build draws the loading dialog a
+ * frame late).
  */
 export class TransferSending {
   private running = false;
@@ -90,6 +97,8 @@ export class TransferSending {
       return;
     }
     let loading: LoadingHandle = Dialogs.showLoading();
+    // Set while a request is out without an answer: a failure then says nothing of the money.
+    let outcomeUnknown = false;
     try {
       const authorization = await Operations.instance.authorizeOperation(
         BIOMETRIC_REASON,
@@ -117,7 +126,18 @@ export class TransferSending {
         loading.close();
         return;
       }
-      if (toDouble(this.args.amount) > toDouble(Session.balance)) {
+      const intent = transferIntent(
+        Session.savingId,
+        account,
+        toDouble(this.args.amount),
+        this.args.concept,
+      );
+      // The retry of a transfer that may have been made already must not be refused for the
+      // money it took itself.
+      if (
+        toDouble(this.args.amount) > toDouble(Session.balance) &&
+        !OperationIntents.isOpen(intent)
+      ) {
         loading.close();
         await Dialogs.showNotificationWithIcon(
           '',
@@ -148,12 +168,13 @@ export class TransferSending {
         location,
       );
       logger.d(`Transfer REQUEST: ${request.toLogText()}`);
-      const key = this.args.key.keyFor(
-        this.args.account,
-        String(request.transactionAmount),
-        request.transactionDetails,
-      );
-      const response = await Get.find(WalletService).sendTransfer(request, key);
+      const key = OperationIntents.keyFor(intent);
+      const wallet = Get.find(WalletService);
+      outcomeUnknown = true;
+      // The same body again: the bank answers a repeated key before it looks at the spent code.
+      const response = await sendUntilAnswered(() => wallet.sendTransfer(request, key), unanswered);
+      outcomeUnknown = unanswered(response);
+      if (!outcomeUnknown) OperationIntents.settle(intent);
 
       // Whatever the answer: the balance shown next must be the bank's. A transfer made is
       // never reported as failed because this refresh found no location.
@@ -161,9 +182,13 @@ export class TransferSending {
         logger.w(`Account not refreshed after the transfer: ${errorText(error)}`),
       );
 
+      if (outcomeUnknown) {
+        loading.close();
+        await this.showUnconfirmed();
+        return;
+      }
       if (response.success) {
         const receipt = receiptOf(response, request);
-        this.args.key.renew();
         await platform()
           .analytics.logEvent('transfer', analyticsParameters(receipt))
           .catch((error: unknown) => logger.w(`Analytics event not sent: ${error}`));
@@ -185,7 +210,18 @@ export class TransferSending {
       logger.e(`Transfer failed: ${errorText(error)}`);
       void recordNonFatal(error, 'transfer');
       loading.close();
+      if (outcomeUnknown) {
+        await Session.update().catch(() => undefined);
+        await this.showUnconfirmed();
+        return;
+      }
       await Dialogs.showNotificationWithIcon(NOT_MADE, errorText(error), tr('ok'), cross());
     }
+  }
+
+  /** Its button goes back to the form, whose same values send the same transfer again. */
+  private async showUnconfirmed(): Promise<void> {
+    const { title, message, button } = UNCONFIRMED_OPERATION;
+    await Dialogs.showNotification(title, message, button);
   }
 }

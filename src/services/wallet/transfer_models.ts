@@ -16,8 +16,13 @@ export class TransferRequest {
     readonly otp: string,
     readonly geolocation: Geolocation,
   ) {
+    this.transactionDetails = TransferRequest.sentConcept(concept);
+  }
+
+  /** The concept as it travels: trimmed, "Transferencia" when nothing is left. */
+  static sentConcept(concept: string): string {
     const trimmed = concept.trim();
-    this.transactionDetails = trimmed === '' ? 'Transferencia' : trimmed;
+    return trimmed === '' ? 'Transferencia' : trimmed;
   }
 
   readonly transactionDetails: string;
