@@ -174,4 +174,39 @@ describe('sandbox first-generation sign-up', () => {
     expect(NEW_APPLICANT_PERSON).toMatchObject({ gender: 'MUJER' });
     expect(NEW_APPLICANT_PERSON).not.toHaveProperty('mothersName');
   });
+
+  test('new applicants get ids of their own, and the names they confirm', async () => {
+    await post('email', registration('primera@correo.mx', '525599990011'));
+    await post('email', registration('segunda@correo.mx', '525599990012'));
+    const first = bank.customers.find((c) => c.email === 'primera@correo.mx')!;
+    const second = bank.customers.find((c) => c.email === 'segunda@correo.mx')!;
+    expect([first.customerId, second.customerId]).toEqual(['C-NEW0001', 'C-NEW0002']);
+    expect(bank.customers.filter((c) => c.customerId === first.customerId)).toHaveLength(1);
+    await post('validate-token', {
+      password: PASSWORD,
+      token: signUpCodeOf(first),
+      username: first.email,
+    });
+    await post('validate-identity', identityStart(first, 'id-primera'));
+    const confirmed = await post('personal-information', {
+      name: 'Maria Fernanda',
+      firstName: 'Prueba',
+      lastName: '',
+      curp: NEW_APPLICANT_PERSON.curp,
+      rfc: NEW_APPLICANT_PERSON.rfc,
+      identificationSheet: NEW_APPLICANT_PERSON.folioIdentification,
+      birthday: NEW_APPLICANT_PERSON.birthDate,
+      birthCountry: 'México',
+      maritalStatus: 'S',
+      gender: 'M',
+      email: first.email,
+      phoneNumber: `52${first.phone}`,
+    });
+    expect(confirmed.status).toBe(200);
+    expect(first).toMatchObject({
+      displayName: 'Maria Fernanda',
+      firstName: 'Maria Fernanda',
+      lastName: 'Prueba',
+    });
+  });
 });

@@ -29,7 +29,8 @@ interface OnboardingArea {
   /** The last sign-up code sent, by customer id. */
   codes: Record<string, SignUpCode>;
   nextRequestId: number;
-  nextCustomer: number;
+  /** New applicants so far: the serial of their ids. */
+  newApplicants: number;
 }
 
 const unfinished = (customer: SandboxCustomer) => {
@@ -42,7 +43,7 @@ const area = areaState<OnboardingArea>(() => {
   bank.customers.filter(unfinished).forEach((customer) => {
     records[customer.customerId] = seededRecord(customer, signInProfileOf(customer).lastStep);
   });
-  return { records, codes: {}, nextRequestId: 7001, nextCustomer: 900 };
+  return { records, codes: {}, nextRequestId: 7001, newApplicants: 0 };
 });
 
 /** The record of an applicant; customers whose sign-up is over have none. */
@@ -162,22 +163,30 @@ function pairOf(email: string, phoneNumber: string): Pair {
   return { kind: 'one', customer: known };
 }
 
+/** Ids, account and card numbers of the n-th new applicant: a range of their own, no seed's. */
+export function newApplicantNumbers(serial: number) {
+  const n = String(serial).padStart(4, '0');
+  return {
+    customerId: `C-NEW${n}`,
+    savingId: `190190${n}`,
+    clabe: `64618015719019${n}`,
+    cardNumber: `230919019019${n}`,
+  };
+}
+
 function newApplicant(email: string, phoneNumber: string, password: string): SandboxCustomer {
   const state = area();
-  state.nextCustomer += 1;
-  const n = String(state.nextCustomer).padStart(4, '0');
+  state.newApplicants += 1;
   const customer: SandboxCustomer = {
-    customerId: `C-${n}`,
-    displayName: 'Nuevo',
-    firstName: 'Nuevo',
-    lastName: 'Solicitante Web',
+    ...newApplicantNumbers(state.newApplicants),
+    // Named by the personal data the applicant confirms.
+    displayName: '',
+    firstName: '',
+    lastName: '',
     email: email.trim(),
     phone: phoneNumber.slice(-10),
     password,
     deviceId: null,
-    savingId: `1009009${n.slice(1)}`,
-    clabe: `64618015700009${n}`,
-    cardNumber: `230900000009${n}`,
     balance: 0,
     signIn: { ...defaultSignInProfile(), lastStep: FIRST_STEP },
   };
@@ -322,7 +331,12 @@ export const onboardingHandlers = [
     if (body.curp !== curp || body.rfc !== rfc) {
       return conflict('La CURP o el RFC no corresponden a tu identificación', 'VI5');
     }
-    advance(pair.customer, PERSONAL_INFO_STEP);
+    // The account bears the names confirmed here, as the greeting and the profile show them.
+    const customer = pair.customer;
+    customer.firstName = body.name as string;
+    customer.displayName = customer.firstName;
+    customer.lastName = [body.firstName, body.lastName].join(' ').trim();
+    advance(customer, PERSONAL_INFO_STEP);
     return HttpResponse.json({ message: 'Datos personales registrados' });
   }),
 ];
