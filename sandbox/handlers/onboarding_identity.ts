@@ -22,19 +22,31 @@ const notRegistered = () =>
 export type IdentityItem = 'video' | 'dniFront' | 'dniBack';
 const ITEMS: readonly IdentityItem[] = ['video', 'dniFront', 'dniBack'];
 
+/** A file the provider received: its name and size in bytes. */
+export interface IdentityFile {
+  name: string;
+  size: number;
+}
+
 /** What the identity provider holds of one customer. */
 export interface IdentityRecord {
   email: string;
   phone: string;
   /** The last selfie video received, in bytes. */
-  video?: { name: string; size: number };
-  dniFront?: { name: string; size: number };
-  dniBack?: { name: string; size: number };
+  video?: IdentityFile;
+  dniFront?: IdentityFile;
+  dniBack?: IdentityFile;
   /** Items the provider rejects until a new one is uploaded. */
   rejected: Set<IdentityItem>;
+  /** Rejections no verdict has reported yet: an upload before that verdict is rejected too. */
+  unreported: Set<IdentityItem>;
 }
 
-/** Applicants whose first video or INE back the provider rejects (sandbox/sign_up_customers). */
+/**
+ * Applicants whose first video or INE back the provider rejects (sandbox/identity_customers):
+ * the first verdict rejects it, also when the road uploaded a new one before asking (Wendy's
+ * uploads both sides again); a new one uploaded after that verdict passes.
+ */
 export const REJECTED_ONCE: Record<string, IdentityItem> = {
   'C-0231': 'video',
   'C-0232': 'dniBack',
@@ -55,7 +67,14 @@ function seededRecord(customer: SandboxCustomer): IdentityRecord | undefined {
     video: held,
     ...(step >= 5 || rejected ? { dniFront: held, dniBack: held } : {}),
     rejected: new Set(rejected ? [rejected] : []),
+    unreported: new Set(rejected ? [rejected] : []),
   };
+}
+
+/** A new upload replaces the item and clears its rejection once a verdict has reported it. */
+function takeUpload(record: IdentityRecord, item: IdentityItem, file: IdentityFile): void {
+  record[item] = file;
+  if (!record.unreported.has(item)) record.rejected.delete(item);
 }
 
 function recordOf(customer: SandboxCustomer): IdentityRecord | undefined {
@@ -156,7 +175,12 @@ export const onboardingIdentityHandlers = [
     }
     const records = identities().records;
     const repeated = recordOf(customer) !== undefined;
-    records[customer.customerId] ??= { email: body.email, phone: body.phone, rejected: new Set() };
+    records[customer.customerId] ??= {
+      email: body.email,
+      phone: body.phone,
+      rejected: new Set(),
+      unreported: new Set(),
+    };
     return HttpResponse.json({ created: !repeated }, { status: repeated ? 200 : 201 });
   }),
 
@@ -168,8 +192,7 @@ export const onboardingIdentityHandlers = [
     if (upload.identity !== customer.hostedLogin?.sub) return forbidden();
     const record = recordOf(customer);
     if (!record) return notRegistered();
-    record.video = { name: upload.file.name, size: upload.file.size };
-    record.rejected.delete('video');
+    takeUpload(record, 'video', upload.file);
     markSignUpWork(customer, 3);
     return HttpResponse.json({ uploaded: true }, { status: 201 });
   }),
@@ -186,8 +209,7 @@ export const onboardingIdentityHandlers = [
       const record = recordOf(customer);
       if (!record) return notRegistered();
       const item = side === 'front' ? 'dniFront' : 'dniBack';
-      record[item] = { name: upload.file.name, size: upload.file.size };
-      record.rejected.delete(item);
+      takeUpload(record, item, upload.file);
       markSignUpWork(customer, 5);
       return HttpResponse.json({ uploaded: true }, { status: 201 });
     }),
@@ -206,6 +228,7 @@ export const onboardingIdentityHandlers = [
     const verdict = Object.fromEntries(
       ITEMS.map((item) => [item, record[item] !== undefined && !record.rejected.has(item)]),
     );
+    record.unreported.clear();
     if (ITEMS.every((item) => verdict[item])) markSignUpWork(customer, 6);
     return HttpResponse.json(verdict);
   }),

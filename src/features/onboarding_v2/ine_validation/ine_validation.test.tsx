@@ -133,6 +133,9 @@ describe('INE capture', () => {
       dniFront: { name: 'MX_DNI_FRONT.jpeg', size: JPEG.length },
       dniBack: { name: 'MX_DNI_BACK.jpeg', size: JPEG.length },
     });
+    // Her first back is the rejected one: the status page offers its retake.
+    await screen.findByLabelText('INE reverso: Con error', {}, { timeout: 6000 });
+    expect(screen.getByRole('button', { name: 'Repetir INE reverso' })).toBeOnTheScreen();
   });
 
   test('a retaken front goes straight to the status page', async () => {
