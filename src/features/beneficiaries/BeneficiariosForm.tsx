@@ -2,6 +2,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import {
   ActionsSecondaryButton,
   cssColor,
@@ -21,8 +22,9 @@ import { FechaNacimiento1Input, FechaNacimiento2Input } from './FechaNacimientoI
 import { fieldColors } from './field_colors';
 import { MismaDireccion2Check, MismaDireccionCheck } from './MismaDireccionCheck';
 import { Parentesco1Input, Parentesco2Input } from './ParentescoInput';
-import { digitsUpTo } from './text_formatters';
 import * as Inputs from './text_inputs';
+
+const PERCENTAGE = [numberFormatter(3)];
 
 export const NOTICE =
   'Antes de continuar, es necesario registrar\na los beneficiarios de tu cuenta de\ndepósito digital y productos de inversión';
@@ -49,7 +51,7 @@ export function BeneficiariosForm() {
       label="Porcentaje"
       controller={controllers[n].porcentaje}
       keyboardType="number"
-      inputFormatters={digitsUpTo(3)}
+      inputFormatters={PERCENTAGE}
       {...fieldColors()}
       errorText={message ?? undefined}
       onChanged={form.onPorcentajeChanged}

@@ -1,5 +1,6 @@
 import { QuorvelDropDown } from '@/shared/inputs/QuorvelDropDown';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import type { ZipCodeResponse } from '@/services/zip_code/zip_code_response';
 import type { TextEditingController } from 'mobile_zyd';
 import { useState } from 'react';
@@ -20,10 +21,12 @@ import {
 } from './beneficiarios_state';
 import { fieldColors, REQUIRED } from './field_colors';
 import { Estado1Input, Estado2Input, Municipio1Input, Municipio2Input } from './text_inputs';
-import { digitsUpTo, withoutReplacementCharacters } from './text_formatters';
+import { withoutReplacementCharacters } from './text_formatters';
 import { useLookup, useOwnBloc } from './use_lookup';
 
 type Beneficiary = '1' | '2';
+
+const POSTAL_CODE = [numberFormatter(5)];
 
 const LOOKUPS = {
   '1': {
@@ -96,7 +99,7 @@ function codigoPostalInput(beneficiary: Beneficiary) {
         label="Código postal"
         controller={controller}
         keyboardType="number"
-        inputFormatters={digitsUpTo(5)}
+        inputFormatters={POSTAL_CODE}
         {...fieldColors()}
         enabled={enabled}
         errorText={input.shownInvalid ? REQUIRED : undefined}

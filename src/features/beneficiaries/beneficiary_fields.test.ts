@@ -13,12 +13,7 @@ import {
   BeneficiarioTelefono2FieldValidationError,
 } from './beneficiary_fields';
 import { BeneficiariosState, ConsultandoDireccion1 } from './beneficiarios_state';
-import {
-  digitsUpTo,
-  lettersFilter,
-  truncateTo,
-  withoutReplacementCharacters,
-} from './text_formatters';
+import { lettersFilter, withoutReplacementCharacters } from './text_formatters';
 import { FormStatus } from '@/core/forms/form_input';
 
 const adding = new AgregarBeneficiarioField('1', false);
@@ -127,13 +122,6 @@ describe('formatters', () => {
     ["O'Brien-2", 'OBrien'],
   ])('the letters filter keeps %j as %j', (typed, kept) => {
     expect(applyFormatters([lettersFilter], '', typed)).toBe(kept);
-  });
-
-  test('at most 10 characters acts before the digit filter', () => {
-    expect(applyFormatters(digitsUpTo(10), '', '12a45678901')).toBe('124567890');
-    expect(applyFormatters(digitsUpTo(10), '1234567890', '12345678901')).toBe('1234567890');
-    expect(applyFormatters(digitsUpTo(3), '', '1a0')).toBe('10');
-    expect(applyFormatters([truncateTo(10)], '', 'abcdefghijkl')).toBe('abcdefghij');
   });
 
   test('replacement characters are removed', () => {

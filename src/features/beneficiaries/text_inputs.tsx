@@ -1,12 +1,18 @@
 import { QuorvelTextField, type KeyboardKind } from '@/shared/inputs/QuorvelTextField';
-import type { TextInputFormatter } from '@/shared/inputs/text_input_formatters';
+import { FIELD_LENGTHS } from '@/shared/inputs/field_lengths';
+import {
+  freeTextFormatter,
+  limitLength,
+  numberFormatter,
+  type TextInputFormatter,
+} from '@/shared/inputs/text_input_formatters';
 import type { TextEditingController } from 'mobile_zyd';
 import { memo } from 'react';
 import { CHANGE_EVENTS } from './beneficiarios_events';
 import type { TextFieldKey } from './beneficiarios_state';
 import { useFieldInput, usePageBloc } from './beneficiarios_context';
 import { fieldColors, REQUIRED } from './field_colors';
-import { digitsUpTo, lettersFilter, truncateTo } from './text_formatters';
+import { lettersFilter } from './text_formatters';
 
 export interface TextInputProps {
   /** The form's controller; without one the field keeps its own text. */
@@ -55,26 +61,26 @@ const name = (field: TextFieldKey): TextInputSpec => ({
   field,
   label: '',
   keyboard: 'text',
-  formatters: [lettersFilter],
+  formatters: [lettersFilter, limitLength(FIELD_LENGTHS.personName)],
 });
 const labelled = (spec: TextInputSpec, label: string): TextInputSpec => ({ ...spec, label });
 const phone = (field: TextFieldKey): TextInputSpec => ({
   field,
   label: '(+52) Teléfono',
   keyboard: 'phone',
-  formatters: [truncateTo(10)],
+  formatters: [numberFormatter(10)],
 });
 const street = (field: TextFieldKey): TextInputSpec => ({
   field,
   label: 'Calle',
   keyboard: 'text',
-  formatters: [],
+  formatters: [freeTextFormatter(FIELD_LENGTHS.street)],
 });
 const houseNumber = (field: TextFieldKey, label: string): TextInputSpec => ({
   field,
   label,
   keyboard: 'number',
-  formatters: digitsUpTo(10),
+  formatters: [numberFormatter(FIELD_LENGTHS.houseNumber)],
 });
 const fromLookup = (field: TextFieldKey, label: string): TextInputSpec => ({
   field,

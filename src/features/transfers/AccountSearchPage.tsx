@@ -11,7 +11,7 @@ import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { QuorvelDropDown } from '@/shared/inputs/QuorvelDropDown';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
-import { allowOnly, limitLength } from '@/shared/inputs/text_input_formatters';
+import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import {
@@ -277,6 +277,7 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
   return (
     <View style={{ flex: 1 }} testID={edit ? 'edit-account-page' : 'search-account-page'}>
       <QuorvelScaffold
+        extendBodyBehindAppBar
         appBar={widgets.generalAppBar()}
         endDrawer={widgets.quorvelDrawer()}
         body={
@@ -292,8 +293,7 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
                   label="Número de teléfono, número de tarjeta o cuenta clabe"
                   controller={controller}
                   keyboardType="signedNumber"
-                  inputFormatters={[limitLength(18), allowOnly(/[0-9]/)]}
-                  maxLength={18}
+                  inputFormatters={[numberFormatter(18)]}
                   labelColor={colors.contentText}
                   textColor={colors.contentText}
                   borderColor={colors.contentText}

@@ -7,7 +7,7 @@ import { tr } from '@/l10n/i18n';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
-import { limitLength } from '@/shared/inputs/text_input_formatters';
+import { amountFormatter, limitLength } from '@/shared/inputs/text_input_formatters';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import {
@@ -40,8 +40,7 @@ function AmountInput({ bloc }: { bloc: NewTransferBloc }) {
       keyboardType="decimal"
       hint="00.00"
       prefix={<Text style={{ color: cssColor(colors.contentText) }}>$</Text>}
-      inputFormatters={[limitLength(11)]}
-      maxLength={11}
+      inputFormatters={[amountFormatter(11)]}
       labelColor={colors.contentText}
       textColor={colors.contentText}
       borderColor={colors.contentText}

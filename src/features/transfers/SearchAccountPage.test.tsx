@@ -127,6 +127,21 @@ describe('a new destination account', () => {
     expect(seen).toEqual([]);
   });
 
+  test.each([
+    ['a spaced CLABE', ' 072 1900 0088 0426 179 ', '072190000880426179'],
+    ['a CLABE with dashes', '072-1900-0088-0426-179', '072190000880426179'],
+    ['a spaced phone', '55 1234 5678', '5512345678'],
+  ])('%s pasted arrives whole', async (_, pasted, kept) => {
+    await type(NUMBER_LABEL, pasted);
+    expect(screen.getByLabelText(NUMBER_LABEL).props.value).toBe(kept);
+  });
+
+  test('a pasted spaced CLABE finds its bank; the field asks for the numeric keyboard', async () => {
+    expect(screen.getByLabelText(NUMBER_LABEL).props.keyboardType).toBe('numeric');
+    await searchFor(' 072 1900 0088 0426 179 ');
+    expect(screen.getByText('BANCO ALTIPLANO')).toBeOnTheScreen();
+  });
+
   test('a phone nobody has: the notice leaves the search page', async () => {
     await searchFor('5500000000');
     expect(screen.getByText('No se encontró información')).toBeOnTheScreen();

@@ -6,7 +6,13 @@ import { tr } from '@/l10n/i18n';
 import { CardContainer } from '@/shared/containers/CardContainer';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { QuorvelTextField, type KeyboardKind } from '@/shared/inputs/QuorvelTextField';
-import { allowOnly, type TextInputFormatter } from '@/shared/inputs/text_input_formatters';
+import { FIELD_LENGTHS } from '@/shared/inputs/field_lengths';
+import {
+  allowOnly,
+  amountFormatter,
+  limitLength,
+  type TextInputFormatter,
+} from '@/shared/inputs/text_input_formatters';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import {
@@ -44,9 +50,12 @@ import {
  */
 export const nameLetters: TextInputFormatter = allowOnly(/[a-zA-Z ñÑà-üÀ-ÖØ-Ü]/);
 
-/** Digits, one point and two decimals at most; a leading "." is written "0.". */
-export const amountFormatter: TextInputFormatter = (_old, next) => {
-  const kept = /^\d*\.?\d{0,2}/.exec(next)?.[0] ?? '';
+const nameLimit = limitLength(FIELD_LENGTHS.personName);
+const amount = amountFormatter();
+
+/** The amount as every amount field keeps it; a leading "." is written "0.". */
+export const withdrawalAmount: TextInputFormatter = (old, next) => {
+  const kept = amount(old, next);
   return kept.startsWith('.') ? `0${kept}` : kept;
 };
 
@@ -95,7 +104,7 @@ const FIELDS: FieldSpec[] = [
     field: 'nombre',
     label: 'Nombre(s)',
     keyboard: 'text',
-    formatters: [nameLetters],
+    formatters: [nameLetters, nameLimit],
     Event: BeneficiarioNombreChanged,
     message: () => tr('campoRequerido'),
   },
@@ -103,7 +112,7 @@ const FIELDS: FieldSpec[] = [
     field: 'primerApellido',
     label: 'Primer apellido',
     keyboard: 'text',
-    formatters: [nameLetters],
+    formatters: [nameLetters, nameLimit],
     Event: BeneficiarioPrimerApellidoChanged,
     message: () => tr('campoRequerido'),
   },
@@ -111,7 +120,7 @@ const FIELDS: FieldSpec[] = [
     field: 'segundoApellido',
     label: 'Segundo apellido',
     keyboard: 'text',
-    formatters: [nameLetters],
+    formatters: [nameLetters, nameLimit],
     Event: BeneficiarioSegundoApellidoChanged,
     message: () => null,
   },
@@ -119,7 +128,7 @@ const FIELDS: FieldSpec[] = [
     field: 'cantidadRetirar',
     label: '¿Cuánto retiras?',
     keyboard: 'decimal',
-    formatters: [amountFormatter],
+    formatters: [withdrawalAmount],
     Event: BeneficiarioCantidadRetirarChanged,
     message: (value) => {
       const problem = amountProblem(value);

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { faults } from '../../../sandbox/faults';
 import { WITHDRAWAL_PATHS, withdrawalState } from '../../../sandbox/handlers/withdrawals';
 import { server } from '../../../sandbox/node';
-import { amountFormatter, nameLetters } from './BeneficiarioPage';
+import { nameLetters, withdrawalAmount } from './BeneficiarioPage';
 import { GetRetiros, RetiroBloc } from './retiro_bloc';
 import { detailUsername } from './withdrawal_username';
 import {
@@ -52,7 +52,7 @@ describe('rules', () => {
     ['1.2.3', '1.2'],
     ['12a3', '12'],
   ])('the amount %j is kept as %j', (typed, kept) => {
-    expect(applyFormatters([amountFormatter], '', typed)).toBe(kept);
+    expect(applyFormatters([withdrawalAmount], '', typed)).toBe(kept);
   });
 
   test('names keep Spanish letters, capital accents included', () => {

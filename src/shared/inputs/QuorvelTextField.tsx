@@ -7,7 +7,12 @@ import {
 } from 'mobile_zyd';
 import { useState, type ReactNode } from 'react';
 import { Platform, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { applyFormatters, limitLength, type TextInputFormatter } from './text_input_formatters';
+import {
+  applyFormatters,
+  limitLength,
+  withoutHiddenCharacters,
+  type TextInputFormatter,
+} from './text_input_formatters';
 
 export type KeyboardKind =
   | 'text'
@@ -25,7 +30,9 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: 'default',
   number: 'number-pad',
   decimal: 'decimal-pad',
-  signedNumber: 'numbers-and-punctuation',
+  // The numeric keyboard with a sign key on Android, numbers and punctuation on iOS, the
+  // numeric one in a browser.
+  signedNumber: 'numeric',
   phone: 'phone-pad',
   emailAddress: 'email-address',
   streetAddress: 'default',
@@ -99,8 +106,9 @@ export function QuorvelTextField({
   };
 
   const edited = (next: string) => {
-    const filters =
-      maxLength !== undefined ? [...inputFormatters, limitLength(maxLength)] : inputFormatters;
+    const filters = [withoutHiddenCharacters, ...inputFormatters];
+    // The limit counts what the filters kept: a pasted "55 1234 5678" is ten digits.
+    if (maxLength !== undefined) filters.push(limitLength(maxLength));
     const kept = applyFormatters(filters, text, next);
     if (controller) controller.setText(kept);
     else setOwnText(kept);
@@ -142,7 +150,6 @@ export function QuorvelTextField({
             keyboardType={KEYBOARDS[keyboardType]}
             secureTextEntry={obscureText}
             editable={enabled}
-            maxLength={maxLength}
             autoCapitalize={textCapitalization}
             autoFocus={autofocus}
             autoCorrect={false}

@@ -92,6 +92,33 @@ describe('QuorvelTextField', () => {
     expect(input().props.value).toBe('');
   });
 
+  test('the maximum length counts what the formatters kept, so a pasted number arrives whole', () => {
+    const onChanged = jest.fn();
+    render(field({ maxLength: 10, inputFormatters: [allowOnly(/[0-9]/)], onChanged }));
+    // The input's own limit would cut the paste before the formatters see it.
+    expect(input().props.maxLength).toBeUndefined();
+    fireEvent.changeText(input(), '55 1234 5678');
+    expect(input().props.value).toBe('5512345678');
+    expect(onChanged).toHaveBeenCalledWith('5512345678');
+  });
+
+  test('control and bidi-override characters are dropped in every field', () => {
+    const onChanged = jest.fn();
+    render(field({ keyboardType: 'text', onChanged }));
+    fireEvent.changeText(input(), 'Ana\u0000 \u202ELuz\u202C\u0007');
+    expect(input().props.value).toBe('Ana Luz');
+    expect(onChanged).toHaveBeenCalledWith('Ana Luz');
+  });
+
+  test.each([
+    ['number', 'number-pad'],
+    ['decimal', 'decimal-pad'],
+    ['signedNumber', 'numeric'],
+  ] as const)('the %s keyboard is a numeric one (%s)', (keyboardType, shown) => {
+    render(field({ keyboardType }));
+    expect(input().props.keyboardType).toBe(shown);
+  });
+
   test('obscure, disabled and no keyboard suggestions', () => {
     render(field({ obscureText: true, enabled: false }));
     expect(input().props).toMatchObject({

@@ -1,7 +1,7 @@
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
-import { allowOnly } from '@/shared/inputs/text_input_formatters';
+import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { useState } from 'react';
@@ -12,7 +12,7 @@ import { presentHandOver } from './activar_tarjeta_params';
 
 const WHITE = 0xffffffff;
 const CARD_PLACEHOLDER = '0000 0000 0000 0000';
-const DIGITS = allowOnly(/\d/);
+const CARD_NUMBER = numberFormatter(16);
 
 function CardIcon({ color }: { color: number }) {
   return (
@@ -93,8 +93,7 @@ export function VistaActivarTarjeta() {
                 value={numero}
                 placeholder={CARD_PLACEHOLDER}
                 keyboardType="number-pad"
-                maxLength={16}
-                onChangeText={(next) => setNumero(DIGITS(numero, next).slice(0, 16))}
+                onChangeText={(next) => setNumero(CARD_NUMBER(numero, next))}
                 style={{ flex: 1, padding: 0, fontSize: 16, color: cssColor(colors.contentText) }}
               />
               {/* The icon only decorates the field. */}

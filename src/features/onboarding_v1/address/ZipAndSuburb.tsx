@@ -1,6 +1,7 @@
 import { tr } from '@/l10n/i18n';
 import { QuorvelDropDown } from '@/shared/inputs/QuorvelDropDown';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { cssColor, Zyd, type TextEditingController } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -13,6 +14,8 @@ import {
 } from './address_events';
 import { useAddressState } from './use_address_state';
 import { lookUpZipCode, startsLookup } from './zip_code_lookup';
+
+const POSTAL_CODE = [numberFormatter(5)];
 
 /** The postal code with its lookup, which fills municipality and state, and the colonia. */
 export function ZipAndSuburb({
@@ -52,7 +55,7 @@ export function ZipAndSuburb({
       <QuorvelTextField
         label="Código postal"
         keyboardType="number"
-        maxLength={5}
+        inputFormatters={POSTAL_CODE}
         labelColor={colors.subTitleText}
         textColor={colors.contentText}
         borderColor={colors.cardInfoTextKerbo}

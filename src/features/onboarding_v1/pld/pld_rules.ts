@@ -1,5 +1,6 @@
 import { toDouble } from '@/core/utils/string_casing';
 import { tr } from '@/l10n/i18n';
+import { amountFormatter } from '@/shared/inputs/text_input_formatters';
 import {
   PreguntaPld,
   RegistroPld,
@@ -23,9 +24,11 @@ export function activitiesOfType(
   return actividades.filter((a) => a.type === type);
 }
 
-/** What the cash field keeps of a typed text: its leading digits, a point and two decimals. */
+const cash = amountFormatter();
+
+/** What the cash field keeps of a typed text: the amount as every amount field keeps it. */
 export function filterCash(text: string): string {
-  return /^\d*\.?\d{0,2}/.exec(text)?.[0] ?? '';
+  return cash('', text);
 }
 
 /** What the operations field keeps: up to three digits. */

@@ -7,7 +7,7 @@ import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelTextField, type QuorvelTextFieldProps } from '@/shared/inputs/QuorvelTextField';
 import { SelectorPais } from '@/shared/inputs/SelectorPais';
 import { SelectorPaisController } from '@/shared/inputs/selector_pais_controller';
-import { allowOnly } from '@/shared/inputs/text_input_formatters';
+import { allowOnly, numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { generarMesajeErrorPassword } from '@/shared/password/PasswordChecklist';
 import { PASSWORD_CHARACTER } from '@/shared/password/password_format';
 import { PasswordVisibilityButton } from '@/shared/password/PasswordVisibilityButton';
@@ -28,7 +28,7 @@ import { registrarDatos } from './registrar_correo';
 
 const BLACK = 0xff000000;
 const TRANSPARENT = 0x00000000;
-const DIGITS = [allowOnly(/[0-9]/)];
+const PHONE = [numberFormatter(10)];
 const ALPHANUMERIC = [allowOnly(/[a-zA-Z0-9]/)];
 const PASSWORD_FILTER = [allowOnly(PASSWORD_CHARACTER)];
 
@@ -140,8 +140,7 @@ export function VistaRegistroPassword() {
                   label={tr('cardRegTelEtTelefono')}
                   controller={inputs.telefono}
                   keyboardType="phone"
-                  inputFormatters={DIGITS}
-                  maxLength={10}
+                  inputFormatters={PHONE}
                   onFocusChange={(focused) => {
                     const telefono = inputs.telefono.text;
                     if (!focused && telefono.length === 10) pushMarketing({ OB_reg_tel: telefono });
@@ -219,8 +218,7 @@ export function VistaRegistroPassword() {
                   label={tr('cardRegPassEtreferido')}
                   controller={inputs.referido}
                   keyboardType="phone"
-                  inputFormatters={DIGITS}
-                  maxLength={10}
+                  inputFormatters={PHONE}
                 />,
                 errors.referido,
                 bullet(errors.referidoTexto),

@@ -3,7 +3,7 @@ import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
-import { allowOnly } from '@/shared/inputs/text_input_formatters';
+import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import {
   ActionsPrimaryButton,
@@ -19,7 +19,7 @@ import { LOGIN_PAGE_ROUTE, SignUpRoutes } from '../flow/sign_up_routes';
 import { reportSignUpStep } from '../identity/sign_up_reports';
 
 const BLACK = 0xff000000;
-const DIGITS = [allowOnly(/[0-9]/)];
+const PHONE = [numberFormatter(10)];
 
 /** Phone errors: not ten digits, and a repetition that differs. */
 export function validarTelefonos(telefono: string, repetido: string) {
@@ -54,8 +54,7 @@ export function VistaRegistroTelefono() {
       label={label}
       controller={controller}
       keyboardType="phone"
-      inputFormatters={DIGITS}
-      maxLength={10}
+      inputFormatters={PHONE}
       labelColor={colors.subTitleText}
       textColor={BLACK}
       borderColor={colors.cardInfoTextKerbo}

@@ -1,7 +1,20 @@
 import { SingleTextField, type TextEditingController } from 'mobile_zyd';
+import { FIELD_LENGTHS } from '@/shared/inputs/field_lengths';
+import { freeTextFormatter, type TextInputFormatter } from '@/shared/inputs/text_input_formatters';
 import { StyleSheet, View } from 'react-native';
 import { addressTexts, USA, type AddressErrors, type AddressFieldKey } from './address_validation';
 import { CustomLocator } from './locator/CustomLocator';
+
+const LIMITS: Record<AddressFieldKey, TextInputFormatter> = {
+  calle: freeTextFormatter(FIELD_LENGTHS.street),
+  noExt: freeTextFormatter(FIELD_LENGTHS.houseNumber),
+  noInt: freeTextFormatter(FIELD_LENGTHS.houseNumber),
+  // A ZIP+4 code is "12345-6789".
+  codigoPostal: freeTextFormatter(10),
+  colonia: freeTextFormatter(FIELD_LENGTHS.settlement),
+  alcaldia: freeTextFormatter(FIELD_LENGTHS.municipality),
+  estado: freeTextFormatter(FIELD_LENGTHS.state),
+};
 
 export type AddressControllers = Record<AddressFieldKey, TextEditingController>;
 
@@ -18,14 +31,14 @@ export interface AddressForm2Props {
  */
 export function AddressForm2({ inputs, errors, country }: AddressForm2Props) {
   const { labels } = addressTexts(country);
-  const field = (key: AddressFieldKey, keyboardType?: 'number-pad') => (
+  const field = (key: AddressFieldKey) => (
     <SingleTextField
       label={labels[key]}
       controller={inputs[key]}
       errorText={errors[key]}
       loading={false}
       readOnly={false}
-      keyboardType={keyboardType}
+      inputFormatter={LIMITS[key]}
       onChanged={() => undefined}
     />
   );

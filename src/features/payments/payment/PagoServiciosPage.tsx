@@ -3,6 +3,7 @@ import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { amountFormatter } from '@/shared/inputs/text_input_formatters';
 import { PaymentPageScaffold } from '@/shared/service_payment/PaymentPageScaffold';
 import { usePaymentFlow } from '@/shared/service_payment/use_payment_flow';
 import {
@@ -25,6 +26,8 @@ import {
   revisarMonto,
   saldoInsuficiente,
 } from './payment_rules';
+
+const AMOUNT = amountFormatter();
 
 const EMPTY_ARGS: PagoServiciosArgs = {
   producto: '',
@@ -185,7 +188,7 @@ export function PagoServiciosPage() {
             placeholderTextColor="#6B6B6B"
             keyboardType="numeric"
             onChangeText={(text) => {
-              setMonto(text);
+              setMonto(AMOUNT(monto, text));
               setTouched((t) => ({ ...t, monto: true }));
             }}
             style={[styles.input, { color: cssColor(colors.contentText) }]}

@@ -4,7 +4,7 @@ import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
-import { allowOnly } from '@/shared/inputs/text_input_formatters';
+import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { revisarMonto, saldoInsuficiente } from '@/shared/service_payment/amount_rules';
 import { marketingEvent } from '@/shared/service_payment/payment_marketing';
 import { PaymentPageScaffold } from '@/shared/service_payment/PaymentPageScaffold';
@@ -46,7 +46,7 @@ const EMPTY_ARGS: PagoPaqueteArgs = {
   codigo: '',
 };
 const BLACK = 0xff000000;
-const DIGITS = [allowOnly(/[0-9]/)];
+const PHONE = [numberFormatter(PHONE_LENGTH)];
 
 /**
  * The top-up of one package: the phone typed twice, the balance checked, the confirmation,
@@ -139,8 +139,7 @@ export function PagoPaquetePage() {
     <QuorvelTextField
       label={label}
       keyboardType="phone"
-      inputFormatters={DIGITS}
-      maxLength={PHONE_LENGTH}
+      inputFormatters={PHONE}
       labelColor={colors.subTitleText}
       textColor={BLACK}
       borderColor={colors.cardInfoTextKerbo}

@@ -11,7 +11,11 @@ import { Paises } from '@/shared/inputs/paises';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { SelectorPais } from '@/shared/inputs/SelectorPais';
 import { SelectorPaisController } from '@/shared/inputs/selector_pais_controller';
-import { allowOnly, type TextInputFormatter } from '@/shared/inputs/text_input_formatters';
+import {
+  allowOnly,
+  numberFormatter,
+  type TextInputFormatter,
+} from '@/shared/inputs/text_input_formatters';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 import { AppPages } from '@/shared/pages/app_pages';
@@ -137,8 +141,7 @@ export function CardAltaTarjetaPage() {
               <QuorvelTextField
                 label={tr('cardRegPassEtreferido')}
                 keyboardType="number"
-                inputFormatters={[allowOnly(/[0-9]/)]}
-                maxLength={10}
+                inputFormatters={[numberFormatter(10)]}
                 labelColor={colors.subTitleText}
                 textColor={colors.contentText}
                 borderColor={colors.cardInfoTextKerbo}

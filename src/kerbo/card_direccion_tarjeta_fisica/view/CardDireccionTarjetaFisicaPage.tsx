@@ -1,6 +1,8 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
+import { FIELD_LENGTHS } from '@/shared/inputs/field_lengths';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import { freeTextFormatter, numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { PhysicalCardIntro } from '@/shared/kerbo_pages/PhysicalCardIntro';
 import { cssColor, TextEditingController, Zyd } from 'mobile_zyd';
@@ -43,10 +45,21 @@ function Radio(props: { label: string; checked: boolean; onPress: () => void }) 
   );
 }
 
+const LIMITS = {
+  street: [freeTextFormatter(FIELD_LENGTHS.street)],
+  houseNumber: [freeTextFormatter(FIELD_LENGTHS.houseNumber)],
+  postalCode: [numberFormatter(5)],
+  settlement: [freeTextFormatter(FIELD_LENGTHS.settlement)],
+  municipality: [freeTextFormatter(FIELD_LENGTHS.municipality)],
+  state: [freeTextFormatter(FIELD_LENGTHS.state)],
+  reference: [freeTextFormatter(FIELD_LENGTHS.addressReference)],
+};
+
 /** An input that shows the value the state holder keeps, also when the form reappears. */
 function AddressInput(props: {
   label: string;
   value: string;
+  limit: keyof typeof LIMITS;
   numeric?: boolean;
   controller?: TextEditingController;
   onChanged: (text: string) => void;
@@ -58,6 +71,7 @@ function AddressInput(props: {
       label={props.label}
       controller={props.controller ?? own}
       keyboardType={props.numeric ? 'number' : 'streetAddress'}
+      inputFormatters={LIMITS[props.limit]}
       labelColor={colors.subTitleText}
       textColor={colors.contentText}
       borderColor={colors.cardInfoTextKerbo}
@@ -108,6 +122,7 @@ export function CardDireccionTarjetaFisicaPage() {
         <View style={styles.form}>
           <AddressInput
             label="Calle"
+            limit="street"
             value={state.street.value}
             onChanged={(t) => void bloc.add(new StreetChanged(t))}
           />
@@ -115,6 +130,7 @@ export function CardDireccionTarjetaFisicaPage() {
             <View style={styles.half}>
               <AddressInput
                 label="No. Ext."
+                limit="houseNumber"
                 value={state.noExt.value}
                 onChanged={(t) => void bloc.add(new NoExtChanged(t))}
               />
@@ -122,6 +138,7 @@ export function CardDireccionTarjetaFisicaPage() {
             <View style={styles.half}>
               <AddressInput
                 label="No. Int."
+                limit="houseNumber"
                 value={state.noInt.value}
                 onChanged={(t) => void bloc.add(new NoIntChanged(t))}
               />
@@ -129,22 +146,26 @@ export function CardDireccionTarjetaFisicaPage() {
           </View>
           <AddressInput
             label="Código postal"
+            limit="postalCode"
             numeric
             value={state.cp.value}
             onChanged={(t) => void bloc.add(new CPChanged(t))}
           />
           <AddressInput
             label="Colonia"
+            limit="settlement"
             value={state.colony.value}
             onChanged={(t) => void bloc.add(new ColonyChanged(t))}
           />
           <AddressInput
             label="Alcaldía o Municipio"
+            limit="municipality"
             value={state.municipality.value}
             onChanged={(t) => void bloc.add(new MunicipalityChanged(t))}
           />
           <AddressInput
             label="Estado"
+            limit="state"
             value={state.state.value}
             onChanged={(t) => void bloc.add(new StateChanged(t))}
           />
@@ -152,11 +173,13 @@ export function CardDireccionTarjetaFisicaPage() {
       ) : null}
       <AddressInput
         label="Entre calles"
+        limit="reference"
         value={state.streetsAround.value}
         onChanged={(t) => void bloc.add(new StreetAroundFieldChangedEvent(t))}
       />
       <AddressInput
         label="Referencia"
+        limit="reference"
         value={state.reference.value}
         controller={referenceController}
         onChanged={(t) => void bloc.add(new ReferenceFieldChangedEvent(t))}

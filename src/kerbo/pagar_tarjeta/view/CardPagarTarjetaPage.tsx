@@ -6,6 +6,7 @@ import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { Session } from '@/core/session/session';
 import { formatCurrency } from '@/core/utils/money';
+import { amountFormatter } from '@/shared/inputs/text_input_formatters';
 import { KerboPageFrame, ValueRow } from '@/shared/kerbo_pages/KerboPageFrame';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
@@ -20,6 +21,7 @@ import {
 import { PagarTarjetaLoaded } from '../bloc/pagar_tarjeta_state';
 import type { PagarTarjetaOption } from '../models/pagar_tarjeta_selector';
 
+const AMOUNT = amountFormatter();
 /** es-MX money without the symbol: "1,234.50". */
 const money = (value: number | undefined) => formatCurrency(value ?? 0).replace('$', '');
 
@@ -138,7 +140,9 @@ export function CardPagarTarjetaPage() {
               editable={option === 'monto'}
               keyboardType="decimal-pad"
               value={typed}
-              onChangeText={(value) => void bloc.add(new PagarTarjetaMontoChanged(value))}
+              onChangeText={(value) =>
+                void bloc.add(new PagarTarjetaMontoChanged(AMOUNT(typed, value)))
+              }
               style={[styles.inputText, text]}
             />
           </View>

@@ -14,6 +14,8 @@ export interface SingleTextFieldProps {
   onChanged: (text: string) => void;
   /** The plain text keyboard when absent. */
   keyboardType?: KeyboardTypeOptions;
+  /** Gets the text before and after each edit and answers the text to keep. */
+  inputFormatter?: (oldText: string, newText: string) => string;
 }
 
 const THEME_LABEL = 0x99000000;
@@ -29,6 +31,7 @@ export function SingleTextField({
   readOnly,
   onChanged,
   keyboardType = 'default',
+  inputFormatter,
 }: SingleTextFieldProps) {
   const text = useControllerText(controller, '');
   const [focused, setFocused] = useState(false);
@@ -61,9 +64,10 @@ export function SingleTextField({
           keyboardType={keyboardType}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onChangeText={(value) => {
+          onChangeText={(typed) => {
+            const value = inputFormatter ? inputFormatter(text, typed) : typed;
             controller.setText(value);
-            onChanged(value);
+            if (value !== text) onChanged(value);
           }}
           style={{
             flex: 1,
