@@ -79,6 +79,7 @@ export function TopUpList<T, State>({
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <QuorvelScaffold
+        extendBodyBehindAppBar
         appBar={widgets.generalAppBar()}
         endDrawer={widgets.quorvelDrawer()}
         body={

@@ -28,6 +28,7 @@ export function PaymentPageScaffold({
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <QuorvelScaffold
+        extendBodyBehindAppBar
         appBar={widgets.generalAppBar()}
         endDrawer={widgets.quorvelDrawer()}
         bottomNavigationBar={

@@ -75,6 +75,7 @@ export function TipoServiciosPage() {
   return (
     <View style={{ flex: 1 }} testID="tipo-servicios-page">
       <QuorvelScaffold
+        extendBodyBehindAppBar
         appBar={widgets.generalAppBar()}
         body={
           <GeneralContainer

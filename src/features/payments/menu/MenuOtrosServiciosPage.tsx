@@ -14,6 +14,7 @@ export function MenuOtrosServiciosPage() {
   return (
     <View style={{ flex: 1 }} testID="menu-otros-servicios-page">
       <QuorvelScaffold
+        extendBodyBehindAppBar
         appBar={widgets.generalAppBar()}
         endDrawer={widgets.quorvelDrawer()}
         body={

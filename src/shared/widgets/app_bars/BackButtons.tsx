@@ -17,8 +17,7 @@ function BackArrowButton({ color, onPressed }: BackProps) {
         accessibilityRole="button"
         accessibilityLabel="Regresar"
         onPress={onPressed}
-        hitSlop={8}
-        style={{ paddingLeft: 20, paddingVertical: 8, paddingRight: 8 }}
+        style={{ minHeight: 48, justifyContent: 'center', paddingLeft: 20, paddingRight: 8 }}
       >
         <BackArrowIcon size={26} color={color} />
       </Pressable>

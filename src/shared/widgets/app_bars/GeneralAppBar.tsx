@@ -26,11 +26,14 @@ export function GeneralAppBar({
   const { H } = useScreenFraction();
   const openDrawer = useOpenEndDrawer();
   const colors = Zyd.zydColors;
+  const barHeight = margenSuperior ?? H(12);
+  // A bar lower than its toolbar shows the toolbar's middle, so no icon is cut in half.
+  const toolbarOffset = Math.min(0, (barHeight - H(12)) / 2);
   return (
     <View
       testID="general-app-bar"
       style={{
-        height: margenSuperior ?? H(12),
+        height: barHeight,
         backgroundColor: cssColor(colors.generalAppBarBackgroundColor),
         overflow: 'hidden',
       }}
@@ -38,9 +41,14 @@ export function GeneralAppBar({
       <View
         testID="general-app-bar-toolbar"
         accessibilityRole="toolbar"
-        style={{ height: H(12), flexDirection: 'row', alignItems: 'center' }}
+        style={{
+          height: H(12),
+          marginTop: toolbarOffset,
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
       >
-        <View style={{ width: 56, alignSelf: 'stretch' }}>
+        <View style={{ width: 56, alignSelf: 'stretch', justifyContent: 'center' }}>
           {mostrarBotonAtras ? <BotonAtrasND onPressed={onPressed} /> : null}
         </View>
         <View style={{ flex: 1, alignItems: 'center' }}>

@@ -9,8 +9,14 @@ export function MenuButton({ onPressed }: { onPressed: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Opciones"
       onPress={onPressed}
-      hitSlop={8}
-      style={{ padding: 8, marginRight: 4 }}
+      style={{
+        minWidth: 48,
+        minHeight: 48,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 8,
+        marginRight: 4,
+      }}
     >
       <ZydPicture path={Zyd.zydAssets.appBarMenuIcon} height={H(3)} />
     </Pressable>

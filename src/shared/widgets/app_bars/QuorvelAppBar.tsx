@@ -43,7 +43,7 @@ export function QuorvelAppBar({
         accessibilityRole="toolbar"
         style={{ height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' }}
       >
-        <View style={{ width: 56, alignSelf: 'stretch' }}>
+        <View style={{ width: 56, alignSelf: 'stretch', justifyContent: 'center' }}>
           {signedIn ? <BotonAtrasND onPressed={goHome} /> : null}
         </View>
         <View style={{ flex: 1, alignItems: 'center' }}>

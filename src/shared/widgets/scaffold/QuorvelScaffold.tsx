@@ -1,4 +1,4 @@
-import { cssColor } from 'mobile_zyd';
+import { cssColor, Zyd } from 'mobile_zyd';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { EndDrawerProvider } from './end_drawer';
@@ -8,8 +8,10 @@ export interface QuorvelScaffoldProps {
   body: ReactNode;
   endDrawer?: ReactElement;
   bottomNavigationBar?: ReactElement;
-  /** ARGB; white when absent. */
+  /** ARGB; the app's page colour when absent, which the bars' white icons stand out on. */
   backgroundColor?: number;
+  /** The body starts at the top of the screen and the (transparent) app bar lies over it. */
+  extendBodyBehindAppBar?: boolean;
   testID?: string;
 }
 
@@ -19,13 +21,25 @@ export function QuorvelScaffold({
   body,
   endDrawer,
   bottomNavigationBar,
-  backgroundColor = 0xffffffff,
+  backgroundColor,
+  extendBodyBehindAppBar = false,
   testID,
 }: QuorvelScaffoldProps) {
+  const pageColor = backgroundColor ?? Zyd.zydColors.homeBackground;
   return (
     <EndDrawerProvider drawer={endDrawer}>
-      <View testID={testID} style={{ flex: 1, backgroundColor: cssColor(backgroundColor) }}>
-        {appBar}
+      <View testID={testID} style={{ flex: 1, backgroundColor: cssColor(pageColor) }}>
+        {appBar && extendBodyBehindAppBar ? (
+          // First in reading order, drawn over the body.
+          <View
+            testID="scaffold-app-bar-over-body"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
+          >
+            {appBar}
+          </View>
+        ) : (
+          appBar
+        )}
         <View style={{ flex: 1 }}>{body}</View>
         {bottomNavigationBar}
       </View>
