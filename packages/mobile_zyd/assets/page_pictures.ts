@@ -28,21 +28,17 @@ const dorneliTile = (name: GlyphName) => tileIcon(name, dorneli.deep, '#E3F2FB')
 const quorvelCard = cardFace({
   from: '#6B3C8C',
   to: quorvel.purple,
-  brand: 'quorvel',
   accent: quorvel.teal,
 });
 const dorneliCard = cardFace({
   from: dorneli.sky,
   to: dorneli.deep,
-  brand: 'dorneli',
   accent: dorneli.green,
 });
 const kerboCard = cardFace({
   from: '#C9CF2A',
   to: '#8E9410',
-  brand: 'kerbo',
   accent: '#FFFFFF',
-  title: 'CRÉDITO',
 });
 
 export const pagePictures: Record<string, () => Drawing> = {
@@ -52,7 +48,7 @@ export const pagePictures: Record<string, () => Drawing> = {
   'images/card_quorvel_sc.png': () => quorvelCard,
   'svg/quorvel_new_card.svg': () => quorvelCard,
   'images/card_quorvel_disabled.png': () =>
-    cardFace({ from: '#9A9A9A', to: '#6E6E6E', brand: 'quorvel', accent: '#FFFFFF', muted: true }),
+    cardFace({ from: '#9A9A9A', to: '#6E6E6E', accent: '#FFFFFF', muted: true }),
   'images/card_dorneli.png': () => dorneliCard,
   'svg/dorneli_new_card.svg': () => dorneliCard,
   'images/kerbo_card.png': () => kerboCard,
@@ -62,18 +58,14 @@ export const pagePictures: Record<string, () => Drawing> = {
     cardFace({
       from: '#B5B5B5',
       to: '#8A8A8A',
-      brand: 'kerbo',
       accent: '#FFFFFF',
-      title: 'CRÉDITO',
       muted: true,
     }),
   'svg/tarjeta_prod_rixa.svg': () =>
     cardFace({
       from: quorvel.teal,
       to: '#2A8F81',
-      brand: 'Rixa',
       accent: '#FFFFFF',
-      title: 'DEPÓSITO',
     }),
   'images/kerbo_banner.png': kerboBanner,
   // Home tiles and services

@@ -56,6 +56,8 @@ export function RetiroPage() {
   const { W, H } = useScreenFraction();
   const colors = Zyd.zydColors;
   const text = { color: cssColor(colors.titleText) };
+  // The card face's own text colour: the page's purple would vanish on the purple card.
+  const cardInk = { color: cssColor(colors.cardInfoText) };
 
   useEffect(
     () => () => {
@@ -96,8 +98,8 @@ export function RetiroPage() {
           fit="contain"
         />
         <View style={styles.cardText}>
-          <Text style={[styles.cardNumber, text]}>{cardNumberShown()}</Text>
-          <Text style={[styles.cardExpiry, text]}>Vigencia 00/00</Text>
+          <Text style={[styles.cardNumber, cardInk]}>{cardNumberShown()}</Text>
+          <Text style={[styles.cardExpiry, cardInk]}>Vigencia 00/00</Text>
         </View>
       </View>
       <Text style={[styles.label, styles.bold, text]}>Retiros Activos</Text>

@@ -8,13 +8,14 @@ import { drawing, label, type Drawing } from './svg';
 interface CardLook {
   from: string;
   to: string;
-  brand: string;
   accent: string;
-  title?: string;
   muted?: boolean;
 }
 
-/** A payment card face (credit-card proportions) with chip, brand and masked number. */
+/**
+ * A payment card face (credit-card proportions): gradient, chip and network discs, and no text:
+ * the pages write the card's own data (balance, number, captions) over it.
+ */
 export function cardFace(look: CardLook): Drawing {
   const id = `g${look.from.slice(1)}${look.to.slice(1)}`;
   const chip =
@@ -22,10 +23,11 @@ export function cardFace(look: CardLook): Drawing {
   const overlay = look.muted
     ? '<rect width="320" height="200" rx="16" fill="#FFFFFF" opacity="0.45"/>'
     : '';
+  // The accent discs stay inside the rounded face instead of being cut square at its edges.
   return drawing(
     320,
     200,
-    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${look.from}"/><stop offset="1" stop-color="${look.to}"/></linearGradient></defs><rect width="320" height="200" rx="16" fill="url(#${id})"/><circle cx="290" cy="20" r="90" fill="${look.accent}" opacity="0.18"/><circle cx="250" cy="210" r="70" fill="${look.accent}" opacity="0.14"/>${label(24, 42, look.brand, 24, '#FFFFFF', 700, 'start')}${look.title ? label(296, 42, look.title, 12, '#FFFFFF', 500, 'end') : ''}${chip}${label(24, 130, '•••• •••• •••• 4821', 18, '#FFFFFF', 600, 'start')}${look.title ? '' : label(24, 176, 'DÉBITO', 12, '#FFFFFF', 600, 'start')}<circle cx="262" cy="168" r="14" fill="#FFFFFF" opacity="0.85"/><circle cx="282" cy="168" r="14" fill="#FFFFFF" opacity="0.55"/>${overlay}`,
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${look.from}"/><stop offset="1" stop-color="${look.to}"/></linearGradient><clipPath id="${id}c"><rect width="320" height="200" rx="16"/></clipPath></defs><rect width="320" height="200" rx="16" fill="url(#${id})"/><g clip-path="url(#${id}c)"><circle cx="290" cy="20" r="90" fill="${look.accent}" opacity="0.18"/><circle cx="250" cy="210" r="70" fill="${look.accent}" opacity="0.14"/></g>${chip}<circle cx="262" cy="168" r="14" fill="#FFFFFF" opacity="0.85"/><circle cx="282" cy="168" r="14" fill="#FFFFFF" opacity="0.55"/>${overlay}`,
   );
 }
 
