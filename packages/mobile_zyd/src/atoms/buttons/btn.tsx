@@ -1,4 +1,4 @@
-import { withAlpha, withOpacity } from '../../foundations/colors/argb';
+import { withOpacity } from '../../foundations/colors/argb';
 import { Zyd } from '../../init';
 import { ElevatedButton } from './elevated_button';
 import { BtnSize } from './types/btn_size';
@@ -33,8 +33,8 @@ export function resolveBtnColors(style: QuorvelBtnInterface, enabled: boolean) {
       : style.background >>> 0 === colors.transparent >>> 0
         ? colors.transparent
         : withOpacity(colors.inactiveCmnBtn, 0.6),
-    // 0xBA, not 0.7 (which would be 0xB3).
-    text: enabled ? style.textColor : withAlpha(colors.inactiveCmnBtn, 0xba),
+    // The inactive label colour: a label in the fill's own colour would not show.
+    text: enabled ? style.textColor : colors.inactiveBtnTextColor,
   };
 }
 

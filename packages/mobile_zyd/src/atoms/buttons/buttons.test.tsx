@@ -31,12 +31,13 @@ describe('generic buttons', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  test('ZydBtnPrimary without an action is disabled: inactiveCmnBtn background, label in 0xBAC1E8E3', () => {
+  test('ZydBtnPrimary without an action is disabled: inactiveCmnBtn background, a legible inactive label', () => {
     render(<ZydBtnPrimary label="Continuar" size={BtnSize.regular} />);
     const button = screen.getByRole('button', { name: 'Continuar' });
     expect(button).toBeDisabled();
     expect(styleOf('Continuar').backgroundColor).toBe(cssColor(0xffc1e8e3));
-    expect(textStyle('Continuar').color).toBe(cssColor(0xbac1e8e3));
+    // Not the fill's own colour, which left a blank bar.
+    expect(textStyle('Continuar').color).toBe(cssColor(0xffffffff));
   });
 
   test.each([
