@@ -1,9 +1,9 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { platform } from '@/platform';
 import { useContext, useMemo, useState } from 'react';
-import { Dimensions, Pressable, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Zyd, ZydPicture } from 'mobile_zyd';
+import { CloseIcon, Zyd } from 'mobile_zyd';
 import { askLocationPermission } from './LocationPermissionDialog';
 import { WebViewHandlers } from './web_view_handlers';
 
@@ -41,10 +41,13 @@ export function WebViewContainer({ url }: WebViewContainerProps) {
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         onPress={() => Navigator.back()}
-        hitSlop={8}
-        style={{ position: 'absolute', top: insets.top, right: screen.width * 0.025, padding: 8 }}
+        style={[styles.close, { top: insets.top, right: screen.width * 0.025 }]}
       >
-        <ZydPicture path={Zyd.zydAssets.btnHambuerguesa} height={screen.height * 0.03} />
+        {/* On a white disc, so it shows over whatever the web page draws. */}
+        <CloseIcon
+          size={Math.max(24, screen.height * 0.03)}
+          color={Zyd.zydColors.closeDialogIcon}
+        />
       </Pressable>
     </View>
   );
@@ -58,3 +61,16 @@ export function webViewRoute(url: string) {
     build: () => <WebViewContainer url={url} />,
   };
 }
+
+const styles = StyleSheet.create({
+  close: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+  },
+});
