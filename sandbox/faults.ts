@@ -196,7 +196,11 @@ export const faults = {
   // Registering beneficiaries answers 500 with a tracking code.
   'beneficiaries-server-error': beneficiaryFaults.serverError,
   // Withdrawals: creating or generating the reference refused (409) or failing (500), the list
-  // failing (500), a cancellation refused (409).
+  // failing (500), a cancellation refused (409); created, referenced (held) or cancelled, then
+  // the answer lost for the app's own repeats too (the customer's next try gets it).
+  'withdrawal-create-lost': withdrawalFaults.createLost,
+  'withdrawal-reference-lost': withdrawalFaults.referenceLost,
+  'withdrawal-cancel-lost': withdrawalFaults.cancelLost,
   'withdrawal-create-refused': withdrawalFaults.createRefused,
   'withdrawal-reference-conflict': withdrawalFaults.referenceConflict,
   'withdrawal-reference-error': withdrawalFaults.referenceError,

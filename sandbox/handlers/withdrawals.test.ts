@@ -1,6 +1,13 @@
 import { issueToken } from '../auth';
+import { ledgerOf } from '../ledger';
+import { server } from '../node';
 import { bank, type SandboxCustomer } from '../state';
-import { WITHDRAWAL_PATHS, WITHDRAWALS_EMAIL, withdrawalState } from './withdrawals';
+import {
+  WITHDRAWAL_PATHS,
+  WITHDRAWALS_EMAIL,
+  withdrawalFaults,
+  withdrawalState,
+} from './withdrawals';
 
 const lucia = () => bank.customers.find((c) => c.email === WITHDRAWALS_EMAIL)!;
 const other = () => bank.customers[0];
@@ -10,12 +17,14 @@ function call(
   url: string,
   customer: SandboxCustomer,
   body?: Record<string, unknown>,
+  key?: string,
 ): Promise<Response> {
   return fetch(url, {
     method: body ? 'POST' : 'GET',
     headers: {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${issueToken(customer.customerId)}`,
+      ...(key ? { 'Idempotency-Key': key } : {}),
     },
     body: body ? JSON.stringify(body) : undefined,
   });
@@ -33,6 +42,37 @@ const create = (customer: SandboxCustomer, changes: Record<string, unknown> = {}
 
 const history = (customer: SandboxCustomer, username = `52${customer.phone}`) =>
   call(`${WITHDRAWAL_PATHS.history}?username=${username}`, customer);
+
+const keyed = {
+  create: (key: string) =>
+    call(
+      WITHDRAWAL_PATHS.create,
+      lucia(),
+      {
+        username: `52${lucia().phone}`,
+        beneficiaryName: 'Ana',
+        beneficiaryFatherName: 'Luna',
+        amount: 100,
+      },
+      key,
+    ),
+  reference: (withdrawalId: number, key: string) =>
+    call(
+      WITHDRAWAL_PATHS.reference,
+      lucia(),
+      { withdrawalId, amount: 100, savingId: lucia().savingId, geolocation },
+      key,
+    ),
+  cancel: (reference: string, key: string) =>
+    call(WITHDRAWAL_PATHS.cancel, lucia(), { username: lucia().email, reference }, key),
+};
+
+/** Whether the request got a dropped connection instead of an answer. */
+const dropped = (send: () => Promise<Response>) =>
+  send().then(
+    () => false,
+    () => true,
+  );
 
 describe('sandbox withdrawals', () => {
   test('created, then referenced: held, listed; cancelled: given back, gone', async () => {
@@ -57,6 +97,67 @@ describe('sandbox withdrawals', () => {
     expect(customer.balance).toBe(balance);
     expect(((await (await history(customer)).json()) as unknown[]).length).toBe(2);
   });
+
+  test('a repeated key is answered with its first answer: one withdrawal, one hold, one refund', async () => {
+    const balance = lucia().balance;
+    const first = await (await keyed.create('c-1')).json();
+    expect(await (await keyed.create('c-1')).json()).toEqual(first);
+    expect(withdrawalState().withdrawals).toHaveLength(3);
+
+    const referenced = await (await keyed.reference(first.withdrawalId, 'r-1')).json();
+    // Even once the withdrawal holds a reference, the same key is answered, not refused.
+    const again = await keyed.reference(first.withdrawalId, 'r-1');
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual(referenced);
+    expect(lucia().balance).toBe(balance - 100);
+    expect(ledgerOf(lucia()).debits).toEqual([{ kind: 'withdrawal', key: 'r-1', amount: 100 }]);
+    // Another key for the same withdrawal is a second reference: refused, nothing held.
+    expect((await keyed.reference(first.withdrawalId, 'r-2')).status).toBe(409);
+
+    expect((await keyed.cancel(referenced.reference, 'x-1')).status).toBe(200);
+    expect((await keyed.cancel(referenced.reference, 'x-1')).status).toBe(200);
+    expect(lucia().balance).toBe(balance);
+  });
+
+  test.each([
+    ['create', withdrawalFaults.createLost],
+    ['reference', withdrawalFaults.referenceLost],
+    ['cancel', withdrawalFaults.cancelLost],
+  ] as const)(
+    'lost %s: made once, the first three answers drop, the next request of the key is answered',
+    async (step, fault) => {
+      const balance = lucia().balance;
+      let withdrawalId = 0;
+      let reference = '';
+      if (step !== 'create') {
+        withdrawalId = (await (await keyed.create('c-1')).json()).withdrawalId;
+      }
+      if (step === 'cancel') {
+        reference = (await (await keyed.reference(withdrawalId, 'r-1')).json()).reference;
+      }
+      server.use(fault);
+      const send = {
+        create: () => keyed.create('k-1'),
+        reference: () => keyed.reference(withdrawalId, 'k-1'),
+        cancel: () => keyed.cancel(reference, 'k-1'),
+      }[step];
+      for (let i = 0; i < 3; i++) expect(await dropped(send)).toBe(true);
+      const answer = await send();
+      expect(answer.status).toBe(200);
+      expect(await dropped(send)).toBe(false);
+      expect(withdrawalState().withdrawals).toHaveLength(3);
+      const held = ledgerOf(lucia()).debits;
+      if (step === 'create') {
+        expect(held).toEqual([]);
+        expect((await answer.json()).withdrawalId).toBe(5003);
+      } else if (step === 'reference') {
+        expect(held).toEqual([{ kind: 'withdrawal', key: 'k-1', amount: 100 }]);
+        expect(lucia().balance).toBe(balance - 100);
+      } else {
+        expect(lucia().balance).toBe(balance);
+      }
+    },
+  );
 
   test.each([
     ["another customer's phone in the history", () => history(lucia(), `52${other().phone}`), 403],

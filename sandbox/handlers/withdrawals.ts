@@ -2,9 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { bodyOf, hasLocation } from '../request_body';
+import { recordDebit } from '../ledger';
 import { bank, type SandboxCustomer } from '../state';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
+import { idempotentAnswers } from './idempotent_answers';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 export const WITHDRAWAL_PATHS = {
@@ -86,12 +88,54 @@ function newReference(): string {
 const ownWithdrawal = (customer: SandboxCustomer, id: number) =>
   withdrawalState().withdrawals.find((w) => w.id === id && w.customerId === customer.customerId);
 
-/** The wallet's cash withdrawals, always of the bearer's own account. */
-export const withdrawalHandlers = [
-  http.post(WITHDRAWAL_PATHS.create, async ({ request }) => {
+/** Made and answered, or made and then the connection drops before the answer. */
+type Outcome = 'answered' | 'lost';
+
+const created = idempotentAnswers('create-withdrawal');
+const referenced = idempotentAnswers('generate-otp');
+const cancelled = idempotentAnswers('cancel-withdrawal');
+
+/** As many requests as the app sends on its own for one press: the first and two repeats. */
+const LOST_REQUESTS = 3;
+/** How many requests of a key a "lost" fault has dropped, by endpoint, customer and key. */
+const droppedRequests = areaState(() => new Map<string, number>());
+
+/**
+ * A "made, then the answer is lost" fault: the request that made the withdrawal loses its
+ * answer, and so do the app's own repeats of that press; the customer's next try with the same
+ * key gets the first answer.
+ */
+function lostAnswer(endpoint: string, request: Request, customer: SandboxCustomer) {
+  const key = request.headers.get('Idempotency-Key');
+  if (key === null) return null;
+  const memo = `${endpoint}:${customer.customerId}:${key}`;
+  const dropped = droppedRequests().get(memo) ?? 0;
+  if (dropped >= LOST_REQUESTS) return null;
+  droppedRequests().set(memo, dropped + 1);
+  return HttpResponse.error();
+}
+
+/** The earlier answer of a repeated key, or (under a "lost" fault) its dropped connection. */
+function repeated(
+  answers: ReturnType<typeof idempotentAnswers>,
+  endpoint: string,
+  outcome: Outcome,
+  request: Request,
+  customer: SandboxCustomer,
+): Response | undefined {
+  const earlier = answers.earlier(request, customer);
+  if (!earlier) return undefined;
+  return (outcome === 'lost' ? lostAnswer(endpoint, request, customer) : null) ?? earlier;
+}
+
+function createWithdrawal(outcome: Outcome) {
+  return http.post(WITHDRAWAL_PATHS.create, async ({ request }) => {
     const body = await bodyOf(request);
     const customer = requireCustomer(request, (c) => isPhoneOf(c, body?.username));
     if (customer instanceof Response) return customer;
+    // A repeated key is the same withdrawal: its first answer, nothing created again.
+    const earlier = repeated(created, 'create', outcome, request, customer);
+    if (earlier) return earlier;
     if (!body || !text(body.beneficiaryName) || !text(body.beneficiaryFatherName)) {
       return badRequest('beneficiaryName y beneficiaryFatherName requeridos');
     }
@@ -124,14 +168,21 @@ export const withdrawalHandlers = [
       reference: null,
       active: false,
     });
+    created.keep(request, customer, 200, { withdrawalId: id });
+    if (outcome === 'lost') return lostAnswer('create', request, customer) ?? HttpResponse.error();
     return HttpResponse.json({ withdrawalId: id });
-  }),
+  });
+}
 
-  // The reference makes the withdrawal active and holds its amount.
-  http.post(WITHDRAWAL_PATHS.reference, async ({ request }) => {
+// The reference makes the withdrawal active and holds its amount.
+function generateReference(outcome: Outcome) {
+  return http.post(WITHDRAWAL_PATHS.reference, async ({ request }) => {
     const body = await bodyOf(request);
     const customer = requireCustomer(request, (c) => body?.savingId === c.savingId);
     if (customer instanceof Response) return customer;
+    // A repeated key is answered with the reference first given: no second hold.
+    const earlier = repeated(referenced, 'reference', outcome, request, customer);
+    if (earlier) return earlier;
     if (!body || typeof body.withdrawalId !== 'number' || typeof body.amount !== 'number') {
       return badRequest('withdrawalId y amount requeridos');
     }
@@ -151,14 +202,46 @@ export const withdrawalHandlers = [
       );
     }
     customer.balance -= withdrawal.amount;
+    recordDebit(customer, 'withdrawal', request, withdrawal.amount);
     withdrawal.reference = newReference();
     withdrawal.active = true;
-    return HttpResponse.json({
+    const answer = {
       name: withdrawal.name,
       lastName: withdrawal.surname,
       reference: withdrawal.reference,
-    });
-  }),
+    };
+    referenced.keep(request, customer, 200, answer);
+    if (outcome === 'lost')
+      return lostAnswer('reference', request, customer) ?? HttpResponse.error();
+    return HttpResponse.json(answer);
+  });
+}
+
+// Cancelling gives the held amount back, once per key.
+function cancelWithdrawal(outcome: Outcome) {
+  return http.post(WITHDRAWAL_PATHS.cancel, async ({ request }) => {
+    const body = await bodyOf(request);
+    const customer = requireCustomer(request, (c) => isUsernameOf(c, body?.username));
+    if (customer instanceof Response) return customer;
+    const earlier = repeated(cancelled, 'cancel', outcome, request, customer);
+    if (earlier) return earlier;
+    if (!body || !text(body.reference)) return badRequest('reference requerida');
+    const withdrawal = withdrawalState().withdrawals.find(
+      (w) => w.reference === body.reference && w.active,
+    );
+    if (!withdrawal || withdrawal.customerId !== customer.customerId) return forbidden();
+    withdrawal.active = false;
+    customer.balance += withdrawal.amount;
+    cancelled.keep(request, customer, 200, { message: 'Retiro cancelado' });
+    if (outcome === 'lost') return lostAnswer('cancel', request, customer) ?? HttpResponse.error();
+    return HttpResponse.json({ message: 'Retiro cancelado' });
+  });
+}
+
+/** The wallet's cash withdrawals, always of the bearer's own account. */
+export const withdrawalHandlers = [
+  createWithdrawal('answered'),
+  generateReference('answered'),
 
   http.get(WITHDRAWAL_PATHS.history, ({ request }) => {
     const username = new URL(request.url).searchParams.get('username');
@@ -195,20 +278,7 @@ export const withdrawalHandlers = [
     });
   }),
 
-  // Cancelling gives the held amount back.
-  http.post(WITHDRAWAL_PATHS.cancel, async ({ request }) => {
-    const body = await bodyOf(request);
-    const customer = requireCustomer(request, (c) => isUsernameOf(c, body?.username));
-    if (customer instanceof Response) return customer;
-    if (!body || !text(body.reference)) return badRequest('reference requerida');
-    const withdrawal = withdrawalState().withdrawals.find(
-      (w) => w.reference === body.reference && w.active,
-    );
-    if (!withdrawal || withdrawal.customerId !== customer.customerId) return forbidden();
-    withdrawal.active = false;
-    customer.balance += withdrawal.amount;
-    return HttpResponse.json({ message: 'Retiro cancelado' });
-  }),
+  cancelWithdrawal('answered'),
 ];
 
 const conflict = (message: string) =>
@@ -221,6 +291,9 @@ const serverError = () =>
 
 /** Named faults of the withdrawals. */
 export const withdrawalFaults = {
+  createLost: createWithdrawal('lost'),
+  referenceLost: generateReference('lost'),
+  cancelLost: cancelWithdrawal('lost'),
   createRefused: http.post(WITHDRAWAL_PATHS.create, () =>
     conflict('No es posible generar el retiro en este momento'),
   ),
