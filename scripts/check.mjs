@@ -25,7 +25,8 @@ step('native prebuild', 'node scripts/native_prebuild.mjs');
 step('unit tests', `npx jest --json --outputFile=${join(reports, 'unit.json')}`, {
   TZ: 'America/Mexico_City',
 });
-step('browser tests', `node scripts/e2e.mjs --json --outputFile=${join(reports, 'e2e.json')}`);
+// The browser tests, leaving a picture of every screen they reach (test-results/screens/).
+step('browser tests', `node scripts/screens.mjs --json --outputFile=${join(reports, 'e2e.json')}`);
 // One side-by-side run, so the benchmark keeps working; its figures are read, not asserted.
 step('benchmark', 'node scripts/bench.mjs --runs 1');
 

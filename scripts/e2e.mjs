@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root, runAsync } from './lib/deps.mjs';
+import { screensFolder, writeScreensIndex } from './lib/screens_index.mjs';
 import { serveDist } from './lib/static_server.mjs';
 import { exportWeb } from './lib/web_export.mjs';
 
@@ -20,10 +21,19 @@ const extra = process.argv
   .join(' ');
 try {
   await runAsync(`npx jest --config e2e/jest.config.js ${extra}`, {
-    env: { ...process.env, E2E_BASE_URL: url, E2E_DIST: dist, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: url,
+      E2E_DIST: dist,
+      E2E_SCREENS: screensFolder(),
+      CHROMIUM_PATH: chromium,
+    },
   });
 } catch {
   process.exitCode = 1;
 } finally {
   server.close();
+  // Every screen the tests checked, at a glance.
+  const { count, index } = writeScreensIndex();
+  console.log(`${count} screens: ${index}`);
 }

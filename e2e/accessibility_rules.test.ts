@@ -1,0 +1,207 @@
+import type { Browser, Page } from 'playwright-core';
+import { accessibilityReport } from './accessibility';
+import { launch } from './browser';
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launch();
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  page = await context.newPage();
+});
+afterAll(() => browser.close());
+
+const arrow = (colour: string) =>
+  `<svg width="24" height="24" viewBox="0 0 24 24"><path d="M15 4 L7 12 L15 20" fill="none" ` +
+  `stroke="${colour}" stroke-width="2"/></svg>`;
+
+const iconButton = (colour: string, style = '') =>
+  `<div role="button" aria-label="Regresar" tabindex="0" style="width:48px;height:48px;` +
+  `display:flex;align-items:center;justify-content:center;${style}">${arrow(colour)}</div>`;
+
+/** A page of the given body, in the app's font and on white. */
+async function show(body: string): Promise<void> {
+  await page.setContent(
+    `<!doctype html><html lang="es-MX"><head><title>Prueba</title></head>` +
+      `<body style="margin:0;font:16px sans-serif;background:#fff"><main>${body}</main></body></html>`,
+  );
+}
+
+async function rules(body: string) {
+  await show(body);
+  const { failing, reported } = await accessibilityReport(page);
+  return {
+    failing: failing.map((f) => f.rule.replace(/^(serious|critical) /, '')),
+    reported: reported.map((f) => f.rule),
+    details: failing.map((f) => `${f.rule}: ${f.detail}`),
+  };
+}
+
+describe('the accessibility helper fails what a person cannot see or use', () => {
+  test.each([
+    ['a white back arrow on a transparent bar over a white page', iconButton('#ffffff')],
+    [
+      'a pale icon on a pale fill of its own',
+      iconButton('#e6f4f2', 'background:#ffffff;border-radius:24px'),
+    ],
+    [
+      'a text field outlined in a faint grey, no fill',
+      '<label>Nombre <input style="border:1px solid #e0e0e0;background:transparent;' +
+        'height:44px;width:200px"></label>',
+    ],
+    [
+      'an icon painted by a gradient of white stops',
+      '<div role="button" aria-label="Menú" tabindex="0" style="width:48px;height:48px">' +
+        '<svg width="48" height="48"><defs><linearGradient id="g"><stop offset="0" ' +
+        'stop-color="#fff"/><stop offset="1" stop-color="#fafafa"/></linearGradient></defs>' +
+        '<circle cx="24" cy="24" r="10" fill="url(#g)"/></svg></div>',
+    ],
+  ])('non-text contrast: %s', async (_name, body) => {
+    expect((await rules(body)).failing).toContain('non-text-contrast');
+  });
+
+  test.each([
+    [
+      // The purple header is a box of its own behind the bar, which lets taps through.
+      'a white arrow over a header drawn behind the bar',
+      '<div style="position:absolute;top:0;left:0;right:0;height:120px;background:#522d6d;' +
+        'pointer-events:none"></div><div style="position:absolute;top:0;left:0;right:0">' +
+        iconButton('#ffffff') +
+        '</div>',
+    ],
+    ['a dark arrow on white', iconButton('#1e0e29')],
+    [
+      'a white icon on a dark fill of its own',
+      iconButton('#ffffff', 'background:#522d6d;border-radius:24px'),
+    ],
+    [
+      'a text field outlined in dark grey',
+      '<label>Nombre <input style="border:1px solid #767676;height:44px;width:200px"></label>',
+    ],
+    [
+      'a field whose box, not the input, draws a dark underline',
+      '<label>Nombre <div style="border-bottom:2px solid #522d6d;width:200px">' +
+        '<input style="border:0;height:44px;width:200px;outline:none"></div></label>',
+    ],
+    [
+      'a disabled control (inactive controls are exempt)',
+      '<button disabled style="width:120px;height:48px;border:1px solid #eee;background:#fff">' +
+        'Buscar</button>',
+    ],
+    [
+      'a large drawing outside any control',
+      `<svg width="200" height="120"><rect width="200" height="120" fill="#fafafa"/></svg>`,
+    ],
+  ])('non-text contrast passes %s', async (_name, body) => {
+    expect((await rules(body)).failing).not.toContain('non-text-contrast');
+  });
+
+  test('the brand accent on white is reported, not failed', async () => {
+    const result = await rules(iconButton('#3bbfad'));
+    expect(result.failing).toEqual([]);
+    expect(result.reported).toContain('non-text-contrast');
+  });
+
+  test.each([
+    [
+      'a disabled button whose label is its fill at 73 %',
+      '<button disabled style="width:300px;height:48px;border:0;background:rgb(193,232,227);' +
+        'color:rgba(193,232,227,0.73)">Buscar</button>',
+    ],
+    [
+      'white text on a white card drawn behind it by another box',
+      '<div style="position:relative;height:100px"><div style="position:absolute;inset:0;' +
+        'background:#fff"></div><p style="position:absolute;top:20px;color:#fafafa">Saldo</p></div>',
+    ],
+    [
+      'a drawing whose text is the colour of its own shape',
+      '<svg width="300" height="100"><rect width="300" height="100" fill="#3bbfad"/>' +
+        '<text x="20" y="50" fill="#3bbfad" font-size="20">DÉBITO</text></svg>',
+    ],
+  ])('text in its backdrop: %s', async (_name, body) => {
+    expect((await rules(body)).failing).toContain('text-in-backdrop');
+  });
+
+  test.each([
+    [
+      'a disabled button whose label keeps the inactive colours',
+      '<button disabled style="width:300px;height:48px;border:0;background:#e0e0e0;' +
+        'color:#757575">Buscar</button>',
+    ],
+    [
+      'a teal caption on white (a contrast to report, not a text in its backdrop)',
+      '<p style="color:#3bbfad">Cuenta depósito digital</p>',
+    ],
+    [
+      'a text under an opaque sheet, hidden from view',
+      '<p style="color:#fff">Oculto</p><div style="position:absolute;inset:0;background:#fff">' +
+        '<p style="color:#1e0e29">Arriba</p></div>',
+    ],
+  ])('text in its backdrop passes %s', async (_name, body) => {
+    expect((await rules(body)).failing).not.toContain('text-in-backdrop');
+  });
+
+  test.each([
+    [
+      'a caption placed over another',
+      '<div style="position:relative;height:60px"><p style="position:absolute;top:0;margin:0">' +
+        'Cuenta depósito digital</p><p style="position:absolute;top:4px;left:10px;margin:0">' +
+        '$12,000.00</p></div>',
+    ],
+    [
+      "a drawing's own text under the page's caption",
+      '<div style="position:relative;width:300px;height:180px;background:#522d6d;color:#fff">' +
+        '<svg width="300" height="180" style="position:absolute;top:0;left:0"><text x="16" ' +
+        'y="40" fill="#fff" font-size="22">quorvel</text></svg><p style="position:absolute;' +
+        'top:14px;left:16px;margin:0;font-size:20px">Cuenta depósito digital</p></div>',
+    ],
+  ])('overlapping texts: %s', async (_name, body) => {
+    const result = await rules(body);
+    expect(result.failing).toContain('text-overlap');
+  });
+
+  test.each([
+    [
+      'lines stacked tightly, one under the other',
+      '<p style="margin:0;line-height:16px">Saldo disponible</p>' +
+        '<p style="margin:0;line-height:16px">$12,000.00</p>',
+    ],
+    [
+      'texts side by side on one line',
+      '<p style="margin:0"><span>Hola, </span><strong>Ana</strong></p>',
+    ],
+    [
+      'a text under a dialog, where only the dialog is seen',
+      '<p style="margin:20px">Movimientos</p><div style="position:absolute;inset:0;' +
+        'background:rgba(0,0,0,.5)"><div style="margin:10px;padding:30px;background:#fff">' +
+        '<p style="margin:10px">¿Deseas salir?</p></div></div>',
+    ],
+  ])('overlapping texts pass %s', async (_name, body) => {
+    expect((await rules(body)).failing).not.toContain('text-overlap');
+  });
+
+  test('a target under 24 × 24 fails; one under 44 × 44 is reported', async () => {
+    const small = await rules(
+      '<div style="display:flex">' +
+        '<button aria-label="Cerrar" style="width:16px;height:16px;padding:0"></button>' +
+        '<button aria-label="Editar" style="width:16px;height:16px;padding:0"></button></div>',
+    );
+    expect(small.failing).toContain('target-size');
+    const fair = await rules(
+      '<button aria-label="Cerrar" style="width:32px;height:32px;padding:0;margin:20px">✕</button>',
+    );
+    expect(fair.failing).toEqual([]);
+    expect(fair.reported).toContain('target under 44 × 44');
+    const fingertip = await rules(
+      '<button style="width:120px;height:48px;margin:20px">Continuar</button>',
+    );
+    expect(fingertip).toEqual({ failing: [], reported: [], details: [] });
+  });
+
+  test('a finding names the element and its colours', async () => {
+    const { details } = await rules(iconButton('#ffffff'));
+    expect(details).toEqual([
+      'non-text-contrast: icon drawn in rgb(255, 255, 255) on rgb(255, 255, 255) (1.00:1)',
+    ]);
+  });
+});

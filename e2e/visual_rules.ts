@@ -1,0 +1,367 @@
+import type { Page } from 'playwright-core';
+import { installPaintReadsOn, type PaintReads, type Rgba } from './paint_reads';
+
+export type VisualRule = 'non-text-contrast' | 'text-in-backdrop' | 'text-overlap';
+
+/** One thing drawn so that a person cannot see it (or read it) as the page means. */
+export interface VisualFinding {
+  rule: VisualRule;
+  element: string;
+  detail: string;
+  /** The colour drawn and the one behind it, when the finding is about colours. */
+  foreground?: Rgba;
+  backdrop?: Rgba;
+  ratio?: number;
+}
+
+// What a person operates: the rules look at these and at the drawings inside them.
+const CONTROLS =
+  'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+  '[role="checkbox"], [role="radio"], [role="switch"], [role="combobox"], [role="textbox"], ' +
+  '[role="searchbox"], [role="tab"], [role="menuitem"], [role="option"], [role="slider"], ' +
+  '[role="spinbutton"]';
+
+// Drawings this small are icons wherever they stand.
+const ICON_SIDE = 48;
+
+/**
+ * Icons (drawings inside a control, or small ones anywhere) and the borders that outline a
+ * control, whose colours give less than 3:1 against what is drawn behind them.
+ */
+function readNonTextContrast({ controls, iconSide }: { controls: string; iconSide: number }) {
+  const p = (globalThis as unknown as { __paint: PaintReads }).__paint;
+  const findings: VisualFinding[] = [];
+
+  function centre(element: Element) {
+    const r = element.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2, w: r.width, h: r.height };
+  }
+
+  /** The colours an SVG's shapes draw with: solid fills and strokes, and gradients' stops. */
+  function paintsOf(svg: SVGSVGElement): Rgba[] {
+    const colours: Rgba[] = [];
+    const shapes = svg.querySelectorAll(
+      'path, rect, circle, ellipse, line, polyline, polygon, text',
+    );
+    for (const shape of Array.from(shapes)) {
+      if (!p.shown(shape)) continue;
+      const style = getComputedStyle(shape);
+      const opacity = p.opacityOf(shape);
+      const add = (value: string, partOpacity: number) => {
+        if (value === 'none') return;
+        const gradient = /^url\("?#([^")]+)"?\)/.exec(value);
+        if (gradient) {
+          const stops = svg.ownerDocument.getElementById(gradient[1])?.querySelectorAll('stop');
+          for (const stop of Array.from(stops ?? [])) {
+            const stopStyle = getComputedStyle(stop);
+            const colour = p.parse(stopStyle.stopColor);
+            if (colour) {
+              colour.a *= Number(stopStyle.stopOpacity) * partOpacity * opacity;
+              colours.push(colour);
+            }
+          }
+          return;
+        }
+        const colour = p.parse(value);
+        if (colour) {
+          colour.a *= partOpacity * opacity;
+          colours.push(colour);
+        }
+      };
+      add(style.fill, Number(style.fillOpacity));
+      if (parseFloat(style.strokeWidth) > 0) add(style.stroke, Number(style.strokeOpacity));
+    }
+    return colours.filter((c) => c.a > 0.02);
+  }
+
+  /** The boxes drawn beneath `element` at its centre, or null when it is covered or unseen. */
+  function beneath(element: Element): Element[] | null {
+    const { x, y } = centre(element);
+    if (!p.inViewport(x, y)) return null;
+    const stack = p.stackAt(x, y);
+    if (p.covered(stack, element)) return null;
+    const at = p.holderIndex(stack, element);
+    if (at === -1) return null;
+    const below: Element[] = [];
+    for (let i = at; i < stack.length; i += 1) {
+      if (stack[i] !== element && !element.contains(stack[i])) below.push(stack[i]);
+    }
+    return below;
+  }
+
+  for (const svg of Array.from(document.querySelectorAll('svg'))) {
+    if (svg.parentElement?.closest('svg')) continue;
+    const { w, h } = centre(svg);
+    if (w < 4 || h < 4 || !p.shown(svg)) continue;
+    const control = svg.closest(controls);
+    if (!control && (w > iconSide || h > iconSide)) continue;
+    if (control?.closest('[aria-disabled="true"], :disabled')) continue;
+    const below = beneath(svg);
+    const back = below && p.backdrop(below);
+    if (!back) continue;
+    let best: { colour: Rgba; ratio: number } | null = null;
+    for (const colour of paintsOf(svg)) {
+      const ratio = p.ratio(p.over(colour, back), back);
+      if (!best || ratio > best.ratio) best = { colour, ratio };
+    }
+    if (best && best.ratio < 3) {
+      findings.push({
+        rule: 'non-text-contrast',
+        element: p.describe(control ?? svg),
+        detail: `icon drawn in ${p.css(best.colour)} on ${p.css(back)}`,
+        foreground: best.colour,
+        backdrop: back,
+        ratio: best.ratio,
+      });
+    }
+  }
+
+  /** The visible border colours of a box, or none when it draws no border. */
+  function borderColours(element: Element): Rgba[] {
+    const style = getComputedStyle(element);
+    const colours: Rgba[] = [];
+    for (const side of ['Top', 'Right', 'Bottom', 'Left']) {
+      const width = parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`));
+      const kind = style.getPropertyValue(`border-${side.toLowerCase()}-style`);
+      const colour = p.parse(style.getPropertyValue(`border-${side.toLowerCase()}-color`));
+      if (width >= 1 && kind !== 'none' && kind !== 'hidden' && colour && colour.a > 0) {
+        colour.a *= p.opacityOf(element);
+        colours.push(colour);
+      }
+    }
+    return colours;
+  }
+
+  const framed = new Set<Element>();
+  for (const control of Array.from(document.querySelectorAll(controls))) {
+    if (!p.shown(control) || control.closest('[aria-disabled="true"], :disabled')) continue;
+    // A text field's outline is often drawn by the box around it.
+    let frame: Element | null = control;
+    for (let up = 0; frame && up < 3 && borderColours(frame).length === 0; up += 1) {
+      frame = frame.parentElement;
+      if (frame && frame.querySelectorAll(controls).length > 1) frame = null;
+    }
+    if (!frame || framed.has(frame) || borderColours(frame).length === 0) continue;
+    framed.add(frame);
+    const below = beneath(frame);
+    const back = below && p.backdrop(below);
+    if (!back) continue;
+    const fillPaint = p.paintOf(frame);
+    if (fillPaint === null) continue;
+    const fill = fillPaint === 'none' ? back : p.over(fillPaint, back);
+    // A fill that stands out identifies the control by itself.
+    if (p.ratio(fill, back) >= 3) continue;
+    let best: { colour: Rgba; ratio: number } | null = null;
+    for (const colour of borderColours(frame)) {
+      const ratio = p.ratio(p.over(colour, back), back);
+      if (!best || ratio > best.ratio) best = { colour, ratio };
+    }
+    if (best && best.ratio < 3) {
+      findings.push({
+        rule: 'non-text-contrast',
+        element: p.describe(control),
+        detail: `border drawn in ${p.css(best.colour)} on ${p.css(back)}`,
+        foreground: best.colour,
+        backdrop: back,
+        ratio: best.ratio,
+      });
+    }
+  }
+  return findings;
+}
+
+/** A text box on the screen: its lines' rectangles and what it says. */
+interface TextBox {
+  element: Element;
+  text: string;
+  rects: { x: number; y: number; w: number; h: number }[];
+  colour: Rgba;
+  backdrop: Rgba | null;
+}
+
+/** Every text a person can see now (HTML text and SVG text), with its colour and backdrop. */
+function readVisibleTexts(): TextBox[] {
+  const p = (globalThis as unknown as { __paint: PaintReads }).__paint;
+  const boxes: TextBox[] = [];
+
+  function textColour(element: Element, property: string): Rgba | null {
+    const colour = p.parse(getComputedStyle(element).getPropertyValue(property));
+    if (!colour) return null;
+    colour.a *= p.opacityOf(element);
+    return colour;
+  }
+
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim();
+    const element = node.parentElement;
+    if (!text || !element || element.closest('svg, script, style, noscript, template')) continue;
+    if (!p.shown(element)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rects = Array.from(range.getClientRects())
+      .filter((r) => r.width >= 2 && r.height >= 2)
+      .map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height }));
+    if (rects.length === 0) continue;
+    const first = rects[0];
+    const cx = first.x + first.w / 2;
+    const cy = first.y + first.h / 2;
+    if (!p.inViewport(cx, cy)) continue;
+    const stack = p.stackAt(cx, cy);
+    const at = p.holderIndex(stack, element);
+    if (at === -1 || p.covered(stack, element)) continue;
+    const colour = textColour(element, 'color');
+    if (!colour || colour.a === 0) continue;
+    boxes.push({ element, text, rects, colour, backdrop: p.backdrop(stack.slice(at)) });
+  }
+
+  for (const element of Array.from(document.querySelectorAll('svg text'))) {
+    const text = (element.textContent ?? '').trim();
+    if (!text || !p.shown(element)) continue;
+    const r = element.getBoundingClientRect();
+    if (r.width < 2 || r.height < 2) continue;
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    const svg = element.closest('svg');
+    if (!svg || !p.inViewport(cx, cy)) continue;
+    const stack = p.stackAt(cx, cy);
+    if (p.covered(stack, svg)) continue;
+    // Inside the drawing, shapes written after the text are painted over it.
+    const svgAt = p.holderIndex(stack, svg);
+    const below: Element[] = [];
+    let hidden = false;
+    for (let i = 0; i < stack.length; i += 1) {
+      const entry = stack[i];
+      if (entry === element || element.contains(entry)) continue;
+      if (entry !== svg && svg.contains(entry)) {
+        const after = element.compareDocumentPosition(entry) & Node.DOCUMENT_POSITION_FOLLOWING;
+        if (!after) below.push(entry);
+        else {
+          const over = p.paintOf(entry);
+          if (over === null || (over !== 'none' && over.a >= 0.9)) hidden = true;
+        }
+      } else if (i >= svgAt) {
+        below.push(entry);
+      }
+    }
+    const colour = textColour(element, 'fill');
+    if (hidden || !colour || colour.a === 0) continue;
+    boxes.push({
+      element,
+      text,
+      rects: [{ x: r.x, y: r.y, w: r.width, h: r.height }],
+      colour,
+      backdrop: p.backdrop(below),
+    });
+  }
+  return boxes;
+}
+
+/** Texts drawn in (nearly) the colour behind them: under 1.5:1 nothing can be read. */
+function readTextInBackdrop(): VisualFinding[] {
+  const p = (globalThis as unknown as { __paint: PaintReads }).__paint;
+  const read = (globalThis as unknown as { __readVisibleTexts: () => TextBox[] })
+    .__readVisibleTexts;
+  const findings: VisualFinding[] = [];
+  for (const box of read()) {
+    if (!box.backdrop) continue;
+    const drawn = p.over(box.colour, box.backdrop);
+    const ratio = p.ratio(drawn, box.backdrop);
+    if (ratio < 1.5) {
+      findings.push({
+        rule: 'text-in-backdrop',
+        element: p.describe(box.element),
+        detail: `text "${box.text.slice(0, 40)}" in ${p.css(box.colour)} on ${p.css(box.backdrop)}`,
+        foreground: box.colour,
+        backdrop: box.backdrop,
+        ratio,
+      });
+    }
+  }
+  return findings;
+}
+
+/** Pairs of visible texts whose lines are drawn over each other. */
+function readTextOverlap(): VisualFinding[] {
+  const p = (globalThis as unknown as { __paint: PaintReads }).__paint;
+  const read = (globalThis as unknown as { __readVisibleTexts: () => TextBox[] })
+    .__readVisibleTexts;
+  const boxes = read();
+  const findings: VisualFinding[] = [];
+  for (let i = 0; i < boxes.length; i += 1) {
+    for (let j = i + 1; j < boxes.length; j += 1) {
+      let worst: { w: number; h: number } | null = null;
+      for (const a of boxes[i].rects) {
+        for (const b of boxes[j].rects) {
+          const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+          const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+          // Line boxes of stacked texts may touch; glyphs overlap when much of a line does.
+          if (w >= 3 && h >= 0.4 * Math.min(a.h, b.h) && (!worst || w * h > worst.w * worst.h)) {
+            worst = { w, h };
+          }
+        }
+      }
+      if (worst) {
+        findings.push({
+          rule: 'text-overlap',
+          element: p.describe(boxes[i].element),
+          detail:
+            `"${boxes[i].text.slice(0, 40)}" and "${boxes[j].text.slice(0, 40)}" overlap by ` +
+            `${Math.round(worst.w)}×${Math.round(worst.h)} px (the other: ${p.describe(boxes[j].element)})`,
+        });
+      }
+    }
+  }
+  return findings;
+}
+
+async function withPaintReads<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  await installPaintReadsOn(page);
+  await page.evaluate(`globalThis.__readVisibleTexts = ${readVisibleTexts.toString()}`);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __paint: PaintReads }).__paint.hitEverything(true),
+  );
+  try {
+    return await read();
+  } finally {
+    await page.evaluate(() =>
+      (globalThis as unknown as { __paint: PaintReads }).__paint.hitEverything(false),
+    );
+  }
+}
+
+export function nonTextContrast(page: Page): Promise<VisualFinding[]> {
+  return withPaintReads(page, () =>
+    page.evaluate(readNonTextContrast, { controls: CONTROLS, iconSide: ICON_SIDE }),
+  );
+}
+
+export function textInBackdrop(page: Page): Promise<VisualFinding[]> {
+  return withPaintReads(page, () => page.evaluate(readTextInBackdrop));
+}
+
+export function textOverlap(page: Page): Promise<VisualFinding[]> {
+  return withPaintReads(page, () => page.evaluate(readTextOverlap));
+}
+
+/** All three rules on what the page shows now. */
+export async function visualFindings(page: Page): Promise<VisualFinding[]> {
+  return withPaintReads(page, async () => [
+    ...(await page.evaluate(readNonTextContrast, { controls: CONTROLS, iconSide: ICON_SIDE })),
+    ...(await page.evaluate(readTextInBackdrop)),
+    ...(await page.evaluate(readTextOverlap)),
+  ]);
+}
+
+/**
+ * The brand's own accent colours (a clear hue, visibly apart from the backdrop) are the
+ * design's to fix: such a finding is reported, not failed, as text contrast is.
+ */
+export function isBrandColourFinding(finding: VisualFinding): boolean {
+  if (finding.rule !== 'non-text-contrast' || !finding.foreground || finding.ratio === undefined) {
+    return false;
+  }
+  const { r, g, b } = finding.foreground;
+  const chroma = (Math.max(r, g, b) - Math.min(r, g, b)) / 255;
+  return chroma >= 0.25 && finding.ratio >= 1.5;
+}
