@@ -1,7 +1,4 @@
-import { getResponse } from 'msw';
 import type { Browser, Page } from 'playwright-core';
-import { partnerPageHandlers } from '../sandbox/handlers/partner_pages';
-import { PARTNER_HOST } from '../sandbox/partner_host';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
@@ -24,23 +21,6 @@ async function waitForRoutes(page: Page, names: string[]): Promise<void> {
     names.join(),
     { timeout: 15_000 },
   );
-}
-
-/** The service worker does not see frame navigations: the partner host is answered here. */
-async function servePartnerPages(page: Page): Promise<void> {
-  await page.context().route(`${PARTNER_HOST}/**`, async (route) => {
-    const request = route.request();
-    const response = await getResponse(
-      partnerPageHandlers,
-      new Request(request.url(), { method: request.method() }),
-    );
-    if (!response) return route.abort();
-    await route.fulfill({
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: Buffer.from(await response.arrayBuffer()),
-    });
-  });
 }
 
 /** The demo customer at the home page (through the sandbox's sign-in shortcut). */
@@ -78,14 +58,30 @@ describe('movements and partner products in the browser', () => {
     await row.waitFor();
   });
 
-  test('home → "Ahorrar" → the partner page in the in-app browser → close', async () => {
-    const page = await home();
-    await servePartnerPages(page);
-    await page.getByRole('button', { name: 'Ahorrar', exact: true }).click();
-    const partner = page.frameLocator('iframe[title="Contenido web"]');
-    await partner.getByRole('heading', { name: 'Inversiones' }).waitFor({ timeout: 15_000 });
-    await expectAccessible(page, 'partner page');
-    await page.getByRole('button', { name: 'Cerrar' }).click();
-    await waitForRoutes(page, ['home']);
-  });
+  // Served by the build's own server, as `npm start` serves them: nothing answered by the test.
+  test.each([
+    ['the tile "Ahorrar"', 'Ahorrar', 'Inversiones'],
+    ['the tile "Un préstamo"', 'Un préstamo', 'Préstamos'],
+    ['the tile "Mis operaciones"', 'Mis operaciones', 'Compras'],
+    ['the side menu\'s "Estado de cuenta"', 'Estado de cuenta', 'Asistencias'],
+  ])(
+    'home → %s → its partner page loads in the in-app browser → close',
+    async (_n, name, heading) => {
+      const page = await home();
+      if (name === 'Estado de cuenta') {
+        await page.getByRole('button', { name: 'Opciones' }).first().click();
+      }
+      await page.getByRole('button', { name, exact: true }).click();
+      const frame = page.locator('iframe[title="Contenido web"]');
+      await frame.waitFor({ timeout: 15_000 });
+      expect(new URL((await frame.getAttribute('src'))!).origin).toBe(
+        new URL(process.env.E2E_BASE_URL!).origin,
+      );
+      const partner = page.frameLocator('iframe[title="Contenido web"]');
+      await partner.getByRole('heading', { name: heading }).waitFor({ timeout: 15_000 });
+      await expectAccessible(page, `partner page ${heading}`);
+      await page.getByRole('button', { name: 'Cerrar' }).click();
+      await waitForRoutes(page, ['home']);
+    },
+  );
 });

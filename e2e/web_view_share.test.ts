@@ -1,8 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { getResponse } from 'msw';
 import type { Browser, Page } from 'playwright-core';
-import { partnerPageHandlers } from '../sandbox/handlers/partner_pages';
-import { PARTNER_HOST } from '../sandbox/partner_host';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 
@@ -12,29 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/**
- * The sandbox's service worker does not see frame navigations, so the partner host is answered
- * here by the same sandbox handlers.
- */
-async function servePartnerPages(page: Page): Promise<void> {
-  await page.context().route(`${PARTNER_HOST}/**`, async (route) => {
-    const request = route.request();
-    const response = await getResponse(
-      partnerPageHandlers,
-      new Request(request.url(), { method: request.method() }),
-    );
-    if (!response) return route.abort();
-    await route.fulfill({
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      body: Buffer.from(await response.arrayBuffer()),
-    });
-  });
-}
-
 async function openGallery(): Promise<Page> {
   const page = await openApp(browser, '?gallery');
-  await servePartnerPages(page);
   await page.getByRole('button', { name: 'Abrir producto de socio' }).waitFor();
   return page;
 }
@@ -42,8 +18,11 @@ async function openGallery(): Promise<Page> {
 describe('in-app browser and capture-and-share page in the browser', () => {
   test('opens a sandbox partner page inside the app and closes it again', async () => {
     const page = await openGallery();
+    // The build serves the partner pages from its own origin, as `npm start` does.
+    const origin = new URL(process.env.E2E_BASE_URL!).origin;
     const visited = page.waitForEvent('console', {
-      predicate: (message) => message.text().includes(`URL visitada: ${PARTNER_HOST}/inve`),
+      predicate: (message) =>
+        message.text().includes(`URL visitada: ${origin}/sandbox/partner/inve.html`),
     });
     await page.getByRole('button', { name: 'Abrir producto de socio' }).click();
 
@@ -55,7 +34,7 @@ describe('in-app browser and capture-and-share page in the browser', () => {
     expect(await partner.getByRole('link', { name: 'Llamar a un asesor' }).isVisible()).toBe(true);
 
     // Device resources only for the page's own origin; no navigation of the app itself.
-    expect(await frame.getAttribute('allow')).toContain(`camera ${PARTNER_HOST}`);
+    expect(await frame.getAttribute('allow')).toContain(`camera ${origin}`);
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     await visited;
     await page.screenshot({ path: 'test-results/web_view_partner.png' });

@@ -1,5 +1,5 @@
 import { readBuildSettings } from '../src/core/environments/build_settings';
-import { PARTNER_HOST } from './partner_host';
+import { partnerPagesBase } from './partner_host';
 
 /** The sandbox bank's hosts; remote configuration points the app at them. */
 export const SandboxHosts = {
@@ -8,7 +8,10 @@ export const SandboxHosts = {
   },
   session: 'https://session.sandbox.quorvel.test',
   kerbo: 'https://kerbo.sandbox.quorvel.test',
-  partner: PARTNER_HOST,
+  /** The partner pages' folder (the app's own origin in the web build). */
+  get partner(): string {
+    return partnerPagesBase();
+  },
   get version(): string {
     return readBuildSettings().latestVersionUrl;
   },

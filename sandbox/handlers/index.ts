@@ -9,7 +9,6 @@ import { movementHandlers } from './movements';
 import { hostedLoginHandlers } from './hosted_login';
 import { hostedSignInHandlers } from './hosted_sign_in';
 import { remoteConfigHandlers } from './remote_config';
-import { partnerPageHandlers } from './partner_pages';
 import { securedPathHandlers } from './secured_paths';
 import { kerboReportingHandlers } from './kerbo_reporting';
 import { kerboCardHandlers } from './kerbo_cards';
@@ -69,7 +68,6 @@ export const handlers = [
   ...kerboSignUpHandlers,
   ...sessionCheckHandlers,
   ...pushTokenHandlers,
-  ...partnerPageHandlers,
   // Before the home page's: the card's state follows its switch.
   ...debitCardHandlers,
   ...webProductHandlers,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
-import { PARTNER_HOST } from '../partner_host';
+import { partnerPageUrl } from '../partner_host';
 import { isPhoneOf } from '../phones';
 import { bodyOf, hasLocation } from '../request_body';
 
@@ -46,7 +46,7 @@ export const webProductHandlers = [
     // The learning product names its API host as a QA build would (the store-review swap).
     const api = product === 'eduf' ? '&api=api-qa.quorvel.test' : '';
     return HttpResponse.json({
-      url: `${PARTNER_HOST}/${product}?sesion=${partnerSession()}${api}`,
+      url: `${partnerPageUrl(product)}?sesion=${partnerSession()}${api}`,
     });
   }),
 ];
