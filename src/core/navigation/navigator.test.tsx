@@ -38,6 +38,27 @@ describe('Navigator stack', () => {
     jest.useRealTimers();
   });
 
+  test('closeRoute closes that route with its value, under a snackbar and a notice', async () => {
+    jest.useFakeTimers();
+    void Navigator.push(route('home'));
+    void Navigator.push(route('Loading', 'dialog'));
+    const code = Navigator.push<boolean>(route('code', 'dialog'));
+    void Navigator.push(route('notice', 'dialog'));
+    Navigator.showSnackbar({ message: 'Token enviado' });
+    const { key } = Navigator.state.routes[2];
+    expect(Navigator.closeRoute(key, true)).toBe(true);
+    await expect(code).resolves.toBe(true);
+    expect(Navigator.routeNames()).toEqual(['home', 'Loading', 'notice']);
+    expect(Navigator.state.snackbar?.message).toBe('Token enviado');
+    expect(Navigator.closeRoute(key, true)).toBe(false);
+    expect(Navigator.closeRoute(Navigator.state.routes[0].key)).toBe(true);
+    expect(Navigator.closeRoute(Navigator.state.routes[0].key)).toBe(true);
+    // The last route stays, as with back.
+    expect(Navigator.closeRoute(Navigator.state.routes[0].key)).toBe(false);
+    expect(Navigator.routeNames()).toEqual(['notice']);
+    jest.useRealTimers();
+  });
+
   test('the snackbar hides itself after its duration', () => {
     jest.useFakeTimers();
     Navigator.showSnackbar({ message: 'Copiado', durationMs: 1000 });

@@ -215,6 +215,19 @@ export const Navigator = {
     return true;
   },
 
+  /**
+   * Closes the route of navigator key `key` with `value`, wherever it lies: a snackbar or a
+   * notice above it stays. Answers false when it is no longer there or is the last route.
+   */
+  closeRoute(key: number, value?: unknown): boolean {
+    const index = routes.findIndex((entry) => entry.key === key);
+    if (index < 0 || routes.length <= 1) return false;
+    const [entry] = routes.splice(index, 1);
+    entry.resolve(value);
+    publish();
+    return true;
+  },
+
   /** Closes routes until the top-most one is named `name`; never the last route. */
   popUntil(name: string): void {
     const count = Math.min(countAbove(name), routes.length - 1);

@@ -447,4 +447,18 @@ describe('the loading handle', () => {
     act(() => handle.close());
     expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle', 'ZydNotificationDialog']);
   });
+
+  test('closes its own dialog with a snackbar showing, which stays', () => {
+    jest.useFakeTimers();
+    renderApp();
+    let handle!: ReturnType<typeof Dialogs.showLoading>;
+    act(() => {
+      handle = Dialogs.showLoading();
+    });
+    act(() => Navigator.showSnackbar({ message: 'Token enviado' }));
+    act(() => handle.close());
+    expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle']);
+    expect(Navigator.state.snackbar?.message).toBe('Token enviado');
+    jest.useRealTimers();
+  });
 });

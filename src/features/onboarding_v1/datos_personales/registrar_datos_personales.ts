@@ -30,13 +30,13 @@ export async function registrarDatos({
   telefono,
   email,
 }: DatosPersonalesEnvio): Promise<void> {
-  Dialogs.showLoading();
+  const loading = Dialogs.showLoading();
   await reportSignUpStep('ob07_datos');
   const request = GeneraOnboardingRequest.generarOnboardingRegistroDatos(
     registroPersonalInfo(values, pais, estadoCivil, email, telefono),
   );
   await new OnboardingServiceProvider().ejecutaPost(request, async (status, text) => {
-    Dialogs.hideLoading();
+    loading.close();
     if (status !== 200) {
       logger.d(text);
       await Dialogs.showNotification(REGISTRO_TITLE, text, REGISTRO_BUTTON);

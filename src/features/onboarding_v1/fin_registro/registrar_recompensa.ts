@@ -31,12 +31,12 @@ export async function registrarRecompensa(
 ): Promise<void> {
   if (titulo === SIGN_UP_DONE_TITLE) {
     await reportSignUpDone();
-    Dialogs.showLoading();
+    const loading = Dialogs.showLoading();
     const request = new DepositRewardRequest(telefono, email);
     // The keys only: the phone and the e-mail are personal data.
     logger.d(`Request: ${Object.keys(request.toJson()).join(', ')}`);
     const response = await Get.find(OnboardingService).depositReward(request);
-    Dialogs.hideLoading();
+    loading.close();
     if (!response.success) {
       await Dialogs.showNotification(
         'Fin registro',

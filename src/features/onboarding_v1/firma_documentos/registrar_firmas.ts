@@ -20,10 +20,10 @@ export const FIN_REGISTRO_TITLE = '¡Finalizaste tu registro!';
  */
 export async function registrarFirmas(telefono: string, email: string): Promise<void> {
   await reportSignUpStep('ob10_firma');
-  Dialogs.showLoading();
+  const loading = Dialogs.showLoading();
   const location = await GeolocationUtils.instance.getLocation();
   if (location === null) {
-    Dialogs.hideLoading();
+    loading.close();
     await Dialogs.locationUnavailable();
     return;
   }
@@ -34,7 +34,7 @@ export async function registrarFirmas(telefono: string, email: string): Promise<
     new RegistroDocumentos(DOCUMENTOS_FIRMADOS, email, telefono, location),
   );
   await new OnboardingServiceProvider().ejecutaPost(request, async (status, text) => {
-    Dialogs.hideLoading();
+    loading.close();
     if (status !== 200) {
       await Dialogs.showNotification(REGISTRO_TITLE, text, REGISTRO_BUTTON);
       return;

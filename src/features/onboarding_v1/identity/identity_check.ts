@@ -18,12 +18,12 @@ export async function showMatiFlow(
   email: string,
   provider = new OnboardingServiceProvider(),
 ): Promise<void> {
-  Dialogs.showLoading();
+  const loading = Dialogs.showLoading();
   const origen = FlavorConfig.variable('origen');
   const identifier = uuidV1();
   const location = await GeolocationUtils.instance.getLocation();
   if (location === null) {
-    Dialogs.hideLoading();
+    loading.close();
     await Dialogs.locationUnavailable();
     return;
   }
@@ -31,7 +31,7 @@ export async function showMatiFlow(
     new ValidateIdentify(identifier, origen, telefono, email, location),
   );
   await provider.ejecutaPost(request, async (status, text) => {
-    Dialogs.hideLoading();
+    loading.close();
     if (status !== 200) {
       await Dialogs.showNotification(REGISTRO_TITLE, text, REGISTRO_BUTTON);
       return;

@@ -109,17 +109,13 @@ export async function obtenerDatosPersonales({
   let unanswered = 0;
   const query = personalDataQuery(identifier, email, telefono);
   const service = Get.find(OnboardingService);
-  Dialogs.showLoading();
-  let loadingOpen = true;
+  const loading = Dialogs.showLoading();
 
   const registrarError = (answer: HttpAnswer) => {
     if (!variant.reportsFailures) return;
     DatadogUtils.reportApiError(service.parseResponse(answer), 'validated-personal-information');
   };
-  const endWith = async (error: ErrorMetaMap) => {
-    loadingOpen = false;
-    await mostrarDialogoProblemaValidacion(error);
-  };
+  const endWith = (error: ErrorMetaMap) => mostrarDialogoProblemaValidacion(error, loading);
 
   try {
     for (;;) {
@@ -131,8 +127,7 @@ export async function obtenerDatosPersonales({
         await platform()
           .marketing.updateProfile(marketingProfile(data, email, variant.profilePhone(telefono)))
           .catch(() => undefined);
-        Dialogs.hideLoading();
-        loadingOpen = false;
+        loading.close();
         goToStep(lastStep + 1, telefono, email, datos);
         return;
       }
@@ -155,8 +150,9 @@ export async function obtenerDatosPersonales({
       unanswered += 1;
     }
   } catch (error) {
-    // An answer the poll cannot read: the loading dialog closes once, then the general error.
-    if (loadingOpen) Dialogs.hideLoading();
+    // An answer the poll cannot read: the loading dialog closes (its handle closes it once),
+    // then the general error.
+    loading.close();
     void recordNonFatal(error, 'Respuesta ilegible de la validación de identidad');
     await Dialogs.showErrorGeneralDialog();
   }

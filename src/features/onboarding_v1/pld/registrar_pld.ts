@@ -16,13 +16,13 @@ export interface PldRouteValues {
 
 /** Posts the thirteen answers under the loading dialog; on 200 the signing step follows. */
 export async function registrarDatos(answers: PldAnswers, route: PldRouteValues): Promise<void> {
-  Dialogs.showLoading();
+  const loading = Dialogs.showLoading();
   await reportSignUpStep('ob09_pld');
   const request = GeneraOnboardingRequest.generarOnboardingRegistroPLD(
     registroPld(answers, route.email, route.telefono),
   );
   await new OnboardingServiceProvider().ejecutaPost(request, async (status, text) => {
-    Dialogs.hideLoading();
+    loading.close();
     if (status !== 200) {
       logger.d(text);
       await Dialogs.showNotification(REGISTRO_TITLE, text, REGISTRO_BUTTON);

@@ -35,11 +35,12 @@ function stepOf(value: unknown): number {
  * goes on by the answer: the code at step 2, the identity check or its poll.
  */
 export async function registrarDatos({ fields, lada, waitFor = wait }: RegistroEnvio) {
-  Dialogs.showLoading();
+  // Closed by its handle: a snackbar (the code dialog's resend) may lie above it.
+  const loading = Dialogs.showLoading();
   await reportSignUpStep('ob04_mail_pass');
   const location = await GeolocationUtils.instance.getLocation();
   if (location === null) {
-    Dialogs.hideLoading();
+    loading.close();
     await Dialogs.locationUnavailable();
     return;
   }
@@ -61,7 +62,7 @@ export async function registrarDatos({ fields, lada, waitFor = wait }: RegistroE
   );
   await new OnboardingServiceProvider().ejecutaPost(request, async (status, text, code) => {
     if (status !== 200) {
-      Dialogs.hideLoading();
+      loading.close();
       await showRegistrationFailure(status, text, code);
       return;
     }
@@ -72,14 +73,14 @@ export async function registrarDatos({ fields, lada, waitFor = wait }: RegistroE
       lastStep = stepOf(data?.lastStep);
       if (Number.isNaN(lastStep)) throw new TypeError('EmailResponse without a numeric lastStep');
     } catch (error) {
-      Dialogs.hideLoading();
+      loading.close();
       void recordNonFatal(error, 'Respuesta ilegible del registro de correo');
       await Dialogs.showErrorGeneralDialog();
       return;
     }
     // The code dialog opens over the loading dialog, which closes once it has answered.
     const accepted = lastStep === 2 ? await Dialogs.showOnboardingToken(email, password) : true;
-    Dialogs.hideLoading();
+    loading.close();
     if (!accepted) return;
     const identifier =
       data.identifier === undefined || data.identifier === null ? 'null' : String(data.identifier);

@@ -42,12 +42,12 @@ export class OnboardingAlterno {
     await platform()
       .marketing.setLocation(toDouble(location.latitude), toDouble(location.longitude))
       .catch(() => undefined);
-    Dialogs.showLoading();
+    const loading = Dialogs.showLoading();
     const request = GeneraOnboardingRequest.generarOnboardingRegistroCorreo(
       new RegistroEmail(this.email, this.password, '', this.phone, '', location),
     );
     await this.provider.ejecutaPost(request, async (status, text, code) => {
-      Dialogs.hideLoading();
+      loading.close();
       if (status === 200) await this.continueAt(text);
       else await showRegistrationFailure(status, text, code);
     });

@@ -117,6 +117,25 @@ describe('the sign-up code dialog', () => {
     expect(signUpCodeOf(applicant)).toBeDefined();
   });
 
+  test.each([
+    ['the accepted code', true],
+    ['the close icon', false],
+  ])('under the "Token enviado" snackbar, %s closes the dialog itself', async (_, accepted) => {
+    const applicant = applicantNamed('Paso 2');
+    await openDialog(applicant.email);
+    fireEvent.press(screen.getByRole('button', { name: 'Reenviar código' }));
+    await waitFor(() => expect(Navigator.state.snackbar).not.toBeNull());
+    if (accepted) {
+      typeCode(signUpCodeOf(applicant)!);
+      fireEvent.press(validar());
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    }
+    await expect(result).resolves.toBe(accepted);
+    expect(Navigator.routeNames()).toEqual(['/LoginPage']);
+    expect(Navigator.state.snackbar).not.toBeNull();
+  });
+
   test('a failed resend: "Ocurrio un error", whose button also closes the code dialog', async () => {
     server.use(
       http.post(`${api}/resend-token`, () =>

@@ -1,3 +1,4 @@
+import { useCloseOwnRoute } from '@/core/navigation/close_own_route';
 import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -30,6 +31,8 @@ const RESENT = 'Token enviado\nSe envio nuevamente un SMS con el código de veri
  */
 export function OnboardingToken({ identifier, password }: OnboardingTokenProps) {
   const { W, H } = useScreenFraction();
+  // By its own route: a back would close the "Token enviado" snackbar instead.
+  const close = useCloseOwnRoute();
   const [editing, setEditing] = useState(true);
   const [code, setCode] = useState('');
   const [showError, setShowError] = useState(false);
@@ -45,7 +48,7 @@ export function OnboardingToken({ identifier, password }: OnboardingTokenProps) 
     try {
       const outcome = await validateSignUpCode(identifier, password, code);
       if (outcome.accepted) {
-        Navigator.back(true);
+        close(true);
         return;
       }
       setErrorText(outcome.errorText);
@@ -84,7 +87,7 @@ export function OnboardingToken({ identifier, password }: OnboardingTokenProps) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
-          onPress={() => Navigator.back(false)}
+          onPress={() => close(false)}
           style={styles.close}
           hitSlop={12}
         >

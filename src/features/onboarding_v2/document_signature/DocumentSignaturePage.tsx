@@ -2,7 +2,7 @@ import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { goNamed } from '@/core/navigation/routes_v2';
 import { logger } from '@/core/logger/logger';
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { AppPicture } from '@/shared/images/AppPicture';
 import { platform } from '@/platform';
 import {
@@ -128,15 +128,23 @@ function ContractFileLink({ label, onPress }: { label: string; onPress: () => vo
 export function DocumentSignaturePage() {
   const bloc = usePageBloc<DocumentSignatureBloc>(createDocumentSignatureBloc);
   const name = useRef<string | null>(null);
+  // Closed by its handle, never by a back that a snackbar above it would take.
+  const loading = useRef<LoadingHandle | null>(null);
+  const closeLoading = () => {
+    loading.current?.close();
+    loading.current = null;
+  };
   useBlocListener(bloc, (state) => {
-    if (state instanceof ShowLoadingState) Dialogs.showLoading();
-    else if (state instanceof ValidationResultState) {
-      Dialogs.hideLoading();
+    if (state instanceof ShowLoadingState) {
+      closeLoading();
+      loading.current = Dialogs.showLoading();
+    } else if (state instanceof ValidationResultState) {
+      closeLoading();
       if (state.response.result === EnumValidationResult.valid)
         name.current = state.response.fullName;
       else showVerdict(state.response.result);
     } else if (state instanceof InitEventErrorState || state instanceof ErrorState) {
-      Dialogs.hideLoading();
+      closeLoading();
       void Dialogs.showErrorGeneralDialog({
         texto: state.message === '' ? undefined : state.message,
         barrierDismissible: false,
@@ -144,11 +152,11 @@ export function DocumentSignaturePage() {
         onClose: () => goNamed('loginAuth0'),
       });
     } else if (state instanceof GeoLocationErrorState) {
-      Dialogs.hideLoading();
+      closeLoading();
       void Dialogs.locationUnavailable();
     } else if (state instanceof LaunchUrlState) void launch(state.url);
     else if (state instanceof GoNextState) {
-      Dialogs.hideLoading();
+      closeLoading();
       goNamed('onboarding-congrats-page');
     }
   });

@@ -1,7 +1,8 @@
 import type { Bloc } from '@/core/bloc/bloc';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { goNamed } from '@/core/navigation/routes_v2';
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
+import { useRef } from 'react';
 
 /** What a published state asks of the page. */
 export type StepPageSignal =
@@ -16,19 +17,26 @@ export function useStepPageListener<S>(
   signalOf: (state: S) => StepPageSignal,
   nextRoute: string,
 ): void {
+  // Closed by its handle, never by a back that a snackbar above it would take.
+  const loading = useRef<LoadingHandle | null>(null);
+  const closeLoading = () => {
+    loading.current?.close();
+    loading.current = null;
+  };
   useBlocListener(bloc, (state) => {
     const signal = signalOf(state);
     if (signal === null) return;
     switch (signal.kind) {
       case 'loading':
-        Dialogs.showLoading();
+        closeLoading();
+        loading.current = Dialogs.showLoading();
         return;
       case 'error':
-        Dialogs.hideLoading();
+        closeLoading();
         void Dialogs.showErrorGeneralDialog({ texto: signal.message });
         return;
       case 'next':
-        Dialogs.hideLoading();
+        closeLoading();
         goNamed(nextRoute);
     }
   });
