@@ -74,6 +74,9 @@ describe('the signing page', () => {
     ]);
     expect(body.phoneNumber).toBe(`52${applicant.phone}`);
     expect(fakes().analytics.events).toContainEqual({ name: 'ob10_firma' });
+    // The system back keeps the applicant on the page whose "Aceptar" asks for the reward.
+    expect(Navigator.systemBack()).toBe(true);
+    expect(Navigator.routeNames()).toEqual(['/FinRegistroPage']);
     const balance = applicant.balance;
     const end = aceptar();
     fireEvent.press(end);

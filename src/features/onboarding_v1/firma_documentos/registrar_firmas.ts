@@ -44,6 +44,8 @@ export async function registrarFirmas(telefono: string, email: string): Promise<
     void Navigator.replaceAll({
       name: '/FinRegistroPage',
       build: () => createElement(featurePages.FinRegistroPage!, values),
+      // Alone on the stack: a back would leave the app before "Aceptar" asks for the reward.
+      blockWillPop: () => true,
     });
   });
 }
