@@ -1,8 +1,9 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch } from './browser';
+import { launch, openApp } from './browser';
 import { signInToHome, typeIssuedOperationCode, waitForRoutes } from './sandbox_roads';
+import { ledger, routeNames, submitFirstGenerationSignIn } from './signed_in';
 
 // The service payments' customers (sandbox/payment_customers.ts).
 const ROSA = '5588000551';
@@ -24,18 +25,57 @@ afterAll(() => browser.close());
 
 const signIn = (phone: string) => signInToHome(browser, phone, PASSWORD, '$15,250.50');
 
+/** Rosa signed in on an app whose sandbox has `fault` on, on the home page. */
+async function signInWithFault(fault: string): Promise<Page> {
+  const page = await openApp(browser, `?sandbox-fault=${fault}`);
+  await submitFirstGenerationSignIn(page, ROSA, PASSWORD);
+  await waitForRoutes(page, ['home']);
+  await page.getByText('$15,250.50').first().waitFor();
+  return page;
+}
+
+/** Home → "Luz" → "CFE Prepago" → the meter number → both "Aceptar" → the issued code. */
+async function payCfePrepago(page: Page): Promise<void> {
+  await openMenu(page);
+  await openBiller(page, 'Luz', 'CFE Prepago');
+  await page.getByLabel('Referencia', { exact: true }).fill('1234567890');
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('heading', { name: 'Importante' }).waitFor();
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+  await page.getByText(CODE_SENTENCE).waitFor();
+  await typeIssuedOperationCode(page);
+}
+
+const UNCONFIRMED = 'No pudimos confirmar tu operación';
+const debitsOf = async (page: Page) => (await ledger(page, ROSA))?.debits ?? [];
+
+/** The home page shows the ledger's balance, as the bank keeps it. */
+async function homeShowsLedgerBalance(page: Page, expected: string): Promise<void> {
+  await waitForRoutes(page, ['/HomePage']);
+  const balance = (await ledger(page, ROSA))?.balance;
+  expect(
+    `$${balance?.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+  ).toBe(expected);
+  await page.getByText(expected).first().waitFor({ timeout: 15_000 });
+}
+
+/** The home page's name on the stack: "home" after sign-in, "/HomePage" after a payment. */
+const homeOf = async (page: Page) => (await routeNames(page))[0];
+
 /** Home → "Pago de Servicios" → the menu, its loading dialog gone. */
 async function openMenu(page: Page): Promise<void> {
+  const home = await homeOf(page);
   await page.getByRole('button', { name: 'Pago de Servicios', exact: true }).click();
-  await waitForRoutes(page, ['home', '/MenuServiciosPage']);
+  await waitForRoutes(page, [home, '/MenuServiciosPage']);
   await page.getByTestId('menu-servicios-page').getByText('Quiero:').waitFor();
 }
 
 async function openBiller(page: Page, tile: string, biller: string): Promise<void> {
+  const home = await homeOf(page);
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.getByRole('button', { name: biller, exact: true }).click();
   await waitForRoutes(page, [
-    'home',
+    home,
     '/MenuServiciosPage',
     '/TipoServiciosPage',
     '/PagoServiciosPage',
@@ -150,5 +190,45 @@ describe('service payments in the browser', () => {
     ]);
     // The decoder came with the build, not from a CDN.
     expect(wasm).toEqual([new URL(page.url()).origin]);
+  });
+
+  test('payment-no-answer: the app asks again with the same key, the receipt, one debit, home with the bank’s balance', async () => {
+    const page = await signInWithFault('payment-no-answer');
+    await payCfePrepago(page);
+    await page.getByRole('heading', { name: 'Operación realizada con éxito' }).waitFor();
+    const debits = await debitsOf(page);
+    expect(debits).toEqual([{ kind: 'service-payment', key: expect.any(String), amount: 150 }]);
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await homeShowsLedgerBalance(page, '$15,100.50');
+  });
+
+  test('payment-answers-lost: "could not confirm"; the same payment again from home gets the first answer, one debit', async () => {
+    const page = await signInWithFault('payment-answers-lost');
+    await payCfePrepago(page);
+    await page.getByText(UNCONFIRMED).waitFor({ timeout: 15_000 });
+    await page.getByText('Revisa tus movimientos antes de intentarlo de nuevo.').waitFor();
+    expect(await page.getByText('Código 00000000').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/payments-unconfirmed.png' });
+    await expectAccessible(page, 'payment not confirmed');
+    const [first] = await debitsOf(page);
+    expect(first).toMatchObject({ kind: 'service-payment', amount: 150 });
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await homeShowsLedgerBalance(page, '$15,100.50');
+
+    await payCfePrepago(page);
+    await page.getByRole('heading', { name: 'Operación realizada con éxito' }).waitFor();
+    expect(await debitsOf(page)).toEqual([first]);
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await homeShowsLedgerBalance(page, '$15,100.50');
+  });
+
+  test('payment-500: the refusal shows, nothing debited, home with the balance kept', async () => {
+    const page = await signInWithFault('payment-500');
+    await payCfePrepago(page);
+    await page.getByText('Código 00000000').waitFor();
+    await expectAccessible(page, 'payment failed');
+    expect(await debitsOf(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await homeShowsLedgerBalance(page, '$15,250.50');
   });
 });

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch } from './browser';
+import { launch, openApp } from './browser';
 import { shortcut, signInToHome, typeIssuedOperationCode, waitForRoutes } from './sandbox_roads';
+import { ledger, routeNames, submitFirstGenerationSignIn } from './signed_in';
 
 // A service-payment customer (sandbox/payment_customers.ts) with $15,250.50.
 const ROSA = '5588000551';
@@ -19,16 +20,27 @@ afterAll(() => browser.close());
 
 const signIn = (phone: string) => signInToHome(browser, phone, PASSWORD, '$15,250.50');
 
+/** Rosa signed in on an app whose sandbox has `fault` on, on the home page. */
+async function signInWithFault(fault: string): Promise<Page> {
+  const page = await openApp(browser, `?sandbox-fault=${fault}`);
+  await submitFirstGenerationSignIn(page, ROSA, PASSWORD);
+  await waitForRoutes(page, ['home']);
+  await page.getByText('$15,250.50').first().waitFor();
+  return page;
+}
+
 /** Home → "Recargas" → "Telcel" → the 50-peso package → the phone twice → "Importante". */
 async function toConfirmation(page: Page, check: boolean): Promise<void> {
+  // "home" after sign-in, "/HomePage" after a payment.
+  const home = (await routeNames(page))[0];
   await page.getByRole('button', { name: 'Recargas', exact: true }).click();
-  await waitForRoutes(page, ['home', '/OperadoresPage']);
+  await waitForRoutes(page, [home, '/OperadoresPage']);
   await page.getByRole('button', { name: 'Telcel', exact: true }).click();
   await page.getByText('Elige el paquete').waitFor();
   await page.getByRole('button', { name: PACKAGE, exact: true }).waitFor();
   if (check) await expectAccessible(page, 'packages');
   await page.getByRole('button', { name: PACKAGE, exact: true }).click();
-  await waitForRoutes(page, ['home', '/OperadoresPage', '/PaquetesPage', '/PagoPaquetePage']);
+  await waitForRoutes(page, [home, '/OperadoresPage', '/PaquetesPage', '/PagoPaquetePage']);
   await page.getByLabel('Teléfono', { exact: true }).fill(PHONE);
   await page.getByLabel('Confirmar teléfono', { exact: true }).fill(PHONE);
   if (check) {
@@ -40,6 +52,19 @@ async function toConfirmation(page: Page, check: boolean): Promise<void> {
   await page.getByText('la compañía').waitFor();
   if (check) await expectAccessible(page, 'top-up confirmation');
   await page.getByRole('button', { name: 'Aceptar' }).last().click();
+}
+
+const UNCONFIRMED = 'No pudimos confirmar tu operación';
+const debitsOf = async (page: Page) => (await ledger(page, ROSA))?.debits ?? [];
+
+/** The new home page shows the balance the bank's ledger holds. */
+async function homeShowsLedgerBalance(page: Page, expected: string): Promise<void> {
+  await waitForRoutes(page, ['/HomePage']);
+  const balance = (await ledger(page, ROSA))?.balance;
+  expect(
+    `$${balance?.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+  ).toBe(expected);
+  await page.getByText(expected).first().waitFor({ timeout: 15_000 });
 }
 
 async function typeIssuedCode(page: Page, check: boolean): Promise<void> {
@@ -94,5 +119,46 @@ describe('top-ups in the browser', () => {
     await page.context().grantPermissions(['geolocation']);
     await page.getByRole('button', { name: 'Aceptar' }).last().click();
     await page.getByText('$15,250.50').first().waitFor({ timeout: 15_000 });
+  });
+
+  test('payment-no-answer: asked again with the same key, the receipt, one debit, home with the bank’s balance', async () => {
+    const page = await signInWithFault('payment-no-answer');
+    await toConfirmation(page, false);
+    await typeIssuedCode(page, false);
+    await page.getByRole('heading', { name: 'Operación realizada con éxito' }).waitFor();
+    expect(await debitsOf(page)).toEqual([{ kind: 'top-up', key: expect.any(String), amount: 50 }]);
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await homeShowsLedgerBalance(page, '$15,200.50');
+  });
+
+  test('payment-answers-lost: "could not confirm"; the same top-up again from home gets the first answer, one debit', async () => {
+    const page = await signInWithFault('payment-answers-lost');
+    await toConfirmation(page, false);
+    await typeIssuedCode(page, false);
+    await page.getByText(UNCONFIRMED).waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Código 00000000').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/top-ups-unconfirmed.png' });
+    await expectAccessible(page, 'top-up not confirmed');
+    const [first] = await debitsOf(page);
+    expect(first).toMatchObject({ kind: 'top-up', amount: 50 });
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await homeShowsLedgerBalance(page, '$15,200.50');
+
+    await toConfirmation(page, false);
+    await typeIssuedCode(page, false);
+    await page.getByRole('heading', { name: 'Operación realizada con éxito' }).waitFor();
+    expect(await debitsOf(page)).toEqual([first]);
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await homeShowsLedgerBalance(page, '$15,200.50');
+  });
+
+  test('payment-500: "Código 00000000", nothing debited, home with the balance kept', async () => {
+    const page = await signInWithFault('payment-500');
+    await toConfirmation(page, false);
+    await typeIssuedCode(page, false);
+    await page.getByText('Código 00000000').waitFor();
+    expect(await debitsOf(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await homeShowsLedgerBalance(page, '$15,250.50');
   });
 });

@@ -37,8 +37,11 @@ export const faults = {
   'catalog-5000-billers': paymentFaults.catalog5000Billers,
   // The service payment answers 500 without charging.
   'payment-500': paymentFaults.payment500,
-  // The service payment charges, then the connection drops before the answer.
+  // The service payment charges, then the connection drops before the first answer.
   'payment-no-answer': paymentFaults.paymentNoAnswer,
+  // The service payment charges, then the connection drops before the answer, also for the
+  // app's own repeats; a retry authorised again gets the first answer.
+  'payment-answers-lost': paymentFaults.paymentAnswersLost,
   // The service payment charges and answers 200 without a confirmation number.
   'payment-incomplete': paymentFaults.paymentIncomplete,
   'remote-config': http.get(SandboxHosts.remoteConfig, () => HttpResponse.error()),

@@ -1,8 +1,10 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
+import { ledgerOf } from '../ledger';
+import { server } from '../node';
 import { bank, type SandboxCustomer } from '../state';
+import { paymentFaults } from './payments';
 import { issueOperationCode } from './operation_codes';
-import { paymentCharges } from './payments';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 const byEmail = (local: string) =>
@@ -59,8 +61,7 @@ describe('sandbox service payment', () => {
     expect(response.status).toBe(status);
     if (message)
       expect(((await response.json()) as { message: string }).message).toContain(message);
-    expect(paymentCharges()).toEqual([]);
-    expect(rosa().balance).toBe(15250.5);
+    expect(ledgerOf(rosa())).toEqual({ balance: 15250.5, debits: [] });
   });
 
   test('a code is taken once; "--" only after a biometric confirmation', async () => {
@@ -70,15 +71,47 @@ describe('sandbox service payment', () => {
     expect(again.status).toBe(409);
     expect(await again.json()).toMatchObject({ origin: 'SECURITY' });
     expect((await pay(body(), { otp: '--' })).status).toBe(409);
-    expect(paymentCharges()).toHaveLength(1);
+    expect(ledgerOf(rosa()).debits).toHaveLength(1);
   });
 
-  test('a repeated Idempotency-Key is answered again without a second charge', async () => {
+  test('a repeated Idempotency-Key is answered again without a second charge, before its spent code', async () => {
     const first = await pay(body(), { key: 'k-1' });
     const second = await pay(body(), { key: 'k-1', otp: 'SPENT1' });
+    expect(second.status).toBe(200);
     expect(await second.json()).toEqual(await first.json());
-    expect(paymentCharges()).toHaveLength(1);
-    expect(rosa().balance).toBe(15100.5);
+    expect(ledgerOf(rosa())).toEqual({
+      balance: 15100.5,
+      debits: [{ kind: 'service-payment', key: 'k-1', amount: 150 }],
+    });
+  });
+
+  test('a refusal keeps nothing: the same key after a refusal is a new payment', async () => {
+    expect((await pay(body({ amount: 149.0 }), { key: 'k-2' })).status).toBe(409);
+    expect((await pay(body(), { key: 'k-2' })).status).toBe(200);
+    expect(ledgerOf(rosa()).debits).toHaveLength(1);
+  });
+
+  test.each([
+    // Charged; the first answer is lost, the retry with its key gets the receipt.
+    ['paymentNoAnswer', [0, 200, 200], 1],
+    // Charged once; the answer is lost while the app repeats the same code, then given.
+    ['paymentAnswersLost', [0, 0, 200], 1],
+    // Nothing charged, nothing kept: the retry is refused the same way.
+    ['payment500', [500, 500, 500], 0],
+  ] as const)('%s: answers %j, debits %i', async (fault, statuses, debits) => {
+    server.use(paymentFaults[fault]);
+    const answers: number[] = [];
+    const code = issueOperationCode(rosa());
+    for (const otp of [code, code, 'AGAIN1']) {
+      try {
+        answers.push((await pay(body(), { key: 'k-3', otp })).status);
+      } catch {
+        answers.push(0);
+      }
+    }
+    expect(answers).toEqual(statuses);
+    expect(ledgerOf(rosa()).debits).toHaveLength(debits);
+    expect(rosa().balance).toBe(15250.5 - 150 * debits);
   });
 
   test('the catalogue writes amounts with their fraction', async () => {

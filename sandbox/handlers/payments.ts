@@ -1,22 +1,28 @@
 import { http, HttpResponse } from 'msw';
 import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
+import { recordDebit } from '../ledger';
 import { billerById, catalogueText, manyBillers, SANDBOX_CATALOGUES } from '../payment_catalogues';
 import { bodyOf, hasLocation, type Body } from '../request_body';
 import type { SandboxCustomer } from '../state';
-import { areaState } from './area_state';
+import { TOP_UP_PACKAGES } from '../top_up_catalogues';
+import { idempotentAnswers } from './idempotent_answers';
+import { lostAnswers } from './lost_answers';
 import { acceptOperationCode, refusedCode } from './operation_codes';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 const CATALOG_PATH = `${wallet}/get-payment-service-catalog/:code`;
 const PAYMENT_PATH = `${wallet}/payment-service`;
 
-/** Answers already given, by customer and Idempotency-Key: a retry is answered, not charged. */
-const answered = areaState(() => new Map<string, { status: number; body: unknown }>());
-/** Every charge made, for tests: customer id, biller id, amount. */
-export const paymentCharges = areaState(
-  () => [] as { customerId: string; paymentServiceId: number; amount: number }[],
+/** Payments and top-ups share the endpoint, and so its memory of keyed answers. */
+const answers = idempotentAnswers('service-payment');
+const lost = lostAnswers('service-payment');
+
+const TOP_UP_IDS = new Set(
+  Object.values(TOP_UP_PACKAGES).flatMap((packages) => packages.map((p) => p.id)),
 );
+/** The ledger's name of a charge: a package is a top-up, any other biller a service payment. */
+const debitKind = (serviceId: number) => (TOP_UP_IDS.has(serviceId) ? 'top-up' : 'service-payment');
 
 const badRequest = (title: string) =>
   HttpResponse.json(
@@ -101,23 +107,31 @@ function check(customer: SandboxCustomer, body: Body | null, otp: string): Verdi
   return { ok: true, amount, serviceId: biller.id! };
 }
 
-type Outcome = 'paid' | 'server-error' | 'no-answer' | 'incomplete';
+/**
+ * What the customer hears: "paid" the receipt; "server-error" a 500, nothing charged;
+ * "no-answer" charged, the first answer lost (a retry with its key gets the receipt);
+ * "answers-lost" charged, the answer lost also for the app's own repeats (a retry authorised
+ * again gets it); "incomplete" charged, a 200 without the confirmation number.
+ */
+type Outcome = 'paid' | 'server-error' | 'no-answer' | 'answers-lost' | 'incomplete';
 
-/** The payment; a fault only changes what the customer hears after the charge (or instead). */
 function payment(outcome: Outcome) {
   return http.post(PAYMENT_PATH, async ({ request }) => {
     const customer = requireCustomer(request);
     if (customer instanceof Response) return customer;
+    // A repeated key first: its code was spent by the first attempt.
+    const earlier = answers.earlier(request, customer);
+    if (earlier) {
+      return outcome === 'answers-lost' && lost.stillLost(request, customer)
+        ? HttpResponse.error()
+        : earlier;
+    }
     if (outcome === 'server-error') {
       return HttpResponse.json(
         { message: 'Error interno', origin: '', trackingCode: 'TRK-PAY-500' },
         { status: 500, statusText: 'Internal Server Error' },
       );
     }
-    const key = request.headers.get('Idempotency-Key');
-    const memo = key ? `${customer.customerId}:${key}` : null;
-    const earlier = memo ? answered().get(memo) : undefined;
-    if (earlier) return HttpResponse.json(earlier.body as object, { status: earlier.status });
     const verdict = check(
       customer,
       await bodyOf(request),
@@ -125,19 +139,16 @@ function payment(outcome: Outcome) {
     );
     if (!verdict.ok) return verdict.answer;
     customer.balance = Math.round((customer.balance - verdict.amount) * 100) / 100;
-    paymentCharges().push({
-      customerId: customer.customerId,
-      paymentServiceId: verdict.serviceId,
-      amount: verdict.amount,
-    });
+    recordDebit(customer, debitKind(verdict.serviceId), request, verdict.amount);
     const receipt: Record<string, string> = {
       creationDate: creationDate(),
       amount: verdict.amount.toFixed(2),
       confirmationNumber: confirmationNumber(),
     };
     if (outcome === 'incomplete') delete receipt.confirmationNumber;
-    if (memo) answered().set(memo, { status: 200, body: receipt });
+    answers.keep(request, customer, 200, receipt);
     // Charged, then the line drops before the answer arrives.
+    if (outcome === 'answers-lost') return lost.lose(request, customer);
     if (outcome === 'no-answer') return HttpResponse.error();
     return HttpResponse.json(receipt);
   });
@@ -161,5 +172,6 @@ export const paymentFaults = {
   catalog5000Billers: catalogue(false, 5000),
   payment500: payment('server-error'),
   paymentNoAnswer: payment('no-answer'),
+  paymentAnswersLost: payment('answers-lost'),
   paymentIncomplete: payment('incomplete'),
 };

@@ -1,9 +1,9 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
+import { ledgerOf } from '../ledger';
 import { bank } from '../state';
 import { REFUSED_TOP_UP_PHONE } from '../top_up_catalogues';
 import { issueOperationCode } from './operation_codes';
-import { paymentCharges } from './payments';
 import { OPERATORS_PATH } from './top_ups';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
@@ -58,15 +58,16 @@ describe('sandbox top-ups', () => {
     const body = await answer.json();
     expect(body.message).toContain(message);
     expect(body.origin).not.toBe('');
-    expect(paymentCharges()).toEqual([]);
+    expect(ledgerOf(rosa()).debits).toEqual([]);
   });
 
   test('a package with a 10-digit phone charges its amount', async () => {
     const answer = await topUp({});
     expect(answer.status).toBe(200);
     expect(rosa().balance).toBe(15200.5);
-    expect(paymentCharges()).toEqual([
-      { customerId: rosa().customerId, paymentServiceId: 901, amount: 50 },
-    ]);
+    expect(ledgerOf(rosa())).toEqual({
+      balance: 15200.5,
+      debits: [{ kind: 'top-up', key: null, amount: 50 }],
+    });
   });
 });

@@ -2,6 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { operadoresFromJson } from '@/services/wallet/operator_response';
 import { receiptItems } from '@/shared/receipt/receipt_contents';
+import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
+import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { AppPages } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset';
 import {
   customerByEmail,
@@ -13,8 +18,8 @@ import {
 } from '@/test_support/payment_session';
 import { withScreen } from 'mobile_zyd/test_support/screen';
 import { faults } from '../../../sandbox/faults';
+import { ledgerOf } from '../../../sandbox/ledger';
 import { confirmBiometrics } from '../../../sandbox/handlers/operation_codes';
-import { paymentCharges } from '../../../sandbox/handlers/payments';
 import { OPERATORS_PATH } from '../../../sandbox/handlers/top_ups';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
@@ -23,6 +28,12 @@ import { PagoPaquete } from './pago_paquete/pago_paquete_bloc';
 import { topUpReceiptRows } from './pago_paquete/top_up_rules';
 
 withScreen(400, 800);
+
+// The pauses before asking again are not waited for here.
+beforeEach(() => {
+  OperationIntents.clear();
+  jest.spyOn(DEFAULT_ASK_AGAIN, 'wait').mockResolvedValue();
+});
 
 const CODE_SENTENCE =
   'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
@@ -405,7 +416,7 @@ describe('the top-up', () => {
     await typeIssuedCode(customer.customerId);
     expect(payments(seen)).toHaveLength(1);
     expect(to(seen, '/generate/token')).toHaveLength(1);
-    expect(paymentCharges()).toHaveLength(1);
+    expect(ledgerOf(customer).debits).toHaveLength(1);
   });
 
   test('the refused number: the operator’s message under its title, "OK" home, balance kept', async () => {
@@ -436,25 +447,14 @@ describe('the top-up', () => {
     expect(customerByEmail('rosa.pagos').balance).toBe(15250.5);
   });
 
-  test.each([
-    ['payment-500', 0],
-    ['payment-no-answer', 1],
-  ])('%s: "Código 00000000", no retry (charges: %i)', async (fault, charges) => {
-    server.use(faults[fault as keyof typeof faults]);
+  test('a 500: "Código 00000000", sent once, nothing charged', async () => {
+    server.use(faults['payment-500']);
     const customer = await openPackage('Telcel', 'Telcel $50: Amigo Sin Límite 500 MB');
     const seen = recordRequests();
     await topUp(customer.customerId);
     expect(screen.getByText('Código 00000000')).toBeOnTheScreen();
     expect(payments(seen)).toHaveLength(1);
-    expect(paymentCharges()).toHaveLength(charges);
-  });
-
-  test('payment-incomplete: a 200 is a top-up made; the success shows, not "Código 00000000"', async () => {
-    server.use(faults['payment-incomplete']);
-    const customer = await openPackage('Telcel', 'Telcel $50: Amigo Sin Límite 500 MB');
-    await topUp(customer.customerId);
-    expect(screen.getByRole('header', { name: 'Operación realizada con éxito' })).toBeOnTheScreen();
-    expect(screen.queryByText('Código 00000000')).toBeNull();
+    expect(ledgerOf(customer)).toEqual({ balance: 15250.5, debits: [] });
   });
 
   test('a top-up event equals another by its seven values', () => {
@@ -462,5 +462,78 @@ describe('the top-up', () => {
     const b = new PagoPaquete('1', 50, PHONE, 901, 'Telcel', 'TELCEL', false);
     expect(a).toEqual(b);
     expect(a).not.toEqual(new PagoPaquete('1', 50, PHONE, 901, 'Telcel', 'TELCEL', true));
+  });
+});
+
+describe('a top-up whose answer never came', () => {
+  const PACKAGE = 'Telcel $50: Amigo Sin Límite 500 MB';
+  const keysOf = (seen: ReturnType<typeof recordRequests>) =>
+    payments(seen).map((request) => request.headers.get('Idempotency-Key'));
+  const unconfirmedShows = () => {
+    expect(screen.getByText(UNCONFIRMED_OPERATION.title)).toBeOnTheScreen();
+    expect(screen.queryByText('Código 00000000')).toBeNull();
+  };
+
+  test('a dropped answer: asked again with the same key, the receipt, one charge', async () => {
+    server.use(faults['payment-no-answer']);
+    const customer = await openPackage('Telcel', PACKAGE);
+    const seen = recordRequests();
+    await topUp(customer.customerId);
+    expect(screen.getByRole('header', { name: 'Operación realizada con éxito' })).toBeOnTheScreen();
+    const keys = keysOf(seen);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(ledgerOf(customer)).toEqual({
+      balance: 15200.5,
+      debits: [{ kind: 'top-up', key: keys[0], amount: 50 }],
+    });
+    expect(Session.balance).toBe('15200.50');
+  });
+
+  test.each([
+    ['payment-answers-lost', 'Operación realizada con éxito'],
+    ['payment-incomplete', UNCONFIRMED_OPERATION.title],
+  ] as const)(
+    '%s: "could not confirm", the balance read again; the same top-up from home again: the first key ("%s"), one charge',
+    async (fault, second) => {
+      server.use(faults[fault]);
+      const customer = await openPackage('Telcel', PACKAGE);
+      const seen = recordRequests();
+      await topUp(customer.customerId);
+      unconfirmedShows();
+      expect(Session.balance).toBe('15200.50');
+      await press(UNCONFIRMED_OPERATION.button);
+      expect(routeNames()).toEqual(['/HomePage']);
+
+      await act(async () => {
+        void Navigator.push(AppPages.route('OperadoresPage'));
+      });
+      await settle();
+      await press('Telcel');
+      await press(PACKAGE);
+      await topUp(customer.customerId);
+      expect(screen.getAllByText(second).length).toBeGreaterThan(0);
+      expect(new Set(keysOf(seen)).size).toBe(1);
+      expect(ledgerOf(customer).debits).toHaveLength(1);
+    },
+  );
+
+  test('an unexpected error of the fingerprint retry: the dialog closes, the general failure, nothing sent', async () => {
+    // An unhandled rejection would fail this test by itself.
+    await openPackage('Telcel', PACKAGE);
+    fakes().secureStore.items.set('biometricAuth', 'true');
+    fakes().localAuthentication.promptAnswer = false;
+    const seen = recordRequests();
+    await typePhones(PHONE);
+    await press('Aceptar');
+    await press('Aceptar');
+    expect(routeNames()).toContain('BiometricAuthDialog');
+    fakes().localAuthentication.promptAnswer = new Error('sensor gone');
+    await act(async () => fireEvent.press(screen.getByLabelText(/huella/i)));
+    await settle();
+    expect(routeNames()).not.toContain('BiometricAuthDialog');
+    expect(screen.getByText('Código 00000000')).toBeOnTheScreen();
+    expect(payments(seen)).toEqual([]);
+    await press('Aceptar');
+    expect(routeNames()).toEqual(['/HomePage']);
   });
 });

@@ -19,19 +19,6 @@ export class PagoResponse {
     );
   }
 
-  /**
-   * What arrived with a 200 whose data is not a complete receipt: the money moved, so the
-   * payment counts as made with whatever texts came (empty when missing).
-   */
-  static partialOf(value: unknown): PagoResponse {
-    const json =
-      value !== null && typeof value === 'object' && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : {};
-    const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
-    return new PagoResponse(text('creationDate'), text('amount'), text('confirmationNumber'));
-  }
-
   toJson(): { creationDate: string; amount: string; confirmationNumber: string } {
     return {
       creationDate: this.creationDate,

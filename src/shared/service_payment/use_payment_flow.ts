@@ -4,13 +4,14 @@ import { replaceWithFreshHome } from '@/core/navigation/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import type { PagoResponse } from '@/services/wallet/pago_response';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import {
   InsufficientBalanceContent,
   SuccessContent,
   type ReceiptRows,
 } from '@/shared/receipt/receipt_contents';
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
-import { paymentStepOf } from './pago_servicio_bloc';
+import { paymentStepOf } from './payment_steps';
 
 /** What a payment page tells the shared flow. */
 export interface PaymentFlow {
@@ -33,8 +34,8 @@ const goHome = () => replaceWithFreshHome();
 
 /**
  * The road every payment page shares after its own checks: the confirmation, the authorisation
- * choice, the loading dialog while the payment runs, then the receipt or the failure, and
- * home. A press while a confirmation, authorisation or payment runs does nothing: the page
+ * choice, the loading dialog while the payment runs, then the receipt, the failure or the
+ * outcome the bank never confirmed, and home. A press while a confirmation, authorisation or payment runs does nothing: the page
  * `claim`s the road before it goes on, and a cancelled step gives it back.
  */
 export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
@@ -66,6 +67,21 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
         );
         return;
       }
+      case 'unconfirmed':
+        // Not a failure: the money may have moved, and home shows the balance read again.
+        loading.current?.close();
+        void Dialogs.showNotification(
+          UNCONFIRMED_OPERATION.title,
+          UNCONFIRMED_OPERATION.message,
+          UNCONFIRMED_OPERATION.button,
+          { okFunc: goHome },
+        );
+        return;
+      case 'authorizationFailed':
+        // Nothing was sent; the option dialog, when open, is on top.
+        if (step.dialogOpen) Navigator.back();
+        flow.showUnexplainedFailure(goHome);
+        return;
       case 'failed':
         loading.current?.close();
         if (step.origen !== '') {

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
+import { AppPages } from '@/shared/pages/app_pages';
+import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { fakes } from '@/test_support/reset';
 import { withScreen } from 'mobile_zyd/test_support/screen';
 import { faults } from '../../../../sandbox/faults';
+import { ledgerOf } from '../../../../sandbox/ledger';
 import { confirmBiometrics } from '../../../../sandbox/handlers/operation_codes';
-import { paymentCharges } from '../../../../sandbox/handlers/payments';
 import { server } from '../../../../sandbox/node';
-import { bank } from '../../../../sandbox/state';
+import { bank, type SandboxCustomer } from '../../../../sandbox/state';
 import {
   customerByEmail,
   recordRequests,
@@ -23,6 +27,12 @@ jest.mock('@/platform/barcode_scanner', () => {
 });
 
 withScreen(400, 800);
+
+// The pauses before asking again are not waited for here.
+beforeEach(() => {
+  OperationIntents.clear();
+  jest.spyOn(DEFAULT_ASK_AGAIN, 'wait').mockResolvedValue();
+});
 
 const CODE_SENTENCE =
   'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
@@ -153,7 +163,7 @@ describe('a payment by operation code', () => {
     await typeIssuedCode(customer.customerId);
     expect(payments(seen)).toHaveLength(1);
     expect(to(seen, '/generate/token')).toHaveLength(1);
-    expect(paymentCharges()).toHaveLength(1);
+    expect(ledgerOf(customer).debits).toHaveLength(1);
   });
 
   test('the code dialog closed: nothing posted, no location taken, "Código 00000000", home', async () => {
@@ -225,6 +235,41 @@ describe('the authorisation', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'Importante' })).toBeOnTheScreen();
   });
+  test('an unexpected error of the fingerprint retry: the dialog closes, the general failure, nothing sent', async () => {
+    // An unhandled rejection would fail this test by itself.
+    await openForm(FIXED);
+    fakes().secureStore.items.set('biometricAuth', 'true');
+    fakes().localAuthentication.promptAnswer = false;
+    const seen = recordRequests();
+    await fill('1234567890');
+    await acceptAndConfirm();
+    expect(routeNames()).toContain('BiometricAuthDialog');
+    fakes().localAuthentication.promptAnswer = new TypeError('sensor gone');
+    await act(async () => fireEvent.press(screen.getByLabelText(/huella/i)));
+    await settle();
+    expect(routeNames()).not.toContain('BiometricAuthDialog');
+    expect(screen.getByText('Código 00000000')).toBeOnTheScreen();
+    expect(payments(seen)).toEqual([]);
+    expect(fakes().crashReporting.records).toEqual([
+      expect.objectContaining({ error: expect.any(TypeError), fatal: false }),
+    ]);
+    await press('Aceptar');
+    await settle();
+    expect(routeNames()).toEqual(['/HomePage']);
+  });
+
+  test('a second refused fingerprint retry on the same form also closes the dialog', async () => {
+    await openForm(FIXED);
+    fakes().secureStore.items.set('biometricAuth', 'true');
+    fakes().localAuthentication.promptAnswer = false;
+    await fill('1234567890');
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await acceptAndConfirm();
+      await act(async () => fireEvent.press(screen.getByLabelText(/huella/i)));
+      await settle();
+      expect(routeNames()).toEqual(['home', '/PagoServiciosPage']);
+    }
+  });
 });
 
 describe('refusals and faults', () => {
@@ -241,31 +286,6 @@ describe('refusals and faults', () => {
     await press('OK');
     await settle();
     expect(routeNames()).toEqual(['/HomePage']);
-  });
-
-  test.each([
-    ['payment-500', 0],
-    ['payment-no-answer', 1],
-  ])('%s: "Código 00000000", no retry (charges: %i)', async (fault, charges) => {
-    server.use(faults[fault as keyof typeof faults]);
-    const customer = await openForm(FIXED);
-    const seen = recordRequests();
-    await fill('1234567890');
-    await acceptAndConfirm();
-    await typeIssuedCode(customer.customerId);
-    expect(screen.getByText('Código 00000000')).toBeOnTheScreen();
-    expect(payments(seen)).toHaveLength(1);
-    expect(paymentCharges()).toHaveLength(charges);
-  });
-
-  test('payment-incomplete: a 200 is a payment made; the success shows what arrived', async () => {
-    server.use(faults['payment-incomplete']);
-    const customer = await openForm(FIXED);
-    await fill('1234567890');
-    await acceptAndConfirm();
-    await typeIssuedCode(customer.customerId);
-    expect(screen.getByRole('header', { name: 'Operación realizada con éxito' })).toBeOnTheScreen();
-    expect(screen.queryByText('Código 00000000')).toBeNull();
   });
 
   test('the marketing events of a followed category', async () => {
@@ -300,6 +320,120 @@ describe('refusals and faults', () => {
     expect(names).toContain('Data_Point_Pago_de_servicio_realizado');
     expect(names).not.toContain('dtp_realizo_pagoServicio');
     expect(names).not.toContain('btn_pago_servicio');
+  });
+});
+
+describe('an answer that never came', () => {
+  const keysOf = (seen: ReturnType<typeof recordRequests>) =>
+    payments(seen).map((request) => request.headers.get('Idempotency-Key'));
+
+  /** The payment on a fresh form: the reference, both "Aceptar", the issued code. */
+  async function payFixed(email = 'rosa.pagos') {
+    return payOnForm(await openForm(FIXED, email));
+  }
+
+  /** From the home page the outcome led to, the same biller's form again, paid the same way. */
+  async function payAgainFromHome(customer: SandboxCustomer) {
+    expect(routeNames()).toEqual(['/HomePage']);
+    await act(async () => {
+      void Navigator.push(AppPages.route('PagoServiciosPage', FIXED));
+    });
+    await screen.findByText('Referencia');
+    return payOnForm(customer);
+  }
+
+  async function payOnForm(customer: SandboxCustomer) {
+    await fill('1234567890');
+    await acceptAndConfirm();
+    await typeIssuedCode(customer.customerId);
+    return customer;
+  }
+
+  const unconfirmedShows = () => {
+    expect(screen.getByText(UNCONFIRMED_OPERATION.title)).toBeOnTheScreen();
+    expect(screen.getByText(UNCONFIRMED_OPERATION.message)).toBeOnTheScreen();
+    expect(screen.queryByText('Código 00000000')).toBeNull();
+    expect(screen.queryByText('La operación no se pudo realizar')).toBeNull();
+  };
+
+  test('a dropped answer: asked again with the same key under the same loading, the receipt', async () => {
+    server.use(faults['payment-no-answer']);
+    const seen = recordRequests();
+    const customer = await payFixed();
+    const keys = keysOf(seen);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(screen.getByRole('header', { name: 'Operación realizada con éxito' })).toBeOnTheScreen();
+    expect(ledgerOf(customer)).toEqual({
+      balance: 15100.5,
+      debits: [{ kind: 'service-payment', key: keys[0], amount: 150 }],
+    });
+    expect(Session.balance).toBe('15100.50');
+  });
+
+  test('no answer after asking again: "could not confirm", the balance read again, home', async () => {
+    server.use(faults['payment-answers-lost']);
+    const seen = recordRequests();
+    const customer = await payFixed();
+    unconfirmedShows();
+    expect(new Set(keysOf(seen)).size).toBe(1);
+    expect(keysOf(seen)).toHaveLength(DEFAULT_ASK_AGAIN.attempts);
+    expect(ledgerOf(customer).debits).toHaveLength(1);
+    expect(Session.balance).toBe('15100.50');
+    expect(routeNames()).not.toContain('Loading');
+    await press(UNCONFIRMED_OPERATION.button);
+    await settle();
+    expect(routeNames()).toEqual(['/HomePage']);
+  });
+
+  test('the same payment started again from home goes out under the first key: its receipt, one charge', async () => {
+    server.use(faults['payment-answers-lost']);
+    const seen = recordRequests();
+    const customer = await payFixed();
+    await press(UNCONFIRMED_OPERATION.button);
+    await settle();
+    await payAgainFromHome(customer);
+    expect(screen.getByRole('header', { name: 'Operación realizada con éxito' })).toBeOnTheScreen();
+    expect(new Set(keysOf(seen)).size).toBe(1);
+    expect(ledgerOf(customer).debits).toHaveLength(1);
+    expect(Session.balance).toBe('15100.50');
+  });
+
+  test('the balance check lets the retry of a payment that may have taken all of it through', async () => {
+    server.use(faults['payment-answers-lost']);
+    const customer = await payFixed('ulises.saldo');
+    expect(ledgerOf(customer).balance).toBe(0);
+    expect(Session.balance).toBe('0.00');
+    await press(UNCONFIRMED_OPERATION.button);
+    await settle();
+    await payAgainFromHome(customer);
+    expect(screen.getByRole('header', { name: 'Operación realizada con éxito' })).toBeOnTheScreen();
+    expect(ledgerOf(customer).debits).toHaveLength(1);
+  });
+
+  test('a 200 without its confirmation number is not read as a receipt: asked again, then "could not confirm"', async () => {
+    server.use(faults['payment-incomplete']);
+    const seen = recordRequests();
+    const customer = await payFixed();
+    unconfirmedShows();
+    expect(keysOf(seen)).toHaveLength(DEFAULT_ASK_AGAIN.attempts);
+    expect(ledgerOf(customer).debits).toHaveLength(1);
+    expect(Session.balance).toBe('15100.50');
+  });
+
+  test('a 500: "Código 00000000", sent once, nothing charged; the same payment again is a new key', async () => {
+    server.use(faults['payment-500']);
+    const seen = recordRequests();
+    const customer = await payFixed();
+    expect(screen.getByText('Código 00000000')).toBeOnTheScreen();
+    expect(payments(seen)).toHaveLength(1);
+    expect(ledgerOf(customer)).toEqual({ balance: 15250.5, debits: [] });
+    await press('Aceptar');
+    await settle();
+    await payAgainFromHome(customer);
+    const keys = keysOf(seen);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 

@@ -4,6 +4,8 @@ import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { amountFormatter } from '@/shared/inputs/text_input_formatters';
+import { OperationIntents } from '@/shared/operations/operation_intents';
+import { paymentIntent } from '@/shared/service_payment/payment_intent';
 import { PaymentPageScaffold } from '@/shared/service_payment/PaymentPageScaffold';
 import { usePaymentFlow } from '@/shared/service_payment/use_payment_flow';
 import {
@@ -118,7 +120,18 @@ export function PagoServiciosPage() {
       });
     }
     confirmed.current = { monto, referencia };
-    if (saldoInsuficiente(monto, Session.balance)) insufficientBalance();
+    // A payment whose first attempt may have been made is sent again whatever the balance
+    // now says: the bank answers it without a second charge.
+    const mayHaveMoved = OperationIntents.isOpen(
+      paymentIntent({
+        kind: 'service-payment',
+        savingId: Session.savingId,
+        idServicio: args.idServicio,
+        referencia,
+        monto: toDouble(monto),
+      }),
+    );
+    if (!mayHaveMoved && saldoInsuficiente(monto, Session.balance)) insufficientBalance();
     else confirmarInformacion();
   };
 

@@ -3,6 +3,8 @@ import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { OperationIntents } from '@/shared/operations/operation_intents';
+import { paymentIntent } from '@/shared/service_payment/payment_intent';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { revisarMonto, saldoInsuficiente } from '@/shared/service_payment/amount_rules';
@@ -118,7 +120,18 @@ export function PagoPaquetePage() {
         mon_com: args.monto,
       });
     }
-    if (saldoInsuficiente(monto, Session.balance)) insufficientBalance();
+    // A top-up whose first attempt may have been made is sent again whatever the balance now
+    // says: the bank answers it without a second charge.
+    const mayHaveMoved = OperationIntents.isOpen(
+      paymentIntent({
+        kind: 'top-up',
+        savingId: Session.savingId,
+        idServicio: args.idServicio,
+        referencia: telefono,
+        monto: toDouble(monto),
+      }),
+    );
+    if (!mayHaveMoved && saldoInsuficiente(monto, Session.balance)) insufficientBalance();
     else dialogoConfirmarPago();
   };
 

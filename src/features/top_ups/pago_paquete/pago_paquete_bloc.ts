@@ -1,12 +1,9 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { PagoResponse } from '@/services/wallet/pago_response';
-import {
-  chooseAuthorization,
-  SinglePayment,
-  type AuthorizationStates,
-  type PaymentStates,
-} from '@/shared/service_payment/pago_servicio_bloc';
+import { chooseAuthorization } from '@/shared/service_payment/payment_authorization';
 import { marketingEvent } from '@/shared/service_payment/payment_marketing';
+import { SinglePayment } from '@/shared/service_payment/payment_road';
+import type { AuthorizationStates, PaymentStates } from '@/shared/service_payment/payment_steps';
 import { isTrackedOperator } from '../top_up_events';
 
 export abstract class PagoPaqueteEvent {}
@@ -45,6 +42,8 @@ export class TerminaPagoPaquete extends PagoPaqueteState {
     super();
   }
 }
+/** Sent, and the bank's answer never came: the top-up may have been made. */
+export class PagoPaqueteNoConfirmado extends PagoPaqueteState {}
 export class PagoPaqueteError extends PagoPaqueteState {
   constructor(
     readonly mensaje: string,
@@ -55,16 +54,19 @@ export class PagoPaqueteError extends PagoPaqueteState {
 }
 
 const AUTHORIZATION: AuthorizationStates<PagoPaqueteState> = {
+  initial: () => new PagoPaqueteState(),
   notBiometric: () => new NotBiometricState(),
   biometricSucceeded: () => new BiometricSuccedState(),
   biometricRelaunch: (ok) => new BiometricRelaunchState(ok),
   tokenAuth: () => new TokenAuthState(),
+  failed: (mensaje) => new PagoPaqueteError(mensaje, ''),
 };
 
 const PAYMENT: PaymentStates<PagoPaqueteState> = {
   paying: () => new RealizandoPagoPaqueteState(),
   paid: (response) => new TerminaPagoPaquete(response),
   failed: (mensaje, origen) => new PagoPaqueteError(mensaje, origen),
+  unconfirmed: () => new PagoPaqueteNoConfirmado(),
 };
 
 /** The followed operators' event of a top-up made. */
@@ -92,6 +94,7 @@ export class PagoPaqueteBloc extends Bloc<PagoPaqueteEvent, PagoPaqueteState> {
     this.on(PagoPaquete, (event, emit) =>
       this.payment.send(
         {
+          kind: 'top-up',
           savingId: event.savingId,
           monto: event.monto,
           referencia: event.telefono,
