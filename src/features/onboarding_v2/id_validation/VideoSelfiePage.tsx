@@ -1,6 +1,7 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
-import { useEffect, useState } from 'react';
+import { usePageFocus } from '@/core/navigation/page_focus';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ButtonArea } from './ButtonArea';
 import { FaceGuidePainter } from './FaceGuidePainter';
@@ -53,6 +54,12 @@ export function VideoSelfiePage({ isToRetake = false, shouldResetProcess = false
     void bloc.add(new CameraInitializedEvent(null, null));
     return () => bloc.close();
   }, [bloc]);
+  // The holder opens the camera on the first showing; every later one opens it again.
+  const shown = useRef(false);
+  usePageFocus(() => {
+    if (shown.current) bloc.reopenCamera();
+    shown.current = true;
+  });
   useBlocListener(bloc, (state) => {
     if (state instanceof RecordingCompleteState) {
       void Navigator.pushNamed('video-presentation-page', { isToRetake, shouldResetProcess });

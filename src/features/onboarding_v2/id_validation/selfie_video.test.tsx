@@ -27,6 +27,7 @@ import {
   CameraError,
   CameraInitializedEvent,
   CameraReadyState,
+  RECORDING_MS,
   StartRecording3SecondsClipEvent,
   VideoSelfieCameraBloc,
   type VideoSelifeCameraState,
@@ -378,6 +379,30 @@ describe('VideoPresentationPage', () => {
     expect(topArgs()).toEqual({ isToRetake: false, shouldResetProcess: false });
     expect(fakes().fileSystem.files.has(VIDEO)).toBe(false);
   });
+});
+
+describe('VideoSelfiePage', () => {
+  test('back from the review: the preview opens again and "Grabar video" records again', async () => {
+    await signedInApplicant(LAURA);
+    await openSignUpPage('id-validation-screen');
+    await act(async () => {
+      void Navigator.pushNamed('video-selfie-page');
+    });
+    const record = async () => {
+      await screen.findByTestId('memory-camera-preview', {}, FLOW);
+      // The countdown may still show for its last second.
+      fireEvent.press(await screen.findByRole('button', { name: 'Grabar video' }, FLOW));
+      await waitFor(() => expect(topRoute()).toBe('video-presentation-page'), {
+        timeout: RECORDING_MS + 2000,
+      });
+    };
+    await record();
+    act(() => void Navigator.systemBack());
+    expect(topRoute()).toBe('video-selfie-page');
+    await record();
+    expect(fakes().camera.recordings).toHaveLength(2);
+    expect(fakes().camera.opened).toHaveLength(2);
+  }, 20_000);
 });
 
 describe('IdValidationScreen', () => {

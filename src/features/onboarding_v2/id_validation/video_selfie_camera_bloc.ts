@@ -59,6 +59,17 @@ export class VideoSelfieCameraBloc extends Bloc<VideoSelfieCameraEvent, VideoSel
     void this.initializeCamera();
   }
 
+  /**
+   * Opens the camera again: the page shows once more (back from the review, whose recording
+   * disposed of the controller), so its preview starts as on the first showing.
+   */
+  reopenCamera(): void {
+    const previous = this.cameraHelper.controller;
+    if (previous?.isInitialized) void previous.dispose();
+    void this.add(new ResetCameraStateEvent());
+    void this.initializeCamera();
+  }
+
   private async initializeCamera(): Promise<void> {
     let event: CameraInitializedEvent;
     try {
