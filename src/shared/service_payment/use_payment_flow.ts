@@ -10,6 +10,7 @@ import {
   SuccessContent,
   type ReceiptRows,
 } from '@/shared/receipt/receipt_contents';
+import { Zyd } from 'mobile_zyd';
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { paymentStepOf } from './payment_steps';
 
@@ -70,10 +71,11 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
       case 'unconfirmed':
         // Not a failure: the money may have moved, and home shows the balance read again.
         loading.current?.close();
-        void Dialogs.showNotification(
+        void Dialogs.showNotificationWithIcon(
           UNCONFIRMED_OPERATION.title,
           UNCONFIRMED_OPERATION.message,
           UNCONFIRMED_OPERATION.button,
+          Zyd.zydAssets.svgMascotError,
           { okFunc: goHome },
         );
         return;
