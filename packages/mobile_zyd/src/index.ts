@@ -50,6 +50,9 @@ export {
   CreditCardIcon,
   MenuIcon,
 } from './atoms/icons/icons';
+export { ZydSwitch } from './atoms/switches/zyd_switch';
+export { useSwipeDownToClose } from './atoms/sheets/use_swipe_down_to_close';
+export type { ZydSwitchProps } from './atoms/switches/types';
 // Buttons
 export { BtnSize } from './atoms/buttons/types/btn_size';
 export type { QuorvelBtnInterface } from './atoms/buttons/types/quorvel_btn_interface';

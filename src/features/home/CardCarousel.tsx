@@ -109,10 +109,11 @@ function CarouselCard({ item, index, selected, width }: CardProps) {
           accessibilityRole="button"
           accessibilityLabel="Ver movimientos de la cuenta"
           onPress={() => openCard(item)}
-          hitSlop={8}
-          style={[styles.add, { borderColor: cssColor(colors.titleText) }]}
+          style={styles.addTarget}
         >
-          <Text style={[styles.plus, { color: cssColor(colors.titleText) }]}>+</Text>
+          <View style={[styles.add, { borderColor: cssColor(colors.titleText) }]}>
+            <Text style={[styles.plus, { color: cssColor(colors.titleText) }]}>+</Text>
+          </View>
         </Pressable>
       ) : null}
     </Animated.View>
@@ -168,10 +169,18 @@ const styles = StyleSheet.create({
   small: { fontSize: 9 },
   bold: { fontWeight: '700' },
   amount: { position: 'absolute', left: '8%', bottom: '10%', fontSize: 14, fontWeight: '700' },
-  add: {
+  // A fingertip's target centred on the 24-point disc (which stays where it was).
+  addTarget: {
     position: 'absolute',
-    right: -6,
+    right: -16,
     top: '40%',
+    marginTop: -10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  add: {
     width: 24,
     height: 24,
     borderRadius: 12,

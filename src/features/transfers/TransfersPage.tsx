@@ -102,7 +102,7 @@ function AccountRow({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Editar ${alias}`}
-            hitSlop={6}
+            style={styles.edit}
             onPress={() => void Navigator.push(AppPages.route('EditAccountPage', named()))}
           >
             <PencilIcon size={24} color={cssColor(colors.titleText)} />
@@ -239,6 +239,8 @@ const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingRight: 8 },
   masked: { fontSize: 14, fontWeight: '700' },
   divider: { width: 1, height: 24, backgroundColor: '#BDBDBD' },
+  // A fingertip's target round the 24-point pencil; the margins keep the row's layout.
+  edit: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
   rowText: { paddingVertical: 10, paddingHorizontal: 8 },
   alias: { fontSize: 15, fontWeight: '700' },
   bank: { fontSize: 13, fontWeight: '700' },

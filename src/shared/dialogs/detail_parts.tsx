@@ -10,7 +10,6 @@ export function DetailCloseRow({ row, button }: { row?: ViewStyle; button?: View
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         onPress={() => Navigator.back()}
-        hitSlop={8}
         style={[styles.close, button]}
       >
         <CloseIcon size={22} color={Zyd.zydColors.closeDialogIcon} />
@@ -53,7 +52,8 @@ export function DetailRow({
 
 const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end' },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // A fingertip's target; the margins keep the row where the 32-point icon box had it.
+  close: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   label: { fontWeight: '700' },
   value: { textAlign: 'right', flexShrink: 1 },

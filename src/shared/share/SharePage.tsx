@@ -68,16 +68,14 @@ export function SharePage({ content }: SharePageProps) {
       </View>
       <View style={styles.page}>
         <View style={styles.appBar}>
-          <View style={styles.closeCircle}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              onPress={goHome}
-              hitSlop={8}
-            >
-              <CloseIcon size={24} color={Zyd.zydColors.closeDialogIcon} />
-            </Pressable>
-          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={goHome}
+            style={styles.closeCircle}
+          >
+            <CloseIcon size={24} color={Zyd.zydColors.closeDialogIcon} />
+          </Pressable>
         </View>
         <View style={styles.body}>
           <ScrollView
@@ -107,9 +105,10 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   closeCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    margin: -2,
+    borderRadius: 22,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

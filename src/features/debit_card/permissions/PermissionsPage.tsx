@@ -7,9 +7,9 @@ import { CardStatus } from '@/services/wallet/card_status';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
-import { cssColor, Zyd } from 'mobile_zyd';
+import { cssColor, Zyd, ZydSwitch } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goToBranchOfficesMap } from '../branch_map/go_to_branch_offices_map';
 import { showCardError } from '../card_dialogs';
 import { CardPageFrame } from '../card_page_frame';
@@ -92,7 +92,7 @@ export function PermissionsPage() {
             {widgets.quorvelCard(180, { enable: cardActive })}
             <View style={styles.switchRow}>
               <Text style={[styles.switchLabel, text]}>Tarjeta activa</Text>
-              <Switch
+              <ZydSwitch
                 accessibilityLabel="Tarjeta activa"
                 value={cardActive}
                 onValueChange={() => void actions.updateCardStatus()}

@@ -4,13 +4,13 @@ import { middleDashCardFormat } from '@/core/utils/card_numbers';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { KerboCVV } from '@/shared/widgets/kerbo/KerboCVV';
 import { KerboNip } from '@/shared/widgets/kerbo/KerboNip';
-import { CloseIcon, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
+import { CloseIcon, cssColor, useSwipeDownToClose, Zyd, ZydPicture, ZydSwitch } from 'mobile_zyd';
 import { useSyncExternalStore } from 'react';
 import {
+  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   useWindowDimensions,
@@ -38,6 +38,7 @@ function cardNumberText(number: string): string {
 export function CardDetailsSheet({ card, bloc, values }: CardDetailsSheetProps) {
   const { cardActive, cardOn } = useSyncExternalStore(values.subscribe, values.get);
   const { height } = useWindowDimensions();
+  const { sheetStyle, dragHandlers } = useSwipeDownToClose(() => Navigator.back());
   const colors = Zyd.zydColors;
   const text = { color: cssColor(colors.contentText) };
   const accountId = card.accountId ?? '';
@@ -62,13 +63,15 @@ export function CardDetailsSheet({ card, bloc, values }: CardDetailsSheetProps) 
   };
 
   return (
-    <View style={[styles.sheet, { height: 0.72 * height }]}>
-      <View style={styles.closeRow}>
+    <Animated.View style={[styles.sheet, { height: 0.72 * height }, sheetStyle]}>
+      {/* The top strip: a drag down from it closes the sheet. */}
+      <View style={styles.closeRow} {...dragHandlers} testID="card-details-sheet-strip">
+        <View style={[styles.handle, { backgroundColor: cssColor(colors.cardDividerColor) }]} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
           onPress={() => Navigator.back()}
-          hitSlop={8}
+          style={styles.close}
         >
           <CloseIcon size={24} color={colors.closeDialogIcon} />
         </Pressable>
@@ -105,7 +108,7 @@ export function CardDetailsSheet({ card, bloc, values }: CardDetailsSheetProps) 
         <View style={[styles.rule, { backgroundColor: cssColor(colors.cardDividerColor) }]} />
         <View style={styles.row}>
           <Text style={[styles.label, text]}>Tarjeta activada</Text>
-          <Switch
+          <ZydSwitch
             accessibilityLabel="Tarjeta activada"
             value={cardOn}
             disabled={!cardActive}
@@ -124,13 +127,23 @@ export function CardDetailsSheet({ card, bloc, values }: CardDetailsSheetProps) 
           <Text style={[styles.downloadText, text]}>Descargar documentos</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  closeRow: { alignItems: 'flex-end', padding: 12 },
+  closeRow: { alignItems: 'flex-end', padding: 2, paddingTop: 14 },
+  handle: {
+    position: 'absolute',
+    top: 6,
+    left: '50%',
+    marginLeft: -20,
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+  },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   title: { fontSize: 22, fontWeight: '700' },
   subtitle: { fontSize: 14, marginBottom: 12 },

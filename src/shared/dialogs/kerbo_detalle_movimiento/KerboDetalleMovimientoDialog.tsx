@@ -72,7 +72,7 @@ export function KerboDetalleMovimientoDialog({ detail }: KerboDetalleMovimientoD
 const styles = StyleSheet.create({
   dialog: { borderRadius: 20, backgroundColor: 'transparent', marginHorizontal: 20 },
   closeRow: { marginBottom: 6 },
-  close: { borderRadius: 16, backgroundColor: '#FFFFFF' },
+  close: { borderRadius: 22, backgroundColor: '#FFFFFF' },
   box: {
     backgroundColor: '#FFFFFF',
     borderRadius: 8,

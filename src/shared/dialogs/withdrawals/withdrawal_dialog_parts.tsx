@@ -10,7 +10,6 @@ export function CloseButton() {
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         onPress={() => Navigator.back()}
-        hitSlop={8}
         style={parts.close}
       >
         <CloseIcon size={22} color={Zyd.zydColors.closeDialogIcon} />
@@ -41,7 +40,8 @@ export const parts = StyleSheet.create({
     alignItems: 'stretch',
   },
   closeRow: { alignItems: 'flex-end' },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // A fingertip's target; the margins keep the row where the 32-point icon box had it.
+  close: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   badge: {
     alignSelf: 'center',
     width: 50,

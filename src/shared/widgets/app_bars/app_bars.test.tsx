@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Zyd } from 'mobile_zyd';
+import { cssColor, Zyd } from 'mobile_zyd';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
@@ -49,6 +49,8 @@ describe('generalAppBar', () => {
     render(widgets.generalAppBar({ margenSuperior: 100 }));
     expect(styleOf('general-app-bar').height).toBe(100);
     expect(styleOf('general-app-bar-toolbar').height).toBeCloseTo(H12);
+    // The lower bar shows the toolbar's middle, where its icons are, not its top.
+    expect(styleOf('general-app-bar-toolbar').marginTop).toBeCloseTo((100 - H12) / 2);
   });
 
   test('without back arrow or menu the slots are empty', () => {
@@ -165,5 +167,34 @@ describe('bottom bars and labels', () => {
     expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
     rerender(widgets.encabezado(true, 10, 10, 40));
     expect(screen.getByRole('button', { name: 'Regresar' })).toBeOnTheScreen();
+  });
+});
+
+describe('QuorvelScaffold', () => {
+  const pageOf = () => StyleSheet.flatten(screen.getByTestId('page').props.style);
+
+  test("stands on the app's page colour, which the bar's white icons show on", () => {
+    render(
+      <QuorvelScaffold testID="page" appBar={widgets.generalAppBar()} body={<Text>Cuerpo</Text>} />,
+    );
+    expect(pageOf().backgroundColor).toBe(cssColor(Zyd.zydColors.homeBackground));
+    expect(screen.queryByTestId('scaffold-app-bar-over-body')).toBeNull();
+  });
+
+  test('extendBodyBehindAppBar lays the bar over the top of the body, still first in order', () => {
+    render(
+      <QuorvelScaffold
+        testID="page"
+        extendBodyBehindAppBar
+        appBar={widgets.generalAppBar()}
+        body={<Text>Cuerpo</Text>}
+      />,
+    );
+    const over = screen.getByTestId('scaffold-app-bar-over-body');
+    expect(StyleSheet.flatten(over.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+    expect(within(over).getByRole('button', { name: 'Regresar' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)[0]).toBe(
+      'Regresar',
+    );
   });
 });

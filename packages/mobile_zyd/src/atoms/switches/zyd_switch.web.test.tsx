@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ZydSwitch } from './zyd_switch.web';
+
+const target = () =>
+  StyleSheet.flatten(screen.getByRole('switch', { name: 'Tarjeta activa' }).props.style);
+
+describe('the browser switch', () => {
+  test('is one control of a fingertip size that a press turns to the other value', () => {
+    const onValueChange = jest.fn();
+    const { rerender } = render(
+      <ZydSwitch accessibilityLabel="Tarjeta activa" value onValueChange={onValueChange} />,
+    );
+    expect(screen.getByRole('switch', { name: 'Tarjeta activa' })).toBeChecked();
+    expect(target().width).toBeGreaterThanOrEqual(44);
+    expect(target().height).toBeGreaterThanOrEqual(44);
+    fireEvent.press(screen.getByRole('switch'));
+    expect(onValueChange).toHaveBeenLastCalledWith(false);
+
+    rerender(
+      <ZydSwitch accessibilityLabel="Tarjeta activa" value={false} onValueChange={onValueChange} />,
+    );
+    expect(screen.getByRole('switch')).not.toBeChecked();
+    fireEvent.press(screen.getByRole('switch'));
+    expect(onValueChange).toHaveBeenLastCalledWith(true);
+  });
+
+  test('disabled, it keeps its value and answers no press', () => {
+    const onValueChange = jest.fn();
+    render(
+      <ZydSwitch
+        accessibilityLabel="Tarjeta activa"
+        value={false}
+        disabled
+        onValueChange={onValueChange}
+      />,
+    );
+    expect(screen.getByRole('switch')).toBeDisabled();
+    fireEvent.press(screen.getByRole('switch'));
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+});
