@@ -78,14 +78,18 @@ export const faults = {
   // A physical card's check and the guarantee's increase answer 500 (nothing moved).
   'kerbo-validate-card': kerboPhysicalCardFaults.validateCard,
   'kerbo-increase-credit': kerboPhysicalCardFaults.increaseCredit,
-  // A guarantee deposit is made, then the connection drops before the answer.
+  // A guarantee deposit is made, then the connection drops before the answer, also for the
+  // app's own repeats; a retry authorised again gets the first answer.
   'kerbo-deposit-lost': kerboPhysicalCardFaults.depositLost,
   // The physical card's activation answers 409 with a tracking code.
   'kerbo-replace': kerboCardActivationFaults.replace,
   // The Kerbo card payment answers 500 without paying.
   'kerbo-payment': kerboMoneyFaults.payment,
-  // The Kerbo card payment is made, then the connection drops before the answer.
+  // The Kerbo card payment, or an active card's credit increase, is made, then the connection
+  // drops before the answer, also for the app's own repeats; a retry authorised again gets the
+  // first answer.
   'kerbo-payment-lost': kerboMoneyFaults.paymentLost,
+  'kerbo-increase-lost': kerboMoneyFaults.increaseLost,
   // The card's guarantee account answers 500 (earnings and credit increase pages).
   'kerbo-guarantee': kerboMoneyFaults.guarantee,
   // The card's statement periods and statements answer 500 with a tracking code.
@@ -101,6 +105,10 @@ export const faults = {
   // The guarantee account's creation answers 500; the connection drops instead.
   'kerbo-guarantee-account': kerboSignUpFaults.guaranteeAccount,
   'kerbo-guarantee-connection': kerboSignUpFaults.guaranteeConnection,
+  // The sign-up's guarantee account is opened and the guarantee moved, then the connection
+  // drops before the answer, also for the app's own repeats; a retry authorised again gets the
+  // first answer.
+  'kerbo-guarantee-lost': kerboSignUpFaults.guaranteeLost,
   // The consent code is not sent (409).
   'kerbo-generate-token': kerboSignUpFaults.generateToken,
   // The bureau score, the sign-up step, the contracts, the card's issue and the guarantee's

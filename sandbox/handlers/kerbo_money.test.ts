@@ -1,7 +1,9 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
+import { ledgerOf } from '../ledger';
+import { server } from '../node';
 import { bank } from '../state';
-import { INCREASES_PER_DAY, kerboMoneyState } from './kerbo_money';
+import { INCREASES_PER_DAY, kerboMoneyFaults, kerboMoneyState } from './kerbo_money';
 import { issueOperationCode } from './operation_codes';
 
 const KERBO = SandboxHosts.kerbo;
@@ -21,13 +23,14 @@ function pay(token: string, body: Record<string, unknown>, otp: string, key?: st
   });
 }
 
-function increase(token: string, amount: number, otp: string) {
+function increase(token: string, amount: number, otp: string, key?: string) {
   return fetch(`${KERBO}/card-kerbo/increase-credit`, {
     method: 'PUT',
     headers: {
       Authorization: `Bearer ${token}`,
       'Content-Type': 'application/json',
       'operation-otp': otp,
+      ...(key ? { 'Idempotency-Key': key } : {}),
     },
     body: `{"savingId":"${ROSA.savingId}","guaranteeAmount":${amount * 1.25},"newCreditLineAmount":${(bank.kerboCards[ROSA.savingId].creditCardRequestAmount ?? 0) + amount},"cardNumber":${ROSA.card},"accountCable":"x","email":"x","phoneNumber":"x","token":"${token}"}`,
   });
@@ -85,4 +88,40 @@ describe('sandbox Kerbo card payment and increase', () => {
     expect(answer.status).toBe(409);
     expect(bank.kerboCards[ROSA.savingId].creditCardRequestAmount).toBe(20000);
   });
+
+  const dropped = (answer: Promise<Response>) =>
+    answer.then(
+      () => 'answered',
+      () => 'dropped',
+    );
+
+  test.each([
+    [
+      'payment',
+      kerboMoneyFaults.paymentLost,
+      (token: string, code: string) => pay(token, paymentOf(token), code, 'k-lost'),
+      { kind: 'kerbo-payment', amount: 350 },
+    ],
+    [
+      'increase',
+      kerboMoneyFaults.increaseLost,
+      (token: string, code: string) => increase(token, 100, code, 'k-lost'),
+      { kind: 'kerbo-credit-increase', amount: 125 },
+    ],
+  ])(
+    'the lost %s: made once, dropped for its code, a new code gets the first answer',
+    async (_name, fault, send, debit) => {
+      server.use(fault);
+      const token = issueToken(ROSA.id);
+      const code = issueOperationCode(rosa());
+      expect(await dropped(send(token, code))).toBe('dropped');
+      expect(await dropped(send(token, code))).toBe('dropped');
+      const retry = await send(token, issueOperationCode(rosa()));
+      expect(retry.status).toBe(200);
+      expect(ledgerOf(rosa())).toEqual({
+        balance: 3200 - debit.amount,
+        debits: [{ ...debit, key: 'k-lost' }],
+      });
+    },
+  );
 });

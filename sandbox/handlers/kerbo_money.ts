@@ -3,10 +3,13 @@ import { bearerOf, requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { kerboPaymentSummaries, type SandboxKerboPaymentSummary } from '../kerbo_money_customers';
 import { bodyOf } from '../request_body';
+import { recordDebit } from '../ledger';
 import { bank, type SandboxCustomer, type SandboxKerboCard } from '../state';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
+import { idempotentAnswers } from './idempotent_answers';
 import { cardNumberOf } from './kerbo_card_operations';
+import { lostAnswers } from './lost_answers';
 import { acceptOperationCode, refusedCode } from './operation_codes';
 
 const KERBO = SandboxHosts.kerbo;
@@ -19,8 +22,6 @@ const cents = (value: number) => Math.round(value * 100) / 100;
 
 interface MoneyState {
   summaries: Record<string, SandboxKerboPaymentSummary>;
-  /** Answers already given, by customer and Idempotency-Key: a retry moves no money. */
-  answered: Map<string, { status: number; body: unknown }>;
   /** Increases made per savingId and day ("yyyy-mm-dd"). */
   increases: Record<string, number>;
   /** Every payment and increase made, for tests. */
@@ -29,7 +30,6 @@ interface MoneyState {
 
 export const kerboMoneyState = areaState<MoneyState>(() => ({
   summaries: kerboPaymentSummaries(),
-  answered: new Map(),
   increases: {},
   moves: [],
 }));
@@ -74,16 +74,11 @@ function bearersCard(request: Request, matches?: (c: SandboxCustomer) => boolean
   return { customer, card };
 }
 
-/** A retried request with the same key gets the first answer again. */
-function memoOf(request: Request, customer: SandboxCustomer) {
-  const key = request.headers.get('Idempotency-Key');
-  const memo = key ? `${customer.customerId}:${key}` : null;
-  const earlier = memo ? kerboMoneyState().answered.get(memo) : undefined;
-  const remember = (status: number, body: unknown) => {
-    if (memo) kerboMoneyState().answered.set(memo, { status, body });
-  };
-  return { earlier, remember };
-}
+const paymentAnswers = idempotentAnswers('kerbo-payment');
+const lostPayments = lostAnswers('kerbo-payment');
+/** The increase and the guarantee deposit share their endpoint, and so their keys. */
+export const increaseAnswers = idempotentAnswers('kerbo-increase-credit');
+export const lostIncreases = lostAnswers('kerbo-increase-credit');
 
 // Amounts as the app writes them: digits with up to two decimals.
 const AMOUNT_TEXT = /^\d+(?:\.\d{1,2})?$/;
@@ -111,8 +106,13 @@ function payment(outcome: Lost) {
     ) {
       return forbidden();
     }
-    const { earlier, remember } = memoOf(request, customer);
-    if (earlier) return HttpResponse.json(earlier.body as object, { status: earlier.status });
+    // A repeated key first: its code was spent by the first attempt.
+    const earlier = paymentAnswers.earlier(request, customer);
+    if (earlier) {
+      return outcome === 'lost' && lostPayments.stillLost(request, customer)
+        ? HttpResponse.error()
+        : earlier;
+    }
     const verdict = acceptOperationCode(customer, request.headers.get('operation-otp') ?? '');
     if (!verdict.ok) return refusedCode(verdict);
     if (!AMOUNT_TEXT.test(body.amount) || !(Number(body.amount) > 0)) {
@@ -133,62 +133,74 @@ function payment(outcome: Lost) {
       );
     }
     kerboMoneyState().moves.push({ kind: 'payment', savingId: customer.savingId, amount });
-    remember(200, {});
+    recordDebit(customer, 'kerbo-payment', request, amount);
+    paymentAnswers.keep(request, customer, 200, {});
     // Paid, then the line drops before the answer arrives.
-    if (outcome === 'lost') return HttpResponse.error();
+    if (outcome === 'lost') return lostPayments.lose(request, customer);
     return HttpResponse.json({});
   });
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
 
-const increaseCredit = http.put(`${KERBO}/card-kerbo/increase-credit`, async ({ request }) => {
-  const body = await bodyOf(request);
-  if (
-    typeof body?.savingId !== 'string' ||
-    typeof body.guaranteeAmount !== 'number' ||
-    typeof body.newCreditLineAmount !== 'number' ||
-    typeof body.cardNumber !== 'number' ||
-    typeof body.token !== 'string'
-  ) {
-    return badRequest(
-      'savingId, guaranteeAmount, newCreditLineAmount, cardNumber and token are required',
-    );
-  }
-  const checked = bearersCard(request);
-  if (checked instanceof Response) return checked;
-  const { customer, card } = checked;
-  if (
-    body.savingId !== customer.savingId ||
-    body.token !== bearerOf(request) ||
-    String(body.cardNumber) !== cardNumberOf(card)
-  ) {
-    return forbidden();
-  }
-  const { earlier, remember } = memoOf(request, customer);
-  if (earlier) return HttpResponse.json(earlier.body as object, { status: earlier.status });
-  const verdict = acceptOperationCode(customer, request.headers.get('operation-otp') ?? '');
-  if (!verdict.ok) return refusedCode(verdict);
-  const day = `${customer.savingId}:${today()}`;
-  const state = kerboMoneyState();
-  if ((state.increases[day] ?? 0) >= INCREASES_PER_DAY) {
-    return conflict('KERBO007', 'Límite de aumentos por día alcanzado.');
-  }
-  const guarantee = body.guaranteeAmount;
-  const added = body.newCreditLineAmount - (card.creditCardRequestAmount ?? 0);
-  if (!(guarantee > 0) || !(added > 0)) return conflict('KERBO008', 'El aumento no es válido.');
-  if (guarantee > customer.balance + 1e-9) return conflict('KERBO009', 'Saldo insuficiente.');
-  customer.balance = cents(customer.balance - guarantee);
-  card.creditCardRequestAmount = body.newCreditLineAmount;
-  card.availableCredit = cents(card.availableCredit + added);
-  card.amountGuaranteeRequest = cents((card.amountGuaranteeRequest ?? 0) + guarantee);
-  state.increases[day] = (state.increases[day] ?? 0) + 1;
-  state.moves.push({ kind: 'increase', savingId: customer.savingId, amount: guarantee });
-  const { availableCredit: _, ...record } = card;
-  const answer = { card: record };
-  remember(200, answer);
-  return HttpResponse.json(answer);
-});
+/** An active card's increase; a card not active yet takes its guarantee deposit instead. */
+const increaseCredit = (outcome: Lost) =>
+  http.put(`${KERBO}/card-kerbo/increase-credit`, async ({ request }) => {
+    const checked = bearersCard(request);
+    if (!(checked instanceof Response) && checked.card.isActiveKerbo !== 1) return undefined;
+    const body = await bodyOf(request);
+    if (
+      typeof body?.savingId !== 'string' ||
+      typeof body.guaranteeAmount !== 'number' ||
+      typeof body.newCreditLineAmount !== 'number' ||
+      typeof body.cardNumber !== 'number' ||
+      typeof body.token !== 'string'
+    ) {
+      return badRequest(
+        'savingId, guaranteeAmount, newCreditLineAmount, cardNumber and token are required',
+      );
+    }
+    if (checked instanceof Response) return checked;
+    const { customer, card } = checked;
+    if (
+      body.savingId !== customer.savingId ||
+      body.token !== bearerOf(request) ||
+      String(body.cardNumber) !== cardNumberOf(card)
+    ) {
+      return forbidden();
+    }
+    // A repeated key first: its code was spent by the first attempt.
+    const earlier = increaseAnswers.earlier(request, customer);
+    if (earlier) {
+      return outcome === 'lost' && lostIncreases.stillLost(request, customer)
+        ? HttpResponse.error()
+        : earlier;
+    }
+    const verdict = acceptOperationCode(customer, request.headers.get('operation-otp') ?? '');
+    if (!verdict.ok) return refusedCode(verdict);
+    const day = `${customer.savingId}:${today()}`;
+    const state = kerboMoneyState();
+    if ((state.increases[day] ?? 0) >= INCREASES_PER_DAY) {
+      return conflict('KERBO007', 'Límite de aumentos por día alcanzado.');
+    }
+    const guarantee = body.guaranteeAmount;
+    const added = body.newCreditLineAmount - (card.creditCardRequestAmount ?? 0);
+    if (!(guarantee > 0) || !(added > 0)) return conflict('KERBO008', 'El aumento no es válido.');
+    if (guarantee > customer.balance + 1e-9) return conflict('KERBO009', 'Saldo insuficiente.');
+    customer.balance = cents(customer.balance - guarantee);
+    card.creditCardRequestAmount = body.newCreditLineAmount;
+    card.availableCredit = cents(card.availableCredit + added);
+    card.amountGuaranteeRequest = cents((card.amountGuaranteeRequest ?? 0) + guarantee);
+    state.increases[day] = (state.increases[day] ?? 0) + 1;
+    state.moves.push({ kind: 'increase', savingId: customer.savingId, amount: guarantee });
+    recordDebit(customer, 'kerbo-credit-increase', request, guarantee);
+    const { availableCredit: _, ...record } = card;
+    const answer = { card: record };
+    increaseAnswers.keep(request, customer, 200, answer);
+    // Raised, then the line drops before the answer arrives.
+    if (outcome === 'lost') return lostIncreases.lose(request, customer);
+    return HttpResponse.json(answer);
+  });
 
 /** The wallet's payments to the card, its summary, the guarantee and its increase. */
 export const kerboMoneyHandlers = [
@@ -203,7 +215,7 @@ export const kerboMoneyHandlers = [
     return HttpResponse.json(summaryOf(checked.customer, checked.card));
   }),
   payment('answered'),
-  increaseCredit,
+  increaseCredit('answered'),
   http.get(`${KERBO}/operations-kerbo/guaranteeaccount`, ({ request }) => {
     const query = new URL(request.url).searchParams;
     const accountKey = query.get('accountKey');
@@ -255,6 +267,7 @@ const serverError = (origin: string) =>
 export const kerboMoneyFaults = {
   payment: http.post(`${KERBO}/transactions-kerbo/payment`, () => serverError('KERBO-PAYMENT')),
   paymentLost: payment('lost'),
+  increaseLost: increaseCredit('lost'),
   guarantee: http.get(`${KERBO}/operations-kerbo/guaranteeaccount`, () =>
     serverError('KERBO-GUARANTEE'),
   ),

@@ -8,11 +8,12 @@ import {
   type SandboxAddress,
 } from '../kerbo_physical_card_customers';
 import { bodyOf } from '../request_body';
+import { recordDebit } from '../ledger';
 import { bank } from '../state';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
 import { cardNumberOf } from './kerbo_card_operations';
-import { kerboMoneyState } from './kerbo_money';
+import { increaseAnswers, kerboMoneyState, lostIncreases } from './kerbo_money';
 import { acceptOperationCode, refusedCode } from './operation_codes';
 
 const CARDS = `${SandboxHosts.kerbo}/card-kerbo`;
@@ -21,14 +22,11 @@ interface PhysicalCardState {
   addresses: Record<string, SandboxAddress>;
   /** savingIds whose physical card is on its way, with where it was sent. */
   sent: Record<string, Record<string, unknown>>;
-  /** Deposits already answered, by customer and Idempotency-Key. */
-  answered: Map<string, unknown>;
 }
 
 export const kerboPhysicalCardState = areaState<PhysicalCardState>(() => ({
   addresses: kerboAddresses(),
   sent: Object.fromEntries(CARDS_ON_THEIR_WAY.map((savingId) => [savingId, {}])),
-  answered: new Map(),
 }));
 
 const conflict = (origin: string, message: string) =>
@@ -78,11 +76,13 @@ function depositGuarantee(outcome: 'answered' | 'lost') {
         { status: 403, statusText: 'Forbidden' },
       );
     }
-    const key = request.headers.get('Idempotency-Key');
-    const memo = key ? `${customer.customerId}:${key}` : null;
-    const state = kerboPhysicalCardState();
-    const earlier = memo ? state.answered.get(memo) : undefined;
-    if (earlier !== undefined) return HttpResponse.json(earlier as object);
+    // A repeated key first: its code was spent by the first attempt.
+    const earlier = increaseAnswers.earlier(request, customer);
+    if (earlier) {
+      return outcome === 'lost' && lostIncreases.stillLost(request, customer)
+        ? HttpResponse.error()
+        : earlier;
+    }
     const verdict = acceptOperationCode(customer, request.headers.get('operation-otp') ?? '');
     if (!verdict.ok) return refusedCode(verdict);
     const guarantee = body.guaranteeAmount;
@@ -100,11 +100,12 @@ function depositGuarantee(outcome: 'answered' | 'lost') {
       savingId: customer.savingId,
       amount: guarantee,
     });
+    recordDebit(customer, 'kerbo-guarantee-deposit', request, guarantee);
     const { availableCredit: _, ...record } = card;
     const answer = { card: record };
-    if (memo) state.answered.set(memo, answer);
+    increaseAnswers.keep(request, customer, 200, answer);
     // Deposited, then the line drops before the answer arrives.
-    if (outcome === 'lost') return HttpResponse.error();
+    if (outcome === 'lost') return lostIncreases.lose(request, customer);
     return HttpResponse.json(answer);
   });
 }

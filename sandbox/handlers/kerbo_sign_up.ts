@@ -3,8 +3,11 @@ import { bearerOf, requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { APPROVED_PENDING, BUREAU_SCORES, PHYSICAL_CARD_STOCK } from '../kerbo_sign_up_customers';
 import { bodyOf, hasLocation, type Body } from '../request_body';
+import { recordDebit } from '../ledger';
 import { bank, type SandboxCustomer, type SandboxKerboCard } from '../state';
 import { areaState } from './area_state';
+import { idempotentAnswers } from './idempotent_answers';
+import { lostAnswers } from './lost_answers';
 import { acceptOperationCode, issueOperationCode, refusedCode } from './operation_codes';
 
 const CARDS = `${SandboxHosts.kerbo}/card-kerbo`;
@@ -27,8 +30,8 @@ const signUps = areaState(() => {
   }
   return all;
 });
-/** Answers already given, by customer and Idempotency-Key: a retry is answered, not charged. */
-const answered = areaState(() => new Map<string, { status: number; body: object }>());
+const guaranteeAnswers = idempotentAnswers('kerbo-create-guarantee-account');
+const lostGuarantees = lostAnswers('kerbo-create-guarantee-account');
 const stock = areaState(() => new Set(PHYSICAL_CARD_STOCK));
 /** Every guarantee moved, for tests: savingId and amount. */
 export const guaranteeMovements = areaState(() => [] as { savingId: string; amount: number }[]);
@@ -76,6 +79,47 @@ function pendingRecord(savingId: string): SandboxKerboCard | undefined {
 
 const cents = (value: number) => Math.round(value * 100) / 100;
 
+type Lost = 'answered' | 'lost';
+
+/** The guarantee account: opened once per sign-up, the guarantee moved into it from the balance. */
+function createGuaranteeAccount(outcome: Lost) {
+  return http.post(`${CARDS}/create-guarantee-account`, async ({ request }) => {
+    const checked = await ownBody(request, ['phoneNumber', 'email']);
+    if (checked instanceof Response) return checked;
+    const { customer, body } = checked;
+    if (typeof body.amount !== 'number' || !(body.amount > 0)) return badRequest('Wrong amount');
+    // A repeated key first: its code was spent by the first attempt.
+    const earlier = guaranteeAnswers.earlier(request, customer);
+    if (earlier) {
+      return outcome === 'lost' && lostGuarantees.stillLost(request, customer)
+        ? HttpResponse.error()
+        : earlier;
+    }
+    const record = pendingRecord(customer.savingId);
+    if (record === undefined) return conflict('No hay una solicitud en curso', 'SBX-KRB-NODATA');
+    const verdict = acceptOperationCode(customer, request.headers.get('operation-otp') ?? '');
+    if (!verdict.ok) return refusedCode(verdict);
+    const signUp = signUpOf(customer.savingId);
+    const id = record.idGuaranteeAccount ?? `GA-${customer.savingId}`;
+    // Once per sign-up: a repeat names the same account and moves nothing.
+    if (signUp.guaranteeHeld === 0) {
+      if (customer.balance < body.amount) {
+        return conflict('Saldo insuficiente para la garantía', 'SBX-KRB-BALANCE');
+      }
+      customer.balance = cents(customer.balance - body.amount);
+      signUp.guaranteeHeld = body.amount;
+      guaranteeMovements().push({ savingId: customer.savingId, amount: body.amount });
+      recordDebit(customer, 'kerbo-initial-guarantee', request, body.amount);
+      record.idGuaranteeAccount = id;
+    }
+    const answer = { idGuaranteeAccount: id };
+    guaranteeAnswers.keep(request, customer, 200, answer);
+    // Opened, then the line drops before the answer arrives.
+    if (outcome === 'lost') return lostGuarantees.lose(request, customer);
+    return HttpResponse.json(answer);
+  });
+}
+
 /** The card back end's sign-up: its data, steps, guarantee, consent, score and the card. */
 export const kerboSignUpHandlers = [
   http.post(`${CARDS}/add-data-card`, async ({ request }) => {
@@ -117,35 +161,7 @@ export const kerboSignUpHandlers = [
     return HttpResponse.json({});
   }),
 
-  http.post(`${CARDS}/create-guarantee-account`, async ({ request }) => {
-    const checked = await ownBody(request, ['phoneNumber', 'email']);
-    if (checked instanceof Response) return checked;
-    const { customer, body } = checked;
-    if (typeof body.amount !== 'number' || !(body.amount > 0)) return badRequest('Wrong amount');
-    const key = request.headers.get('Idempotency-Key');
-    const memo = key ? `${customer.customerId}:${key}` : null;
-    const earlier = memo ? answered().get(memo) : undefined;
-    if (earlier) return HttpResponse.json(earlier.body, { status: earlier.status });
-    const record = pendingRecord(customer.savingId);
-    if (record === undefined) return conflict('No hay una solicitud en curso', 'SBX-KRB-NODATA');
-    const verdict = acceptOperationCode(customer, request.headers.get('operation-otp') ?? '');
-    if (!verdict.ok) return refusedCode(verdict);
-    const signUp = signUpOf(customer.savingId);
-    const id = record.idGuaranteeAccount ?? `GA-${customer.savingId}`;
-    // Once per sign-up: a repeat names the same account and moves nothing.
-    if (signUp.guaranteeHeld === 0) {
-      if (customer.balance < body.amount) {
-        return conflict('Saldo insuficiente para la garantía', 'SBX-KRB-BALANCE');
-      }
-      customer.balance = cents(customer.balance - body.amount);
-      signUp.guaranteeHeld = body.amount;
-      guaranteeMovements().push({ savingId: customer.savingId, amount: body.amount });
-      record.idGuaranteeAccount = id;
-    }
-    const answer = { idGuaranteeAccount: id };
-    if (memo) answered().set(memo, { status: 200, body: answer });
-    return HttpResponse.json(answer);
-  }),
+  createGuaranteeAccount('answered'),
 
   http.post(`${CARDS}/generate/token`, async ({ request }) => {
     const checked = await ownBody(request, ['phoneNumber', 'email', 'stage', 'token']);
@@ -277,6 +293,7 @@ export const kerboSignUpFaults = {
     serverError('SBX-KRB-GUARANTEE'),
   ),
   guaranteeConnection: http.post(`${CARDS}/create-guarantee-account`, () => HttpResponse.error()),
+  guaranteeLost: createGuaranteeAccount('lost'),
   generateToken: http.post(`${CARDS}/generate/token`, () =>
     conflict('No fue posible enviar el código', 'SBX-KRB-TOKEN'),
   ),

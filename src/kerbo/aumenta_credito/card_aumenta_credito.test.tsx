@@ -16,7 +16,10 @@ import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { fakes } from '@/test_support/reset';
 import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card_fixture';
-import { DAILY_LIMIT_TEXT } from './view/bloc/aumenta_credito_bloc';
+import { ledgerOf } from '../../../sandbox/ledger';
+import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { DAILY_LIMIT_TEXT, FAILED_TEXT } from './view/bloc/aumenta_credito_bloc';
 import { CardAumentaCreditoPage } from './view/CardAumentaCreditoPage';
 
 const ROSA = 'C-0401';
@@ -33,14 +36,27 @@ async function wait(ms: number) {
 }
 
 function recordIncreases() {
-  const seen: { otp: string | null; body: string }[] = [];
+  const seen: { otp: string | null; key: string | null; body: string }[] = [];
   server.events.on('request:start', async ({ request }) => {
     if (!request.url.endsWith('/card-kerbo/increase-credit')) return;
-    seen.push({ otp: request.headers.get('operation-otp'), body: await request.clone().text() });
+    seen.push({
+      otp: request.headers.get('operation-otp'),
+      key: request.headers.get('Idempotency-Key'),
+      body: await request.clone().text(),
+    });
   });
   return seen;
 }
-afterEach(() => server.events.removeAllListeners());
+beforeEach(() => {
+  OperationIntents.clear();
+  // The app's pauses before asking again are not waited for here.
+  jest.spyOn(DEFAULT_ASK_AGAIN, 'wait').mockResolvedValue();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+const rosa = () => bank.customers.find((c) => c.customerId === ROSA)!;
 
 async function openIncrease(balance = '3200') {
   const card = await signInCardholder('on');
@@ -223,5 +239,62 @@ describe('the credit-line increase', () => {
     fireEvent.press(topButton('Aceptar'));
     await wait(50);
     expect(Navigator.routeNames()).not.toContain('/CardAumentaCreditoPage');
+  });
+
+  test('a 500: the general error with its tracking code, the page stays, nothing taken', async () => {
+    server.use(
+      http.put(`${SandboxHosts.kerbo}/card-kerbo/increase-credit`, () =>
+        HttpResponse.json({ origin: 'KERBO', trackingCode: 'TRK-INC' }, { status: 500 }),
+      ),
+    );
+    const increases = recordIncreases();
+    await openIncrease();
+    await type('1000');
+    await acceptWithCode();
+    expect(await screen.findByText(/TRK-INC/)).toBeOnTheScreen();
+    expect(increases).toHaveLength(1);
+    expect(Navigator.routeNames()).toContain('/CardAumentaCreditoPage');
+    expect(ledgerOf(rosa()).debits).toEqual([]);
+  });
+
+  test('raised, answers lost: "could not confirm", the balance read again; "Aceptar" again shows the bank\'s new line, one debit', async () => {
+    server.use(kerboMoneyFaults.increaseLost);
+    const increases = recordIncreases();
+    await openIncrease();
+    await type('1000');
+    await acceptWithCode();
+    expect(await screen.findByText(UNCONFIRMED_OPERATION.message)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(increases).toHaveLength(3);
+    fireEvent.press(topButton(UNCONFIRMED_OPERATION.button));
+    await settle();
+    expect(Navigator.routeNames().at(-1)).toBe('/CardAumentaCreditoPage');
+    expect(Session.balance).toBe('1950.00');
+    expect(screen.getByText('$1,950.00')).toBeOnTheScreen();
+    expect(Session.refreshKerboCard).toBe(true);
+
+    await acceptWithCode();
+    expect(await screen.findByText('¡Felicidades!')).toBeOnTheScreen();
+    expect(screen.getByText('$21,000.00')).toBeOnTheScreen();
+    expect(increases).toHaveLength(4);
+    expect(new Set(increases.map((i) => i.key)).size).toBe(1);
+    expect(ledgerOf(rosa())).toEqual({
+      balance: 1950,
+      debits: [{ kind: 'kerbo-credit-increase', key: increases[0].key, amount: 1250 }],
+    });
+  });
+
+  test('the retry of an unconfirmed increase is not refused for the guarantee it may have taken', async () => {
+    server.use(kerboMoneyFaults.increaseLost);
+    rosa().balance = 1250;
+    await openIncrease('1250');
+    await type('1000');
+    await acceptWithCode();
+    fireEvent.press(topButton(UNCONFIRMED_OPERATION.button));
+    await settle();
+    expect(Session.balance).toBe('0.00');
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await settle();
+    expect(await screen.findByText(CODE_TEXT)).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,9 @@ import {
   recordKerboRequests,
   signInPhysicalCardHolder,
 } from '@/test_support/kerbo_physical_card_fixture';
+import { ledgerOf } from '../../../sandbox/ledger';
+import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { creditLineFor, DepositaGarantiaCardTextField } from './models/deposita_garantia_inputs';
 import { CardDepositaGarantiaPage } from './view/CardDepositaGarantiaPage';
 
@@ -28,8 +31,16 @@ const RANGE_TEXT = '*El mínimo es de $500.00 y el máximo es de $125,000.00';
 let seen: ReturnType<typeof recordKerboRequests>;
 beforeEach(() => {
   seen = recordKerboRequests();
+  OperationIntents.clear();
+  // The app's pauses before asking again are not waited for here.
+  jest.spyOn(DEFAULT_ASK_AGAIN, 'wait').mockResolvedValue();
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+const luis = () => bank.customers.find((c) => c.customerId === LUIS)!;
 
 const lines = () => seen.map((request) => request.line);
 const accept = () => screen.getByRole('button', { name: 'Aceptar' });
@@ -221,25 +232,49 @@ describe('the guarantee deposit page', () => {
     );
   });
 
-  test('a lost answer after the deposit: the error, the page kept; the retry moves no money again', async () => {
+  test('deposited, answers lost: "could not confirm", the balance read again; "Aceptar" again (a new code) reuses the key', async () => {
     server.use(kerboPhysicalCardFaults.depositLost);
     await openDeposit();
     amount('500');
     await settle();
     fireEvent.press(accept());
     await authorizeWithCode();
-    expect(screen.getByText('¡Lo sentimos!')).toBeOnTheScreen();
-    fireEvent.press(topButton('Aceptar'));
+    expect(await screen.findByText(UNCONFIRMED_OPERATION.message)).toBeOnTheScreen();
+    expect(screen.queryByText('¡Lo sentimos!')).toBeNull();
+    fireEvent.press(topButton(UNCONFIRMED_OPERATION.button));
     await settle();
     expect(Navigator.routeNames().at(-1)).toBe('/CardDepositaGarantiaPage');
-    server.resetHandlers();
+    expect(Session.balance).toBe('4500.00');
+    expect(Session.refreshKerboCard).toBe(true);
     fireEvent.press(accept());
     await authorizeWithCode();
     expect(screen.getByText('Tu crédito aumentó correctamente.')).toBeOnTheScreen();
     const keys = seen.filter((request) => request.line === INCREASE).map((request) => request.key);
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
-    expect(bank.customers.find((c) => c.customerId === LUIS)!.balance).toBe(4500);
+    expect(keys).toHaveLength(4);
+    expect(new Set(keys).size).toBe(1);
+    expect(ledgerOf(luis())).toEqual({
+      balance: 4500,
+      debits: [{ kind: 'kerbo-guarantee-deposit', key: keys[0], amount: 500 }],
+    });
+  });
+
+  test('the whole wallet deposited without an answer: the balance left does not refuse its retry', async () => {
+    server.use(kerboPhysicalCardFaults.depositLost);
+    await openDeposit();
+    amount('5000');
+    await settle();
+    fireEvent.press(accept());
+    await authorizeWithCode();
+    fireEvent.press(topButton(UNCONFIRMED_OPERATION.button));
+    await settle();
+    expect(Session.balance).toBe('0.00');
+    amount('5000');
+    await settle();
+    expect(accept()).toBeEnabled();
+    amount('4999');
+    await settle();
+    expect(accept()).toBeDisabled();
+    expect(screen.getByText(BALANCE_TEXT('$0.00'))).toBeOnTheScreen();
   });
 
   test('a 200 whose card cannot be read, with a failing refresh, still leaves: a fresh home', async () => {
@@ -259,6 +294,5 @@ describe('the guarantee deposit page', () => {
     // The fresh home page may show its own arrival notice above it.
     expect(Navigator.routeNames()[0]).toBe('/HomePage');
     expect(screen.queryByText('Tu crédito aumentó correctamente.')).toBeNull();
-    expect(Session.refreshKerboCard).toBe(true);
   });
 });

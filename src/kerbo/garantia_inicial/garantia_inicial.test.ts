@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { guaranteeMovements } from '../../../sandbox/handlers/kerbo_sign_up';
+import { guaranteeMovements, kerboSignUpFaults } from '../../../sandbox/handlers/kerbo_sign_up';
+import { ledgerOf } from '../../../sandbox/ledger';
 import { issueOperationCode } from '../../../sandbox/handlers/operation_codes';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
-import { remoteTemplate } from '../../../sandbox/remote_template';
 import { bank, type SandboxCustomer } from '../../../sandbox/state';
 import { Get } from '@/core/di/get';
 import { Session } from '@/core/session/session';
@@ -11,7 +11,9 @@ import { guaranteeAccount } from '@/services/kerbo/current_guarantee_account';
 import { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
 import { KerboService } from '@/services/kerbo/kerbo_service';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
+import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
+import { fakes } from '@/test_support/reset';
 import {
   flush,
   recordKerboRequests,
@@ -28,11 +30,19 @@ const CARD: RegisterKerboCard = {
 };
 const CARDS = `${SandboxHosts.kerbo}/card-kerbo`;
 
+beforeEach(() => {
+  OperationIntents.clear();
+  // The app's pauses before asking again are not waited for here.
+  jest.spyOn(DEFAULT_ASK_AGAIN, 'wait').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
 interface Page {
   bloc: GarantiaInicialBloc;
   customer: SandboxCustomer;
   authorizations: number;
   errors: [string | undefined, string | undefined][];
+  unconfirmed: number;
   consents: RegisterKerboCard[];
 }
 
@@ -43,10 +53,20 @@ async function openPage(
     new TokenValidationResult(true, issueOperationCode(customer)),
 ): Promise<Page> {
   const customer = await signInApplicant(who);
+  // The balance is read again after an unconfirmed guarantee.
+  Session.username = customer.email;
+  fakes().secureStore.items.set('deviceId', `device-${who}`);
   await Get.find(KerboService).kerboAddDataCard(
     new KerboAddDataCardRequest(customer.savingId, '', '', 0, 10000, 12500, '', false),
   );
-  const page: Page = { bloc: null!, customer, authorizations: 0, errors: [], consents: [] };
+  const page: Page = {
+    bloc: null!,
+    customer,
+    authorizations: 0,
+    errors: [],
+    unconfirmed: 0,
+    consents: [],
+  };
   page.bloc = new GarantiaInicialBloc({
     showLoading: () => ({ close: () => undefined }),
     authorize: async () => {
@@ -54,6 +74,7 @@ async function openPage(
       return authorized(customer);
     },
     showError: async (text, code) => void page.errors.push([text, code]),
+    showUnconfirmed: async () => void (page.unconfirmed += 1),
     openConsent: (card) => void page.consents.push(card),
   });
   await page.bloc.add(new InitialEvent());
@@ -113,35 +134,62 @@ describe('the initial guarantee', () => {
     expect(guaranteeMovements()).toEqual([{ savingId: '9008001801', amount: 12500 }]);
   });
 
+  test('a 500: its tracking code, the page stays, no step, nothing moved', async () => {
+    server.use(
+      http.post(`${CARDS}/create-guarantee-account`, () =>
+        HttpResponse.json({ trackingCode: 'TRK-GA', origin: 'card-kerbo' }, { status: 500 }),
+      ),
+    );
+    const sent = recordKerboRequests();
+    const page = await openPage();
+    await page.bloc.add(new SubmitEvent(CARD));
+    expect(page.errors).toEqual([[undefined, 'TRK-GA']]);
+    expect([page.unconfirmed, to(sent, 'add-step').length, page.consents]).toEqual([0, 0, []]);
+    expect(page.customer.balance).toBe(30000);
+  });
+
   test.each([
-    [
-      '500',
-      () => HttpResponse.json({ trackingCode: 'TRK-GA', origin: 'card-kerbo' }, { status: 500 }),
-      [undefined, 'TRK-GA'],
-    ],
-    ['time-out or dropped connection', () => HttpResponse.error(), ['connection', undefined]],
-    [
-      'unreadable answer',
-      () => new HttpResponse('<html>', { status: 502 }),
-      [undefined, undefined],
-    ],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a gateway instead of the bank', () => new HttpResponse('<html>', { status: 502 })],
   ])(
-    'creation fails (%s): the dialog, the page stays, no step',
-    async (_name, answer, expected) => {
+    'no answer (%s): asked three times under one key, then "could not confirm", never a failure',
+    async (_name, answer) => {
       server.use(http.post(`${CARDS}/create-guarantee-account`, answer));
       const sent = recordKerboRequests();
       const page = await openPage();
       await page.bloc.add(new SubmitEvent(CARD));
-      expect(page.errors).toHaveLength(1);
-      const [text, code] = page.errors[0];
-      if (expected[0] === 'connection') expect(text).toBe(remoteTemplate().socketExceptionErrorMsg);
-      else expect(text).toBeUndefined();
-      expect(code).toBe(expected[1]);
+      await flush();
+      const creations = to(sent, 'create-guarantee-account');
+      expect(creations).toHaveLength(3);
+      expect(new Set(creations.map((r) => r.headers.get('Idempotency-Key'))).size).toBe(1);
+      expect([page.unconfirmed, page.errors, page.consents]).toEqual([1, [], []]);
       expect(to(sent, 'add-step')).toHaveLength(0);
-      expect(page.consents).toEqual([]);
-      expect(page.customer.balance).toBe(30000);
+      expect(Session.refreshKerboCard).toBe(true);
     },
   );
+
+  test('made, then the answers lost: one debit; "Aceptar" again (a new code) carries the same key and goes on', async () => {
+    server.use(kerboSignUpFaults.guaranteeLost);
+    const sent = recordKerboRequests();
+    const page = await openPage();
+    await page.bloc.add(new SubmitEvent(CARD));
+    await flush();
+    expect([page.unconfirmed, page.consents]).toEqual([1, []]);
+    // The balance read again is the bank's.
+    expect(Session.balance).toBe('17500.00');
+    expect(ledgerOf(page.customer)).toEqual({
+      balance: 17500,
+      debits: [{ kind: 'kerbo-initial-guarantee', key: expect.any(String), amount: 12500 }],
+    });
+    await page.bloc.add(new SubmitEvent(CARD));
+    await flush();
+    const keys = to(sent, 'create-guarantee-account').map((r) => r.headers.get('Idempotency-Key'));
+    expect(keys).toHaveLength(4);
+    expect(new Set(keys).size).toBe(1);
+    expect(page.consents).toEqual([CARD]);
+    expect(guaranteeAccount.currentGuaranteeAccountId).toBe('GA-9008001801');
+    expect(ledgerOf(page.customer).debits).toHaveLength(1);
+  });
 
   test('a balance short of the guarantee: the bank refuses with its tracking code, nothing moves', async () => {
     const page = await openPage('carla');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { kerboMoneyFaults, kerboMoneyState } from '../../../sandbox/handlers/kerbo_money';
+import { kerboMoneyFaults } from '../../../sandbox/handlers/kerbo_money';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
 import { CardItemStore } from '@/core/controller/card_item_store';
@@ -16,18 +16,30 @@ import {
 } from '@/test_support/kerbo_card_fixture';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../sandbox/hosts';
+import { ledgerOf } from '../../../sandbox/ledger';
+import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
+import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { FAILED_TEXT, PAID_TEXT } from './bloc/pagar_tarjeta_bloc';
 import { amountText, CardPagarTarjetaMonto } from './models/card_pagar_tarjeta_monto';
 import { CardPagarTarjetaPage } from './view/CardPagarTarjetaPage';
 
 const ROSA = 'C-0401';
 const cell = (i: number) => screen.getByLabelText(`Carácter ${i + 1} de 6 del código`);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const rosa = () => bank.customers.find((c) => c.customerId === ROSA)!;
 
 let sent: string[];
 beforeEach(() => {
   sent = recordCardRequests();
+  OperationIntents.clear();
+  // The app's pauses before asking again are not waited for here.
+  jest.spyOn(DEFAULT_ASK_AGAIN, 'wait').mockResolvedValue();
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
 
 /** Payment requests as the sandbox saw them: header and body. */
 function recordPayments(): { otp: string | null; key: string | null; body: string }[] {
@@ -197,26 +209,90 @@ describe('the card payment page', () => {
     expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();
   });
 
-  test.each([
-    ['a 500', () => kerboMoneyFaults.payment, 0],
-    ['a lost answer after the payment', () => kerboMoneyFaults.paymentLost, 1],
-  ])(
-    '%s: the failure notice, then back to the card page, which reads the card again',
-    async (_name, fault, moves) => {
-      server.use(fault());
-      const { result } = await openPayment();
-      await payWithCode();
-      expect(
-        await screen.findByText('Tu operación no pudo ser procesada, intenta nuevamente'),
-      ).toBeOnTheScreen();
-      expect(screen.queryByText('El pago de tu tarjeta fue exitoso.')).toBeNull();
-      fireEvent.press(topButton('Aceptar'));
-      await settle();
-      expect(await result).toBe(true);
-      expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
-      expect(kerboMoneyState().moves).toHaveLength(moves);
-    },
-  );
+  test('a 500: the refusal notice, back to the card page; nothing paid, the next press is a new operation', async () => {
+    server.use(kerboMoneyFaults.payment);
+    const payments = recordPayments();
+    const { result } = await openPayment();
+    await payWithCode();
+    expect(await screen.findByText(FAILED_TEXT)).toBeOnTheScreen();
+    fireEvent.press(topButton('Aceptar'));
+    await settle();
+    expect(await result).toBeUndefined();
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+    expect(payments).toHaveLength(1);
+    expect(ledgerOf(rosa()).debits).toEqual([]);
+    expect(
+      OperationIntents.isOpen(KerboMoneyIntents.payment('5006007401', '5470310000004401', 350)),
+    ).toBe(false);
+  });
+
+  test('an answer lost once: asked again with the same key under "Pagando...", then the receipt', async () => {
+    server.use(
+      http.post(`${SandboxHosts.kerbo}/transactions-kerbo/payment`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    const payments = recordPayments();
+    await openPayment();
+    await payWithCode();
+    expect(await screen.findByText(PAID_TEXT)).toBeOnTheScreen();
+    expect(payments.map((p) => p.key)).toEqual([payments[0].key, payments[0].key]);
+    expect(ledgerOf(rosa())).toEqual({
+      balance: 2850,
+      debits: [{ kind: 'kerbo-payment', key: payments[0].key, amount: 350 }],
+    });
+  });
+
+  test('paid, answers lost: "could not confirm" (never a failure), the bank\'s figures; "Otro monto" 350 reuses the key', async () => {
+    server.use(kerboMoneyFaults.paymentLost);
+    const payments = recordPayments();
+    const { result } = await openPayment();
+    await payWithCode();
+    expect(await screen.findByText(UNCONFIRMED_OPERATION.message)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+    expect(payments).toHaveLength(3);
+    expect(new Set(payments.map((p) => p.key)).size).toBe(1);
+    expect(Session.refreshKerboCard).toBe(true);
+    fireEvent.press(topButton(UNCONFIRMED_OPERATION.button));
+    await wait(450);
+    // The balance and the summary read again are the bank's: the payment went through.
+    expect(Session.balance).toBe('2850.00');
+    expect(screen.getByText('$4,399.50')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Otro monto' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Otro monto a pagar'), '350');
+    await settle();
+    await payWithCode();
+    expect(await screen.findByText(PAID_TEXT)).toBeOnTheScreen();
+    expect(payments).toHaveLength(4);
+    expect(payments[3].key).toBe(payments[0].key);
+    expect(ledgerOf(rosa()).debits).toHaveLength(1);
+    expect(rosa().balance).toBe(2850);
+    fireEvent.press(topButton('Aceptar'));
+    await wait(450);
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    expect(await result).toBe(true);
+  });
+
+  test('a wallet that no longer covers the amount does not refuse the retry of an unconfirmed payment', async () => {
+    server.use(kerboMoneyFaults.paymentLost);
+    bank.customers.find((c) => c.customerId === ROSA)!.balance = 350;
+    await openPayment('on', '350');
+    await payWithCode();
+    await screen.findByText(UNCONFIRMED_OPERATION.message);
+    fireEvent.press(topButton(UNCONFIRMED_OPERATION.button));
+    await wait(450);
+    expect(Session.balance).toBe('0.00');
+    fireEvent.press(screen.getByRole('radio', { name: 'Otro monto' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Otro monto a pagar'), '350');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeEnabled();
+    fireEvent.changeText(screen.getByLabelText('Otro monto a pagar'), '351');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();
+  });
 
   test('a summary whose money does not read counts as a failed load: "--" and no "Pagar"', async () => {
     server.use(

@@ -15,6 +15,8 @@ import {
   reportMilestone,
   signUpEvent,
 } from '@/shared/kerbo_sign_up/sign_up_telemetry';
+import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
+import { OperationIntents } from '@/shared/operations/operation_intents';
 import { CodigoPromocionKerboField, LineaCreditoField, ReferidoKerboField } from '../models/fields';
 
 export const MINIMUM_DEPOSIT = 500;
@@ -92,15 +94,20 @@ function limit(key: string, fallback: number): number {
   return value === 0 ? fallback : value;
 }
 
-/** The first failed check of a submit, in the order the form checks them; null when all pass. */
+/**
+ * The first failed check of a submit, in the order the form checks them; null when all pass.
+ * `guaranteeOutcomeUnknown`: this guarantee went out unanswered and may have left the balance
+ * already, so the balance does not refuse its retry.
+ */
 export function firstFailedCheck(
   state: CardAltaTarjetaState,
   guarantee: string,
   balanceText: string,
+  guaranteeOutcomeUnknown = false,
 ): string | null | 'not-ready' {
   const line = toDouble(state.lineaCredito.value);
   const balance = toDouble(balanceText);
-  if (line > balance) {
+  if (line > balance && !guaranteeOutcomeUnknown) {
     return `Tu saldo es de ${toCurrency(String(balance))} deposita\nen quorvel para que puedas\ncontar con tu tarjeta\nde crédito.`;
   }
   if (toDouble(guarantee) < MINIMUM_DEPOSIT) return 'El monto mínimo a depositar es de $500.00';
@@ -166,7 +173,16 @@ export class CardAltaTarjetaBloc extends Bloc<CardAltaTarjetaEvent, CardAltaTarj
   ): Promise<void> {
     // One press, one request: a press while the data goes out does nothing.
     if (this.sending) return;
-    const verdict = firstFailedCheck(this.state, event.guarantee, Session.balance);
+    const guaranteeIntent = KerboMoneyIntents.initialGuarantee(
+      userValues.currentSavingId,
+      Number.parseInt(withoutMoneyMarks(event.guarantee), 10),
+    );
+    const verdict = firstFailedCheck(
+      this.state,
+      event.guarantee,
+      Session.balance,
+      OperationIntents.isOpen(guaranteeIntent),
+    );
     if (verdict === 'not-ready') return;
     if (verdict !== null && this.isBeforeLimits(verdict)) {
       await this.outcomes.showError(verdict, undefined);

@@ -14,7 +14,10 @@ import { KerboIncreaseCreditRequest } from '@/services/kerbo/kerbo_increase_cred
 import { KerboService } from '@/services/kerbo/kerbo_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Operations } from '@/shared/operations/operations';
-import { IdempotencyKeys } from '@/shared/service_payment/idempotency_key';
+import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
+import { sendKerboMoney } from '@/shared/kerbo_money/send_kerbo_money';
+import { OperationIntents } from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import {
   creditLineFor,
@@ -91,6 +94,8 @@ export interface DepositaGarantiaPageActions {
 }
 
 const balance = () => toDouble(Session.balance);
+const depositIntent = (guaranteeAccountId: string | undefined, amount: number) =>
+  KerboMoneyIntents.guaranteeDeposit(userValues.currentSavingId, guaranteeAccountId ?? '', amount);
 const remote = (key: string) => RemoteConfigService.getFeatureDouble(key);
 
 /**
@@ -101,7 +106,6 @@ export class CardDepositaGarantiaBloc extends Bloc<
   DepositaGarantiaEvent,
   CardDepositaGarantiaState
 > {
-  private readonly keys = new IdempotencyKeys();
   private busy = false;
   /** Once the guarantee was deposited nothing more is sent from this page. */
   private deposited = false;
@@ -123,7 +127,7 @@ export class CardDepositaGarantiaBloc extends Bloc<
         ),
       );
     });
-    this.on(DepositaGarantiaSubmit, (event) => this.submit(event.cardNumber));
+    this.on(DepositaGarantiaSubmit, (event, emit) => this.submit(event.cardNumber, emit));
   }
 
   private load(event: DepositaGarantiaInit, emit: Emitter<CardDepositaGarantiaState>): void {
@@ -155,7 +159,13 @@ export class CardDepositaGarantiaBloc extends Bloc<
       const whole = roundHalfAway(amount);
       fields = {
         ...s.depositaGarantiaFields,
-        menorQueWallet: amount <= balance(),
+        // A deposit whose outcome is unknown may have taken the guarantee already: its retry is
+        // answered without taking it again, so the wallet does not refuse it.
+        menorQueWallet:
+          amount <= balance() ||
+          OperationIntents.isOpen(
+            depositIntent(s.depositaGarantiaFields.guaranteeAccountId, whole),
+          ),
         newCreditLine: creditLineFor(amount, factor, base),
         aumentoGarantia: whole,
         diferenteMonto:
@@ -177,11 +187,14 @@ export class CardDepositaGarantiaBloc extends Bloc<
   }
 
   /** One press: one authorisation, at most one card check and one increase. */
-  private async submit(cardNumber: string): Promise<void> {
+  private async submit(
+    cardNumber: string,
+    emit: Emitter<CardDepositaGarantiaState>,
+  ): Promise<void> {
     if (this.busy || this.deposited || !this.state.canAccept) return;
     this.busy = true;
     try {
-      await this.accept(cardNumber);
+      await this.accept(cardNumber, emit);
     } catch (error) {
       logger.w(`Guarantee deposit: ${error instanceof Error ? error.message : error}`);
       await Dialogs.showNotificationWithPngIcon(
@@ -197,7 +210,10 @@ export class CardDepositaGarantiaBloc extends Bloc<
     }
   }
 
-  private async accept(cardNumber: string): Promise<void> {
+  private async accept(
+    cardNumber: string,
+    emit: Emitter<CardDepositaGarantiaState>,
+  ): Promise<void> {
     const state = this.state;
     const authorization = await Operations.instance.authorizeOperation(BIOMETRIC_REASON, CODE_TEXT);
     if (!authorization.ok) {
@@ -223,18 +239,16 @@ export class CardDepositaGarantiaBloc extends Bloc<
         userValues.currentPhone,
         Session.token,
       );
-      const key = this.keys.keyFor([
-        request.savingId,
-        request.guaranteeAmount,
-        request.newCreditLineAmount,
-        number,
-      ]);
-      const response = await Get.find(KerboService).increaseCredit(
-        request,
-        authorization.text ?? '',
-        key,
+      const outcome = await sendKerboMoney(
+        depositIntent(fields.guaranteeAccountId, request.guaranteeAmount),
+        (key) => Get.find(KerboService).increaseCredit(request, authorization.text ?? '', key),
       );
       loading.close();
+      if (!outcome.answered) {
+        await this.unconfirmed(emit);
+        return;
+      }
+      const response = outcome.response;
       if (response.statusCode === 200) {
         this.deposited = true;
         Session.refreshKerboCard = true;
@@ -252,6 +266,33 @@ export class CardDepositaGarantiaBloc extends Bloc<
     } finally {
       loading.close();
     }
+  }
+
+  /**
+   * No answer came after asking again: the guarantee may have been taken. The page says so and
+   * shows the balance read again; the same deposit again carries the same key.
+   */
+  private async unconfirmed(emit: Emitter<CardDepositaGarantiaState>): Promise<void> {
+    Session.refreshKerboCard = true;
+    await Dialogs.showNotificationWithPngIcon(
+      UNCONFIRMED_OPERATION.title,
+      UNCONFIRMED_OPERATION.message,
+      UNCONFIRMED_OPERATION.button,
+      Zyd.zydAssets.pngMascotError,
+      // The loading dialog has gone already: the button closes the notice only.
+      { okFunc: () => undefined },
+    );
+    await Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
+    const s = this.state;
+    emit(
+      new DepositaGarantiaStateLoaded(
+        s.depositaGarantiaTextField,
+        { ...s.depositaGarantiaFields, walletBalance: balance() },
+        s.depositaGarantiaCardTextField,
+        s.amountStatus,
+        s.cardNumberStatus,
+      ),
+    );
   }
 
   /** The typed card's check: true when it is not active yet; otherwise its dialog was shown. */

@@ -15,7 +15,8 @@ import {
   reportMilestone,
 } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
-import { IdempotencyKeys } from '@/shared/service_payment/idempotency_key';
+import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
+import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
 import { GarantiaInicialResponseModel } from '../data/model/garantia_inicial_response_model';
 
 export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
@@ -50,6 +51,8 @@ export interface GarantiaInicialOutcomes {
   authorize(): Promise<TokenValidationResult>;
   /** The general error dialog: the connection text, or the answer's code. */
   showError(text: string | undefined, code: string | undefined): Promise<void>;
+  /** The bank's answer never came: whether the guarantee moved is unknown. */
+  showUnconfirmed(): Promise<void>;
   /** The credit-bureau consent page. */
   openConsent(card: RegisterKerboCard): void;
 }
@@ -63,7 +66,6 @@ export class GarantiaInicialBloc extends Bloc<GarantiaInicialEvent, GarantiaInic
   private running = false;
   /** Set once the back end created the account while this page is open. */
   private created = false;
-  private readonly keys = new IdempotencyKeys();
 
   constructor(private readonly outcomes: GarantiaInicialOutcomes) {
     super(new GarantiaInicialState());
@@ -102,18 +104,28 @@ export class GarantiaInicialBloc extends Bloc<GarantiaInicialEvent, GarantiaInic
       userValues.currentEmail,
     );
     const loading = this.outcomes.showLoading();
-    let response: ApiResponse | null = null;
+    let outcome: KerboMoneyOutcome = { answered: false };
     try {
-      response = await Get.find(KerboService).createGuaranteeAccount(
-        request,
-        authorization.text ?? '',
-        this.keys.keyFor(request.toJson()),
+      outcome = await sendKerboMoney(
+        KerboMoneyIntents.initialGuarantee(request.savingId, request.amount),
+        (key) =>
+          Get.find(KerboService).createGuaranteeAccount(request, authorization.text ?? '', key),
       );
     } catch (error) {
       logger.w(`Guarantee account: ${error instanceof Error ? error.name : typeof error}`);
     } finally {
       loading.close();
     }
+    if (!outcome.answered) {
+      // The guarantee may have moved: the home page reads the card record and the balance again.
+      Session.refreshKerboCard = true;
+      await this.outcomes.showUnconfirmed();
+      await Session.update().catch((error: unknown) =>
+        logger.w(`Account not refreshed: ${error instanceof Error ? error.name : typeof error}`),
+      );
+      return false;
+    }
+    const response = outcome.response;
     if (response?.success) {
       guaranteeAccount.currentGuaranteeAccountId = GarantiaInicialResponseModel.fromJson(
         response.data,
@@ -122,10 +134,10 @@ export class GarantiaInicialBloc extends Bloc<GarantiaInicialEvent, GarantiaInic
       this.created = true;
       return true;
     }
-    if (response !== null && isConnectionText(response.error)) {
+    if (isConnectionText(response.error)) {
       await this.outcomes.showError(response.error, undefined);
     } else {
-      await this.outcomes.showError(undefined, response ? errorCodeOf(response) : undefined);
+      await this.outcomes.showError(undefined, errorCodeOf(response));
     }
     return false;
   }

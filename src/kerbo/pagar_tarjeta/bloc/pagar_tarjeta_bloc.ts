@@ -9,7 +9,10 @@ import { KerboPaymentDetailRequest } from '@/services/transactions_kerbo/kerbo_p
 import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Operations } from '@/shared/operations/operations';
-import { IdempotencyKeys } from '@/shared/service_payment/idempotency_key';
+import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
+import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
+import { OperationIntents } from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import { cardDataFieldsFromJson, type CardDataFields } from '../models/card_data_fields';
 import { amountText, CardPagarTarjetaMonto } from '../models/card_pagar_tarjeta_monto';
@@ -34,6 +37,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The wallet balance as the session holds it. */
 const walletBalance = () => toDouble(Session.balance);
 
+const paymentIntent = (cardNumber: string, amount: number) =>
+  KerboMoneyIntents.payment(userValues.currentSavingId, cardNumber, amount);
+
 /** What the page does around the state holder; the page gives its own. */
 export interface PagarTarjetaPageActions {
   /** Leaves the page with the result. */
@@ -42,10 +48,9 @@ export interface PagarTarjetaPageActions {
 
 /** The card payment: the summary, the option, the wallet check, one authorised payment. */
 export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState> {
-  private keys = new IdempotencyKeys();
   private paying = false;
-  /** A payment went through during this visit: the card page must read the card again. */
-  paidThisVisit = false;
+  /** A payment went through (or may have) during this visit: the card page reads the card again. */
+  readCardAgain = false;
 
   constructor(private readonly page: PagarTarjetaPageActions) {
     super(PagarTarjetaState.initial());
@@ -80,7 +85,7 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
         map.accountKey = event.accountKey;
         map.cardNumber = event.cardNumber;
         const minimum = toDouble(String(map.minimumPayment ?? ''));
-        map.mayorWallet = minimum > walletBalance();
+        map.mayorWallet = this.aboveWallet(event.cardNumber, minimum);
         fields = { ...cardDataFieldsFromJson(map), paidDone: event.paid };
       }
     } catch (error) {
@@ -113,6 +118,14 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
     );
   }
 
+  /**
+   * More than the wallet holds, unless it retries a payment whose outcome is unknown: that one
+   * may have taken the money already, and its retry moves nothing again.
+   */
+  private aboveWallet(cardNumber: string, amount: number): boolean {
+    return amount > walletBalance() && !OperationIntents.isOpen(paymentIntent(cardNumber, amount));
+  }
+
   /** An option with nothing to pay, or more than the wallet holds, cannot be paid. */
   private optionStatus(aboveWallet: boolean, amount: number | undefined): FormStatus {
     return aboveWallet || !((amount ?? 0) > 0) ? FormStatus.invalid : FormStatus.valid;
@@ -125,7 +138,7 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
     if (option === 'minimo' || option === 'no-interés') {
       const amount =
         option === 'minimo' ? fields.minimumPayment : fields.paymentNotToGenerateInterest;
-      noWallet = (amount ?? 0) > walletBalance();
+      noWallet = this.aboveWallet(fields.cardNumber ?? '', amount ?? 0);
       status = this.optionStatus(noWallet, amount);
     }
     const monto = option === 'monto' ? this.state.monto : CardPagarTarjetaMonto.pure();
@@ -143,7 +156,9 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
 
   private type(text: string, emit: Emitter<PagarTarjetaState>): void {
     const monto = CardPagarTarjetaMonto.dirty(text);
-    const noWallet = monto.valid ? Number(text) > walletBalance() : true;
+    const noWallet = monto.valid
+      ? this.aboveWallet(this.state.cardDataFields.cardNumber ?? '', Number(text))
+      : true;
     const status = noWallet || !monto.valid ? FormStatus.invalid : FormStatus.valid;
     emit(
       this.state.copyWith(monto, status, {
@@ -177,43 +192,35 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
       fields.paymentNotToGenerateInterest,
       this.state.monto.value,
     );
-    const request = new KerboPaymentDetailRequest(
-      cardNumber,
-      amount,
-      Session.token,
-      userValues.currentSavingId,
-    );
-    const key = this.keys.keyFor([cardNumber, amount, userValues.currentSavingId]);
-    let succeeded = false;
-    let answered = false;
+    const savingId = userValues.currentSavingId;
+    const request = new KerboPaymentDetailRequest(cardNumber, amount, Session.token, savingId);
+    let outcome: KerboMoneyOutcome = { answered: false };
     try {
-      const response = await Get.find(TransactionsKerboService).paymentDetail(
-        request,
-        authorization.text ?? '',
-        key,
+      outcome = await sendKerboMoney(paymentIntent(cardNumber, Number(amount)), (key) =>
+        Get.find(TransactionsKerboService).paymentDetail(request, authorization.text ?? '', key),
       );
-      succeeded = response.success;
-      // A refusal leaves the card as it was; a lost or failed answer may not have.
-      answered = response.statusCode >= 400 && response.statusCode < 500;
     } catch (error) {
-      logger.w(`Kerbo payment failed: ${error instanceof Error ? error.message : error}`);
+      logger.w(`Kerbo payment not sent: ${error instanceof Error ? error.message : error}`);
     }
     loading.close();
-    if (!succeeded) {
+    const accountKey = fields.accountKey ?? '';
+    if (!outcome.answered) {
+      await this.unconfirmed(accountKey, cardNumber);
+      return;
+    }
+    if (!outcome.response.success) {
+      // The bank refused it: nothing was paid.
       await Dialogs.showNotificationWithIcon(
         '¡Lo sentimos!',
         FAILED_TEXT,
         'Aceptar',
         Zyd.zydAssets.svgMascotError,
-        // Whether an unanswered payment went through is unknown: the card page reads it again.
-        { okFunc: () => this.page.close(answered ? undefined : true) },
+        { okFunc: () => this.page.close(this.readCardAgain ? true : undefined) },
       );
       return;
     }
-    this.paidThisVisit = true;
-    this.keys = new IdempotencyKeys();
+    this.readCardAgain = true;
     Session.refreshKerboCard = true;
-    const accountKey = fields.accountKey ?? '';
     await Dialogs.showNotificationWithIcon(
       '¡Felicidades!',
       PAID_TEXT,
@@ -224,6 +231,27 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
           void Session.update()
             .then(() => this.add(new PagarTarjetaInit(accountKey, cardNumber, true)))
             .catch((error: unknown) => logger.w(`Account not refreshed: ${error}`)),
+      },
+    );
+  }
+
+  /**
+   * No answer came after asking again: the payment may have been made. The page says so, then
+   * shows the bank's balance and summary; paying the same amount again reuses its key.
+   */
+  private async unconfirmed(accountKey: string, cardNumber: string): Promise<void> {
+    this.readCardAgain = true;
+    Session.refreshKerboCard = true;
+    await Dialogs.showNotificationWithIcon(
+      UNCONFIRMED_OPERATION.title,
+      UNCONFIRMED_OPERATION.message,
+      UNCONFIRMED_OPERATION.button,
+      Zyd.zydAssets.svgMascotError,
+      {
+        okFunc: () =>
+          void Session.update()
+            .catch((error: unknown) => logger.w(`Account not refreshed: ${error}`))
+            .then(() => this.add(new PagarTarjetaInit(accountKey, cardNumber, false))),
       },
     );
   }

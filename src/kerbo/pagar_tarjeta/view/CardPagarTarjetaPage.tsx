@@ -58,8 +58,8 @@ export function CardPagarTarjetaPage() {
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
   const close = (value?: boolean) => Navigator.back(value);
   const [bloc] = useState(() => new PagarTarjetaBlock({ close }));
-  // Once a payment went through, leaving says so, whatever the reload does.
-  const leave = () => close(bloc.paidThisVisit || bloc.state.cardDataFields.paidDone === true);
+  // Once a payment went through (or may have), leaving says so, whatever the reload does.
+  const leave = () => close(bloc.readCardAgain || bloc.state.cardDataFields.paidDone === true);
   const state = useBloc(bloc);
   const { width } = useWindowDimensions();
   const [texts, setTexts] = useState({

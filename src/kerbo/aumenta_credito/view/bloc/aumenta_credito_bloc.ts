@@ -11,7 +11,6 @@ import { userValues } from '@/core/session/user_values';
 import { toCurrency, toDouble } from '@/core/utils/string_casing';
 import { doubleText } from '@/core/http/lossless_json';
 import { platform } from '@/platform';
-import type { ApiResponse } from '@/services/base/api_response';
 import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { KerboIncreaseCreditRequest } from '@/services/kerbo/kerbo_increase_credit_request';
 import { KerboService } from '@/services/kerbo/kerbo_service';
@@ -19,7 +18,10 @@ import { cardGananciasFieldsFromJson } from '@/services/operations_kerbo/card_ga
 import { OperationsKerboService } from '@/services/operations_kerbo/operations_kerbo_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Operations } from '@/shared/operations/operations';
-import { IdempotencyKeys } from '@/shared/service_payment/idempotency_key';
+import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
+import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
+import { OperationIntents } from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import { AumentaCreditoTextField, type AumentaCreditoFields } from './aumenta_credito_fields';
 
@@ -64,6 +66,16 @@ export class AumentaCreditoState {
 export class AumentaCreditoStateLoading extends AumentaCreditoState {}
 export class AumentaCreditoStateLoaded extends AumentaCreditoState {}
 
+/**
+ * The bank's new line in the answer's card record: a retried increase is answered with the
+ * first answer, whose line may differ from one computed from the page's figures.
+ */
+function raisedLineOf(card: unknown): number | undefined {
+  if (card === null || typeof card !== 'object') return undefined;
+  const line = Number((card as { creditCardRequestAmount?: unknown }).creditCardRequestAmount);
+  return Number.isFinite(line) && line > 0 ? line : undefined;
+}
+
 /** What the page does for the state holder. */
 export interface AumentaCreditoPageActions {
   /** Closes the increase page (`result` false from "Cancelar" and the menu). */
@@ -91,7 +103,6 @@ export const sendNoIncreaseEvents = () =>
 
 /** The credit-line increase: the guarantee it needs, the checks, one authorised request. */
 export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCreditoState> {
-  private readonly keys = new IdempotencyKeys();
   private busy = false;
   /** Once the line was raised, nothing more is sent from this page. */
   private increased = false;
@@ -100,7 +111,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
     super(new AumentaCreditoState({}, AumentaCreditoTextField.pure(), FormStatus.pure));
     this.on(AumentaCreditoInit, (event, emit) => this.load(event, emit));
     this.on(AumentaCreditoTextChanged, (event, emit) => this.type(event.text, emit));
-    this.on(AumentaCreditoSubmit, (event) => this.submit(event.cardNumber));
+    this.on(AumentaCreditoSubmit, (event, emit) => this.submit(event.cardNumber, emit));
   }
 
   private async load(event: AumentaCreditoInit, emit: Emitter<AumentaCreditoState>) {
@@ -185,27 +196,34 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
   }
 
   /** One press, one authorisation, one request. */
-  private async submit(cardNumber: string): Promise<void> {
+  private async submit(cardNumber: string, emit: Emitter<AumentaCreditoState>): Promise<void> {
     if (this.busy || this.increased || !isValidated(this.state.status)) return;
     this.busy = true;
     try {
-      await this.accept(cardNumber);
+      await this.accept(cardNumber, emit);
     } finally {
       this.busy = false;
     }
   }
 
-  private async accept(cardNumber: string): Promise<void> {
+  private async accept(cardNumber: string, emit: Emitter<AumentaCreditoState>): Promise<void> {
     const fields = this.state.fields;
     const minimum = RemoteConfigService.getFeatureDouble('montoMinIncKerbo');
     const wallet = toDouble(Session.balance);
+    const intent = KerboMoneyIntents.creditIncrease(
+      userValues.currentSavingId,
+      cardNumber,
+      fields.aumentoGarantia ?? 0,
+    );
     if (fields.greatherThanMin !== true) {
       await Dialogs.showErrorGeneralDialog({
         texto: `El monto mínimo a depositar es de ${toCurrency(doubleText(minimum))}`,
       });
       return;
     }
-    if (wallet < (fields.aumentoGarantia ?? 0)) {
+    // An increase whose outcome is unknown may have taken the guarantee already: its retry is
+    // answered without taking it again, so the wallet does not refuse it.
+    if (wallet < (fields.aumentoGarantia ?? 0) && !OperationIntents.isOpen(intent)) {
       await Dialogs.showErrorGeneralDialog({
         texto: `Tu saldo es de ${toCurrency(doubleText(wallet))}, deposita en quorvel para que puedas contar con tu línea de crédito`,
       });
@@ -224,7 +242,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       User_cuanto_aum_garantia: fields.aumentoGarantia,
       User_cuanto_deposito: fields.cuantoDeposito,
     });
-    let response: ApiResponse | null = null;
+    let outcome: KerboMoneyOutcome | null = null;
     try {
       let number: bigint;
       try {
@@ -242,22 +260,14 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
         Session.phone,
         Session.token,
       );
-      const key = this.keys.keyFor([
-        userValues.currentSavingId,
-        fields.aumentoGarantia,
-        fields.nuevaLineaCredito,
-        cardNumber,
-      ]);
-      response = await Get.find(KerboService).increaseCredit(
-        request,
-        authorization.text ?? '',
-        key,
+      outcome = await sendKerboMoney(intent, (key) =>
+        Get.find(KerboService).increaseCredit(request, authorization.text ?? '', key),
       );
     } catch (error) {
       logger.w(`Credit increase failed: ${error instanceof Error ? error.message : error}`);
     }
     loading.close();
-    if (response === null) {
+    if (outcome === null) {
       await Dialogs.showNotificationWithPngIcon(
         '¡Lo sentimos!',
         FAILED_TEXT,
@@ -266,13 +276,18 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       );
       return;
     }
+    if (!outcome.answered) {
+      await this.unconfirmed(emit);
+      return;
+    }
+    const response = outcome.response;
     if (response.statusCode === 200) {
       this.increased = true;
       Session.refreshKerboCard = true;
-      const answered = response.data as { card?: unknown } | null;
+      const card = (response.data as { card?: unknown } | null)?.card;
       this.page.showIncreased(
-        toCurrency(doubleText(fields.nuevaLineaCredito ?? 0)),
-        () => void this.doAccept(answered?.card),
+        toCurrency(doubleText(raisedLineOf(card) ?? fields.nuevaLineaCredito ?? 0)),
+        () => void this.doAccept(card),
       );
       return;
     }
@@ -284,6 +299,25 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
     await Dialogs.showErrorGeneralDialog({
       codigoError: response.trackingCode !== '' ? response.trackingCode : response.origin,
     });
+  }
+
+  /**
+   * No answer came after asking again: the line may have been raised. The page says so and
+   * re-reads the balance; the same increase again carries the same key.
+   */
+  private async unconfirmed(emit: Emitter<AumentaCreditoState>): Promise<void> {
+    Session.refreshKerboCard = true;
+    await Dialogs.showNotificationWithPngIcon(
+      UNCONFIRMED_OPERATION.title,
+      UNCONFIRMED_OPERATION.message,
+      UNCONFIRMED_OPERATION.button,
+      Zyd.zydAssets.pngMascotError,
+      // The loading dialog has gone already: the button closes the notice only.
+      { okFunc: () => undefined },
+    );
+    await Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
+    const { fields, input, status } = this.state;
+    emit(new AumentaCreditoState({ ...fields, saldoBilletera: balance() }, input, status));
   }
 
   /** After the success dialog: the balance refreshed, then the card page with the raised card. */

@@ -1,0 +1,34 @@
+import type { ApiResponse } from '@/services/base/api_response';
+import {
+  OperationIntents,
+  sendUntilAnswered,
+  type OperationIntent,
+} from '@/shared/operations/operation_intents';
+
+// A gateway's answer in place of the bank's: the request may have reached it.
+const GATEWAY_STATUSES = new Set([502, 504]);
+
+/** No answer of the bank's own came: the connection dropped, it timed out, or a gateway answered. */
+export function isUnanswered(response: ApiResponse): boolean {
+  return response.statusCode === 0 || GATEWAY_STATUSES.has(response.statusCode);
+}
+
+/** The bank's answer, or none after asking again: then whether money moved is unknown. */
+export type KerboMoneyOutcome = { answered: true; response: ApiResponse } | { answered: false };
+
+/**
+ * Sends one Kerbo money request under its intent's Idempotency-Key and asks again with the same
+ * key while no answer comes. Any answer of the bank settles the intent (a receipt, or a refusal
+ * after which nothing moved); without one the intent stays open, so a later retry of the same
+ * operation, from this page or another, carries the same key.
+ */
+export async function sendKerboMoney(
+  intent: OperationIntent,
+  send: (idempotencyKey: string) => Promise<ApiResponse>,
+): Promise<KerboMoneyOutcome> {
+  const key = OperationIntents.keyFor(intent);
+  const response = await sendUntilAnswered(() => send(key), isUnanswered);
+  if (isUnanswered(response)) return { answered: false };
+  OperationIntents.settle(intent);
+  return { answered: true, response };
+}
