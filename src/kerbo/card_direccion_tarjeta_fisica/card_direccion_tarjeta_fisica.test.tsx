@@ -161,13 +161,21 @@ describe('the delivery address page', () => {
     });
   });
 
-  test.each([
-    ['no address on file', 'noAddress', null, 'KERBO-NO-ADDRESS'],
-    ['the load fails', 'withAddress', 'returnAddress', 'SBX-KRB-500'],
-  ] as const)('%s: the error with its code, and only "manual"', async (_, who, fault, code) => {
-    if (fault) server.use(kerboPhysicalCardFaults[fault]);
-    await openAddressPage(who);
-    expect(screen.getByText(code)).toBeOnTheScreen();
+  test('no address on file: the empty form at once, no error, and only "manual"', async () => {
+    await openAddressPage('noAddress');
+    expect(Navigator.routeNames().at(-1)).toBe('/CardDireccionTarjetaFisicaPage');
+    expect(screen.queryByText('KERBO-NO-ADDRESS')).toBeNull();
+    expect(screen.queryByText('Tu solicitud no pudo ser procesada')).toBeNull();
+    expect(screen.queryByRole('radio', { name: /^Enviar a:/ })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Enviar a otra dirección:' })).toBeChecked();
+    expect(screen.getByLabelText('Calle').props.value).toBe('');
+    expect(send()).toBeDisabled();
+  });
+
+  test('the load fails: the error with its code, and only "manual"', async () => {
+    server.use(kerboPhysicalCardFaults.returnAddress);
+    await openAddressPage('withAddress');
+    expect(screen.getByText('SBX-KRB-500')).toBeOnTheScreen();
     fireEvent.press(topButton('Aceptar'));
     await settle();
     expect(screen.queryByRole('radio', { name: /^Enviar a:/ })).toBeNull();

@@ -135,6 +135,13 @@ export const SENT_TEXT = '!Tu tarjeta va en camino!';
 const codeOf = (response: ApiResponse) =>
   response.trackingCode !== '' ? response.trackingCode : response.origin;
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The back end gave its answer: not a lost request, nor a failure of its own (5xx). */
+const answered = (response: ApiResponse | null): boolean =>
+  response !== null && response.statusCode > 0 && response.statusCode < 500;
+
 /**
  * The delivery address of the physical card: the current one offered, another typed, one
  * request per press. A current address that did not arrive, or cannot take a card, is not
@@ -207,7 +214,8 @@ export class CardDireccionTarjetaFisicaBloc extends Bloc<
         userValues.currentPhone,
         userValues.currentSavingId,
       );
-      if (response.success) address = KerboAddressResponse.fromJson(response.data);
+      // Whatever the answer's success: a customer with no address on file gets empty values.
+      if (isObject(response.data)) address = KerboAddressResponse.fromJson(response.data);
     } catch (error) {
       logger.w(`Current address not read: ${error instanceof Error ? error.message : error}`);
     }
@@ -223,12 +231,15 @@ export class CardDireccionTarjetaFisicaBloc extends Bloc<
       address?.state ?? '',
       address?.addReference ?? '',
     );
-    if (address === null || !model.deliverable) {
-      // Nothing to send a card to: the customer types the address.
+    if (!model.deliverable) {
+      // Nothing to send a card to: the customer types the address. Only an address that could
+      // not be asked for is an error; none on file is a normal answer.
       emit(withChanges(this.state, { model: model.copyWith('manual') }));
-      await Dialogs.showErrorGeneralDialog({
-        codigoError: response === null ? undefined : codeOf(response) || undefined,
-      });
+      if (!answered(response)) {
+        await Dialogs.showErrorGeneralDialog({
+          codigoError: response === null ? undefined : codeOf(response) || undefined,
+        });
+      }
       return;
     }
     // The reference shown is the one sent: it counts as held until the customer edits it.
