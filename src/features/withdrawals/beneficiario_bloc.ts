@@ -12,8 +12,17 @@ import type { ApiResponse } from '@/services/base/api_response';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { OtpRequest, OtpResponse, RetiroRequest } from '@/services/wallet/withdrawal_models';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import {
+  type AskAgainPolicy,
+  DEFAULT_ASK_AGAIN,
+  type OperationIntent,
+  OperationIntents,
+  sendUntilAnswered,
+} from '@/shared/operations/operation_intents';
+import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { createElement } from 'react';
 import { ReferenciaBeneficiarios } from './ReferenciaBeneficiarios';
+import { beneficiaryOf, rereadBalance, unanswered, WithdrawalIntents } from './withdrawal_intents';
 
 export const NOTICE_TITLE = 'Retiros';
 export const GENERATION_FAILED = 'Hubo un problema al generar el retiro:\n';
@@ -53,11 +62,21 @@ export class BeneficiarioMontoField extends FormInput<
   string,
   BeneficiarioMontoFieldValidationError
 > {
-  constructor(value = '', pure = true) {
+  /**
+   * `againstBalance` false: the same withdrawal went out before and its outcome is unknown,
+   * so the balance may already hold it; its retry is not refused for the balance.
+   */
+  constructor(
+    value = '',
+    pure = true,
+    readonly againstBalance = true,
+  ) {
     super(value, pure);
   }
   validator(value: string): BeneficiarioMontoFieldValidationError | null {
-    return amountProblem(value) === null ? null : BeneficiarioMontoFieldValidationError.invalid;
+    const problem = amountProblem(value);
+    const refused = problem !== null && (problem !== 'overBalance' || this.againstBalance);
+    return refused ? BeneficiarioMontoFieldValidationError.invalid : null;
   }
 }
 
@@ -98,6 +117,15 @@ export class BeneficiarioSegundoApellidoChanged extends FieldChanged {}
 export class BeneficiarioCantidadRetirarChanged extends FieldChanged {}
 export class BeneficiarioSubmitted extends BeneficiarioEvent {}
 
+/** The reference answer's names and code; an answer that is not an object reads as none. */
+function readReference(data: unknown): OtpResponse {
+  try {
+    return OtpResponse.fromJson(data);
+  } catch {
+    return new OtpResponse();
+  }
+}
+
 type FieldKey = 'nombre' | 'primerApellido' | 'segundoApellido' | 'cantidadRetirar';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -106,12 +134,34 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 const notice = (message: string, button: string) =>
   Dialogs.showNotification(NOTICE_TITLE, message, button, { okFunc: () => undefined });
 
+/** The withdrawal the form's values make (the source account, the person, the amount). */
+function createIntentOf(state: BeneficiarioState): OperationIntent {
+  const { nombre, primerApellido, segundoApellido, cantidadRetirar } = state;
+  return WithdrawalIntents.create(
+    Session.savingId,
+    beneficiaryOf(nombre.value, primerApellido.value, segundoApellido.value),
+    toDouble(cantidadRetirar.value),
+  );
+}
+
+/** "Could not confirm": the withdrawal may have been made; the balance was read again. */
+const unconfirmed = () =>
+  Dialogs.showNotification(
+    UNCONFIRMED_OPERATION.title,
+    UNCONFIRMED_OPERATION.message,
+    UNCONFIRMED_OPERATION.button,
+    { okFunc: () => undefined },
+  );
+
 /**
  * The new-withdrawal form: create the withdrawal, generate its reference, show it. A submission
  * that showed no reference ends in submission failure; one in progress ignores another press.
+ * Both requests keep their Idempotency-Key until the bank answers definitely; the creation's
+ * stays open while its reference is unknown, so filling the form again asks for the same
+ * withdrawal and its same reference instead of holding the amount twice.
  */
 export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState> {
-  constructor() {
+  constructor(private readonly askAgain: AskAgainPolicy = DEFAULT_ASK_AGAIN) {
     super(new BeneficiarioState());
     this.on(BeneficiarioNombreChanged, (e, emit) => this.changed('nombre', e.value, emit));
     this.on(BeneficiarioPrimerApellidoChanged, (e, emit) =>
@@ -131,7 +181,12 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
       key === 'cantidadRetirar'
         ? new BeneficiarioMontoField(value, false)
         : new BeneficiarioTextField(value, false);
-    const draft = this.state.copyWith(this.state.status, { [key]: input });
+    const edited = this.state.copyWith(this.state.status, { [key]: input });
+    const amount = edited.cantidadRetirar;
+    const againstBalance = !OperationIntents.isOpen(createIntentOf(edited));
+    const draft = edited.copyWith(edited.status, {
+      cantidadRetirar: new BeneficiarioMontoField(amount.value, amount.pure, againstBalance),
+    });
     // The second surname never changes the status.
     const status = validateInputs([draft.nombre, draft.primerApellido, draft.cantidadRetirar]);
     emit(draft.copyWith(status));
@@ -169,28 +224,38 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
     }
     const wallet = Get.find(WalletService);
     void platform().marketing.setLocation(Number(location.latitude), Number(location.longitude));
-    const created = await wallet.retiro(request);
+    const createIntent = createIntentOf(this.state);
+    const created = await this.send(createIntent, (key) => wallet.retiro(request, key));
+    if (unanswered(created)) return this.unconfirmed();
     if (!created.success) {
+      OperationIntents.settle(createIntent);
       await notice(`${GENERATION_FAILED}${created.error}`, tr('ok'));
       return false;
     }
     const withdrawalId = (created.data as { withdrawalId?: unknown } | null)?.withdrawalId;
     if (typeof withdrawalId !== 'number' || !Number.isInteger(withdrawalId)) {
+      // Nothing is held before the reference: this creation is over.
+      OperationIntents.settle(createIntent);
       await notice(`${GENERATION_FAILED}La respuesta no trae el retiro creado`, tr('ok'));
       return false;
     }
-    const answer = await wallet.generateOtp(
-      new OtpRequest(withdrawalId, amount, Session.savingId, location),
-    );
+    const referenceIntent = WithdrawalIntents.reference(Session.savingId, withdrawalId, amount);
+    const otpRequest = new OtpRequest(withdrawalId, amount, Session.savingId, location);
+    const answer = await this.send(referenceIntent, (key) => wallet.generateOtp(otpRequest, key));
+    if (unanswered(answer)) return this.unconfirmed();
     if (!answer.success) {
+      OperationIntents.settle(referenceIntent);
+      OperationIntents.settle(createIntent);
       await this.referenceRefused(answer);
       return false;
     }
-    const { name, lastName, reference } = OtpResponse.fromJson(answer.data);
+    const { name, lastName, reference } = readReference(answer.data);
     if (name === undefined || lastName === undefined || reference === undefined) {
-      await notice(`${GENERATION_FAILED}La respuesta no trae la referencia`, tr('ok'));
-      return false;
+      // The bank answered, but what it held cannot be read: the amount may be held.
+      return this.unconfirmed();
     }
+    OperationIntents.settle(referenceIntent);
+    OperationIntents.settle(createIntent);
     await platform().marketing.pushEvent('Data_Point_Retiro_concluido', { Retiro_hecho: 'Mixed' });
     await platform().marketing.pushEvent('retiro_realizado', { retiro_terminado: true });
     await Navigator.push({
@@ -198,6 +263,25 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
       build: () => createElement(ReferenciaBeneficiarios, { name, lastName, reference, amount }),
     });
     return true;
+  }
+
+  /** One request of `intent` under its key, asked again while no answer comes. */
+  private send(
+    intent: OperationIntent,
+    request: (key: string) => Promise<ApiResponse>,
+  ): Promise<ApiResponse> {
+    return sendUntilAnswered(
+      () => request(OperationIntents.keyFor(intent)),
+      unanswered,
+      this.askAgain,
+    );
+  }
+
+  /** The outcome stays unknown: the balance read again, then the "could not confirm" notice. */
+  private async unconfirmed(): Promise<false> {
+    await rereadBalance();
+    await unconfirmed();
+    return false;
   }
 
   private referenceRefused(answer: ApiResponse): Promise<void> {

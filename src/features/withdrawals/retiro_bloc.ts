@@ -9,6 +9,14 @@ import {
   HistoryRetiroResponse,
 } from '@/services/wallet/withdrawal_models';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import {
+  type AskAgainPolicy,
+  DEFAULT_ASK_AGAIN,
+  OperationIntents,
+  sendUntilAnswered,
+} from '@/shared/operations/operation_intents';
+import { Session } from '@/core/session/session';
+import { rereadBalance, unanswered, WithdrawalIntents } from './withdrawal_intents';
 import { detailUsername, historyUsername } from './withdrawal_username';
 
 export const CANCEL_FAILED = 'Hubo un problema al cancelar el retiro:\n';
@@ -39,6 +47,8 @@ export class IniciaConsultaRetiros extends RetirosState {}
 export class ConsultandoRetiros extends RetirosState {}
 export class TerminaConsultaDetalle extends RetirosState {}
 export class TerminaCancelacionRetiro extends RetirosState {}
+/** The cancellation got no answer: it may have been made; the balance was read again. */
+export class CancelacionSinConfirmar extends RetirosState {}
 export class TerminaConsultaRetiros extends RetirosState {
   readonly #retiros: readonly HistoryRetiroResponse[];
   constructor(retiros: readonly HistoryRetiroResponse[]) {
@@ -68,7 +78,7 @@ export class RetiroBloc extends Bloc<RetiroEvent, RetirosState> {
   /** A cancellation in flight: a second confirmation while it runs sends nothing. */
   private cancelling = false;
 
-  constructor() {
+  constructor(private readonly askAgain: AskAgainPolicy = DEFAULT_ASK_AGAIN) {
     super(new IniciaConsultaRetiros());
     this.on(GetRetiros, (_event, emit) => this.load(emit));
     this.on(GetDetalleRetiro, (event, emit) => this.showReference(event.id, emit));
@@ -140,15 +150,28 @@ export class RetiroBloc extends Bloc<RetiroEvent, RetirosState> {
     });
   }
 
-  /** "Cancelar retiro" in the question: one cancellation, however many presses. */
+  /**
+   * "Cancelar retiro" in the question: one cancellation, however many presses, under one
+   * Idempotency-Key until the bank answers it (a lost answer is asked again with it).
+   */
   private async cancel(reference: string, emit: Emitter<RetirosState>): Promise<void> {
     if (this.cancelling) return;
     this.cancelling = true;
     try {
       emit(new ConsultandoRetiros());
-      const response = await this.wallet.cancelarRetiro(
-        new CancelarRetiroRequest(detailUsername(), reference),
+      const intent = WithdrawalIntents.cancel(Session.savingId, reference);
+      const request = new CancelarRetiroRequest(detailUsername(), reference);
+      const response = await sendUntilAnswered(
+        () => this.wallet.cancelarRetiro(request, OperationIntents.keyFor(intent)),
+        unanswered,
+        this.askAgain,
       );
+      if (unanswered(response)) {
+        await rereadBalance();
+        emit(new CancelacionSinConfirmar());
+        return;
+      }
+      OperationIntents.settle(intent);
       if (response.success) {
         await platform().marketing.pushEvent('retiro_cancelado', { dtp_retiro_cancelado: true });
         emit(new TerminaCancelacionRetiro());
