@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
-import { submitFirstGenerationSignIn, typeDeviceCode } from './signed_in';
+import { ledger, submitFirstGenerationSignIn, typeDeviceCode } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,6 +57,36 @@ async function openRentaForm(page: Page): Promise<void> {
   await waitForRoutes(page, ['home', '/TransfersPage', '/NewTransferPage']);
   await page.getByText('Cuenta de destino', { exact: true }).waitFor();
 }
+
+/** The form filled and sent: its "Continuar", the confirmation's, the new code. */
+async function sendFromForm(page: Page, amount: string, concept: string): Promise<void> {
+  await page.getByLabel('Monto de transferencia*').fill(amount);
+  await page.getByLabel('Dato requerido').fill(concept);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByText('Confirmar datos').waitFor();
+  await sendWithNewCode(page);
+}
+
+const UNCONFIRMED = 'No pudimos confirmar tu operación';
+
+/** The unconfirmed notice, never the refusal; its "Aceptar" leads back to the form. */
+async function acceptUnconfirmed(page: Page): Promise<void> {
+  await page.getByText(UNCONFIRMED).waitFor({ timeout: 15_000 });
+  expect(await page.getByText('Transferencia no realizada').count()).toBe(0);
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+  await waitForRoutes(page, ['home', '/TransfersPage', '/NewTransferPage']);
+}
+
+/** From the form: "Regresar" twice, back on the home page that was left. */
+async function backHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await waitForRoutes(page, ['home', '/TransfersPage']);
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await waitForRoutes(page, ['home']);
+}
+
+const money = (amount: number) =>
+  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The confirmation's "Continuar", then the newly issued code typed into the code dialog. */
 async function sendWithNewCode(page: Page, { twice = false } = {}): Promise<void> {
@@ -119,7 +149,7 @@ describe('sending a transfer in the browser', () => {
     await page.getByText('$13,750.00').first().waitFor({ timeout: 15_000 });
   });
 
-  test('a dropped answer: the notice, the form keeps its values, a retry with a new code, one debit', async () => {
+  test("a dropped answer: asked again under the same loading, the receipt, one debit, home with the bank's balance", async () => {
     const page = await signIn('?sandbox-fault=transfer-dropped');
     await openRentaForm(page);
     await page.getByLabel('Monto de transferencia*').fill('250');
@@ -138,21 +168,59 @@ describe('sending a transfer in the browser', () => {
     ]);
     await sendWithNewCode(page, { twice: true });
 
-    await page.getByText('Transferencia no realizada').waitFor({ timeout: 15_000 });
-    await page.screenshot({ path: 'test-results/transfer-dropped.png' });
-    await expectAccessible(page, 'transfer not made');
+    await page.getByText('Envío Realizado').waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Transferencia no realizada').count()).toBe(0);
+    const bank = (await ledger(page, ANA))!;
+    expect(bank.debits).toEqual([{ kind: 'transfer', key: expect.any(String), amount: 250 }]);
+    expect(bank.balance).toBe(15000.5);
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    await waitForRoutes(page, ['home', '/TransfersPage', '/NewTransferPage']);
-    expect(await page.getByLabel('Monto de transferencia*').inputValue()).toBe('250');
-    expect(await page.getByLabel('Dato requerido').inputValue()).toBe('Luz');
+    await waitForRoutes(page, ['/HomePage']);
+    await page.getByText('$15,000.50').first().waitFor({ timeout: 15_000 });
+  });
 
+  test('no answer at all: the unconfirmed notice; the same transfer again, from the form and from home, debits nothing more', async () => {
+    const page = await signIn('?sandbox-fault=transfer-answers-lost');
+    await openRentaForm(page);
+    await sendFromForm(page, '250', 'Luz');
+    await page.getByText(UNCONFIRMED).waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/transfer-unconfirmed.png' });
+    await expectAccessible(page, 'transfer not confirmed');
+    await acceptUnconfirmed(page);
+    const first = (await ledger(page, ANA))!;
+    expect(first.debits).toEqual([{ kind: 'transfer', key: expect.any(String), amount: 250 }]);
+
+    // The same form: its values kept, a new code, the same key.
+    expect(await page.getByLabel('Monto de transferencia*').inputValue()).toBe('250');
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByText('Confirmar datos').waitFor();
     await sendWithNewCode(page);
-    await page.getByText('Envío Realizado').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Aceptar' }).click();
-    await waitForRoutes(page, ['/HomePage']);
-    // One debit: 15,250.50 − 250.
-    await page.getByText('$15,000.50').first().waitFor({ timeout: 15_000 });
+    await acceptUnconfirmed(page);
+    expect(await ledger(page, ANA)).toEqual(first);
+
+    // Home → "Transferencia" → "Renta" again with the same values.
+    await backHome(page);
+    await page.getByText(money(first.balance)).first().waitFor({ timeout: 15_000 });
+    await openRentaForm(page);
+    await sendFromForm(page, '250', 'Luz');
+    await acceptUnconfirmed(page);
+    expect(await ledger(page, ANA)).toEqual(first);
+
+    await backHome(page);
+    await page.getByText(money(first.balance)).first().waitFor({ timeout: 15_000 });
+    expect(first.balance).toBe(15000.5);
+  });
+
+  test('a 500: "Transferencia no realizada" with its tracking code, nothing debited', async () => {
+    const page = await signIn('?sandbox-fault=transfer-server-error');
+    await openRentaForm(page);
+    await sendFromForm(page, '250', 'Luz');
+    await page.getByText('Transferencia no realizada').waitFor({ timeout: 15_000 });
+    await page.getByText(/TRK-SPEI-500/).waitFor();
+    await expectAccessible(page, 'transfer refused');
+    expect(await ledger(page, ANA)).toEqual({ balance: 15250.5, debits: [] });
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await waitForRoutes(page, ['home', '/TransfersPage', '/NewTransferPage']);
+    await backHome(page);
+    await page.getByText('$15,250.50').first().waitFor({ timeout: 15_000 });
   });
 });

@@ -219,9 +219,12 @@ export class TransferSending {
     }
   }
 
-  /** Its button goes back to the form, whose same values send the same transfer again. */
+  /**
+   * Neither the success icon nor the refusal's cross: nobody knows yet. Its button goes back to
+   * the form, whose same values send the same transfer again.
+   */
   private async showUnconfirmed(): Promise<void> {
     const { title, message, button } = UNCONFIRMED_OPERATION;
-    await Dialogs.showNotification(title, message, button);
+    await Dialogs.showNotificationWithIcon(title, message, button, Zyd.zydAssets.svgMascotError);
   }
 }
