@@ -12,6 +12,7 @@ import { bankNameOf } from '@/shared/banks/bank_name';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { AppPages } from '@/shared/pages/app_pages';
+import { PullRefreshControl } from '@/shared/refresh/PullRefreshControl';
 import { useSingleRefresh, WebRefreshButton } from '@/shared/refresh/RefreshableScroll';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
@@ -21,7 +22,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -140,7 +140,7 @@ function AccountsList({ bloc, state }: { bloc: TransfersBloc; state: TransfersSt
       )}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
       ListHeaderComponent={<WebRefreshButton refreshing={refreshing} onPress={refresh} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} />}
       initialNumToRender={12}
       windowSize={7}
     />
