@@ -9,6 +9,7 @@ import { TransactionDetails, type Transaction } from '@/services/wallet/transact
 import { WalletService } from '@/services/wallet/wallet_service';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { PullRefreshControl } from '@/shared/refresh/PullRefreshControl';
 import { useSingleRefresh, WebRefreshButton } from '@/shared/refresh/RefreshableScroll';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
@@ -18,7 +19,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -171,7 +171,10 @@ export function TransactionsPage() {
           initialNumToRender={12}
           windowSize={5}
           refreshControl={
-            <RefreshControl refreshing={withSession.refreshing} onRefresh={withSession.refresh} />
+            <PullRefreshControl
+              refreshing={withSession.refreshing}
+              onRefresh={withSession.refresh}
+            />
           }
         />
       </View>
@@ -183,7 +186,7 @@ export function TransactionsPage() {
         contentContainerStyle={styles.empty}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl refreshing={listOnly.refreshing} onRefresh={listOnly.refresh} />
+          <PullRefreshControl refreshing={listOnly.refreshing} onRefresh={listOnly.refresh} />
         }
       >
         <WebRefreshButton refreshing={listOnly.refreshing} onPress={listOnly.refresh} />

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PullRefreshControl } from './PullRefreshControl';
 
 export interface RefreshableScrollProps {
   /** The refresh; the control shows it running until it settles. */
@@ -18,10 +18,6 @@ export interface RefreshableScrollProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/**
- * An always-scrollable view that refreshes by pulling it down. A browser has no pull, so there
- * a visible "Actualizar" button does the same. One refresh runs at a time.
- */
 /**
  * One refresh at a time: `refresh` starts `onRefresh` unless one runs; `refreshing` tells the
  * controls. For lists that take a `refreshControl` of their own.
@@ -43,6 +39,10 @@ export function useSingleRefresh(onRefresh: () => Promise<void>) {
   return { refreshing, refresh };
 }
 
+/**
+ * An always-scrollable view that refreshes by pulling it down (a finger's pull in a browser
+ * too); a browser also shows an "Actualizar" button for a mouse. One refresh runs at a time.
+ */
 export function RefreshableScroll({
   onRefresh,
   children,
@@ -54,7 +54,7 @@ export function RefreshableScroll({
       style={styles.fill}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       <WebRefreshButton refreshing={refreshing} onPress={refresh} />
       {children}
@@ -62,7 +62,7 @@ export function RefreshableScroll({
   );
 }
 
-/** The browser's stand-in for pulling: a visible "Actualizar"; nothing on a phone. */
+/** The browser's refresh for a mouse, which cannot pull: a visible "Actualizar"; nothing on a phone. */
 export function WebRefreshButton(props: { refreshing: boolean; onPress: () => void }) {
   return Platform.OS === 'web' ? <RefreshButton {...props} /> : null;
 }

@@ -7,6 +7,7 @@ import { toCurrency, toDouble } from '@/core/utils/string_casing';
 import { tr } from '@/l10n/i18n';
 import type { KerboCardDetailsResponse } from '@/services/operations_kerbo/kerbo_card_details_response';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
+import { PullRefreshControl } from '@/shared/refresh/PullRefreshControl';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,7 +15,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -281,7 +281,7 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
         ListHeaderComponent={header}
         initialNumToRender={12}
         windowSize={5}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={refresh} />}
       />
       <View style={styles.bottomBar}>
         <Text style={[styles.lastAccess, { color: cssColor(colors.contentText) }]}>

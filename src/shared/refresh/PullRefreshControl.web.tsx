@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+// How far a finger pulls the top of the list down before letting go refreshes it.
+const PULL_TO_REFRESH = 64;
+const MOST_DRAWN_PULL = 96;
+
+/**
+ * The browser's pull-down refresh: the scroll view (its child, as react-native-web hands it to a
+ * refresh control) refreshes when a finger pulls it down from its top and lets go past the mark,
+ * as on a phone. The browser's own overscroll (which may reload the page) stays out of it.
+ */
+export function PullRefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  style,
+  children,
+}: RefreshControlProps & { children?: React.ReactNode }) {
+  const box = useRef<View>(null);
+  const latest = useRef({ onRefresh, enabled });
+  useEffect(() => {
+    latest.current = { onRefresh, enabled };
+  });
+  const [pull, setPull] = useState(0);
+
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    const scroller = node?.firstElementChild as HTMLElement | null | undefined;
+    if (!node || !scroller) return;
+    scroller.style.overscrollBehaviorY = 'contain';
+    let start: number | null = null;
+    let distance = 0;
+    const onStart = (event: TouchEvent) => {
+      const atTop = scroller.scrollTop <= 0;
+      start =
+        event.touches.length === 1 && atTop && latest.current.enabled
+          ? event.touches[0].clientY
+          : null;
+      distance = 0;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (start === null) return;
+      distance = event.touches[0].clientY - start;
+      if (scroller.scrollTop > 0) start = null;
+      setPull(start === null ? 0 : Math.max(0, Math.min(distance, MOST_DRAWN_PULL)));
+    };
+    const onEnd = () => {
+      if (start !== null && distance >= PULL_TO_REFRESH) {
+        latest.current.onRefresh?.();
+      }
+      start = null;
+      setPull(0);
+    };
+    node.addEventListener('touchstart', onStart, { passive: true });
+    node.addEventListener('touchmove', onMove, { passive: true });
+    node.addEventListener('touchend', onEnd);
+    node.addEventListener('touchcancel', onEnd);
+    return () => {
+      node.removeEventListener('touchstart', onStart);
+      node.removeEventListener('touchmove', onMove);
+      node.removeEventListener('touchend', onEnd);
+      node.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  const showing = pull > 0 || refreshing === true;
+  return (
+    <View ref={box} style={style}>
+      {children}
+      {showing && (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.indicator,
+            { transform: [{ translateY: refreshing ? PULL_TO_REFRESH / 2 : pull / 2 }] },
+          ]}
+        >
+          <ActivityIndicator
+            accessibilityLabel="Actualizando…"
+            animating={refreshing}
+            color="#522D6D"
+            style={{ opacity: refreshing ? 1 : Math.min(pull / PULL_TO_REFRESH, 1) }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+});
