@@ -18,14 +18,7 @@ import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, QuorvelTextHeading3, useScreenFraction, Zyd } from 'mobile_zyd';
 import { useEffect, useReducer, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { aliasOf, maskedAccountNumber } from './account_rows';
 import { SwipeToDeleteRow } from './SwipeToDeleteRow';
 import { AddCircleIcon, PencilIcon } from './transfer_icons';
