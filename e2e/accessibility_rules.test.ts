@@ -176,6 +176,12 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
         'background:rgba(0,0,0,.5)"><div style="margin:10px;padding:30px;background:#fff">' +
         '<p style="margin:10px">¿Deseas salir?</p></div></div>',
     ],
+    [
+      "a list row clipped by its list's box, where the caption below it stands",
+      '<div style="height:40px;overflow:hidden"><p style="margin:0;line-height:20px">Nómina</p>' +
+        '<p style="margin:0;line-height:20px">Ajuste</p><p style="margin:0;line-height:20px">' +
+        'Retiro en cajero</p></div><p style="margin:2px 0 0;line-height:20px">Ultimo Acceso</p>',
+    ],
   ])('overlapping texts pass %s', async (_name, body) => {
     expect((await rules(body)).failing).not.toContain('text-overlap');
   });

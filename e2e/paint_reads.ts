@@ -20,7 +20,8 @@ export interface PaintReads {
   stackAt(x: number, y: number): Element[];
   paintOf(element: Element): Rgba | null | 'none';
   covered(stack: Element[], target: Element): boolean;
-  holderIndex(stack: Element[], target: Element): number;
+  ownIndex(stack: Element[], target: Element): number;
+  beneath(stack: Element[], target: Element, withOwn: boolean): Element[];
   backdrop(below: Element[]): Rgba | null;
   inViewport(x: number, y: number): boolean;
   describe(element: Element): string;
@@ -130,23 +131,35 @@ function installPaintReads(): void {
     return { r: color.r, g: color.g, b: color.b, a: color.a * opacityOf(element) };
   }
 
-  /** True when a box above `target` (not one holding it) paints it over opaquely. */
+  /**
+   * Where `target` (or a box inside it) is hit in the stack; -1 when it is not painted there
+   * (clipped by a scrolling box, or off its own box).
+   */
+  function ownIndex(stack: Element[], target: Element): number {
+    for (let i = 0; i < stack.length; i += 1) {
+      if (stack[i] === target || target.contains(stack[i])) return i;
+    }
+    return -1;
+  }
+
+  /** True when `target` is not painted at the stack's point, or a box above paints it over. */
   function covered(stack: Element[], target: Element): boolean {
-    for (const element of stack) {
-      if (element === target || element.contains(target)) return false;
-      if (target.contains(element)) continue;
-      const paint = paintOf(element);
+    const at = ownIndex(stack, target);
+    if (at === -1) return true;
+    for (let i = 0; i < at; i += 1) {
+      const paint = paintOf(stack[i]);
       if (paint === null || (paint !== 'none' && paint.a >= 0.9)) return true;
     }
     return false;
   }
 
-  /** Where `target` itself (or the box holding it) lies in the stack; -1 when not painted there. */
-  function holderIndex(stack: Element[], target: Element): number {
-    for (let i = 0; i < stack.length; i += 1) {
-      if (stack[i] === target || stack[i].contains(target)) return i;
+  /** The boxes of the stack that `target` is drawn on: itself when `withOwn`, and those below. */
+  function beneath(stack: Element[], target: Element, withOwn: boolean): Element[] {
+    const below: Element[] = [];
+    for (let i = ownIndex(stack, target); i >= 0 && i < stack.length; i += 1) {
+      if (stack[i] === target ? withOwn : !target.contains(stack[i])) below.push(stack[i]);
     }
-    return -1;
+    return below;
   }
 
   /** The colour drawn by the boxes `below` (top first; the page's white beneath), null if unknown. */
@@ -188,7 +201,8 @@ function installPaintReads(): void {
     stackAt,
     paintOf,
     covered,
-    holderIndex,
+    ownIndex,
+    beneath,
     backdrop,
     inViewport,
     describe,

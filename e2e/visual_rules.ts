@@ -80,13 +80,7 @@ function readNonTextContrast({ controls, iconSide }: { controls: string; iconSid
     if (!p.inViewport(x, y)) return null;
     const stack = p.stackAt(x, y);
     if (p.covered(stack, element)) return null;
-    const at = p.holderIndex(stack, element);
-    if (at === -1) return null;
-    const below: Element[] = [];
-    for (let i = at; i < stack.length; i += 1) {
-      if (stack[i] !== element && !element.contains(stack[i])) below.push(stack[i]);
-    }
-    return below;
+    return p.beneath(stack, element, false);
   }
 
   for (const svg of Array.from(document.querySelectorAll('svg'))) {
@@ -208,11 +202,16 @@ function readVisibleTexts(): TextBox[] {
     const cy = first.y + first.h / 2;
     if (!p.inViewport(cx, cy)) continue;
     const stack = p.stackAt(cx, cy);
-    const at = p.holderIndex(stack, element);
-    if (at === -1 || p.covered(stack, element)) continue;
+    if (p.covered(stack, element)) continue;
     const colour = textColour(element, 'color');
     if (!colour || colour.a === 0) continue;
-    boxes.push({ element, text, rects, colour, backdrop: p.backdrop(stack.slice(at)) });
+    boxes.push({
+      element,
+      text,
+      rects,
+      colour,
+      backdrop: p.backdrop(p.beneath(stack, element, true)),
+    });
   }
 
   for (const element of Array.from(document.querySelectorAll('svg text'))) {
@@ -227,7 +226,7 @@ function readVisibleTexts(): TextBox[] {
     const stack = p.stackAt(cx, cy);
     if (p.covered(stack, svg)) continue;
     // Inside the drawing, shapes written after the text are painted over it.
-    const svgAt = p.holderIndex(stack, svg);
+    const svgAt = p.ownIndex(stack, svg);
     const below: Element[] = [];
     let hidden = false;
     for (let i = 0; i < stack.length; i += 1) {
