@@ -21,6 +21,8 @@ describe('the Kerbo card documents and theft-or-loss pages in the browser', () =
     await page.getByRole('button', { name: 'Fecha' }).waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'statements page');
     await page.getByRole('button', { name: 'Fecha' }).click();
+    await page.getByRole('list', { name: 'Fecha' }).waitFor();
+    await expectAccessible(page, 'statements page with the periods open');
     await page.getByRole('button', { name: 'Noviembre - 2026' }).click();
     await expectAccessible(page, 'statements page with a period');
     const statement = page.waitForEvent('download');

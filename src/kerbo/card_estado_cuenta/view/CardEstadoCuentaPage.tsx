@@ -11,7 +11,15 @@ import { customerServiceNumber } from '@/shared/kerbo_pages/customer_service';
 import { KerboPageFrame, RoundDownloadButton } from '@/shared/kerbo_pages/KerboPageFrame';
 import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewProps,
+} from 'react-native';
 import { estadoCuentaResponseFromJson, estadosCuenta, type EstadoCuenta } from './estado_cuenta';
 
 export interface CardEstadoCuentaArguments {
@@ -130,9 +138,12 @@ export function CardEstadoCuentaPage() {
         {open && (
           <FlatList
             accessibilityRole="list"
+            accessibilityLabel="Fecha"
             style={{ maxHeight: height * 0.4 }}
             data={periods}
             keyExtractor={(item, index) => `${item.label}-${index}`}
+            // A list holds list items: each period's button stands in one.
+            CellRendererComponent={PeriodCell}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
@@ -159,6 +170,10 @@ export function CardEstadoCuentaPage() {
       <Text style={[styles.phone, text]}>{customerServiceNumber()}</Text>
     </KerboPageFrame>
   );
+}
+
+function PeriodCell(props: ViewProps) {
+  return <View {...props} role="listitem" />;
 }
 
 const styles = StyleSheet.create({
