@@ -133,6 +133,27 @@ describe('BeneficiariosPage', () => {
     }
   });
 
+  test.each([
+    ['(+52) Teléfono', '55 9876 5432', '5598765432'],
+    ['(+52) Teléfono', '55-9876-5432', '5598765432'],
+    ['Código postal', ' 64 000 ', '64000'],
+    ['No. Ext.', '1 234', '1234'],
+    ['Porcentaje', '10 0', '100'],
+  ])('%s pasted as %j arrives whole', async (label, pasted, kept) => {
+    await openPage();
+    type(label, pasted);
+    // Five digits of a postal code start its lookup, which covers the page a moment.
+    await waitFor(() => expect(field(label).props.value).toBe(kept));
+  });
+
+  test('free text is limited and loses control and bidi-override characters', async () => {
+    await openPage();
+    type('Calle', `<b>Roble</b>\u0000\u0007\u202E ${'x'.repeat(2000)}`);
+    expect(field('Calle').props.value).toBe(`<b>Roble</b> ${'x'.repeat(32)}`);
+    type('Primer nombre', 'a'.repeat(2000));
+    expect(field('Primer nombre').props.value).toBe('a'.repeat(50));
+  });
+
   test('pasting "1a0" into a percentage leaves "10"', async () => {
     await openPage();
     type('Porcentaje', '1a0');

@@ -441,7 +441,8 @@ describe('what stops before anything is sent', () => {
     await act(async () =>
       fireEvent.changeText(screen.getByLabelText('Monto de transferencia*'), '123456789012'),
     );
-    expect(screen.getByLabelText('Monto de transferencia*').props.value).toBe('');
+    // A longer paste keeps its first eleven characters.
+    expect(screen.getByLabelText('Monto de transferencia*').props.value).toBe('12345678901');
     await act(async () =>
       fireEvent.changeText(screen.getByLabelText('Monto de transferencia*'), '100'),
     );

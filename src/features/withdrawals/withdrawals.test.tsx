@@ -87,6 +87,17 @@ describe('new withdrawal form', () => {
     expect(disabled('Continuar')).toBe(false);
   });
 
+  test('names stop at 50 characters; a pasted amount loses its spaces and commas', async () => {
+    await signedIn();
+    await openForm();
+    for (const label of ['Nombre(s)', 'Primer apellido', 'Segundo apellido']) {
+      fireEvent.changeText(field(label), 'María '.repeat(400));
+      expect(field(label).props.value).toBe('María '.repeat(400).slice(0, 50));
+    }
+    fireEvent.changeText(field('¿Cuánto retiras?'), ' 1,500.50 ');
+    expect(field('¿Cuánto retiras?').props.value).toBe('1500.50');
+  });
+
   test('the raw bodies, the reference page, then back on the reloaded withdrawals page', async () => {
     const customer = await signedIn();
     const seen = captureWithdrawalRequests();

@@ -121,10 +121,11 @@ describe('the delivery address page', () => {
       await settle();
     }
     expect(send()).toBeEnabled();
+    // A postal code pasted with a space arrives as its digits.
     type('Código postal', '06 600');
     await settle();
-    expect(send()).toBeDisabled();
-    type('Código postal', '06600');
+    expect(screen.getByLabelText('Código postal').props.value).toBe('06600');
+    expect(send()).toBeEnabled();
     type('No. Int.', 'B');
     await settle();
     expect(send()).toBeDisabled();
@@ -136,6 +137,18 @@ describe('the delivery address page', () => {
     expect(sends().map((request) => request.body)).toEqual([
       '{"street":"Reforma","exteriorNumber":"12","interiorNumber":"","zipCode":"06600","colony":"Juárez","municipality":"Cuauhtémoc","state":"CDMX","savingId":"5006007407","streetsAround":"Havre y Niza","reference":"Portón negro"}',
     ]);
+  });
+
+  test('free text loses control and bidi-override characters and stops at its limit; markup stays', async () => {
+    await openAddressPage();
+    fireEvent.press(screen.getByRole('radio', { name: 'Enviar a otra dirección:' }));
+    await settle();
+    type('Entre calles', `<i>Havre</i>\u0000 y\u0007 \u202ENiza\u202C ${'x'.repeat(2000)}`);
+    type('Calle', `\u2066Reforma\u2069 ${'x'.repeat(2000)}`);
+    await settle();
+    const streets = screen.getByLabelText('Entre calles').props.value as string;
+    expect(streets).toBe(`<i>Havre</i> y Niza ${'x'.repeat(80)}`);
+    expect(screen.getByLabelText('Calle').props.value).toBe(`Reforma ${'x'.repeat(37)}`);
   });
 
   test('typed, then "main" chosen, sends the loaded address; back in "manual" the typing shows', async () => {

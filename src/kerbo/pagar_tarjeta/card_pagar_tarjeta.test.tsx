@@ -196,7 +196,11 @@ describe('the card payment page', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Otro monto' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();
+    // The field keeps digits and one point only: the exponent never arrives.
     fireEvent.changeText(screen.getByLabelText('Otro monto a pagar'), '1e3');
+    await settle();
+    expect(screen.getByLabelText('Otro monto a pagar').props.value).toBe('1');
+    fireEvent.changeText(screen.getByLabelText('Otro monto a pagar'), '12.');
     await settle();
     expect(screen.getByText('*Monto incorrecto')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pagar' })).toBeDisabled();

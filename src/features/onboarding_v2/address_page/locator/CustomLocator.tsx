@@ -1,5 +1,4 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { cssColor, SingleTextField, Zyd, type TextEditingController } from 'mobile_zyd';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -16,7 +15,6 @@ import {
 } from './custom_locator_bloc';
 
 export const ZIP_CODE_LENGTH = 5;
-const POSTAL_CODE = numberFormatter(ZIP_CODE_LENGTH);
 
 export interface CustomLocatorProps {
   postalCode: TextEditingController;
@@ -64,7 +62,6 @@ export function CustomLocator({
         loading={loading}
         readOnly={false}
         keyboardType="number-pad"
-        inputFormatter={POSTAL_CODE}
         onChanged={(text) => {
           if (text.length === ZIP_CODE_LENGTH) void bloc.add(new GetZipDataEvent(text));
         }}
