@@ -1,14 +1,10 @@
-import type { JpegPictureOptions } from './types';
+import type { ChosenPicture, JpegPictureOptions, PictureChooser, PictureSource } from './types';
 
-/**
- * The picture chosen with expo-image-picker, redrawn and compressed with expo-image-manipulator
- * (canvas in the browser, native code on a phone). Both libraries load on first use. `discard`
- * removes a temporary file the manipulator wrote, once its Base64 was read.
- */
-export async function pickJpegBase64(
-  { source, maxWidth, maxHeight, quality }: JpegPictureOptions,
-  discard: (uri: string) => void,
-): Promise<string | null> {
+/** The picture chosen with expo-image-picker (loaded on first use). */
+async function chooseWithExpo(
+  source: PictureSource,
+  quality: number,
+): Promise<ChosenPicture | null> {
   const ImagePicker = await import('expo-image-picker');
   const permission =
     source === 'camera'
@@ -27,6 +23,21 @@ export async function pickJpegBase64(
       : await ImagePicker.launchImageLibraryAsync(options);
   if (result.canceled || result.assets.length === 0) return null;
   const [asset] = result.assets;
+  return { uri: asset.uri, width: asset.width, height: asset.height };
+}
+
+/**
+ * The chosen picture (expo-image-picker unless `choose` says otherwise), redrawn and compressed
+ * with expo-image-manipulator (canvas in the browser, native code on a phone), which loads on
+ * first use. `discard` removes a temporary file the manipulator wrote, once its Base64 was read.
+ */
+export async function pickJpegBase64(
+  { source, maxWidth, maxHeight, quality }: JpegPictureOptions,
+  discard: (uri: string) => void,
+  choose: PictureChooser = chooseWithExpo,
+): Promise<string | null> {
+  const asset = await choose(source, quality);
+  if (asset === null) return null;
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(asset.uri);
   const scale = Math.min(1, maxWidth / asset.width, maxHeight / asset.height);

@@ -11,6 +11,19 @@ export interface CameraOptions {
 
 export type PictureSource = 'camera' | 'gallery';
 
+/** A picture the person chose, not yet fitted: where it lies and its size. */
+export interface ChosenPicture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** Opens the camera or the gallery for one picture; null when none was chosen. */
+export type PictureChooser = (
+  source: PictureSource,
+  quality: number,
+) => Promise<ChosenPicture | null>;
+
 export interface JpegPictureOptions {
   source: PictureSource;
   /** The picture is scaled down, keeping its proportions, to fit these sizes. */
@@ -24,7 +37,8 @@ export interface JpegPictureOptions {
 export interface ImagePickerPort {
   /**
    * One picture from the camera (rear preferred) or the gallery, fitted and saved as JPEG, as
-   * standard Base64 without line breaks; null when the person cancels. A refused permission or
+   * standard Base64 without line breaks; null when the person cancels or chooses a file that is
+   * not a picture. A refused permission or
    * a picker failure throws. No temporary file is left behind.
    */
   pickJpegBase64(options: JpegPictureOptions): Promise<string | null>;
