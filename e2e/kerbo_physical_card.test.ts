@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
+import { ledger } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,8 +38,8 @@ async function waitForTop(page: Page, name: string): Promise<void> {
 const accept = (page: Page) => page.getByRole('button', { name: 'Aceptar' }).last().click();
 
 /** The first-generation sign-in form, to the home page. */
-async function signIn(phone: string): Promise<Page> {
-  const page = await openApp(browser);
+async function signIn(phone: string, query = ''): Promise<Page> {
+  const page = await openApp(browser, query);
   await page.waitForFunction(() => {
     const names =
       (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
@@ -124,5 +125,90 @@ describe('the physical card and the guarantee deposit in the browser', () => {
     await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
     expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
     await page.screenshot({ path: 'test-results/kerbo_guarantee_deposit_card.png' });
+  });
+
+  /** Luis's card page, as a card not active yet, with its "Aumentar crédito" opened. */
+  async function openDeposit(page: Page): Promise<void> {
+    await page.evaluate((email) => {
+      const sandbox = (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!;
+      return sandbox
+        .fileKerboCard(email)
+        .then((cardKey) => sandbox.openAppPage('CardMovimientosPage', { cardKey }));
+    }, LUIS_EMAIL);
+    await waitForTop(page, '/CardMovimientosPage');
+    await page.getByRole('button', { name: 'Aumentar crédito' }).click({ timeout: 15_000 });
+    await waitForTop(page, '/CardDepositaGarantiaPage');
+  }
+
+  async function depositWithCode(page: Page, amount: string): Promise<void> {
+    await page.getByLabel('Monto de la garantía').fill(amount);
+    await page.getByText('$1,000.00').waitFor();
+    await accept(page);
+    await page.getByLabel('Carácter 1 de 6 del código').waitFor({ timeout: 15_000 });
+    const code = (await page.evaluate(
+      'globalThis.__quorvelSandboxOutbox.lastOperationCode',
+    )) as string;
+    for (let i = 0; i < code.length; i++) {
+      await page.getByLabel(`Carácter ${i + 1} de 6 del código`).fill(code[i]);
+    }
+    await accept(page);
+  }
+
+  test('a deposit whose answers are lost: "could not confirm"; the deposit page again shows the bank\'s balance and the retry adds no debit', async () => {
+    const page = await signIn(LUIS, '?sandbox-fault=kerbo-deposit-lost');
+    await openDeposit(page);
+    await depositWithCode(page, '1250');
+    await page.getByText('No pudimos confirmar tu operación').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('Tu solicitud no pudo ser procesada').count()).toBe(0);
+    await expectAccessible(page, 'deposit unconfirmed');
+    expect((await ledger(page, LUIS))!.debits).toEqual([
+      { kind: 'kerbo-guarantee-deposit', key: expect.any(String), amount: 1250 },
+    ]);
+    await accept(page);
+    await waitForTop(page, '/CardDepositaGarantiaPage');
+
+    // Back to the card page and the deposit again, as a customer would.
+    await page.getByRole('button', { name: 'Regresar' }).first().click();
+    await waitForTop(page, '/CardMovimientosPage');
+    await page.getByRole('button', { name: 'Aumentar crédito' }).click({ timeout: 15_000 });
+    await waitForTop(page, '/CardDepositaGarantiaPage');
+    await page.getByText(/^\*El saldo en la billetera es de \$3,750\.00/).waitFor();
+    await depositWithCode(page, '1250');
+    await page.getByText('Tu crédito aumentó correctamente.').waitFor({ timeout: 20_000 });
+    expect(await ledger(page, LUIS)).toEqual({
+      balance: 3750,
+      debits: [{ kind: 'kerbo-guarantee-deposit', key: expect.any(String), amount: 1250 }],
+    });
+  });
+
+  test('a deposit refused with a 500: the refusal, nothing debited, the page stays', async () => {
+    const page = await signIn(LUIS, '?sandbox-fault=kerbo-increase-credit');
+    await openDeposit(page);
+    await depositWithCode(page, '1250');
+    await page.getByText('¡Lo sentimos!').waitFor({ timeout: 15_000 });
+    expect(await ledger(page, LUIS)).toEqual({ balance: 5000, debits: [] });
+    await accept(page);
+    await waitForTop(page, '/CardDepositaGarantiaPage');
+  });
+});
+
+describe('a card holder with no address on file', () => {
+  const KARLA = '5566004409'; // active card, no address on file
+
+  test('"Solicitar" opens the empty address form, with no error dialog', async () => {
+    const page = await signIn(KARLA);
+    await page
+      .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
+      .first()
+      .click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Tarjeta física' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Solicitar', exact: true }).click({ timeout: 15_000 });
+    await waitForTop(page, '/CardDireccionTarjetaFisicaPage');
+    await page.getByRole('radio', { name: 'Enviar a otra dirección:' }).waitFor();
+    await expect(page.getByLabel('Calle').inputValue()).resolves.toBe('');
+    await expect(page.getByText(/no pudo ser\s+procesada/).count()).resolves.toBe(0);
+    expect((await routeNames(page)).at(-1)).toBe('/CardDireccionTarjetaFisicaPage');
+    await expectAccessible(page, 'delivery address, none on file');
+    await page.screenshot({ path: 'test-results/kerbo_physical_card_no_address.png' });
   });
 });

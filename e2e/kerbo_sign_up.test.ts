@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
-import { submitFirstGenerationSignIn } from './signed_in';
+import { ledger, submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,6 +14,7 @@ const ALMA = '5599000801'; // no card record, $30,000
 const BRUNO = '5599000802'; // no card record, $5,000
 const DIEGO = '5599000804'; // at the consent step, approved
 const FAUSTO = '5599000806'; // at the consent step, "ScoreRejected"
+const CARLA = '5599000803'; // no card record, $11,000: the guarantee account is refused (409)
 
 interface SandboxShortcut {
   open(name: string, args?: unknown): void;
@@ -37,8 +38,8 @@ const lastCode = (page: Page) =>
   page.evaluate('globalThis.__quorvelSandboxOutbox.lastOperationCode') as Promise<string>;
 
 /** The first-generation sign-in form, to the home page. */
-async function signIn(phone: string): Promise<Page> {
-  const page = await openApp(browser);
+async function signIn(phone: string, query = ''): Promise<Page> {
+  const page = await openApp(browser, query);
   await submitFirstGenerationSignIn(page, phone);
   await waitForTop(page, 'home');
   return page;
@@ -170,5 +171,51 @@ describe('the Kerbo card sign-up in the browser', () => {
       undefined,
       { timeout: 15_000 },
     );
+  });
+
+  /** From the slider to the guarantee page with a $10,000 line. */
+  async function toGuarantee(page: Page): Promise<void> {
+    await slideToSignUp(page);
+    await accept(page);
+    await page.getByText('¡La quiero!').waitFor();
+    await accept(page);
+    await waitForTop(page, '/CardAltaTarjetaPage');
+    await page.getByLabel('Línea de crédito').fill('10000');
+    await page.getByText('$12,500.00').waitFor();
+    await accept(page);
+    await waitForTop(page, '/CardGarantiaInicialPage');
+  }
+
+  async function acceptGuarantee(page: Page): Promise<void> {
+    await accept(page);
+    await typeOperationCode(page);
+    await accept(page);
+  }
+
+  test('a guarantee whose answers are lost: "could not confirm"; "Aceptar" again goes on to the consent, one debit', async () => {
+    const page = await signIn(ALMA, '?sandbox-fault=kerbo-guarantee-lost');
+    await toGuarantee(page);
+    await acceptGuarantee(page);
+    await page.getByText('No pudimos confirmar tu operación').waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'guarantee unconfirmed');
+    expect((await ledger(page, ALMA))!.debits).toEqual([
+      { kind: 'kerbo-initial-guarantee', key: expect.any(String), amount: 12500 },
+    ]);
+    await accept(page);
+    await waitForTop(page, '/CardGarantiaInicialPage');
+    await acceptGuarantee(page);
+    await waitForTop(page, '/CardFirmaConsultaPage');
+    expect(await ledger(page, ALMA)).toEqual({
+      balance: 17500,
+      debits: [{ kind: 'kerbo-initial-guarantee', key: expect.any(String), amount: 12500 }],
+    });
+  });
+
+  test('a guarantee the bank refuses (409): its code, nothing debited, the page stays', async () => {
+    const page = await signIn(CARLA);
+    await toGuarantee(page);
+    await acceptGuarantee(page);
+    await page.getByText('SBX-KRB-BALANCE', { exact: false }).waitFor({ timeout: 15_000 });
+    expect(await ledger(page, CARLA)).toEqual({ balance: 11000, debits: [] });
   });
 });
