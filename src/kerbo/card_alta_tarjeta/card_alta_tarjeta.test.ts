@@ -7,6 +7,8 @@ import { RemoteConfigService } from '@/core/config/remote_config/remote_config_s
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
+import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
+import { OperationIntents } from '@/shared/operations/operation_intents';
 import { fakes } from '@/test_support/reset';
 import {
   flush,
@@ -124,6 +126,22 @@ describe('the submit checks', () => {
       [message, undefined],
     ]);
     expect(to(sent, 'add-data-card')).toHaveLength(0);
+  });
+
+  test('a guarantee sent without an answer is not refused for the balance it may have taken', async () => {
+    const form = await openForm();
+    await fill(form, { line: '$10,000' });
+    // $12,500 of guarantee went out unanswered and left $17,500 of the $30,000.
+    OperationIntents.keyFor(KerboMoneyIntents.initialGuarantee(userValues.currentSavingId, 12500));
+    Session.balance = '5000';
+    await submit(form, '$10,000');
+    expect(form.errors).toEqual([]);
+    expect(form.opened).toHaveLength(1);
+    OperationIntents.clear();
+    await submit(form, '$10,000');
+    expect(form.errors.map(([message]) => message)).toEqual([
+      'Tu saldo es de $5,000.00 deposita\nen quorvel para que puedas\ncontar con tu tarjeta\nde crédito.',
+    ]);
   });
 
   test('the limits fall back to 400 and 100000 when the remote values are absent', async () => {
