@@ -15,6 +15,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { Zyd } from 'mobile_zyd';
 import { resetCardContainerScreen } from '@/shared/containers/card_container_screen';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { OperationIntents } from '@/shared/operations/operation_intents';
 import { SignUpResumeHook } from '@/shared/sign_up/sign_up_resume';
 import { installPlatform } from '@/platform';
 import { resetLogoutState } from '@/core/session_check/reset_logout_state';
@@ -45,6 +46,7 @@ export function resetProcessState(): void {
   resetLogoutState();
   Dialogs.reset();
   SignUpResumeHook.reset();
+  OperationIntents.clear();
 }
 
 /** The in-memory facilities of the running test. */
