@@ -147,6 +147,51 @@ describe('identity check by selfie video in the browser', () => {
     await firstRoute(page, 'onboarding-address-page');
   });
 
+  test('back from the video review: the camera opens again and "Grabar video" records', async () => {
+    const page = await openAppWithCamera();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await signIn(page, LAURA);
+    await page.getByRole('button', { name: 'Tomar Video' }).click({ timeout: 15_000 });
+    const record = async () => {
+      await page.getByLabel('Vista de la cámara').waitFor({ timeout: 15_000 });
+      await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+      await page.getByRole('button', { name: 'Grabar video' }).click({ timeout: 15_000 });
+      await page.getByLabel('Tu video').waitFor({ timeout: 20_000 });
+    };
+    await record();
+    await page.goBack();
+    await page.getByText('Haz 2 círculos con tu cabeza').waitFor();
+    expect((await routeNames(page)).at(-1)).toBe('video-selfie-page');
+    await expectAccessible(page, 'selfie recording again');
+    await record();
+    expect((await routeNames(page)).slice(-2)).toEqual([
+      'video-selfie-page',
+      'video-presentation-page',
+    ]);
+  });
+
+  test('Wendy: both sides uploaded, the status page offers the retake of the back', async () => {
+    const page = await openAppWithCamera();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await signIn(page, 'wendy.castro@sandbox.quorvel.test');
+    await page.getByText('Como segundo paso, toma una foto del frente de tu INE').waitFor({
+      timeout: 15_000,
+    });
+    await photograph(page, 'frente.jpg');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await firstRoute(page, 'ine-back-page');
+    await photograph(page, 'reverso.jpg');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByLabel('INE reverso: Con error').waitFor({ timeout: 15_000 });
+    await page.getByLabel('INE frente: Verificado').waitFor();
+    await expectAccessible(page, 'validation status, back rejected');
+    await page.getByRole('button', { name: 'Repetir INE reverso' }).click();
+    await firstRoute(page, 'ine-back-page');
+    await photograph(page, 'reverso.jpg');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByLabel('INE reverso: Verificado').waitFor({ timeout: 15_000 });
+  });
+
   test('a rejected video is recorded again from the status page, then all three lines pass', async () => {
     const page = await openAppWithCamera();
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });

@@ -101,13 +101,47 @@ describe('resuming a first-generation sign-up from the sign-in', () => {
     await page.getByText('Bienvenido(a)').waitFor();
   });
 
+  test('"Solicitante Paso 2": a resend, then a quick "Validar" still goes on', async () => {
+    const page = await signInAs(PASO_2);
+    await page.getByText(/Escribe el código de validación/).waitFor();
+    await page.getByRole('button', { name: 'Reenviar código' }).click();
+    // The new code is validated while the "Token enviado" snackbar still shows.
+    await page.getByText(/^Token enviado/).waitFor();
+    const code = (await page.evaluate(
+      'globalThis.__quorvelSandboxOutbox.lastSignUpCode',
+    )) as string;
+    for (const [i, char] of code.split('').entries()) {
+      await page.getByLabel(`Carácter ${i + 1} de 5 del código`).fill(char);
+    }
+    const identityStarted = page.waitForResponse((r) =>
+      r.url().endsWith('/onboarding/validate-identity'),
+    );
+    await page.getByRole('button', { name: 'Validar' }).click();
+    expect((await identityStarted).status()).toBe(200);
+    await page.getByText(/Escribe el código de validación/).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => {
+      const names = (
+        globalThis as { quorvelSandbox?: SandboxShortcut }
+      ).quorvelSandbox?.routeNames();
+      return names?.join() === 'loginAuth0,/LoginPage';
+    });
+    await expectAccessible(page, 'código aceptado tras reenvío');
+  });
+
   test('the "VL1" applicant: "¡Lo sentimos!" and the back end’s message', async () => {
     const page = await signInAs(RECHAZO_VL1);
     await passPollWait(page);
     await page.getByText('¡Lo sentimos!').waitFor();
+    // The back end's message alone, without its English prefix.
     await page
-      .getByText('Tu identificación no pudo ser validada. Acude a una sucursal con tu INE vigente.')
+      .getByText(
+        'Tu identificación no pudo ser validada. Acude a una sucursal con tu INE vigente.',
+        {
+          exact: true,
+        },
+      )
       .waitFor();
+    await expect(page.getByText(/An error ocurred/).count()).resolves.toBe(0);
     await expectAccessible(page, 'problema de validación');
     await page.screenshot({ path: 'test-results/sign_up_v1-vl1.png' });
     await page.getByRole('button', { name: 'Aceptar' }).click();

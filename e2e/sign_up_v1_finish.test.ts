@@ -122,6 +122,30 @@ describe('the sign-up address', () => {
     );
   });
 
+  test('a PDF chosen as the proof: "Seleccione una imagen valida", and "Siguiente" stays disabled', async () => {
+    const page = await resumeAs(PASO_4);
+    await page.getByText('¿Dónde vives?').waitFor({ timeout: ROAD_MS });
+    await page.getByRole('textbox', { name: 'Calle' }).fill('Colima');
+    await page.getByRole('textbox', { name: 'No. Ext.' }).fill('85');
+    await page.getByRole('textbox', { name: 'Código postal' }).fill('06700');
+    await page.getByRole('button', { name: 'Colonia, Roma Norte' }).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Subir comprobante' }).click();
+    const input = (await chooser).element();
+    await expect(input.getAttribute('accept')).resolves.toBe('image/*');
+    await (
+      await chooser
+    ).setFiles({
+      name: 'recibo.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\n%%EOF\n'),
+    });
+    await page.getByText('Seleccione una imagen valida').waitFor();
+    await expectAccessible(page, 'domicilio sin comprobante');
+    await expect(page.getByText('Comprobante cargado correctamente').count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'Siguiente' }).isDisabled()).resolves.toBe(true);
+  });
+
   test('"/activarTrajeta": an empty number is refused, a number opens the address', async () => {
     const page = await openSignIn();
     await page.evaluate(() =>
@@ -182,6 +206,16 @@ describe('the end of the sign-up', () => {
     await page.getByText('¡Finalizaste tu registro!').waitFor({ timeout: ROAD_MS });
     await expectAccessible(page, 'fin de registro');
     await page.screenshot({ path: 'test-results/sign_up_v1-fin.png' });
+    // The browser's back keeps the page whose "Aceptar" asks for the reward.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/^http/);
+    await page.getByText('¡Finalizaste tu registro!').waitFor();
+    expect(
+      await page.evaluate(() =>
+        (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames(),
+      ),
+    ).toEqual(['/FinRegistroPage']);
     const aceptar = page.getByRole('button', { name: 'Aceptar' });
     await aceptar.click();
     await aceptar.click({ timeout: 500 }).catch(() => undefined);
@@ -288,6 +322,19 @@ describe('the whole first-generation road', () => {
       undefined,
       { timeout: ROAD_MS },
     );
+    // Their own name (as confirmed at the personal data) and the welcome reward, no error.
+    await page.getByText('¡Hola Maria Fernanda!').waitFor({ timeout: ROAD_MS });
+    await page.getByText('$100.00').first().waitFor({ timeout: ROAD_MS });
+    await page.waitForTimeout(1000);
+    await expect(
+      page.getByText(/Forbidden|Error al consultar|No se actualizó/).count(),
+    ).resolves.toBe(0);
+    expect(
+      await page.evaluate(() =>
+        (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames(),
+      ),
+    ).toEqual(['home']);
+    await expectAccessible(page, 'inicio del cliente nuevo');
     await page.screenshot({ path: 'test-results/sign_up_v1-signed-in.png' });
   }, 240_000);
 });
