@@ -205,27 +205,6 @@ describe('a card holder with no address on file', () => {
     await page.getByRole('button', { name: 'Solicitar', exact: true }).click({ timeout: 15_000 });
     await waitForTop(page, '/CardDireccionTarjetaFisicaPage');
     await page.getByRole('radio', { name: 'Enviar a otra dirección:' }).waitFor();
-    await expect(page.getByLabel('Calle').inputValue()).resolves.toBe('');
-    await expect(page.getByText(/no pudo ser\s+procesada/).count()).resolves.toBe(0);
-    expect((await routeNames(page)).at(-1)).toBe('/CardDireccionTarjetaFisicaPage');
-    await expectAccessible(page, 'delivery address, none on file');
-    await page.screenshot({ path: 'test-results/kerbo_physical_card_no_address.png' });
-  });
-});
-
-describe('a card holder with no address on file', () => {
-  const KARLA = '5566004409'; // active card, no address on file
-
-  test('"Solicitar" opens the empty address form, with no error dialog', async () => {
-    const page = await signIn(KARLA);
-    await page
-      .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
-      .first()
-      .click({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Tarjeta física' }).click({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Solicitar', exact: true }).click({ timeout: 15_000 });
-    await waitForTop(page, '/CardDireccionTarjetaFisicaPage');
-    await page.getByRole('radio', { name: 'Enviar a otra dirección:' }).waitFor();
     await expect(
       page.getByRole('textbox', { name: 'Calle', exact: true }).inputValue(),
     ).resolves.toBe('');
