@@ -8,6 +8,7 @@ import { CardItemStore, type CardItemArguments } from '@/core/controller/card_it
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
+import { userValues } from '@/core/session/user_values';
 import { fakes } from '@/test_support/reset';
 import {
   recordCardRequests,
@@ -86,6 +87,23 @@ describe('the card activated page', () => {
     expect(sent.filter((s) => s.endsWith('/exist'))).toHaveLength(1);
     server.events.removeAllListeners();
   });
+
+  test.each([
+    [true, true, false],
+    [false, false, true],
+    [undefined, false, true],
+  ])(
+    'a record with promoter %p leaves kerboPromoter %p (it was %p)',
+    async (promoter, expected, before) => {
+      await openActivated(true);
+      bank.kerboCards['5006007405'].promoter = promoter;
+      userValues.kerboPromoter = before;
+      fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+      await settle();
+      expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+      expect(userValues.kerboPromoter).toBe(expected);
+    },
+  );
 
   test('a card record that cannot be read: the general error with its code, the page stays', async () => {
     server.use(

@@ -5,6 +5,7 @@ import { Get } from '@/core/di/get';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
+import { userValues } from '@/core/session/user_values';
 import type { ApiResponse } from '@/services/base/api_response';
 import { KerboExistRequest } from '@/services/kerbo/kerbo_exist_request';
 import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
@@ -46,6 +47,7 @@ export interface ModuloActivoOutcomes {
 export function cardOfRecord(response: ApiResponse): CardItem | null {
   if (!response.success) return null;
   const record = KerboExistResponse.fromJson(response.data);
+  userValues.kerboPromoter = record.promoter ?? false;
   if (
     record.idGuaranteeAccount === undefined ||
     record.dateExpired === undefined ||
