@@ -57,6 +57,7 @@ export function MyAccountPageV2() {
             value={v.currentPhone}
             iconPath={Zyd.zydAssets.svgEyeIcon}
             obscure
+            hideWhole
           />
           <QuorvelAccountDetailRow
             label="Número de Cuenta"

@@ -162,9 +162,13 @@ describe('second version', () => {
   test('the phone stays hidden until the eye; the image has no phone', async () => {
     values('');
     render(<MyAccountPageV2 />);
-    expect(screen.queryByText('525544000101')).toBeNull();
+    // One "*" per character: not even the last four digits show.
+    expect(screen.getByText('************')).toBeOnTheScreen();
+    expect(screen.queryByText(/0101/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar Número de Teléfono' }));
     expect(screen.getByText('525544000101')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar Número de Teléfono' }));
+    expect(screen.getByText('************')).toBeOnTheScreen();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Copiar Cuenta Clabe' })),
     );

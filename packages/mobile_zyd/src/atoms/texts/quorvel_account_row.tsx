@@ -21,6 +21,8 @@ export interface QuorvelAccountDetailRowProps {
   iconPath?: string;
   onIconTap?: () => void;
   obscure?: boolean;
+  /** Hidden, the value shows one "*" per character, its last four included. */
+  hideWhole?: boolean;
   suffix?: string;
   notice?: string;
 }
@@ -32,13 +34,15 @@ export function QuorvelAccountDetailRow({
   iconPath,
   onIconTap,
   obscure = false,
+  hideWhole = false,
   suffix,
   notice,
 }: QuorvelAccountDetailRowProps) {
   const [visible, setVisible] = useState(!obscure);
   const colors = Zyd.zydColors;
   const assets = Zyd.zydAssets;
-  const shown = visible ? value : maskAccountValue(value);
+  const hidden = hideWhole ? '*'.repeat(Array.from(value).length) : maskAccountValue(value);
+  const shown = visible ? value : hidden;
   const icon = obscure ? (visible ? assets.svgEyeIcon : assets.svgImageEyeInactivo) : iconPath;
   const iconLabel = obscure
     ? visible

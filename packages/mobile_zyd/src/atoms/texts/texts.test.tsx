@@ -102,6 +102,22 @@ describe('account rows', () => {
     expect(screen.getByText('******6789')).toBeOnTheScreen();
   });
 
+  test('hidden whole, every character is a "*" until the eye shows the value', () => {
+    startAs('quorvel');
+    render(
+      <QuorvelAccountDetailRow
+        label="Teléfono"
+        value="525544000101"
+        iconPath="packages/mobile_zyd/assets/svg/eye.svg"
+        obscure
+        hideWhole
+      />,
+    );
+    expect(screen.getByText('************')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar Teléfono' }));
+    expect(screen.getByText('525544000101')).toBeOnTheScreen();
+  });
+
   test('a plain row shows the value, runs onIconTap, and draws suffix and notice', () => {
     startAs('quorvel');
     const onIconTap = jest.fn();
