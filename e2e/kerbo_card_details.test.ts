@@ -83,6 +83,36 @@ describe('the Kerbo card details and the physical card in the browser', () => {
     await page.screenshot({ path: 'test-results/kerbo_card_switched_off.png' });
   });
 
+  test('"kerbo-card-details": the error, "Aceptar", and the home page still holds her card', async () => {
+    const page = await openApp(browser, '?sandbox-fault=kerbo-card-details');
+    await signInHosted(page, ROSA, 'home');
+    await page
+      .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
+      .first()
+      .click();
+    await page.getByText(/SBX-KRB-500/).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await page.waitForFunction(
+      () =>
+        (globalThis as { quorvelSandbox?: { routeNames(): string[] } }).quorvelSandbox
+          ?.routeNames()
+          .join() === '/HomePage',
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page
+      .getByRole('button', {
+        name: /^Tarjeta de crédito Kerbo, Cuenta de crédito \d+ \$15,250\.50$/,
+      })
+      .waitFor({ timeout: 15_000 });
+    await page.getByRole('img', { name: 'Tarjeta de crédito Kerbo' }).waitFor();
+    expect(await page.getByRole('slider', { name: 'Solicita tu tarjeta de crédito' }).count()).toBe(
+      0,
+    );
+    await page.screenshot({ path: 'test-results/kerbo_details_error_home.png' });
+    await expectAccessible(page, 'home after the card details error');
+  });
+
   test('a "tarjeta_fisica_kerbo" link → sign-in → the posted card → the card page; back → home', async () => {
     const page = await openApp(browser, '?key=tarjeta_fisica_kerbo', referralOrigin());
     await signInHosted(page, VALERIA, '/CardActivarTarjetaPage');

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
-import { submitFirstGenerationSignIn } from './signed_in';
+import { ledger, submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,13 +38,27 @@ async function openWithdrawals(query = ''): Promise<Page> {
   return page;
 }
 
-async function newWithdrawal(page: Page): Promise<void> {
+async function newWithdrawal(page: Page, amount = '150'): Promise<void> {
   await page.getByRole('button', { name: 'Nuevo retiro' }).click();
   await page.getByText('Nombre del beneficiario').waitFor();
   await page.getByLabel('Nombre(s)').fill('Ángel');
   await page.getByLabel('Primer apellido').fill('Ortiz');
-  await page.getByLabel('¿Cuánto retiras?').fill('150');
+  await page.getByLabel('¿Cuánto retiras?').fill(amount);
   await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+const UNCONFIRMED = 'No pudimos confirmar tu operación';
+const money = (amount: number) =>
+  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** Back to the home page: its account card shows the bank's balance (the ledger's). */
+async function homeShowsLedgerBalance(page: Page): Promise<void> {
+  await page.goBack();
+  await waitForRoutes(page, ['home']);
+  const { balance } = (await ledger(page, LUCIA_PHONE))!;
+  await page
+    .getByRole('button', { name: `Cuenta depósito digital 3004005701 ${money(balance)}` })
+    .waitFor({ timeout: 15_000 });
 }
 
 describe('cash withdrawals in the browser', () => {
@@ -88,6 +102,55 @@ describe('cash withdrawals in the browser', () => {
     await page.getByText('Ángel').waitFor({ state: 'detached' });
     await expect(page.getByRole('button', { name: 'Mostrar referencia' }).count()).resolves.toBe(2);
     await page.screenshot({ path: 'test-results/withdrawals-after-cancel.png' });
+  });
+
+  test.each(['withdrawal-create-lost', 'withdrawal-reference-lost'])(
+    '%s: "could not confirm", one hold; the same withdrawal again shows its reference and holds nothing more',
+    async (fault) => {
+      const page = await openWithdrawals(`?sandbox-fault=${fault}`);
+      const start = (await ledger(page, LUCIA_PHONE))!.balance;
+      await newWithdrawal(page);
+      await page.getByText(UNCONFIRMED).waitFor({ timeout: 15_000 });
+      expect(await page.getByText(/Hubo un problema/).count()).toBe(0);
+      await expectAccessible(page, 'withdrawal not confirmed');
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await waitForRoutes(page, ['home', '/RetiroPage']);
+      const held = fault === 'withdrawal-reference-lost' ? 1 : 0;
+      expect((await ledger(page, LUCIA_PHONE))!.debits).toHaveLength(held);
+
+      // The customer tries again with the same values: the bank's first answer, one hold.
+      await newWithdrawal(page);
+      await page.getByText('Información de retiro').waitFor({ timeout: 15_000 });
+      const after = (await ledger(page, LUCIA_PHONE))!;
+      expect(after.debits).toEqual([{ kind: 'withdrawal', key: expect.any(String), amount: 150 }]);
+      expect(after.balance).toBe(start - 150);
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await page.getByText('Estamos procesando tu solicitud').waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+      await waitForRoutes(page, ['home', '/RetiroPage']);
+      await expect(page.getByRole('button', { name: 'Mostrar referencia' }).count()).resolves.toBe(
+        3,
+      );
+      await homeShowsLedgerBalance(page);
+    },
+  );
+
+  test.each([
+    ['withdrawal-reference-conflict', 'Se alcanzó el límite de retiros del día', 'OK'],
+    [
+      'withdrawal-reference-error',
+      /^Hubo un problema al generar el retiro:\n500 WALLET/,
+      'Aceptar',
+    ],
+  ] as const)('%s: nothing held, the refusal text', async (fault, text, button) => {
+    const page = await openWithdrawals(`?sandbox-fault=${fault}`);
+    await newWithdrawal(page);
+    await page.getByText(text).waitFor({ timeout: 15_000 });
+    expect(await page.getByText(UNCONFIRMED).count()).toBe(0);
+    await page.getByRole('button', { name: button }).click();
+    await waitForRoutes(page, ['home', '/RetiroPage']);
+    expect((await ledger(page, LUCIA_PHONE))!.debits).toEqual([]);
+    await homeShowsLedgerBalance(page);
   });
 
   test('a refused creation: the notification, then the withdrawals page', async () => {
