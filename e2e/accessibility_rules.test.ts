@@ -137,6 +137,12 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
       '<p style="color:#fff">Oculto</p><div style="position:absolute;inset:0;background:#fff">' +
         '<p style="color:#1e0e29">Arriba</p></div>',
     ],
+    [
+      // Hit testing skips a disabled button: its fill is still what the label is drawn on.
+      'a disabled button, white on its teal fill',
+      '<button disabled style="width:300px;height:48px;border:0;background:#00796b;color:#fff">' +
+        'Buscar</button>',
+    ],
   ])('text in its backdrop passes %s', async (_name, body) => {
     expect((await rules(body)).failing).not.toContain('text-in-backdrop');
   });

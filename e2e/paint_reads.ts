@@ -153,12 +153,28 @@ function installPaintReads(): void {
     return false;
   }
 
-  /** The boxes of the stack that `target` is drawn on: itself when `withOwn`, and those below. */
+  /**
+   * The boxes of the stack that `target` is drawn on: itself when `withOwn`, and those below.
+   * Boxes holding it that hit testing skips (a disabled button) still paint: they go back in
+   * before the next box holding it that the stack has.
+   */
   function beneath(stack: Element[], target: Element, withOwn: boolean): Element[] {
-    const below: Element[] = [];
-    for (let i = ownIndex(stack, target); i >= 0 && i < stack.length; i += 1) {
-      if (stack[i] === target ? withOwn : !target.contains(stack[i])) below.push(stack[i]);
+    const holders: Element[] = [];
+    for (let node = target.parentElement; node; node = node.parentElement) holders.push(node);
+    const below: Element[] = withOwn ? [target] : [];
+    let next = 0;
+    const at = ownIndex(stack, target);
+    for (let i = at + 1; at !== -1 && i < stack.length; i += 1) {
+      const entry = stack[i];
+      if (entry === target || target.contains(entry)) continue;
+      const holder = holders.indexOf(entry, next);
+      if (holder !== -1) {
+        for (; next < holder; next += 1) below.push(holders[next]);
+        next = holder + 1;
+      }
+      below.push(entry);
     }
+    for (; next < holders.length; next += 1) below.push(holders[next]);
     return below;
   }
 
