@@ -3,6 +3,7 @@ import { withOpacity } from '../../foundations/colors/argb';
 import { useScreenFraction } from '../../foundations/sizes/screen_fraction';
 import { Zyd } from '../../init';
 import { ButtonLabel } from './button_label';
+import { disabledButtonColors } from './disabled_colors';
 import { ElevatedButton } from './elevated_button';
 
 export interface MinimumSize {
@@ -43,7 +44,7 @@ function ActionsButton({
         minHeight: minimumSize?.height ?? H(6.9),
       }}
     >
-      <ButtonLabel label={label} color={enabled ? white : colors.inactiveBtnTextColor} />
+      <ButtonLabel label={label} color={enabled ? white : disabledButtonColors.foreground} />
     </ElevatedButton>
   );
 }

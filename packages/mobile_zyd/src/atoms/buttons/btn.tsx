@@ -1,6 +1,7 @@
 import { withOpacity } from '../../foundations/colors/argb';
 import { Zyd } from '../../init';
 import { ElevatedButton } from './elevated_button';
+import { disabledButtonColors } from './disabled_colors';
 import { BtnSize } from './types/btn_size';
 import {
   quorvelBtnPrimary,
@@ -33,8 +34,8 @@ export function resolveBtnColors(style: QuorvelBtnInterface, enabled: boolean) {
       : style.background >>> 0 === colors.transparent >>> 0
         ? colors.transparent
         : withOpacity(colors.inactiveCmnBtn, 0.6),
-    // The inactive label colour: a label in the fill's own colour would not show.
-    text: enabled ? style.textColor : colors.inactiveBtnTextColor,
+    // The toolkit's disabled label: a label in (nearly) the fill's own colour would not show.
+    text: enabled ? style.textColor : disabledButtonColors.foreground,
   };
 }
 

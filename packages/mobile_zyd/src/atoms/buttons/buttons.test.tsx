@@ -36,8 +36,8 @@ describe('generic buttons', () => {
     const button = screen.getByRole('button', { name: 'Continuar' });
     expect(button).toBeDisabled();
     expect(styleOf('Continuar').backgroundColor).toBe(cssColor(0xffc1e8e3));
-    // Not the fill's own colour, which left a blank bar.
-    expect(textStyle('Continuar').color).toBe(cssColor(0xffffffff));
+    // The toolkit's disabled label, not (nearly) the fill's own colour, which left a blank bar.
+    expect(textStyle('Continuar').color).toBe(cssColor(0x611d1b20));
   });
 
   test.each([
@@ -177,7 +177,7 @@ describe('plain buttons on a 400 × 800 screen at pixel ratio 3', () => {
       expect(screen.getByRole('button', { name: 'Entrar' })).toBeDisabled();
       expect(styleOf('Entrar').backgroundColor).toBe(cssColor(0xffc1e8e3));
       expect(styleOf('Entrar').backgroundColor).not.toBe(cssColor(enabledBackground));
-      expect(textStyle('Entrar').color).toBe(cssColor(0xffffffff));
+      expect(textStyle('Entrar').color).toBe(cssColor(0x611d1b20));
     },
   );
 

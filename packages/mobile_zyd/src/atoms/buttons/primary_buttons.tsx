@@ -2,6 +2,7 @@ import { withOpacity } from '../../foundations/colors/argb';
 import { useScreenFraction } from '../../foundations/sizes/screen_fraction';
 import { Zyd } from '../../init';
 import { ButtonLabel } from './button_label';
+import { disabledButtonColors } from './disabled_colors';
 import { ElevatedButton } from './elevated_button';
 
 interface PrimaryProps {
@@ -41,8 +42,7 @@ export function InactivePrimaryButton(props: PrimaryProps) {
   return <WidePrimary {...props} background={Zyd.zydColors.inactiveCmnBtn} />;
 }
 
-/** The toolkit's disabled look: 12 % and 38 % of the on-surface colour. */
-export const disabledButtonColors = { background: 0x1f1d1b20, foreground: 0x611d1b20 };
+export { disabledButtonColors };
 
 /** Like the active button, but a disabled one takes the toolkit's disabled colours. */
 export function TokenValidationButton({ label, onPressed }: PrimaryProps) {
