@@ -62,7 +62,7 @@ function Markers({ markers, pinSvg, fitMaxZoom, onMarkerPress }: TileMapProps) {
         L.divIcon({
           html: `<div class="qv-map-group" aria-hidden="true">${cluster.getChildCount()}</div>`,
           className: '',
-          iconSize: [40, 40],
+          iconSize: [44, 44],
         }),
     });
     group.on('clusterclick', (event: Leaflet.LeafletEvent) => {
@@ -78,9 +78,10 @@ function Markers({ markers, pinSvg, fitMaxZoom, onMarkerPress }: TileMapProps) {
       const icon =
         marker.kind === 'customer'
           ? L.divIcon({
-              html: '<div class="qv-map-customer"></div>',
+              // A fingertip's target round the 24-point dot.
+              html: '<div class="qv-map-customer"><div class="qv-map-customer-dot"></div></div>',
               className: '',
-              iconSize: [24, 24],
+              iconSize: [44, 44],
             })
           : L.divIcon({ html: pinSvg, className: '', iconSize: [60, 60], iconAnchor: [30, 60] });
       const layer = L.marker([marker.position.latitude, marker.position.longitude], {

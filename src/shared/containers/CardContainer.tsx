@@ -69,10 +69,15 @@ export class CardContainer extends Component<CardContainerProps> {
                 accessibilityRole="button"
                 accessibilityLabel="Regresar"
                 onPress={() => Navigator.back()}
+                // A 44-point target with the 26-point arrow where it was drawn.
                 style={{
                   position: 'absolute',
-                  left: CardContainer.anchoPantalla * -0.019,
-                  top: CardContainer.altoPantalla * -0.01,
+                  left: CardContainer.anchoPantalla * -0.019 - 9,
+                  top: CardContainer.altoPantalla * -0.01 - 9,
+                  width: 44,
+                  height: 44,
+                  alignItems: 'center',
+                  justifyContent: 'center',
                 }}
               >
                 <BackArrowIcon size={26} color={THEME_ICON_COLOR} />
