@@ -27,8 +27,12 @@ export function beneficiaryOf(name: string, fatherName: string, motherName: stri
   return [name, fatherName, motherName].map((part) => part.trim()).join(' ');
 }
 
-/** No answer came (dropped, timed out): the bank may have acted on the request. */
-export const unanswered = (response: ApiResponse) => response.statusCode === 0;
+/** A gateway's own answer: the bank behind it may or may not have acted. */
+const GATEWAY_STATUSES = new Set([502, 504]);
+
+/** No answer of the bank came (dropped, timed out): it may have acted on the request. */
+export const unanswered = (response: ApiResponse) =>
+  response.statusCode === 0 || GATEWAY_STATUSES.has(response.statusCode);
 
 /**
  * The balance read again after a request whose outcome is unknown, so the pages show the

@@ -61,21 +61,27 @@ const keysOf = (sent: Sent[], path: string) =>
   sent.filter((s) => s.path === path).map((s) => s.key);
 
 describe('a withdrawal whose answer is lost', () => {
-  test('a reference request without an answer is asked again with its key: the reference shows, one hold', async () => {
-    const customer = await signedIn();
-    const sent = recordKeys();
-    // The first request's connection drops; the sandbox's own handler answers the next one.
-    server.use(http.post(WITHDRAWAL_PATHS.reference, () => HttpResponse.error(), { once: true }));
-    await openRetiroPage();
-    await withdraw('100');
-    await screen.findByText('Información de retiro', {}, { timeout: 5000 });
-    expect(keysOf(sent, 'create-withdrawal')).toEqual([expect.any(String)]);
-    const references = keysOf(sent, 'generate-otp');
-    expect(references).toHaveLength(2);
-    expect(new Set(references).size).toBe(1);
-    expect(references[0]).not.toBe(keysOf(sent, 'create-withdrawal')[0]);
-    expect(ledgerOf(customer).debits).toHaveLength(1);
-  });
+  test.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a gateway time-out (504)', () => new HttpResponse(null, { status: 504 })],
+  ])(
+    'a reference request met by %s is asked again with its key: the reference shows, one hold',
+    async (_case, lost) => {
+      const customer = await signedIn();
+      const sent = recordKeys();
+      // The first request gets no answer of the bank; the sandbox's own handler answers the next.
+      server.use(http.post(WITHDRAWAL_PATHS.reference, lost, { once: true }));
+      await openRetiroPage();
+      await withdraw('100');
+      await screen.findByText('Información de retiro', {}, { timeout: 5000 });
+      expect(keysOf(sent, 'create-withdrawal')).toEqual([expect.any(String)]);
+      const references = keysOf(sent, 'generate-otp');
+      expect(references).toHaveLength(2);
+      expect(new Set(references).size).toBe(1);
+      expect(references[0]).not.toBe(keysOf(sent, 'create-withdrawal')[0]);
+      expect(ledgerOf(customer).debits).toHaveLength(1);
+    },
+  );
 
   test('a reference never answered: "could not confirm", the balance re-read; the same withdrawal again holds nothing more', async () => {
     const customer = await signedIn();
