@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    // Grey that keeps 3:1 against the white page, so the row's edge shows.
+    borderColor: '#8E8E8E',
   },
   label: { flex: 1 },
   chevron: { fontSize: 30, marginLeft: 4 },
