@@ -7,10 +7,12 @@ import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operati
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { fakes } from '@/test_support/reset';
 import { withScreen } from 'mobile_zyd/test_support/screen';
+import { http, HttpResponse } from 'msw';
 import { faults } from '../../../sandbox/faults';
 import { confirmBiometrics } from '../../../sandbox/handlers/operation_codes';
 import { sandboxTransfers } from '../../../sandbox/handlers/transfers';
 import { ledgerOf } from '../../../sandbox/ledger';
+import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
 import {
@@ -39,6 +41,7 @@ beforeEach(() => {
 });
 
 const posts = (seen: ReturnType<typeof recordWallet>) => seen.filter((s) => s.path === 'transfer');
+const TRANSFER_URL = `${SandboxHosts.api}/QuorvelService/wallet/transfer`;
 const geolocation = (body: string) => JSON.stringify(JSON.parse(body).geolocation);
 
 /** The Idempotency-Keys of the transfers sent from now on, in order. */
@@ -217,6 +220,21 @@ describe('a transfer whose answer does not come', () => {
     });
     expect(Number(Session.balance)).toBe(before - 250);
   });
+
+  test.each([502, 504])(
+    "a gateway's %d is no answer of the bank: asked again with the same body, the receipt",
+    async (status) => {
+      server.use(http.post(TRANSFER_URL, () => new HttpResponse(null, { status }), { once: true }));
+      await openForm(RENTA);
+      const keys = transferKeys();
+      await confirm('250', 'Luz');
+      await typeIssuedCode();
+      await screen.findByText('Envío Realizado');
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(ledgerOf(demo()).debits).toHaveLength(1);
+    },
+  );
 
   test('no answer at all: asked three times, the unconfirmed notice, the balance re-read, back on the form', async () => {
     server.use(faults['transfer-answers-lost']);

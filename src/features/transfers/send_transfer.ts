@@ -26,8 +26,11 @@ export const NOT_MADE = 'Transferencia no realizada';
 export const SENDING = 'Realizando transferencia';
 
 const cross = () => Zyd.zydAssets.svgImageCrossRedCircle;
-/** No answer came (dropped, timed out): whether the bank made the transfer is unknown. */
-const unanswered = (response: ApiResponse) => response.statusCode === 0;
+/** A gateway's own answer: the bank behind it may or may not have made the transfer. */
+const GATEWAY_STATUSES = new Set([502, 504]);
+/** No answer of the bank came (dropped, timed out): whether it made the transfer is unknown. */
+const unanswered = (response: ApiResponse) =>
+  response.statusCode === 0 || GATEWAY_STATUSES.has(response.statusCode);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The account members the request cannot go without; a saved account may lack them. */
