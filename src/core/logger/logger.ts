@@ -1,3 +1,5 @@
+import { routeConsoleLines } from '@/platform/privacy/console_lines';
+import { redactContactData, redactText } from '@/platform/privacy/redaction_rules';
 import { readBuildSettings } from '../environments/build_settings';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
@@ -57,7 +59,9 @@ export class Logger {
 
   private write(level: LogLevel, message: string): void {
     if (!this.debugLines && (level === 'debug' || level === 'info')) return;
-    const clean = this.redactors.reduce((text, redact) => redact(text), message);
+    const redacted = redactText(this.redactors.reduce((text, redact) => redact(text), message));
+    // Warnings and errors are the lines a release build writes: no contact data in them either.
+    const clean = level === 'warning' || level === 'error' ? redactContactData(redacted) : redacted;
     const line = { level, message: clean, time: new Date() };
     this.sinks.forEach((sink) => sink(line));
   }
@@ -66,3 +70,10 @@ export class Logger {
 export const logger = new Logger(
   writesDebugLines({ sandbox: readBuildSettings().sandbox, development: __DEV__ }),
 );
+
+// The platform adapters' console lines go through the same redaction and sinks.
+routeConsoleLines((level, text) => {
+  if (level === 'error') logger.e(text);
+  else if (level === 'warning') logger.w(text);
+  else logger.i(text);
+});

@@ -1,4 +1,5 @@
 import { createFirebaseAnalytics } from './firebase_analytics';
+import { routeConsoleLines } from '../privacy/console_lines';
 
 /** Events as the SDK received them. It ships no Jest mock of its own. */
 const mockEvents: { name: string; params?: Record<string, unknown> }[] = [];
@@ -57,6 +58,8 @@ describe('analytics on the phone', () => {
   });
 
   test('a name the SDK refuses is dropped with a warning and never fails the caller', async () => {
+    // Straight to the console (redacted), not to the test run's silent logger.
+    routeConsoleLines(null);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await expect(

@@ -1,4 +1,5 @@
 import { getAnalytics, logEvent, type Analytics } from '@react-native-firebase/analytics';
+import { writeConsoleLine } from '../privacy/console_lines';
 import { redactAttributes } from '../privacy/redaction_rules';
 import type { AnalyticsPort, EventParameters } from './types';
 
@@ -17,7 +18,10 @@ export function createFirebaseAnalytics(): AnalyticsPort {
         const clean = parameters && (redactAttributes(parameters) as EventParameters);
         logEvent(analytics(), name, clean);
       } catch (error) {
-        console.warn(`Analytics event "${name}" not sent: ${(error as Error)?.message ?? error}`);
+        writeConsoleLine(
+          'warning',
+          `Analytics event "${name}" not sent: ${(error as Error)?.message ?? error}`,
+        );
       }
     },
   } satisfies AnalyticsPort;

@@ -1,3 +1,4 @@
+import { writeConsoleLine } from '../privacy/console_lines';
 import type { AppExitPort } from './types';
 
 export interface AppExitRequest {
@@ -15,15 +16,15 @@ export function createAppExit(): AppExitPort {
   return {
     exit(code) {
       requests.push({ kind: 'exit', code });
-      console.info(`[app-exit] exit requested with code ${code}`);
+      writeConsoleLine('info', `[app-exit] exit requested with code ${code}`);
     },
     requestClose() {
       requests.push({ kind: 'close' });
-      console.info('[app-exit] close requested');
+      writeConsoleLine('info', '[app-exit] close requested');
     },
     closeOrStartOver() {
       // A new attempt from the splash, as a customer reopening the app would make.
-      console.info('[app-exit] starting the app over');
+      writeConsoleLine('info', '[app-exit] starting the app over');
       globalThis.location?.reload();
     },
   };

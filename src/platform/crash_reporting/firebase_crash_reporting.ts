@@ -5,6 +5,7 @@ import {
   setAttribute,
   type Crashlytics,
 } from '@react-native-firebase/crashlytics';
+import { writeConsoleLine } from '../privacy/console_lines';
 import { redactText } from '../privacy/redaction_rules';
 import type { CrashRecord, CrashReportingPort } from './types';
 
@@ -57,7 +58,10 @@ export function createFirebaseCrashReporting(): CrashReportingPort {
         const reason = record.reason ? redactText(record.reason) : undefined;
         recordError(reporter, cleanError(record), reason);
       } catch (error) {
-        console.warn(`Crash report not recorded: ${error instanceof Error ? error.name : ''}`);
+        writeConsoleLine(
+          'warning',
+          `Crash report not recorded: ${error instanceof Error ? error.name : ''}`,
+        );
       }
     },
     log(message) {

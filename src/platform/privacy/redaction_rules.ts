@@ -134,13 +134,27 @@ export function redactHeaders(
   return clean;
 }
 
-/** A URL as the log may show it: the value of a query parameter named "token" (and the like) replaced. */
+const QUERY_PARAMETER = /([?&;])([^=&#\s]+)=([^&#\s"']*)/g;
+
+/** Digits only, of a card's length (15 or 16): CLABEs (18) and phones (10-12) are not cards. */
+const isCardLength = (value: string) => /^\d{15,16}$/.test(value);
+
+/**
+ * A URL as the log may show it: the value of a query parameter named "token" (and the like)
+ * replaced, and a card number in any parameter (a card-named one whatever its length) masked
+ * down to its last four digits.
+ */
 export function redactUrl(url: string): string {
-  return url.replace(
-    /([?&;])([^=&#\s]+)=([^&#\s"']*)/g,
-    (whole, separator: string, name: string) =>
-      isSecretMember(decodeURIComponentSafe(name)) ? `${separator}${name}=${REDACTED}` : whole,
-  );
+  return url.replace(QUERY_PARAMETER, (whole, separator: string, name: string, value: string) => {
+    const member = decodeURIComponentSafe(name);
+    if (isSecretMember(member)) return `${separator}${name}=${REDACTED}`;
+    const decoded = decodeURIComponentSafe(value);
+    if (isCardMember(member) || isCardLength(decoded)) {
+      const masked = maskCardNumber(decoded);
+      return masked === decoded ? whole : `${separator}${name}=${masked}`;
+    }
+    return whole;
+  });
 }
 
 function decodeURIComponentSafe(text: string): string {
@@ -242,6 +256,72 @@ export function redactText(text: string): string {
     return digits.length === 15 || digits.length === 16 ? maskCardNumber(digits) : whole;
   });
   return clean;
+}
+
+/** Word pieces of a member name that hold an e-mail address, a phone number or a CLABE. */
+const CONTACT_WORDS = new Set([
+  'email',
+  'mail',
+  'correo',
+  'phone',
+  'telephone',
+  'telefono',
+  'teléfono',
+  'celular',
+  'cellphone',
+  'movil',
+  'móvil',
+  'clabe',
+  // The card back end's spelling of the account's CLABE ("accountCable").
+  'cable',
+]);
+
+/** Whether a member carries contact data or a CLABE ("email", "phoneNumber", "accountClabe"…). */
+export function isContactMember(name: string): boolean {
+  return wordsOf(name).some(
+    (word) => CONTACT_WORDS.has(word) || word.endsWith('email') || word.endsWith('phone'),
+  );
+}
+
+/**
+ * An e-mail address keeps its first character and its domain; a phone or CLABE its last four
+ * digits; anything else is replaced. A value already masked stays as it is.
+ */
+export function maskContactValue(value: string): string {
+  if (value === '' || value.startsWith('*') || value === REDACTED) return value;
+  const at = value.lastIndexOf('@');
+  if (at > 0) return `${Array.from(value)[0]}***${value.slice(at)}`;
+  const digits = value.replace(/\D/g, '');
+  if (digits.length >= 8) return `${'*'.repeat(digits.length - 4)}${digits.slice(-4)}`;
+  return REDACTED;
+}
+
+/**
+ * The lines a release build writes (warnings and errors) carry answer bodies and URLs: their
+ * e-mail, phone and CLABE members and query parameters are masked as well.
+ */
+export function redactContactData(text: string): string {
+  const masked = text.replace(
+    QUOTED_MEMBER,
+    (whole, quote: string, name: string, colon: string, value: string) => {
+      if (!isContactMember(name)) return whole;
+      const escaped = value.startsWith('\\"') ? '\\"' : value.startsWith('"') ? '"' : '';
+      const quotes = value.startsWith("'") ? "'" : escaped;
+      const inner = value.slice(quotes.length, value.length - quotes.length);
+      const clean = maskContactValue(inner);
+      // A number's mask is no number any more: it is written as a text.
+      const around = quotes === '' ? (quote.startsWith('\\') ? '\\"' : '"') : quotes;
+      return clean === inner ? whole : `${quote}${name}${quote}${colon}${around}${clean}${around}`;
+    },
+  );
+  return masked.replace(
+    QUERY_PARAMETER,
+    (whole, separator: string, name: string, value: string) => {
+      if (!isContactMember(decodeURIComponentSafe(name))) return whole;
+      const clean = maskContactValue(decodeURIComponentSafe(value));
+      return clean === decodeURIComponentSafe(value) ? whole : `${separator}${name}=${clean}`;
+    },
+  );
 }
 
 /** A bare integer of card length (15 or 16 digits) is masked as a card number would be. */

@@ -3,6 +3,7 @@ import { RemoteConfigService } from '@/core/config/remote_config/remote_config_s
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { createFirebaseRemoteConfig } from './firebase_remote_config';
+import { routeConsoleLines } from '../privacy/console_lines';
 
 type Source = 'static' | 'default' | 'remote';
 type Observer = {
@@ -163,6 +164,8 @@ describe('remote configuration on the phone', () => {
   });
 
   test('values keep their source; an error of the update channel is only warned about', () => {
+    // Straight to the console (redacted), not to the test run's silent logger.
+    routeConsoleLines(null);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const port = createFirebaseRemoteConfig();
     mockSdk.defaults = { bin: '2309' };

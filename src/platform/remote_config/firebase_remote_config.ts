@@ -6,6 +6,7 @@ import {
   onConfigUpdate,
   type RemoteConfig,
 } from '@react-native-firebase/remote-config';
+import { writeConsoleLine } from '../privacy/console_lines';
 import type { RemoteConfigPort, RemoteValueSource } from './types';
 
 /**
@@ -38,7 +39,8 @@ export function createFirebaseRemoteConfig(): RemoteConfigPort {
       return onConfigUpdate(config(), {
         next: (update) => listener([...update.getUpdatedKeys()]),
         // The realtime channel reconnects by itself; the next start fetches anyway.
-        error: (error) => console.warn(`Remote config updates failed: ${error.code ?? ''}`),
+        error: (error) =>
+          writeConsoleLine('warning', `Remote config updates failed: ${error.code ?? ''}`),
         complete: () => undefined,
       });
     },
