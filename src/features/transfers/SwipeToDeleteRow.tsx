@@ -30,9 +30,15 @@ class RowSwipe {
   }
 
   private onTap: () => void = () => undefined;
+  private onOpened: (open: boolean) => void = () => undefined;
 
   tapsWith(onTap: () => void): void {
     this.onTap = onTap;
+  }
+
+  /** Told whenever the row settles open or closed. */
+  reportsTo(onOpened: (open: boolean) => void): void {
+    this.onOpened = onOpened;
   }
 
   readonly responder = PanResponder.create({
@@ -60,6 +66,7 @@ class RowSwipe {
 
   settle(open: boolean): void {
     this.open = open;
+    this.onOpened(open);
     Animated.timing(this.offset, {
       toValue: open ? -this.actionWidth : 0,
       duration: 180,
@@ -90,9 +97,13 @@ export function SwipeToDeleteRow({
   trailing,
 }: SwipeToDeleteRowProps) {
   const [swipe] = useState(() => new RowSwipe());
+  // Covered by the row, "Eliminar" takes no focus and is no element for screen readers (they
+  // have the row's action); once the row is swiped open it is a Tab stop like any button.
+  const [open, setOpen] = useState(false);
   useLayoutEffect(() => {
     swipe.tapsWith(onPress);
   });
+  useLayoutEffect(() => swipe.reportsTo(setOpen), [swipe]);
   const [actionWidth, setActionWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     swipe.setWidth(event.nativeEvent.layout.width);
@@ -107,10 +118,15 @@ export function SwipeToDeleteRow({
   };
   return (
     <View style={styles.frame} onLayout={onLayout}>
-      <View style={[styles.action, { width: actionWidth }]}>
+      <View
+        style={[styles.action, { width: actionWidth }]}
+        aria-hidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${DELETE} ${label}`}
+          focusable={open}
           onPress={remove}
           style={[styles.delete, { backgroundColor: cssColor(Zyd.zydColors.errorColor) }]}
         >

@@ -86,6 +86,14 @@ describe('the transfers page', () => {
     expect(routeNames()).toEqual(['home', '/TransfersPage']);
   });
 
+  test('a closed row\'s "Eliminar" is hidden: no button for screen readers, no focus stop', async () => {
+    await open('TransfersPage');
+    expect(screen.queryAllByRole('button', { name: /^Eliminar / })).toEqual([]);
+    const hidden = screen.getAllByLabelText(/^Eliminar /, { includeHiddenElements: true });
+    expect(hidden).toHaveLength(4);
+    hidden.forEach((button) => expect(button.props.focusable).toBe(false));
+  });
+
   test('"Cancelar" in the question leaves the page and deletes nothing', async () => {
     await open('TransfersPage');
     const seen = recordWallet();
