@@ -223,8 +223,8 @@ export class TransferSending {
   }
 
   /**
-   * Neither the success icon nor the refusal's cross: nobody knows yet. Its button goes back to
-   * the form, whose same values send the same transfer again.
+   * The notice every money road shows when nobody knows yet, not the success icon. Its button
+   * goes back to the form, whose same values send the same transfer again.
    */
   private async showUnconfirmed(): Promise<void> {
     const { title, message, button } = UNCONFIRMED_OPERATION;
