@@ -183,6 +183,14 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
         '<p style="margin:10px">¿Deseas salir?</p></div></div>',
     ],
     [
+      // The page's text starts left of the card: only its hidden part meets the dialog's text.
+      "a page text running under a dialog's card",
+      '<p style="position:absolute;top:100px;left:0;margin:0">2309 00** **** 2701</p>' +
+        '<div style="position:absolute;inset:0;background:rgba(0,0,0,.5)"><div style="position:' +
+        'absolute;top:60px;left:100px;width:160px;padding:40px 0;background:#fff">' +
+        '<p style="margin:0">86124556</p></div></div>',
+    ],
+    [
       "a list row clipped by its list's box, where the caption below it stands",
       '<div style="height:40px;overflow:hidden"><p style="margin:0;line-height:20px">Nómina</p>' +
         '<p style="margin:0;line-height:20px">Ajuste</p><p style="margin:0;line-height:20px">' +

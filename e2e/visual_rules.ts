@@ -287,17 +287,24 @@ function readTextOverlap(): VisualFinding[] {
     .__readVisibleTexts;
   const boxes = read();
   const findings: VisualFinding[] = [];
+  const seenAt = (stack: Element[], element: Element) =>
+    !p.covered(stack, element.closest('svg') ?? element);
   for (let i = 0; i < boxes.length; i += 1) {
     for (let j = i + 1; j < boxes.length; j += 1) {
       let worst: { w: number; h: number } | null = null;
       for (const a of boxes[i].rects) {
         for (const b of boxes[j].rects) {
-          const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
-          const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+          const x = Math.max(a.x, b.x);
+          const y = Math.max(a.y, b.y);
+          const w = Math.min(a.x + a.w, b.x + b.w) - x;
+          const h = Math.min(a.y + a.h, b.y + b.h) - y;
           // Line boxes of stacked texts may touch; glyphs overlap when much of a line does.
-          if (w >= 3 && h >= 0.4 * Math.min(a.h, b.h) && (!worst || w * h > worst.w * worst.h)) {
-            worst = { w, h };
+          if (w < 3 || h < 0.4 * Math.min(a.h, b.h) || (worst && w * h <= worst.w * worst.h)) {
+            continue;
           }
+          // Both must be seen where they meet: a dialog's card hides the page's text under it.
+          const stack = p.stackAt(x + w / 2, y + h / 2);
+          if (seenAt(stack, boxes[i].element) && seenAt(stack, boxes[j].element)) worst = { w, h };
         }
       }
       if (worst) {
