@@ -26,6 +26,7 @@ import {
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { searchLabel } from './account_checks';
+import { BanksUnavailableNotice } from './BanksUnavailableNotice';
 import { BeneficiarySection } from './BeneficiarySection';
 import {
   AccountChanged,
@@ -178,7 +179,7 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
         void bloc.add(new SingleAccount(bank));
         showFound(bank);
       }
-    } else if (next.status === FormStatus.submissionFailure) {
+    } else if (next.status === FormStatus.submissionFailure && !next.banksUnavailable) {
       void Dialogs.showNotificationWithIcon(
         '',
         next.error ?? '',
@@ -226,8 +227,15 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
       view.foundBank !== null);
   const showSection = found && !view.noBank;
 
+  // The search again: it asks for the catalogue once more before it names the bank.
+  const retrySearch = () => {
+    setView((v) => ({ ...v, pressed: true }));
+    return bloc.add(new SearchAccountSubmitted());
+  };
+
   let result: ReactNode;
-  if (view.noBank) result = <Instructions />;
+  if (state.banksUnavailable) result = <BanksUnavailableNotice onRetry={retrySearch} />;
+  else if (view.noBank) result = <Instructions />;
   else if (found && shownBank) {
     result = (
       <View style={styles.found}>

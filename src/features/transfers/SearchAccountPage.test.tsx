@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigator } from '@/core/navigation/navigator';
+import { Session } from '@/core/session/session';
 import { AppPages } from '@/shared/pages/app_pages';
 import { withScreen } from 'mobile_zyd/test_support/screen';
+import { faults } from '../../../sandbox/faults';
 import { savedAccountsOf } from '../../../sandbox/handlers/destination_accounts';
+import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
 import { open, recordWallet, routeNames, settle, signInDemo } from './transfers_test_support';
 
@@ -125,6 +128,44 @@ describe('a new destination account', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('beneficiary-section')).toBeNull();
     expect(seen).toEqual([]);
+  });
+
+  describe('while the bank catalogue cannot be loaded', () => {
+    const NOT_LOADED = 'No pudimos cargar la lista de bancos';
+    const NO_BANK = 'No se encontro un banco asociado a esta cuenta, favor de verificar';
+
+    beforeEach(() => {
+      Session.banks.splice(0);
+      server.use(faults['banks-unavailable']);
+    });
+
+    test.each([
+      ['a right CLABE', '072190000880426179', 'Buscar', 'BANCO ALTIPLANO'],
+      ['another bank’s card', '4152313456789002', 'Continuar', 'Selecciona el banco destino'],
+    ])(
+      '%s: the catalogue notice, never a wrong number; "Reintentar" finds it',
+      async (_c, number, button, found) => {
+        await searchFor(number, button);
+        expect(screen.getByText(NOT_LOADED)).toBeOnTheScreen();
+        expect(screen.queryByText(NO_BANK)).toBeNull();
+        expect(screen.queryByText('Cuenta encontrada')).toBeNull();
+        // Asked again and still refused: the notice stays.
+        await press('Reintentar');
+        expect(screen.getByText(NOT_LOADED)).toBeOnTheScreen();
+
+        server.resetHandlers();
+        await press('Reintentar');
+        expect(screen.queryByText(NOT_LOADED)).toBeNull();
+        expect(screen.getByText('Cuenta encontrada')).toBeOnTheScreen();
+        expect(screen.getByText(found)).toBeOnTheScreen();
+      },
+    );
+
+    test('a CLABE whose check digit is wrong is still called wrong', async () => {
+      await searchFor('072190000880426170');
+      expect(screen.getByText(NO_BANK)).toBeOnTheScreen();
+      expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    });
   });
 
   test.each([

@@ -86,6 +86,19 @@ describe('the transfers page', () => {
     expect(routeNames()).toEqual(['home', '/TransfersPage']);
   });
 
+  test('a catalogue that cannot be loaded: the notice, "--" banks, "Reintentar" names them', async () => {
+    Session.banks.splice(0);
+    server.use(faults['banks-unavailable']);
+    await open('TransfersPage');
+    expect(screen.getByText('No pudimos cargar la lista de bancos')).toBeOnTheScreen();
+    expect(rowNames()).toContain('Renta -- **** 6780');
+    server.resetHandlers();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await settle();
+    expect(screen.queryByText('No pudimos cargar la lista de bancos')).toBeNull();
+    expect(rowNames()).toContain('Renta BANCO ALTIPLANO **** 6780');
+  });
+
   test('a closed row\'s "Eliminar" is hidden: no button for screen readers, no focus stop', async () => {
     await open('TransfersPage');
     expect(screen.queryAllByRole('button', { name: /^Eliminar / })).toEqual([]);

@@ -7,7 +7,7 @@ import { tr } from '@/l10n/i18n';
 import { Get } from '@/core/di/get';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
 import { WalletService } from '@/services/wallet/wallet_service';
-import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
+import { bankCatalogueUnavailable, getOperationsBanks } from '@/shared/banks/bank_catalogue';
 import { bankNameOf } from '@/shared/banks/bank_name';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -20,6 +20,7 @@ import { cssColor, QuorvelTextHeading3, useScreenFraction, Zyd } from 'mobile_zy
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { aliasOf, maskedAccountNumber } from './account_rows';
+import { BanksUnavailableNotice } from './BanksUnavailableNotice';
 import { SwipeToDeleteRow } from './SwipeToDeleteRow';
 import { AddCircleIcon, PencilIcon } from './transfer_icons';
 import {
@@ -202,6 +203,9 @@ export function TransfersPage() {
                   </Text>
                   <AddCircleIcon size={22} color={cssColor(colors.titleText)} />
                 </Pressable>
+                {bankCatalogueUnavailable() ? (
+                  <BanksUnavailableNotice onRetry={() => getOperationsBanks().then(rebuild)} />
+                ) : null}
                 <View style={{ flex: 1 }}>
                   <AccountsList bloc={bloc} state={state} />
                 </View>

@@ -7,8 +7,9 @@ import { Session } from '@/core/session/session';
 import { WalletService } from '@/services/wallet/wallet_service';
 import type { Bank } from '@/shared/banks/bank';
 import { OWN_INSTITUTION_KEY, OWN_INSTITUTION_NAME } from '@/shared/banks/bank';
+import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
 import { Account } from './account_input';
-import { OWN_CARD_PREFIX, passesLuhn, validateClabe } from './account_checks';
+import { clabeCheckDigit, OWN_CARD_PREFIX, passesLuhn, validateClabe } from './account_checks';
 
 export const NOT_FOUND = 'No se encontró información';
 export const DOES_NOT_EXIST = 'La cuenta no existe\nvuelva a ingresar';
@@ -28,6 +29,8 @@ export class SearchAccountState {
     readonly account: Account = Account.pure(),
     readonly banks?: readonly Bank[],
     readonly error?: string,
+    /** The search failed because the bank catalogue could not be loaded, not for the number. */
+    readonly banksUnavailable = false,
   ) {}
 
   copyWith(fields: Partial<Omit<SearchAccountState, 'copyWith'>>): SearchAccountState {
@@ -36,6 +39,7 @@ export class SearchAccountState {
       fields.account ?? this.account,
       'banks' in fields ? fields.banks : this.banks,
       'error' in fields ? fields.error : this.error,
+      fields.banksUnavailable ?? false,
     );
   }
 }
@@ -77,6 +81,13 @@ export class SearchAccountBloc extends Bloc<SearchAccountEvent, SearchAccountSta
       const number = this.state.account.value;
       let bank: Bank | null = null;
       if (number.length === 18) {
+        // A CLABE that passes its check digit needs the catalogue to name its bank.
+        if (clabeCheckDigit(number.slice(0, 17)) === Number(number[17])) {
+          if (!(await this.banksLoaded())) {
+            emit(this.catalogueMissing());
+            return;
+          }
+        }
         bank = validateClabe(number, Session.banks);
       } else {
         const holder = await this.isQuorvelAccount(number);
@@ -94,6 +105,11 @@ export class SearchAccountBloc extends Bloc<SearchAccountEvent, SearchAccountSta
           );
           return;
         }
+        // Another bank's card: its bank is chosen from the catalogue.
+        if (number.length === 16 && !(await this.banksLoaded())) {
+          emit(this.catalogueMissing());
+          return;
+        }
         bank = unnamedEntry();
       }
       emit(this.state.copyWith({ status: FormStatus.submissionSuccess, banks: [bank] }));
@@ -107,6 +123,20 @@ export class SearchAccountBloc extends Bloc<SearchAccountEvent, SearchAccountSta
         }),
       );
     }
+  }
+
+  /** The catalogue is held, or asked for once more now; false when it still has no bank. */
+  private async banksLoaded(): Promise<boolean> {
+    if (Session.banks.length === 0) await getOperationsBanks();
+    return Session.banks.length > 0;
+  }
+
+  private catalogueMissing(): SearchAccountState {
+    return this.state.copyWith({
+      status: FormStatus.submissionFailure,
+      error: undefined,
+      banksUnavailable: true,
+    });
   }
 
   /** The holder's name when the number is an account of the own institution; null otherwise. */
