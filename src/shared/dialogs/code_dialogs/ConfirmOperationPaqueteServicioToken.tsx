@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { CodeCountdown } from './CodeCountdown';
 import { CodeDialogBox } from './CodeDialogBox';
-import { useCodeEntry } from './code_entry';
+import { useCodeEntry, useSendButtonFocus } from './code_entry';
 import { CODE_VALIDITY_MS, CountdownController } from './countdown';
 
 export interface ConfirmOperationPaqueteServicioTokenProps {
@@ -84,6 +84,7 @@ export function ConfirmOperationPaqueteServicioToken({
 
   const colors = Zyd.zydColors;
   const okEnabled = !entry.codeEditing && !busy;
+  const okButton = useSendButtonFocus(okEnabled);
   const buttonSize = { width: W(42), height: H(7) };
   return (
     <CodeDialogBox
@@ -103,6 +104,7 @@ export function ConfirmOperationPaqueteServicioToken({
           <View style={{ width: 10 }} />
           <View style={{ flex: 1, alignItems: 'center' }}>
             <ActionsPrimaryButton
+              ref={okButton}
               label={tr('ok')}
               minimumSize={buttonSize}
               onPressed={

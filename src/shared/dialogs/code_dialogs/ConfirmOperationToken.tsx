@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { CodeCountdown } from './CodeCountdown';
 import { CodeDialogBox } from './CodeDialogBox';
-import { useCodeEntry } from './code_entry';
+import { useCodeEntry, useSendButtonFocus } from './code_entry';
 import { CODE_VALIDITY_MS, CountdownController } from './countdown';
 
 export interface ConfirmOperationTokenProps {
@@ -35,6 +35,7 @@ export function ConfirmOperationToken({ sentence, fiveCells = false }: ConfirmOp
 
   const colors = Zyd.zydColors;
   const okEnabled = !entry.codeEditing && !busy;
+  const okButton = useSendButtonFocus(okEnabled);
   return (
     <CodeDialogBox
       picture={Zyd.zydAssets.svgContacEmailIcon}
@@ -50,6 +51,7 @@ export function ConfirmOperationToken({ sentence, fiveCells = false }: ConfirmOp
       buttons={
         <View style={{ flex: 1, alignItems: 'center' }}>
           <ActionsPrimaryButton
+            ref={okButton}
             label={tr('ok')}
             minimumSize={{ width: W(42), height: H(7) }}
             onPressed={

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, type View } from 'react-native';
 
 /** The code cells' reports as the code dialogs keep them. */
 export interface CodeEntry {
@@ -26,4 +26,17 @@ export function useCodeEntry() {
       setEntry((current) => ({ ...current, typedCode: code.toUpperCase() }));
     },
   };
+}
+
+/**
+ * The dialog's send button: in a browser it takes the keyboard focus as soon as it can send, so
+ * after the last character Enter (or Space) sends the code and Tab is not needed.
+ */
+export function useSendButtonFocus(canSend: boolean) {
+  const button = useRef<View>(null);
+  useEffect(() => {
+    if (!canSend || Platform.OS !== 'web') return;
+    (button.current as unknown as HTMLElement | null)?.focus?.();
+  }, [canSend]);
+  return button;
 }

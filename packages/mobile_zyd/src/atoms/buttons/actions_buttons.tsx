@@ -1,4 +1,5 @@
-import type { DimensionValue } from 'react-native';
+import type { Ref } from 'react';
+import type { DimensionValue, View } from 'react-native';
 import { withOpacity } from '../../foundations/colors/argb';
 import { useScreenFraction } from '../../foundations/sizes/screen_fraction';
 import { Zyd } from '../../init';
@@ -17,6 +18,8 @@ interface ActionsProps {
   onPressed?: () => void;
   /** Applies in every state; 90 % of the screen width by 6.9 % of its height when absent. */
   minimumSize?: MinimumSize;
+  /** The button, for a page that moves the keyboard focus to it. */
+  ref?: Ref<View>;
 }
 
 const white = 0xffffffff;
@@ -26,6 +29,7 @@ function ActionsButton({
   onPressed,
   minimumSize,
   background,
+  ref,
 }: ActionsProps & { background: number }) {
   const { W, H } = useScreenFraction();
   // A disabled button must look disabled: the design system's inactive button colours.
@@ -33,6 +37,7 @@ function ActionsButton({
   const colors = Zyd.zydColors;
   return (
     <ElevatedButton
+      ref={ref}
       label={label}
       onPressed={onPressed}
       style={{

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { cssColor } from '../../foundations/colors/argb';
 import { elevation as shadowOf } from '../elevation';
@@ -25,10 +25,19 @@ export interface ElevatedButtonProps {
   style: ElevatedButtonStyle;
   children: ReactNode;
   testID?: string;
+  /** The pressable itself, for a page that moves the keyboard focus to it. */
+  ref?: Ref<View>;
 }
 
 /** The elevated button every design-system button is drawn with. */
-export function ElevatedButton({ onPressed, label, style, children, testID }: ElevatedButtonProps) {
+export function ElevatedButton({
+  onPressed,
+  label,
+  style,
+  children,
+  testID,
+  ref,
+}: ElevatedButtonProps) {
   const disabled = onPressed === undefined;
   const box: ViewStyle = {
     backgroundColor: cssColor(style.background),
@@ -44,6 +53,7 @@ export function ElevatedButton({ onPressed, label, style, children, testID }: El
   };
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
