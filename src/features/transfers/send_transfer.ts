@@ -11,6 +11,7 @@ import type { ApiResponse } from '@/services/base/api_response';
 import { TransferRequest, TransferResponse } from '@/services/wallet/transfer_models';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
+import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
 import { OperationIntents, sendUntilAnswered } from '@/shared/operations/operation_intents';
 import { Operations } from '@/shared/operations/operations';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
@@ -26,11 +27,6 @@ export const NOT_MADE = 'Transferencia no realizada';
 export const SENDING = 'Realizando transferencia';
 
 const cross = () => Zyd.zydAssets.svgImageCrossRedCircle;
-/** A gateway's own answer: the bank behind it may or may not have made the transfer. */
-const GATEWAY_STATUSES = new Set([502, 504]);
-/** No answer of the bank came (dropped, timed out): whether it made the transfer is unknown. */
-const unanswered = (response: ApiResponse) =>
-  response.statusCode === 0 || GATEWAY_STATUSES.has(response.statusCode);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The account members the request cannot go without; a saved account may lack them. */
@@ -175,15 +171,16 @@ export class TransferSending {
       const wallet = Get.find(WalletService);
       outcomeUnknown = true;
       // The same body again: the bank answers a repeated key before it looks at the spent code.
-      const response = await sendUntilAnswered(() => wallet.sendTransfer(request, key), unanswered);
-      outcomeUnknown = unanswered(response);
+      const response = await sendUntilAnswered(
+        () => wallet.sendTransfer(request, key),
+        noBankAnswer,
+      );
+      outcomeUnknown = noBankAnswer(response);
       if (!outcomeUnknown) OperationIntents.settle(intent);
 
       // Whatever the answer: the balance shown next must be the bank's. A transfer made is
       // never reported as failed because this refresh found no location.
-      await Session.update().catch((error: unknown) =>
-        logger.w(`Account not refreshed after the transfer: ${errorText(error)}`),
-      );
+      await rereadBalance();
 
       if (outcomeUnknown) {
         loading.close();
@@ -214,7 +211,7 @@ export class TransferSending {
       void recordNonFatal(error, 'transfer');
       loading.close();
       if (outcomeUnknown) {
-        await Session.update().catch(() => undefined);
+        await rereadBalance();
         await this.showUnconfirmed();
         return;
       }

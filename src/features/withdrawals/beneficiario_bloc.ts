@@ -22,7 +22,8 @@ import {
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { createElement } from 'react';
 import { ReferenciaBeneficiarios } from './ReferenciaBeneficiarios';
-import { beneficiaryOf, rereadBalance, unanswered, WithdrawalIntents } from './withdrawal_intents';
+import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
+import { beneficiaryOf, WithdrawalIntents } from './withdrawal_intents';
 
 export const NOTICE_TITLE = 'Retiros';
 export const GENERATION_FAILED = 'Hubo un problema al generar el retiro:\n';
@@ -226,7 +227,7 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
     void platform().marketing.setLocation(Number(location.latitude), Number(location.longitude));
     const createIntent = createIntentOf(this.state);
     const created = await this.send(createIntent, (key) => wallet.retiro(request, key));
-    if (unanswered(created)) return this.unconfirmed();
+    if (noBankAnswer(created)) return this.unconfirmed();
     if (!created.success) {
       OperationIntents.settle(createIntent);
       await notice(`${GENERATION_FAILED}${created.error}`, tr('ok'));
@@ -242,7 +243,7 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
     const referenceIntent = WithdrawalIntents.reference(Session.savingId, withdrawalId, amount);
     const otpRequest = new OtpRequest(withdrawalId, amount, Session.savingId, location);
     const answer = await this.send(referenceIntent, (key) => wallet.generateOtp(otpRequest, key));
-    if (unanswered(answer)) return this.unconfirmed();
+    if (noBankAnswer(answer)) return this.unconfirmed();
     if (!answer.success) {
       OperationIntents.settle(referenceIntent);
       OperationIntents.settle(createIntent);
@@ -272,7 +273,7 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
   ): Promise<ApiResponse> {
     return sendUntilAnswered(
       () => request(OperationIntents.keyFor(intent)),
-      unanswered,
+      noBankAnswer,
       this.askAgain,
     );
   }

@@ -16,7 +16,8 @@ import {
   sendUntilAnswered,
 } from '@/shared/operations/operation_intents';
 import { Session } from '@/core/session/session';
-import { rereadBalance, unanswered, WithdrawalIntents } from './withdrawal_intents';
+import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
+import { WithdrawalIntents } from './withdrawal_intents';
 import { detailUsername, historyUsername } from './withdrawal_username';
 
 export const CANCEL_FAILED = 'Hubo un problema al cancelar el retiro:\n';
@@ -163,10 +164,10 @@ export class RetiroBloc extends Bloc<RetiroEvent, RetirosState> {
       const request = new CancelarRetiroRequest(detailUsername(), reference);
       const response = await sendUntilAnswered(
         () => this.wallet.cancelarRetiro(request, OperationIntents.keyFor(intent)),
-        unanswered,
+        noBankAnswer,
         this.askAgain,
       );
-      if (unanswered(response)) {
+      if (noBankAnswer(response)) {
         await rereadBalance();
         emit(new CancelacionSinConfirmar());
         return;

@@ -1,17 +1,10 @@
 import type { ApiResponse } from '@/services/base/api_response';
+import { noBankAnswer } from '@/shared/operations/bank_answer';
 import {
   OperationIntents,
   sendUntilAnswered,
   type OperationIntent,
 } from '@/shared/operations/operation_intents';
-
-// A gateway's answer in place of the bank's: the request may have reached it.
-const GATEWAY_STATUSES = new Set([502, 504]);
-
-/** No answer of the bank's own came: the connection dropped, it timed out, or a gateway answered. */
-export function isUnanswered(response: ApiResponse): boolean {
-  return response.statusCode === 0 || GATEWAY_STATUSES.has(response.statusCode);
-}
 
 /** The bank's answer, or none after asking again: then whether money moved is unknown. */
 export type KerboMoneyOutcome = { answered: true; response: ApiResponse } | { answered: false };
@@ -27,8 +20,8 @@ export async function sendKerboMoney(
   send: (idempotencyKey: string) => Promise<ApiResponse>,
 ): Promise<KerboMoneyOutcome> {
   const key = OperationIntents.keyFor(intent);
-  const response = await sendUntilAnswered(() => send(key), isUnanswered);
-  if (isUnanswered(response)) return { answered: false };
+  const response = await sendUntilAnswered(() => send(key), noBankAnswer);
+  if (noBankAnswer(response)) return { answered: false };
   OperationIntents.settle(intent);
   return { answered: true, response };
 }

@@ -2,7 +2,6 @@ import type { Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { logger } from '@/core/logger/logger';
-import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { platform } from '@/platform';
 import type { ApiResponse } from '@/services/base/api_response';
@@ -15,6 +14,7 @@ import {
   sendUntilAnswered,
   type AskAgainPolicy,
 } from '@/shared/operations/operation_intents';
+import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
 import { Operations } from '@/shared/operations/operations';
 import { BIOMETRIC_CONFIRMATION } from '@/shared/operations/token_validation_result';
 import { paymentIntent, type PaymentValues } from './payment_intent';
@@ -38,11 +38,7 @@ function receiptOf(data: unknown): PagoResponse | null {
 
 /** No answer arrived, or a 200 whose receipt cannot be read: the outcome is unknown. */
 const unanswered = (response: ApiResponse) =>
-  response.statusCode === 0 || (response.success && receiptOf(response.data) === null);
-
-/** The balance the pages show next; a refresh that fails tells so itself. */
-const refreshBalance = () =>
-  Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
+  noBankAnswer(response) || (response.success && receiptOf(response.data) === null);
 
 /**
  * One payment: the authorisation (a code unless a biometric prompt already passed), the
@@ -62,7 +58,7 @@ export async function pay<S>(
   const failed = (mensaje: string, origen: string) =>
     marked(states.failed(mensaje, origen), { kind: 'failed', mensaje, origen });
   const unconfirmed = async () => {
-    await refreshBalance();
+    await rereadBalance();
     emit(marked(states.unconfirmed(), { kind: 'unconfirmed' }));
   };
   const intent = paymentIntent(order);
@@ -118,7 +114,7 @@ export async function pay<S>(
       return;
     }
     OperationIntents.settle(intent);
-    await refreshBalance();
+    await rereadBalance();
     emit(marked(states.paid(receipt), { kind: 'paid', response: receipt }));
   } catch (error) {
     logger.e(`Payment failed: ${error}`);

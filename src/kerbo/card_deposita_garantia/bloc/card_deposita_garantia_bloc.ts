@@ -17,6 +17,7 @@ import { Operations } from '@/shared/operations/operations';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney } from '@/shared/kerbo_money/send_kerbo_money';
 import { OperationIntents } from '@/shared/operations/operation_intents';
+import { rereadBalance } from '@/shared/operations/bank_answer';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import {
@@ -282,7 +283,7 @@ export class CardDepositaGarantiaBloc extends Bloc<
       // The loading dialog has gone already: the button closes the notice only.
       { okFunc: () => undefined },
     );
-    await Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
+    await rereadBalance();
     const s = this.state;
     emit(
       new DepositaGarantiaStateLoaded(
@@ -316,7 +317,7 @@ export class CardDepositaGarantiaBloc extends Bloc<
 
   /** After the success notice: the account refreshed, then away, whatever the refresh did. */
   private async leave(card: unknown): Promise<void> {
-    await Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
+    await rereadBalance();
     let item: CardItem | null = null;
     try {
       item = KerboCardItems.fromCardAnswer(KerboExistResponse.fromJson(card));

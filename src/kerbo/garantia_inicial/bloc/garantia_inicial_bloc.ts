@@ -14,6 +14,7 @@ import {
   isConnectionText,
   reportMilestone,
 } from '@/shared/kerbo_sign_up/sign_up_telemetry';
+import { rereadBalance } from '@/shared/operations/bank_answer';
 import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
@@ -120,9 +121,7 @@ export class GarantiaInicialBloc extends Bloc<GarantiaInicialEvent, GarantiaInic
       // The guarantee may have moved: the home page reads the card record and the balance again.
       Session.refreshKerboCard = true;
       await this.outcomes.showUnconfirmed();
-      await Session.update().catch((error: unknown) =>
-        logger.w(`Account not refreshed: ${error instanceof Error ? error.name : typeof error}`),
-      );
+      await rereadBalance();
       return false;
     }
     const response = outcome.response;

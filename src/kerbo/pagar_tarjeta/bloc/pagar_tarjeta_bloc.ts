@@ -12,6 +12,7 @@ import { Operations } from '@/shared/operations/operations';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
 import { OperationIntents } from '@/shared/operations/operation_intents';
+import { rereadBalance } from '@/shared/operations/bank_answer';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import { cardDataFieldsFromJson, type CardDataFields } from '../models/card_data_fields';
@@ -228,9 +229,9 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
       Zyd.zydAssets.svgMascotWelcome,
       {
         okFunc: () =>
-          void Session.update()
-            .then(() => this.add(new PagarTarjetaInit(accountKey, cardNumber, true)))
-            .catch((error: unknown) => logger.w(`Account not refreshed: ${error}`)),
+          void rereadBalance().then(() =>
+            this.add(new PagarTarjetaInit(accountKey, cardNumber, true)),
+          ),
       },
     );
   }
@@ -249,9 +250,9 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
       Zyd.zydAssets.svgMascotError,
       {
         okFunc: () =>
-          void Session.update()
-            .catch((error: unknown) => logger.w(`Account not refreshed: ${error}`))
-            .then(() => this.add(new PagarTarjetaInit(accountKey, cardNumber, false))),
+          void rereadBalance().then(() =>
+            this.add(new PagarTarjetaInit(accountKey, cardNumber, false)),
+          ),
       },
     );
   }

@@ -21,6 +21,7 @@ import { Operations } from '@/shared/operations/operations';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
 import { OperationIntents } from '@/shared/operations/operation_intents';
+import { rereadBalance } from '@/shared/operations/bank_answer';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import { AumentaCreditoTextField, type AumentaCreditoFields } from './aumenta_credito_fields';
@@ -315,7 +316,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       // The loading dialog has gone already: the button closes the notice only.
       { okFunc: () => undefined },
     );
-    await Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
+    await rereadBalance();
     const { fields, input, status } = this.state;
     emit(new AumentaCreditoState({ ...fields, saldoBilletera: balance() }, input, status));
   }
@@ -323,7 +324,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
   /** After the success dialog: the balance refreshed, then the card page with the raised card. */
   private async doAccept(card: unknown): Promise<void> {
     // The line is raised whatever the refresh does: the card page opens all the same.
-    await Session.update().catch((error: unknown) => logger.w(`Account not refreshed: ${error}`));
+    await rereadBalance();
     let item: CardItem | null = null;
     try {
       item = KerboCardItems.fromCardAnswer(KerboExistResponse.fromJson(card));
