@@ -127,6 +127,7 @@ export function SwipeToDeleteRow({
           accessibilityRole="button"
           accessibilityLabel={`${DELETE} ${label}`}
           focusable={open}
+          tabIndex={open ? 0 : -1}
           onPress={remove}
           style={[styles.delete, { backgroundColor: cssColor(Zyd.zydColors.errorColor) }]}
         >
