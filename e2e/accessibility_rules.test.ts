@@ -50,6 +50,11 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
         'height:44px;width:200px"></label>',
     ],
     [
+      'a purple icon on the purple bar (a brand colour on itself)',
+      iconButton('#522d6d', 'background:#522d6d'),
+    ],
+    ['a light grey icon on white', iconButton('#c8c8c8')],
+    [
       'an icon painted by a gradient of white stops',
       '<div role="button" aria-label="Menú" tabindex="0" style="width:48px;height:48px">' +
         '<svg width="48" height="48"><defs><linearGradient id="g"><stop offset="0" ' +
@@ -96,8 +101,11 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
     expect((await rules(body)).failing).not.toContain('non-text-contrast');
   });
 
-  test('the brand accent on white is reported, not failed', async () => {
-    const result = await rules(iconButton('#3bbfad'));
+  test.each([
+    ['a teal icon on white', iconButton('#3bbfad')],
+    ['a white icon on the lime bar', iconButton('#ffffff', 'background:#b8be14')],
+  ])('a brand accent is reported, not failed: %s', async (_name, body) => {
+    const result = await rules(body);
     expect(result.failing).toEqual([]);
     expect(result.reported).toContain('non-text-contrast');
   });

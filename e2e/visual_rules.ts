@@ -359,15 +359,20 @@ export async function visualFindings(page: Page): Promise<VisualFinding[]> {
   ]);
 }
 
+/** A colour with a clear hue (the brand's teal, lime, purple), not a white, grey or black. */
+function hasClearHue({ r, g, b }: Rgba): boolean {
+  return (Math.max(r, g, b) - Math.min(r, g, b)) / 255 >= 0.25;
+}
+
 /**
- * The brand's own accent colours (a clear hue, visibly apart from the backdrop) are the
- * design's to fix: such a finding is reported, not failed, as text contrast is.
+ * The brand's own accent colours, on either side (a teal icon on white, a white icon on the lime
+ * bar), visibly apart from each other, are the design's to fix: such a finding is reported, not
+ * failed, as text contrast is.
  */
 export function isBrandColourFinding(finding: VisualFinding): boolean {
-  if (finding.rule !== 'non-text-contrast' || !finding.foreground || finding.ratio === undefined) {
+  const { rule, foreground, backdrop, ratio } = finding;
+  if (rule !== 'non-text-contrast' || !foreground || !backdrop || ratio === undefined) {
     return false;
   }
-  const { r, g, b } = finding.foreground;
-  const chroma = (Math.max(r, g, b) - Math.min(r, g, b)) / 255;
-  return chroma >= 0.25 && finding.ratio >= 1.5;
+  return (hasClearHue(foreground) || hasClearHue(backdrop)) && ratio >= 1.5;
 }
