@@ -29,6 +29,10 @@ describe('GreetingsPage', () => {
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['loader']));
     expect(Navigator.currentArguments()).toEqual({ action: ObAction.knownLogin });
     const analytics = (fakes().analytics as unknown as { events: { name: string }[] }).events;
+    // The sign-in's own report comes from the loader page, which arrives on demand.
+    await waitFor(() =>
+      expect(analytics.map((event) => event.name)).toContain('Ob_iniciar_sesión'),
+    );
     const reported = analytics.map((event) => event.name);
     expect(reported.indexOf('Login_name_continuar')).toBeGreaterThanOrEqual(0);
     expect(reported.indexOf('Login_name_continuar')).toBeLessThan(

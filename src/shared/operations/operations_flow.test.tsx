@@ -37,7 +37,12 @@ describe('authorisation over the sandbox bank', () => {
         'Escribe el código que recibiste por SMS para autorizar la operación',
       );
     });
-    await screen.findByText('Escribe el código que recibiste por SMS para autorizar la operación');
+    // The code dialog's body arrives on demand.
+    await screen.findByText(
+      'Escribe el código que recibiste por SMS para autorizar la operación',
+      {},
+      { timeout: 5000 },
+    );
     const issued = bank.operationCodes[customer.customerId].code;
     fireEvent.changeText(cell(0), issued.toLowerCase());
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
