@@ -7,6 +7,8 @@ import { ledger, routeNames, submitFirstGenerationSignIn } from './signed_in';
 
 // The service payments' customers (sandbox/payment_customers.ts).
 const ROSA = '5588000551';
+// Holds an active Kerbo card.
+const TOMAS = '5588000552';
 const PASSWORD = 'Quorvel#2026';
 const CODE_SENTENCE =
   'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
@@ -25,10 +27,10 @@ afterAll(() => browser.close());
 
 const signIn = (phone: string) => signInToHome(browser, phone, PASSWORD, '$15,250.50');
 
-/** Rosa signed in on an app whose sandbox has `fault` on, on the home page. */
-async function signInWithFault(fault: string): Promise<Page> {
+/** Rosa (or `phone`) signed in on an app whose sandbox has `fault` on, on the home page. */
+async function signInWithFault(fault: string, phone = ROSA): Promise<Page> {
   const page = await openApp(browser, `?sandbox-fault=${fault}`);
-  await submitFirstGenerationSignIn(page, ROSA, PASSWORD);
+  await submitFirstGenerationSignIn(page, phone, PASSWORD);
   await waitForRoutes(page, ['home']);
   await page.getByText('$15,250.50').first().waitFor();
   return page;
@@ -230,5 +232,27 @@ describe('service payments in the browser', () => {
     expect(await debitsOf(page)).toEqual([]);
     await page.getByRole('button', { name: 'Aceptar' }).last().click();
     await homeShowsLedgerBalance(page, '$15,250.50');
+  });
+});
+
+describe('the payments menu of a Kerbo cardholder', () => {
+  test('kerbo-exist-error: the card could not be read, "Reintentar" instead of a new card', async () => {
+    const page = await signInWithFault('kerbo-exist-error', TOMAS);
+    await openMenu(page);
+    const menu = page.getByTestId('menu-servicios-page');
+    await menu.getByText('No pudimos consultar tu tarjeta de crédito.').waitFor();
+    expect(await menu.getByRole('slider', { name: 'Solicita tu tarjeta de crédito' }).count()).toBe(
+      0,
+    );
+    await page.screenshot({ path: 'test-results/payments-menu-card-unavailable.png' });
+    await expectAccessible(page, 'payments menu, card record not read');
+
+    // The fault holds for this load: the read fails again, and its loading dialog goes.
+    await menu.getByRole('button', { name: 'Reintentar', exact: true }).click();
+    await waitForRoutes(page, ['home', '/MenuServiciosPage']);
+    await menu.getByText('No pudimos consultar tu tarjeta de crédito.').waitFor();
+    expect(await menu.getByRole('slider', { name: 'Solicita tu tarjeta de crédito' }).count()).toBe(
+      0,
+    );
   });
 });

@@ -19,7 +19,7 @@ import {
   signInAtHome,
   to,
 } from './home_test_support';
-import { LastCardRecord } from './last_card_record';
+import { LastCardRecord } from '@/shared/card_record/last_card_record';
 
 withScreen(400, 800);
 beforeEach(() => LastCardRecord.forget());
@@ -274,6 +274,17 @@ describe('a card record that cannot be read is not the absence of a card', () =>
     expect(screen.getByLabelText('Tarjeta de crédito Kerbo')).toBeOnTheScreen();
     expect(screen.queryByRole('adjustable')).toBeNull();
     expect(unavailable()).toBeNull();
+  });
+
+  test('a fresh home page whose read fails still resumes the sign-up at its contract step', async () => {
+    await signInAtHome('oscar.reyes');
+    await settle();
+    server.use(faults['kerbo-exist-error']);
+    await act(async () => replaceWithFreshHome());
+    await settle();
+    await slide();
+    await settle();
+    expect(routeNames()).toEqual(['/HomePage', '/CardFirmaContratosPage']);
   });
 
   test('the debit card status failing (card-status-error) leaves the Kerbo card alone', async () => {

@@ -1,31 +1,19 @@
-import type { CardItem } from '@/core/controller/card_item';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { oncePerRun } from '@/core/utils/once_per_run';
-import type { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
 import { AppPages } from '@/shared/pages/app_pages';
+import type { KerboHomeContainerProps } from '@/shared/pages/kerbo_home_container_props';
+import { KerboCardUnavailable } from '@/shared/widgets/kerbo/KerboCardUnavailable';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { capitalizeTitleCase } from './capitalize_title_case';
 import { CardCarousel } from './CardCarousel';
 import { HomeEvents } from './home_events';
 import { KerboBanner } from './KerboBanner';
-import { KerboCardUnavailable } from './KerboCardUnavailable';
 import { kerboAltaTarjeta } from './kerbo_sign_up';
 import { KerboSlider } from './KerboSlider';
 import { ReferRow } from './ReferRow';
-
-export interface KerboHomeContainerProps {
-  child: ReactNode;
-  cards: readonly CardItem[];
-  kerboActive: boolean;
-  /** The card record could not be read: neither banner nor sign-up, a retry instead. */
-  cardUnavailable?: boolean;
-  onRetryCard?: () => void;
-  bannerUrl: string;
-  pendingSignUp: KerboAddDataCardRequest | null;
-}
 
 async function referir(): Promise<void> {
   await HomeEvents.appEvent('btn_referir_amigo');

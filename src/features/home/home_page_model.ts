@@ -19,11 +19,13 @@ import { TransactionsKerboService } from '@/services/transactions_kerbo/transact
 import { CardStatus } from '@/services/wallet/card_status';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
+import { loadCardRecord, pendingSignUpOf } from '@/shared/card_record/card_record';
+import { cardRecordOutcome } from '@/shared/card_record/card_record_outcome';
 import {
-  loadCardRecord,
-  pendingSignUpOf,
-  reportCardRecordFailure,
-} from '@/shared/card_record/card_record';
+  type KnownKerboCard,
+  knownKerboCards,
+  LastCardRecord,
+} from '@/shared/card_record/last_card_record';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
 import {
@@ -35,7 +37,6 @@ import {
   refreshQuorvelCard,
 } from './home_cards';
 import { HomeEvents } from './home_events';
-import { LastCardRecord } from './last_card_record';
 import { validateAcceptCredit, validateBeneficiaries, validateNewDocs } from './home_notices';
 
 /** What the page draws; a new value on every rebuild. */
@@ -231,12 +232,11 @@ export class HomePageModel {
   /** The card back end's record: the carousel's cards, the banner or slider, the sign-up. */
   async getKerboCardExists(): Promise<void> {
     const controller = Get.find(KerboCardController);
-    const earlier = this.cards;
     this.cards = [];
-    const answer = await loadCardRecord();
-    if (answer.record) await this.applyCardRecord(answer.record, controller);
-    else if (reportCardRecordFailure(answer)) this.cardRecordUnread(earlier);
-    else this.noCard(controller);
+    const outcome = cardRecordOutcome(await loadCardRecord());
+    if (outcome.kind === 'record') await this.applyCardRecord(outcome.record, controller);
+    else if (outcome.kind === 'absent') this.noCard(controller);
+    else this.cardRecordUnread(outcome.kind === 'keep' ? outcome.known : null);
     this.rebuild();
   }
 
@@ -257,11 +257,13 @@ export class HomePageModel {
     userValues.kerboPromoter = record.promoter ?? false;
     this.pendingSignUp = pendingSignUpOf(record);
     addQuorvelCard(this.cards);
+    let drawnCredit: number | null = null;
     if (record.isActiveKerbo === 1) {
       const credit = await this.availableCredit();
       const missing = missingCardData(record);
       if (missing.length === 0) {
         this.cards.push(KerboCardItems.homeCarousel(record, credit));
+        drawnCredit = credit;
         controller.cards = this.cards.slice();
         controller.hasCard = true;
       } else {
@@ -278,7 +280,8 @@ export class HomePageModel {
     LastCardRecord.remember({
       savingId: Session.savingId,
       kerboActive: this.kerboActive,
-      kerboCards: kerboCardsOf(this.cards),
+      record,
+      drawnCredit,
     });
   }
 
@@ -302,24 +305,28 @@ export class HomePageModel {
     this.kerboActive = false;
     this.cardRecordRead = true;
     this.cardUnavailable = false;
-    LastCardRecord.remember({ savingId: Session.savingId, kerboActive: false, kerboCards: [] });
+    LastCardRecord.remember({
+      savingId: Session.savingId,
+      kerboActive: false,
+      record: null,
+      drawnCredit: null,
+    });
   }
 
   /**
-   * A record that failed or could not be read says nothing of the card: the card shown before
-   * (on this page, or on the last one that read it) stays, and the next return asks again.
-   * Knowing nothing of it, the page says the card is unavailable instead of offering a new one.
+   * A record that failed or could not be read: the card the last read showed (on this page or
+   * another) stays, and the next return asks again. Knowing nothing of it, the page says the
+   * card is unavailable instead of offering a new one.
    */
-  private cardRecordUnread(earlier: readonly CardItem[]): void {
+  private cardRecordUnread(known: KnownKerboCard | null): void {
     Session.refreshKerboCard = true;
     if (this.cards.length === 0) addQuorvelCard(this.cards);
-    const known = this.cardRecordRead ? null : LastCardRecord.of(Session.savingId);
-    const kept = known ? known.kerboCards : kerboCardsOf(earlier);
-    if (!this.cardRecordRead && known === null) {
-      this.cardUnavailable = true;
-      return;
+    this.cardUnavailable = known === null;
+    if (known === null) return;
+    this.kerboActive = known.kerboActive;
+    if (known.record) this.pendingSignUp = pendingSignUpOf(known.record);
+    if (kerboCardsOf(this.cards).length === 0) {
+      this.cards.push(...knownKerboCards(known, KerboCardItems.homeCarousel));
     }
-    if (known) this.kerboActive = known.kerboActive;
-    if (kerboCardsOf(this.cards).length === 0) this.cards.push(...kept);
   }
 }

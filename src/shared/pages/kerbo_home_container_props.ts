@@ -7,6 +7,9 @@ export interface KerboHomeContainerProps {
   child: ReactNode;
   cards: readonly CardItem[];
   kerboActive: boolean;
+  /** The card record could not be read: neither banner nor sign-up, a retry instead. */
+  cardUnavailable?: boolean;
+  onRetryCard?: () => void;
   bannerUrl: string;
   pendingSignUp: KerboAddDataCardRequest | null;
 }

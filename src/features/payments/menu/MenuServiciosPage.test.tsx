@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
+import { LastCardRecord } from '@/shared/card_record/last_card_record';
+import { AppPages } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset';
 import { withScreen } from 'mobile_zyd/test_support/screen';
 import { faults } from '../../../../sandbox/faults';
+import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import { recordRequests, routeNames, settle, signInAndOpen, to } from '../payments_test_support';
 import { MenuServiciosModel } from './menu_servicios_model';
 
 withScreen(400, 800);
+beforeEach(() => LastCardRecord.forget());
 
 /** The carousel's cards by their names (a name is on nested views more than once). */
 const cardLabels = () => [
@@ -19,6 +24,15 @@ const cardLabels = () => [
       .sort(),
   ),
 ];
+
+/** Another page over the menu and back: the menu gains focus again. */
+async function leaveAndComeBack(): Promise<void> {
+  await act(async () => {
+    void Navigator.push({ name: '/Otra', build: () => <Text>Otra</Text> });
+  });
+  await act(async () => Navigator.back());
+  await settle();
+}
 
 async function openMenu(email: string, remote: Record<string, string | number | boolean> = {}) {
   const customer = await signInAndOpen(email, 'MenuServiciosPage', undefined, remote);
@@ -92,12 +106,77 @@ describe('the payments menu', () => {
     await settle();
     expect(routeNames()).toEqual(['home']);
   });
+});
 
-  test('a failed card record other than 204 is reported and shows the account card', async () => {
+describe('a card record that cannot be read is not the absence of a card', () => {
+  const TOMAS_CARDS = [
+    'Cuenta depósito digital 3004005552 $15,250.50',
+    'Tarjeta de crédito Kerbo, Cuenta de crédito 8001002552 $1,250.50',
+  ];
+  const unavailable = () => screen.queryByText('No pudimos consultar tu tarjeta de crédito.');
+  const slider = () => screen.queryByRole('adjustable', { name: 'Solicita tu tarjeta de crédito' });
+  const banner = () => screen.queryByLabelText('Tarjeta de crédito Kerbo');
+
+  test('nothing known and the read fails (500): reported, no sign-up offer, "Reintentar" reads it again', async () => {
     server.use(faults['kerbo-exist-error']);
+    const seen = recordRequests();
     await openMenu('tomas.kerbo');
     expect(cardLabels()).toEqual(['Cuenta depósito digital 3004005552 $15,250.50']);
+    expect(unavailable()).toBeOnTheScreen();
+    expect(slider()).toBeNull();
     expect(fakes().crashReporting.records.length).toBeGreaterThan(0);
+
+    server.resetHandlers();
+    const asked = to(seen, '/card-kerbo/exist').length;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await settle();
+    expect(to(seen, '/card-kerbo/exist')).toHaveLength(asked + 1);
+    expect(cardLabels()).toEqual(TOMAS_CARDS);
+    expect(banner()).toBeOnTheScreen();
+    expect(unavailable()).toBeNull();
+    // The retry's loading dialog is closed.
+    expect(routeNames()).toEqual(['home', '/MenuServiciosPage']);
+  });
+
+  test.each([
+    ['answers 500', faults['kerbo-exist-error']],
+    [
+      'answers what cannot be read',
+      http.post(`${SandboxHosts.kerbo}/card-kerbo/exist`, () =>
+        HttpResponse.json({ isActiveKerbo: 'uno' }),
+      ),
+    ],
+  ])('a card shown, then a read that %s: the card and the banner stay', async (_case, fault) => {
+    await openMenu('tomas.kerbo');
+    server.use(fault);
+    await leaveAndComeBack();
+    expect(cardLabels()).toEqual(TOMAS_CARDS);
+    expect(banner()).toBeOnTheScreen();
+    expect(slider()).toBeNull();
+    expect(unavailable()).toBeNull();
+  });
+
+  test('a menu opened again whose read fails keeps the card the last read showed', async () => {
+    await openMenu('tomas.kerbo');
+    await act(async () => Navigator.back());
+    await settle();
+    server.use(faults['kerbo-exist-error']);
+    await act(async () => {
+      void Navigator.push(AppPages.route('MenuServiciosPage'));
+    });
+    await settle();
+    expect(routeNames()).toEqual(['home', '/MenuServiciosPage']);
+    expect(cardLabels()).toEqual(TOMAS_CARDS);
+    expect(banner()).toBeOnTheScreen();
+    expect(unavailable()).toBeNull();
+  });
+
+  test('no card record (204) still offers the sign-up, also after a later failed read', async () => {
+    await openMenu('rosa.pagos');
+    server.use(faults['kerbo-exist-error']);
+    await leaveAndComeBack();
+    expect(slider()).toBeOnTheScreen();
+    expect(unavailable()).toBeNull();
   });
 });
 

@@ -50,6 +50,12 @@ export function MenuServiciosPage() {
             <KerboHomeContainer
               cards={state.cards}
               kerboActive={state.kerboActive}
+              cardUnavailable={state.cardUnavailable}
+              onRetryCard={() => {
+                model
+                  .retryCardRecord()
+                  .catch((error: unknown) => logger.e(`Card record retry failed: ${error}`));
+              }}
               bannerUrl={state.bannerUrl}
               pendingSignUp={state.pendingSignUp}
               child={

@@ -15,12 +15,13 @@ import type { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
+import { loadCardRecord, pendingSignUpOf } from '@/shared/card_record/card_record';
+import { cardRecordOutcome } from '@/shared/card_record/card_record_outcome';
 import {
-  type CardRecordAnswer,
-  loadCardRecord,
-  pendingSignUpOf,
-  reportCardRecordFailure,
-} from '@/shared/card_record/card_record';
+  type KnownKerboCard,
+  knownKerboCards,
+  LastCardRecord,
+} from '@/shared/card_record/last_card_record';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { AppPages } from '@/shared/pages/app_pages';
 import { Zyd } from 'mobile_zyd';
@@ -40,6 +41,8 @@ const LOAD_VIEW = 'Carga_Kerbo_Servicios';
 export interface MenuServiciosView {
   readonly cards: readonly CardItem[];
   readonly kerboActive: boolean;
+  /** The card record could not be read and nothing is known of the card: offer a retry. */
+  readonly cardUnavailable: boolean;
   readonly bannerUrl: string;
   readonly pendingSignUp: KerboAddDataCardRequest | null;
 }
@@ -51,6 +54,7 @@ export interface MenuServiciosView {
 export class MenuServiciosModel {
   private cards: CardItem[] = [];
   private kerboActive = false;
+  private cardUnavailable = false;
   private bannerUrl = '';
   private pendingSignUp: KerboAddDataCardRequest | null = null;
   private snapshot: MenuServiciosView;
@@ -73,6 +77,7 @@ export class MenuServiciosModel {
     return {
       cards: this.cards.slice(),
       kerboActive: this.kerboActive,
+      cardUnavailable: this.cardUnavailable,
       bannerUrl: this.bannerUrl,
       pendingSignUp: this.pendingSignUp,
     };
@@ -172,9 +177,10 @@ export class MenuServiciosModel {
     const monitoring = platform().monitoring;
     if (monitoring.isRunning()) monitoring.startView(LOAD_VIEW);
     this.cards = [];
-    const answer = await loadCardRecord();
-    if (answer.record) await this.applyCardRecord(answer.record);
-    else this.cardRecordFailed(answer);
+    const outcome = cardRecordOutcome(await loadCardRecord());
+    if (outcome.kind === 'record') await this.applyCardRecord(outcome.record);
+    else if (outcome.kind === 'absent') this.noCard();
+    else this.cardRecordUnread(outcome.kind === 'keep' ? outcome.known : null);
     this.rebuild();
     const seconds = Math.floor((Date.now() - started) / 1000);
     if (monitoring.isRunning()) {
@@ -185,15 +191,29 @@ export class MenuServiciosModel {
     logger.d(`Carga inicial tarda: ${seconds}s`);
   }
 
+  /** "Reintentar" of a card that could not be read: the check again, under the loading dialog. */
+  async retryCardRecord(): Promise<void> {
+    const loading = Dialogs.showLoading();
+    try {
+      await this.getKerboCardExists();
+    } finally {
+      loading.close();
+    }
+  }
+
   private async applyCardRecord(record: KerboExistResponse): Promise<void> {
     userValues.kerboPromoter = record.promoter ?? false;
     this.pendingSignUp = pendingSignUpOf(record);
     this.rebuild();
     addQuorvelCard(this.cards);
-    if (!quorvelKerboCardAdded(this.cards) && record.isActiveKerbo === 1) {
+    // An overlapping load drew the card already, and remembered it with its credit.
+    const drawnByOther = quorvelKerboCardAdded(this.cards);
+    let drawnCredit: number | null = null;
+    if (!drawnByOther && record.isActiveKerbo === 1) {
       const credit = await this.availableCredit();
       if (canDrawKerboCard(record)) {
         this.cards.push(KerboCardItems.servicesMenu(record, credit));
+        drawnCredit = credit;
       } else {
         logger.e('Active Kerbo card without its expiry, credential account or card number');
       }
@@ -201,6 +221,14 @@ export class MenuServiciosModel {
     if (record.isActiveKerbo === 1) this.kerboActive = true;
     // Two loads that overlap append the Kerbo card twice after the account's card.
     if (this.cards.length === 3) this.cards.splice(2);
+    this.cardUnavailable = false;
+    if (drawnByOther) return;
+    LastCardRecord.remember({
+      savingId: Session.savingId,
+      kerboActive: this.kerboActive,
+      record,
+      drawnCredit,
+    });
   }
 
   private async availableCredit(): Promise<number> {
@@ -216,9 +244,32 @@ export class MenuServiciosModel {
     }
   }
 
-  private cardRecordFailed(answer: CardRecordAnswer): void {
-    reportCardRecordFailure(answer);
+  /** The bank's answer that the customer holds no card record (204). */
+  private noCard(): void {
     if (this.cards.length === 0) addQuorvelCard(this.cards);
     this.kerboActive = false;
+    this.cardUnavailable = false;
+    LastCardRecord.remember({
+      savingId: Session.savingId,
+      kerboActive: false,
+      record: null,
+      drawnCredit: null,
+    });
+  }
+
+  /**
+   * A record that failed or could not be read: the card the last read showed (here or on the
+   * home page) stays; knowing nothing of it, the menu says the card is unavailable instead of
+   * offering a new one.
+   */
+  private cardRecordUnread(known: KnownKerboCard | null): void {
+    if (this.cards.length === 0) addQuorvelCard(this.cards);
+    this.cardUnavailable = known === null;
+    if (known === null) return;
+    this.kerboActive = known.kerboActive;
+    if (known.record) this.pendingSignUp = pendingSignUpOf(known.record);
+    if (this.cards.length === 1) {
+      this.cards.push(...knownKerboCards(known, KerboCardItems.servicesMenu));
+    }
   }
 }
