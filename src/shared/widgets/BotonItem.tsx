@@ -1,6 +1,7 @@
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OUTLINE_GREY } from './outline_color';
 
 export interface BotonItemProps {
   label: string;
@@ -53,8 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     borderWidth: 1,
-    // Grey that keeps 3:1 against the white page, so the row's edge shows.
-    borderColor: '#8E8E8E',
+    borderColor: cssColor(OUTLINE_GREY),
   },
   label: { flex: 1 },
   chevron: { fontSize: 30, marginLeft: 4 },

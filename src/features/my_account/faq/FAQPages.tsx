@@ -1,6 +1,7 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
+import { OUTLINE_GREY } from '@/shared/widgets/outline_color';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, QuorvelTextHeading2, QuorvelTextHeading3, Zyd } from 'mobile_zyd';
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrow: { color: '#FFFFFF', fontWeight: '700' },
-  question: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  question: { borderBottomWidth: 1, borderBottomColor: cssColor(OUTLINE_GREY) },
   questionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
   answer: { paddingBottom: 12, alignItems: 'flex-start' },
 });

@@ -1,4 +1,5 @@
 import { ChevronDownIcon } from '@/shared/widgets/icons/icons';
+import { OUTLINE_GREY } from '@/shared/widgets/outline_color';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openChoiceMenu, type Choice } from './choice_menu';
@@ -48,7 +49,8 @@ export function ChoiceField<T>({
           {
             backgroundColor: cssColor(fill),
             borderRadius: radius,
-            borderColor: error ? cssColor(colors.errorColor) : '#FFFFFF',
+            // A white edge would not show on the light page: the idle box is outlined in grey.
+            borderColor: cssColor(error ? colors.errorColor : OUTLINE_GREY),
           },
         ]}
       >

@@ -1,3 +1,4 @@
+import { OUTLINE_GREY } from '@/shared/widgets/outline_color';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -57,7 +58,7 @@ export function ParagraphField({
         style={[
           styles.input,
           {
-            borderBottomColor: valid ? '#9E9E9E' : cssColor(colors.errorColor),
+            borderBottomColor: cssColor(valid ? OUTLINE_GREY : colors.errorColor),
             borderBottomWidth: valid ? 1 : 2,
           },
         ]}
