@@ -1,5 +1,6 @@
 import { cssColor, Zyd } from 'mobile_zyd';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { markColors } from '../step_flow/mark_colors';
 
 export interface AddressIneProps {
   /** Whether the home address is the one on the INE. */
@@ -18,7 +19,7 @@ function RadioRow({
   selected: boolean;
   onPress: () => void;
 }) {
-  const color = cssColor(Zyd.zydColors.selectCheckBox);
+  const mark = markColors();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -28,8 +29,13 @@ function RadioRow({
       onPress={onPress}
       style={styles.row}
     >
-      <View style={[styles.ring, { borderColor: color }]}>
-        {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      <View
+        style={[
+          styles.ring,
+          { borderColor: mark.outline, backgroundColor: selected ? mark.fill : 'transparent' },
+        ]}
+      >
+        {selected ? <View style={[styles.dot, { backgroundColor: mark.tick }]} /> : null}
       </View>
       <Text style={[styles.label, { color: cssColor(Zyd.zydColors.contentText) }]}>{label}</Text>
     </Pressable>

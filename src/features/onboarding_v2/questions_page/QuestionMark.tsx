@@ -1,5 +1,6 @@
+import { markColors } from '../step_flow/mark_colors';
 import { showUpsMessage } from '../step_flow/ups_message';
-import { cssColor, TextGeneric, Zyd } from 'mobile_zyd';
+import { TextGeneric, Zyd } from 'mobile_zyd';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AnswerNotifier } from './question_model';
@@ -20,7 +21,7 @@ function useAnswer(answer: AnswerNotifier): boolean {
 /** One declaration: its text and the box that follows the answer. */
 export function QuestionMark({ answer, question, onChanged }: QuestionMarkProps) {
   const checked = useAnswer(answer);
-  const color = cssColor(Zyd.zydColors.selectCheckBox);
+  const mark = markColors();
   const toggle = () => {
     const next = !checked;
     answer.set(next);
@@ -48,10 +49,10 @@ export function QuestionMark({ answer, question, onChanged }: QuestionMarkProps)
         hitSlop={8}
         style={[
           styles.box,
-          { borderColor: color, backgroundColor: checked ? color : 'transparent' },
+          { borderColor: mark.outline, backgroundColor: checked ? mark.fill : 'transparent' },
         ]}
       >
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <Text style={[styles.tick, { color: mark.tick }]}>✓</Text> : null}
       </Pressable>
     </View>
   );
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  tick: { fontSize: 14, fontWeight: '700', lineHeight: 16 },
 });
