@@ -62,6 +62,8 @@ describe('generic buttons', () => {
       </>,
     );
     expect(styleOf('Continue').backgroundColor).toBe(cssColor(0xffc1e8e3));
+    // Its label in the disabled colour: white on the pale fill left a blank bar.
+    expect(textStyle('Continue').color).toBe(cssColor(0x611d1b20));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onPressed).toHaveBeenCalled();
     expect(styleOf('Repetir').backgroundColor).toBe(cssColor(0xffc2b9b4));
@@ -108,10 +110,12 @@ describe('plain buttons on a 400 × 800 screen at pixel ratio 3', () => {
     expect(textStyle('Aceptar')).toMatchObject({ fontSize: 16.5, color: cssColor(0xffffffff) });
   });
 
-  test('InactivePrimaryButton uses inactiveCmnBtn and still runs its action', () => {
+  test('InactivePrimaryButton uses inactiveCmnBtn, a legible label, and still runs its action', () => {
     const onPressed = jest.fn();
     render(<InactivePrimaryButton label="Cancelar" onPressed={onPressed} />);
     expect(styleOf('Cancelar').backgroundColor).toBe(cssColor(0xffc1e8e3));
+    // contentText: white on the pale fill left a blank bar.
+    expect(textStyle('Cancelar').color).toBe(cssColor(0xff522d6d));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(onPressed).toHaveBeenCalled();
   });

@@ -14,7 +14,12 @@ interface PrimaryProps {
 const white = 0xffffffff;
 
 /** Full-width primary button whose colour stays the same when disabled. */
-function WidePrimary({ label, onPressed, background }: PrimaryProps & { background: number }) {
+function WidePrimary({
+  label,
+  onPressed,
+  background,
+  labelColor = white,
+}: PrimaryProps & { background: number; labelColor?: number }) {
   const { W, H, pixelRatio } = useScreenFraction();
   return (
     <ElevatedButton
@@ -29,7 +34,7 @@ function WidePrimary({ label, onPressed, background }: PrimaryProps & { backgrou
         minHeight: H(6.9),
       }}
     >
-      <ButtonLabel label={label} color={white} size={5.5 * pixelRatio} />
+      <ButtonLabel label={label} color={labelColor} size={5.5 * pixelRatio} />
     </ElevatedButton>
   );
 }
@@ -38,8 +43,12 @@ export function ActivePrimaryButton(props: PrimaryProps) {
   return <WidePrimary {...props} background={Zyd.zydColors.commonBtn} />;
 }
 
+/** A choice that still answers (a dialog's cancel): white on its pale fill would not show. */
 export function InactivePrimaryButton(props: PrimaryProps) {
-  return <WidePrimary {...props} background={Zyd.zydColors.inactiveCmnBtn} />;
+  const colors = Zyd.zydColors;
+  return (
+    <WidePrimary {...props} background={colors.inactiveCmnBtn} labelColor={colors.contentText} />
+  );
 }
 
 export { disabledButtonColors };

@@ -1,5 +1,6 @@
 import type { FontWeight } from '../../../foundations/typography/fonts';
 import { Zyd } from '../../../init';
+import { disabledButtonColors } from '../disabled_colors';
 
 /** Style of a generic text button. */
 export interface QuorvelBtnInterface {
@@ -20,7 +21,8 @@ export const quorvelBtnPrimary = (): QuorvelBtnInterface => ({
 
 export const zydBtnPrimaryInactive = (): QuorvelBtnInterface => ({
   background: Zyd.zydColors.inactiveCmnBtn,
-  textColor: white,
+  // The toolkit's disabled label: white on the pale inactive fill would not show.
+  textColor: disabledButtonColors.foreground,
   fontWeight: '700',
   radius: 22,
 });
