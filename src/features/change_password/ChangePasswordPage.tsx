@@ -56,6 +56,7 @@ export function ChangePasswordPage() {
   const [widgets] = useState(() => QuorvelWidgets.instance);
   return (
     <QuorvelScaffold
+      backgroundColor={0xffffffff}
       appBar={widgets.quorvelAppBar({ header: 'Cambiar Contraseña' })}
       endDrawer={widgets.quorvelDrawer()}
       bottomNavigationBar={widgets.bottomBorder()}

@@ -107,6 +107,8 @@ export function MyAccountPage() {
 
   return (
     <QuorvelScaffold
+      // White under the bar's white title band: the share button is drawn in the texts' purple.
+      backgroundColor={0xffffffff}
       appBar={widgets.quorvelAppBar({ header: 'Mi cuenta2' })}
       endDrawer={widgets.quorvelDrawer()}
       bottomNavigationBar={widgets.bottomBorder()}

@@ -31,6 +31,8 @@ export function WorkInProgressPage({ routeName }: WorkInProgressPageProps) {
       accessibilityLabel={routeName ? `Página ${routeName}` : undefined}
     >
       <QuorvelScaffold
+        // White under the bar's white title band, as the other pages with this bar.
+        backgroundColor={0xffffffff}
         appBar={widgets.quorvelAppBar({ showMenu: signedIn })}
         endDrawer={signedIn ? widgets.quorvelDrawer() : undefined}
         bottomNavigationBar={widgets.bottomBorder()}

@@ -59,6 +59,8 @@ export function ReferralsPage() {
 
   return (
     <QuorvelScaffold
+      // White under the bar's white title band: the offer's texts are drawn in purple.
+      backgroundColor={0xffffffff}
       appBar={widgets.quorvelAppBar({ header: 'Invitar a un amigo' })}
       endDrawer={widgets.quorvelDrawer()}
       bottomNavigationBar={widgets.bottomBorder()}

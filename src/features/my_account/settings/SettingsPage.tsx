@@ -102,6 +102,8 @@ export function SettingsPage() {
 
   return (
     <QuorvelScaffold
+      // White under the bar's white title band: the rows are drawn in the purple of the texts.
+      backgroundColor={0xffffffff}
       appBar={widgets.quorvelAppBar({ header: 'Ajustes' })}
       endDrawer={widgets.quorvelDrawer()}
       bottomNavigationBar={widgets.bottomBorder()}
