@@ -29,9 +29,10 @@ export function HomeContainer({ enabled, child }: HomeContainerProps) {
           fit="cover"
         />
       </View>
+      {/* White, as the home page's greeting: both stand on the app's purple page colour. */}
       <Text
         accessibilityRole="header"
-        style={[styles.greeting, { color: cssColor(colors.headerText) }]}
+        style={[styles.greeting, { color: cssColor(colors.primaryBtnLabel) }]}
       >
         {`¡Hola ${Session.user}!`}
       </Text>
