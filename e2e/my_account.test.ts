@@ -33,6 +33,16 @@ describe('my account, settings, contact and questions in the browser', () => {
     await routeOnTop(page, '/MyAccountPage');
     await page.getByText('Mi cuenta2').waitFor();
     await expectAccessible(page, 'my account');
+    // The card face holds its logo and balance; the account line stands inside the frame, above it.
+    const box = async (locator: ReturnType<Page['getByTestId']>) => (await locator.boundingBox())!;
+    const frame = await box(page.getByTestId('uggly-card'));
+    const face = await box(page.getByTestId('uggly-card-face'));
+    const balance = await box(page.getByTestId('uggly-card-face').getByText('$3,150.25'));
+    expect(balance.x).toBeGreaterThanOrEqual(face.x);
+    expect(balance.x + balance.width).toBeLessThanOrEqual(face.x + face.width);
+    const account = await box(page.getByTestId('uggly-card-account').getByText('6006007101'));
+    expect(account.y + account.height / 2).toBeGreaterThan(frame.y + 4);
+    expect(account.y + account.height).toBeLessThanOrEqual(face.y + 1);
     await page.getByRole('button', { name: 'Copiar Cuenta CLABE' }).click();
     await page.getByText('Cuenta CLABE copiado al portapapeles').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('646180157000004101');

@@ -13,6 +13,8 @@ export function UgglyCard({ height, enabled }: { height: number; enabled: boolea
   const g = (screenWidth - c) / 5;
   const d = (a - b) / 2;
   const white = cssColor(colors.primaryBtnLabel);
+  // The band between the frame's top and the card, where the account line sits.
+  const band = 1.3 * d;
   return (
     <View
       testID="uggly-card"
@@ -28,11 +30,12 @@ export function UgglyCard({ height, enabled }: { height: number; enabled: boolea
       }}
     >
       <View
+        testID="uggly-card-face"
         style={{
           width: c,
           height: b,
           marginHorizontal: g / 2,
-          marginVertical: 1.3 * d,
+          marginVertical: band,
           alignSelf: 'center',
           borderRadius: 12,
           overflow: 'hidden',
@@ -51,28 +54,32 @@ export function UgglyCard({ height, enabled }: { height: number; enabled: boolea
             backgroundColor: cssColor(enabled ? colors.cardInfoTextKerbo : colors.decorateBoxColor),
           }}
         />
+        {/* Logo and balance are measured from the card's own edges, so they stay on its face
+            whatever the frame's width. */}
+        <View style={{ position: 'absolute', left: 0.05 * c, top: 0.1 * b }}>
+          <ZydCustomerLogo height={0.25 * b} />
+        </View>
+        <Text
+          style={{
+            position: 'absolute',
+            left: 0.05 * c,
+            bottom: 0.1 * b,
+            color: white,
+            fontWeight: '700',
+            fontSize: 0.024 * screenHeight,
+          }}
+        >
+          {StringCasingExtension.toCurrency(Session.balance)}
+        </Text>
       </View>
-      <View style={{ position: 'absolute', left: g + 0.05 * c, top: d + 0.1 * b }}>
-        <ZydCustomerLogo height={0.25 * b} />
-      </View>
-      <Text
-        style={{
-          position: 'absolute',
-          left: g + 0.05 * c,
-          bottom: d + 0.1 * b,
-          color: white,
-          fontWeight: '700',
-          fontSize: 0.024 * screenHeight,
-        }}
-      >
-        {StringCasingExtension.toCurrency(Session.balance)}
-      </Text>
       <View
+        testID="uggly-card-account"
         style={{
           position: 'absolute',
-          left: g + 0.01 * c,
-          top: 0.1 * d,
-          right: g,
+          top: 0,
+          height: band,
+          width: c,
+          paddingLeft: 0.01 * c,
           flexDirection: 'row',
           alignItems: 'center',
         }}
@@ -80,13 +87,14 @@ export function UgglyCard({ height, enabled }: { height: number; enabled: boolea
         <Text
           style={{
             fontSize: 0.015 * screenHeight,
+            lineHeight: band,
             fontFamily: fontFace('poppins', '400'),
           }}
         >
           Cuenta Depósito Digital
         </Text>
         <View style={{ width: 0.02 * screenWidth }} />
-        <Text style={{ fontSize: 0.018 * screenHeight, fontWeight: '700' }}>
+        <Text style={{ fontSize: 0.018 * screenHeight, lineHeight: band, fontWeight: '700' }}>
           {Session.savingId}
         </Text>
       </View>
