@@ -151,6 +151,14 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
       '<button disabled style="width:300px;height:48px;border:0;background:#00796b;color:#fff">' +
         'Buscar</button>',
     ],
+    [
+      // A loading dialog's barrier lets taps through with a rule of the app's own stylesheet.
+      "a white heading on a dialog's barrier that lets taps through",
+      '<style>.through{pointer-events:none!important}</style><div style="height:800px;' +
+        'background:#f9f9fa"></div><div class="through" style="position:absolute;inset:0;' +
+        'background:rgba(82,45,109,.7)"></div><div style="position:absolute;top:300px;left:0;' +
+        'right:0;text-align:center;color:#fff">Consultando sucursales…</div>',
+    ],
   ])('text in its backdrop passes %s', async (_name, body) => {
     expect((await rules(body)).failing).not.toContain('text-in-backdrop');
   });

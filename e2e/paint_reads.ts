@@ -86,12 +86,13 @@ function installPaintReads(): void {
   }
 
   // Every box answers hit testing while the rules read stacks, so that boxes the app makes
-  // click-through (pointer-events: none) still count as painted.
+  // click-through (pointer-events: none) still count as painted. The selector outweighs the
+  // app's own `!important` class rules (a disabled pressable, as a dialog's barrier is).
   let hitStyle: HTMLStyleElement | null = null;
   function hitEverything(on: boolean): void {
     if (on && !hitStyle) {
       hitStyle = document.createElement('style');
-      hitStyle.textContent = '* { pointer-events: auto !important; }';
+      hitStyle.textContent = ':not(#__paint_reads__) { pointer-events: auto !important; }';
       document.head.appendChild(hitStyle);
     } else if (!on && hitStyle) {
       hitStyle.remove();
