@@ -19,6 +19,15 @@ const NEW_DEVICE =
 const routeNames = (page: Page) =>
   page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
 
+/** Scrolled to the end, "Confirmar" stands above the hands drawn along the page's bottom. */
+async function expectConfirmAboveHands(page: Page): Promise<void> {
+  const confirm = page.getByRole('button', { name: 'Confirmar' });
+  await confirm.scrollIntoViewIfNeeded();
+  const button = (await confirm.boundingBox())!;
+  const hands = (await page.getByTestId('decoration-hands').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(hands.y);
+}
+
 /** The hosted page over the app, filled in and sent from the keyboard. */
 async function signInOnHostedPage(page: Page, email: string): Promise<void> {
   await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
@@ -93,6 +102,7 @@ describe('second-generation sign-up in the browser', () => {
     expect(await boxes.count()).toBe(7);
     await page.screenshot({ path: 'test-results/sign_up_v2_questions.png', fullPage: true });
     await expectAccessible(page, 'questions');
+    await expectConfirmAboveHands(page);
 
     // Unchecking one: the "¡Ups!" notice; checked again, "Confirmar" goes on.
     await boxes.nth(2).click();
@@ -153,6 +163,7 @@ describe('second-generation sign-up in the browser', () => {
     await page.getByRole('button', { name: '¿Cuál es su actividad económica?' }).click();
     await page.getByRole('menuitem', { name: 'Empleado del sector privado' }).click();
     await page.screenshot({ path: 'test-results/sign_up_v2_economic.png' });
+    await expectConfirmAboveHands(page);
     await page.getByRole('button', { name: 'Confirmar' }).click();
 
     await routeOnTop(page, 'onboarding-document-signature-page');

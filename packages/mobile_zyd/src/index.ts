@@ -112,7 +112,10 @@ export {
   type PageFrameControls,
 } from './atoms/scaffolds/page_frame';
 export { QuorvelPurpleScaffold, QuorvelLimeScaffold } from './atoms/scaffolds/scaffold';
-export { ZydDefaultScaffold } from './atoms/scaffolds/types/default_scaffold';
+export {
+  defaultScaffoldFooterHeight,
+  ZydDefaultScaffold,
+} from './atoms/scaffolds/types/default_scaffold';
 export { ZydAppBarFrame, ZydToolbarIconButton } from './atoms/app_bar/app_bar_frame';
 export { ZydAppBarDefault } from './atoms/app_bar/app_bar';
 export { LoginScreenBG } from './atoms/backgrounds/log_in_screen_background';

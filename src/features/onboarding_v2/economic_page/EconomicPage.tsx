@@ -1,6 +1,12 @@
 import { logger } from '@/core/logger/logger';
 import { StringCasingExtension } from '@/core/utils/string_casing';
-import { BtnSize, Zyd, ZydBtnPrimary, ZydDefaultScaffold } from 'mobile_zyd';
+import {
+  BtnSize,
+  defaultScaffoldFooterHeight,
+  Zyd,
+  ZydBtnPrimary,
+  ZydDefaultScaffold,
+} from 'mobile_zyd';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageHeading } from '../step_flow/PageHeading';
@@ -92,7 +98,8 @@ export function EconomicPage() {
       backgroundColor={Zyd.zydColors.commonBackground}
       body={
         <ScrollView
-          style={styles.scroll}
+          // Ends above the scaffold's bottom picture, so "Confirmar" is never drawn over it.
+          style={[styles.scroll, { marginBottom: defaultScaffoldFooterHeight() }]}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >

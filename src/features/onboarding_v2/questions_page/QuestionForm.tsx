@@ -1,4 +1,4 @@
-import { ZydBtnPrimary, ZydBtnPrimaryInactive } from 'mobile_zyd';
+import { defaultScaffoldFooterHeight, ZydBtnPrimary, ZydBtnPrimaryInactive } from 'mobile_zyd';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageHeading } from '../step_flow/PageHeading';
@@ -33,7 +33,11 @@ export function QuestionForm({ bloc }: { bloc: QuestionBloc }) {
   };
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView
+      // Ends above the scaffold's bottom picture, so no declaration is drawn over it.
+      style={[styles.scroll, { marginBottom: defaultScaffoldFooterHeight() }]}
+      contentContainerStyle={styles.content}
+    >
       <PageHeading heading="Datos personales" title="Ayúdanos a responder" />
       <View style={styles.gap} />
       {questions.map((question) => (

@@ -11,7 +11,7 @@ import { LottieAnimations } from '../lottie_animations/lottie_animations';
 import { ZydAnimation } from '../lottie_animations/zyd_animation';
 import { ZydShimmer } from '../shimmer/zyd_shimmer';
 import { QuorvelLimeScaffold, QuorvelPurpleScaffold } from './scaffold';
-import { ZydDefaultScaffold } from './types/default_scaffold';
+import { defaultScaffoldFooterHeight, ZydDefaultScaffold } from './types/default_scaffold';
 
 withScreen(400, 800);
 const page = <Text>Contenido</Text>;
@@ -74,6 +74,15 @@ describe('ZydDefaultScaffold decorations', () => {
       />,
     );
     expect(screen.getByTestId('zyd-app-bar')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['quorvel', 140],
+    ['dorneli', 0],
+    ['whitelabel', 0],
+  ])('the bottom picture a body keeps clear of, for "%s": %p high', (client, height) => {
+    startAs(client);
+    expect(defaultScaffoldFooterHeight()).toBe(height);
   });
 });
 

@@ -16,6 +16,15 @@ export interface ZydDefaultScaffoldProps {
   showDecoration?: boolean;
 }
 
+/**
+ * The height of the picture the scaffold draws along its bottom edge (the hands of "quorvel"),
+ * which a body keeps clear of so that its last control is not drawn over the picture.
+ */
+export function defaultScaffoldFooterHeight(): number {
+  if ((Zyd.clientName ?? 'quorvel') !== 'quorvel') return 0;
+  return zydPicture(Zyd.zydAssets.defaultScaffoldHands)?.height ?? 0;
+}
+
 /** The decorations behind the page, by client. */
 function useWidgetImages(showDecoration: boolean): ReactElement[] {
   const { W, H } = useScreenFraction();
