@@ -21,6 +21,9 @@ export function ZydSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      // The browser's readers take the state from ARIA attributes, not from the state above.
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       style={styles.target}
