@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible as expectScreenAccessible } from './accessibility';
 import { launch, openApp } from './browser';
-import { routeNames, signInHosted } from './signed_in';
+import { openKerboCardPage, routeNames, signInHosted } from './signed_in';
 
 // The referral links' host; Chromium maps it to the local server, so the app opens at a link.
 const REFERRAL_HOST = 'r.sandbox.quorvel.test';
@@ -39,6 +40,91 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
   expect({ page: name, failing }).toEqual({ page: name, failing: [] });
 }
 
+/** The app on a touch phone's browser: a finger, not a mouse. */
+async function openTouchApp(): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'es-MX',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 19.4326, longitude: -99.1332 },
+  });
+  const page = await context.newPage();
+  await page.goto(`${process.env.E2E_BASE_URL}/`);
+  return page;
+}
+
+const SHEET_TEXT = 'Estos son los datos de tu tarjeta';
+const SHEET_OPEN = ['home', '/CardMovimientosPage', 'CardDetailsSheet'];
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Something that presses, moves and lets go: a finger on the touch screen or the mouse. */
+interface Pointer {
+  down(at: Point): Promise<void>;
+  move(to: Point): Promise<void>;
+  up(): Promise<void>;
+}
+
+async function touchPointer(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  };
+  return {
+    down: (at) => send('touchStart', [at]),
+    move: (to) => send('touchMove', [to]),
+    up: () => send('touchEnd', []),
+  };
+}
+
+function mousePointer(page: Page): Pointer {
+  return {
+    down: async (at) => {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+    },
+    move: (to) => page.mouse.move(to.x, to.y),
+    up: () => page.mouse.up(),
+  };
+}
+
+/** The top edge of the details sheet once it stops moving (its entrance, a spring back). */
+async function sheetTopAtRest(page: Page): Promise<number> {
+  let last = Number.NaN;
+  for (let tries = 0; tries < 40; tries++) {
+    const { y } = (await page.getByTestId('card-details-sheet').boundingBox())!;
+    if (y === last) return y;
+    last = y;
+    await page.waitForTimeout(120);
+  }
+  throw new Error('the details sheet never came to rest');
+}
+
+/** Rosa's card page with its details sheet open; answers where the sheet's grab handle is. */
+async function openDetailsSheet(page: Page): Promise<Point> {
+  await signInHosted(page, ROSA, 'home');
+  await openKerboCardPage(page);
+  await page.getByRole('button', { name: 'Mi tarjeta' }).click();
+  await page.getByText(SHEET_TEXT).waitFor();
+  await sheetTopAtRest(page);
+  const strip = (await page.getByTestId('card-details-sheet-strip').boundingBox())!;
+  return { x: strip.x + strip.width / 2, y: strip.y + 8 };
+}
+
+/** Presses at `from` and moves `distance` px down in 10 px steps, `stepMs` apart; stays down. */
+async function dragDown(pointer: Pointer, from: Point, distance: number, stepMs = 0) {
+  await pointer.down(from);
+  for (let moved = 10; moved <= distance; moved += 10) {
+    await pointer.move({ x: from.x, y: from.y + moved });
+    if (stepMs) await new Promise((resolve) => setTimeout(resolve, stepMs));
+  }
+}
+
 describe('the Kerbo card details and the physical card in the browser', () => {
   test('"Mi tarjeta": copy the number, CVV shown then gone, NIP, switch the card off', async () => {
     const page = await openApp(browser);
@@ -73,8 +159,7 @@ describe('the Kerbo card details and the physical card in the browser', () => {
     await expectAccessible(page, 'switch-off confirmation');
     await page.getByRole('button', { name: 'Aceptar' }).last().click();
     await page.waitForFunction(
-      () =>
-        (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === false,
+      () => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'false',
     );
     await page.getByRole('button', { name: 'Cerrar' }).last().click();
     await page.getByLabel('Tarjeta Kerbo apagada').waitFor();
@@ -138,4 +223,52 @@ describe('the Kerbo card details and the physical card in the browser', () => {
           .join() === '/HomePage',
     );
   });
+
+  test.each([
+    ['a finger on a touch phone', openTouchApp, touchPointer],
+    ['the mouse', () => openApp(browser), mousePointer],
+  ] as [string, () => Promise<Page>, (page: Page) => Pointer | Promise<Pointer>][])(
+    'the details sheet dragged down by its handle with %s: a short drag springs back, a long one closes it',
+    async (how, open, pointerOn) => {
+      const page = await open();
+      const handle = await openDetailsSheet(page);
+      const top = await sheetTopAtRest(page);
+      await page.screenshot({ path: `test-results/kerbo_details_sheet_${pointerOn.name}.png` });
+      await expectScreenAccessible(page, `card details sheet (${how})`);
+      const pointer = await pointerOn(page);
+      // The browser must keep out of the drag: neither its panning (which cancels the
+      // pointer) nor a text selection.
+      await page.evaluate(() => {
+        const counted = globalThis as { pannedAway?: number };
+        counted.pannedAway = 0;
+        document.addEventListener('pointercancel', () => counted.pannedAway!++, true);
+      });
+
+      // Slowly, short of the distance that closes it: the sheet follows, then goes back.
+      await dragDown(pointer, handle, 50, 40);
+      const held = (await page.getByTestId('card-details-sheet').boundingBox())!;
+      expect(held.y - top).toBeGreaterThanOrEqual(40);
+      await pointer.up();
+      expect(await sheetTopAtRest(page)).toBe(top);
+      expect(await routeNames(page)).toEqual(SHEET_OPEN);
+      expect(
+        await page.evaluate(() => ({
+          pannedAway: (globalThis as { pannedAway?: number }).pannedAway,
+          selected: getSelection()?.toString(),
+        })),
+      ).toEqual({ pannedAway: 0, selected: '' });
+
+      await dragDown(pointer, handle, 200);
+      await pointer.up();
+      await page.waitForFunction(
+        () =>
+          (globalThis as { quorvelSandbox?: { routeNames(): string[] } }).quorvelSandbox
+            ?.routeNames()
+            .join() === 'home,/CardMovimientosPage',
+      );
+      expect(await page.getByText(SHEET_TEXT).count()).toBe(0);
+      // The card page is there to use again.
+      await page.getByRole('button', { name: 'Mi tarjeta' }).waitFor();
+    },
+  );
 });

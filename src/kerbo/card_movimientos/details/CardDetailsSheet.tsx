@@ -38,7 +38,9 @@ function cardNumberText(number: string): string {
 export function CardDetailsSheet({ card, bloc, values }: CardDetailsSheetProps) {
   const { cardActive, cardOn } = useSyncExternalStore(values.subscribe, values.get);
   const { height } = useWindowDimensions();
-  const { sheetStyle, dragHandlers } = useSwipeDownToClose(() => Navigator.back());
+  // The ✕ and a swipe down close the sheet the same way.
+  const close = () => Navigator.back();
+  const { sheetStyle, dragHandlers, stripStyle } = useSwipeDownToClose(close);
   const colors = Zyd.zydColors;
   const text = { color: cssColor(colors.contentText) };
   const accountId = card.accountId ?? '';
@@ -63,14 +65,21 @@ export function CardDetailsSheet({ card, bloc, values }: CardDetailsSheetProps) 
   };
 
   return (
-    <Animated.View style={[styles.sheet, { height: 0.72 * height }, sheetStyle]}>
+    <Animated.View
+      style={[styles.sheet, { height: 0.72 * height }, sheetStyle]}
+      testID="card-details-sheet"
+    >
       {/* The top strip: a drag down from it closes the sheet. */}
-      <View style={styles.closeRow} {...dragHandlers} testID="card-details-sheet-strip">
+      <View
+        style={[styles.closeRow, stripStyle]}
+        {...dragHandlers}
+        testID="card-details-sheet-strip"
+      >
         <View style={[styles.handle, { backgroundColor: cssColor(colors.cardDividerColor) }]} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
-          onPress={() => Navigator.back()}
+          onPress={close}
           style={styles.close}
         >
           <CloseIcon size={24} color={colors.closeDialogIcon} />
