@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectAccessible } from './accessibility';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
 import { openKerboCardPage, routeNames, signInCardholder } from './signed_in';
@@ -17,21 +17,6 @@ const SAMUEL = 'samuel.ortega@sandbox.quorvel.test'; // card switched off
  * No serious or critical axe-core violation; the contrast of the design system's own colours is
  * printed, not failed: those colours are given, not chosen here.
  */
-async function expectAccessible(page: Page, name: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  serious
-    .filter((violation) => violation.id === 'color-contrast')
-    .flatMap((violation) => violation.nodes)
-    .forEach((node) => console.log(`${name}: contrast ${node.target}: ${node.failureSummary}`));
-  const failing = serious
-    .filter((violation) => violation.id !== 'color-contrast')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`);
-  expect({ page: name, failing }).toEqual({ page: name, failing: [] });
-}
-
 async function openCardPage(page: Page): Promise<void> {
   await openKerboCardPage(page);
   expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);

@@ -1,6 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { expectAccessible as expectScreenAccessible } from './accessibility';
+import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 import { openKerboCardPage, routeNames, signInHosted } from './signed_in';
 
@@ -23,22 +22,6 @@ afterAll(() => browser.close());
 const ROSA = 'rosa.camacho@sandbox.quorvel.test'; // card on
 const VALERIA = 'valeria.rios@sandbox.quorvel.test'; // physical card in the post
 const POSTED_CARD = '2309451200004405';
-
-/** No serious or critical axe-core violation but the contrast of the design system's colours. */
-async function expectAccessible(page: Page, name: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  serious
-    .filter((violation) => violation.id === 'color-contrast')
-    .flatMap((violation) => violation.nodes)
-    .forEach((node) => console.log(`${name}: contrast ${node.target}: ${node.failureSummary}`));
-  const failing = serious
-    .filter((violation) => violation.id !== 'color-contrast')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`);
-  expect({ page: name, failing }).toEqual({ page: name, failing: [] });
-}
 
 /** The app on a touch phone's browser: a finger, not a mouse. */
 async function openTouchApp(): Promise<Page> {
@@ -234,7 +217,7 @@ describe('the Kerbo card details and the physical card in the browser', () => {
       const handle = await openDetailsSheet(page);
       const top = await sheetTopAtRest(page);
       await page.screenshot({ path: `test-results/kerbo_details_sheet_${pointerOn.name}.png` });
-      await expectScreenAccessible(page, `card details sheet (${how})`);
+      await expectAccessible(page, `card details sheet (${how})`);
       const pointer = await pointerOn(page);
       // The browser must keep out of the drag: neither its panning (which cancels the
       // pointer) nor a text selection.

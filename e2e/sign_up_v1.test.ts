@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectAccessible } from './accessibility';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp } from './browser';
 
@@ -24,15 +24,6 @@ const PASSWORD = 'Quorvel#2026';
 const PASO_2 = '5530000002';
 const PASO_3 = '5530000003';
 const RECHAZO_VL1 = '5530000008';
-
-/** No serious or critical accessibility violation; the design system's own colours aside. */
-async function expectAccessible(page: Page, name: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`);
-  expect({ page: name, serious }).toEqual({ page: name, serious: [] });
-}
 
 /** The first-generation sign-in with the user typed; the page's clock is ours from here on. */
 async function signInAs(user: string): Promise<Page> {
