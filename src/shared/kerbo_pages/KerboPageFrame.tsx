@@ -1,8 +1,9 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, Zyd } from 'mobile_zyd';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 export interface KerboPageFrameProps {
@@ -14,7 +15,7 @@ export interface KerboPageFrameProps {
   /** The menu icon; one page back when absent. */
   onMenu?: () => void;
   /** Drawn under the scrolling body. */
-  footer?: ReactNode;
+  footer?: ReactElement;
 }
 
 /** The card servicing pages' frame: the logo bar over the shared page body with its title. */
@@ -28,30 +29,34 @@ export function KerboPageFrame({
 }: KerboPageFrameProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.page}>
-      {QuorvelWidgets.instance.generalAppBar({
+    <QuorvelScaffold
+      // The bar's white icons lie over the body's coloured band.
+      extendBodyBehindAppBar
+      appBar={QuorvelWidgets.instance.generalAppBar({
         onPressed: onBack ?? (() => Navigator.back()),
         onPressedIcon: onMenu ?? (() => Navigator.back()),
       })}
-      <GeneralContainer
-        margenHorizontal={width * 0.05}
-        // A spacer in place of the sign-up's greeting: these pages serve a card already held.
-        childHeader={<View style={{ height: height * 0.04 }} />}
-        childTitle={
-          <Text
-            accessibilityRole="header"
-            style={[
-              styles.title,
-              { fontSize: titleSize, color: cssColor(Zyd.zydColors.contentText) },
-            ]}
-          >
-            {title}
-          </Text>
-        }
-        body={<View style={styles.body}>{children}</View>}
-      />
-      {footer}
-    </View>
+      bottomNavigationBar={footer}
+      body={
+        <GeneralContainer
+          margenHorizontal={width * 0.05}
+          // A spacer in place of the sign-up's greeting: these pages serve a card already held.
+          childHeader={<View style={{ height: height * 0.16 }} />}
+          childTitle={
+            <Text
+              accessibilityRole="header"
+              style={[
+                styles.title,
+                { fontSize: titleSize, color: cssColor(Zyd.zydColors.contentText) },
+              ]}
+            >
+              {title}
+            </Text>
+          }
+          body={<View style={styles.body}>{children}</View>}
+        />
+      }
+    />
   );
 }
 
@@ -83,7 +88,6 @@ export function ValueRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   title: { fontWeight: '700' },
   body: { paddingVertical: 12, gap: 12 },
   round: { alignItems: 'center' },

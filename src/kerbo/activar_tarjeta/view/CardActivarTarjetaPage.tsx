@@ -9,6 +9,7 @@ import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -50,66 +51,67 @@ export function CardActivarTarjetaPage() {
   const field = state.numeroActivarTarjetaField;
   const colors = Zyd.zydColors;
   return (
-    <View style={styles.page}>
-      {QuorvelWidgets.instance.generalAppBar({
+    <QuorvelScaffold
+      appBar={QuorvelWidgets.instance.generalAppBar({
         onPressed: () => Navigator.back(),
         onPressedIcon: () => Navigator.back(),
       })}
-      <GeneralContainer
-        margenHorizontal={width * 0.05}
-        childTitle={
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { color: cssColor(colors.contentText) }]}
-          >
-            Activar tarjeta física
-          </Text>
-        }
-        body={
-          <View style={styles.body}>
-            <View style={styles.picture}>
-              <ZydPicture
-                path={Zyd.zydAssets.imageBigKerboCardIcon}
-                width={width / 2}
-                label="Tarjeta Kerbo"
-              />
-            </View>
-            <Text style={[styles.text, { color: cssColor(colors.contentText) }]}>
-              Ingrese los números de su tarjeta física, para ser activada
+      body={
+        <GeneralContainer
+          margenHorizontal={width * 0.05}
+          childTitle={
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, { color: cssColor(colors.contentText) }]}
+            >
+              Activar tarjeta física
             </Text>
-            <QuorvelTextField
-              label="EJEM: XXXX-XXXX-XXXX-XXXX"
-              hint="XXXX-XXXX-XXXX-XXXX"
-              keyboardType="number"
-              labelColor={colors.subTitleText}
-              textColor={colors.contentText}
-              borderColor={colors.cardInfoTextKerbo}
-              inputFormatters={[cardNumberMask]}
-              // The validator's verdict on the current value, the empty one at opening included.
-              errorText={field.valid ? undefined : 'Número invalido'}
-              onChanged={(text) =>
-                void bloc.add(new CardActivarTarjetaCardChanged(text.replace(/\s/g, '')))
-              }
-            />
-            <View style={styles.button}>
-              <ActionsPrimaryButton
-                label="Aceptar"
-                onPressed={
-                  isValidated(state.status) && field.valid
-                    ? () => void bloc.add(new CardActivarTarjetaSubmit())
-                    : undefined
+          }
+          body={
+            <View style={styles.body}>
+              <View style={styles.picture}>
+                <ZydPicture
+                  path={Zyd.zydAssets.imageBigKerboCardIcon}
+                  width={width / 2}
+                  label="Tarjeta Kerbo"
+                />
+              </View>
+              <Text style={[styles.text, { color: cssColor(colors.contentText) }]}>
+                Ingrese los números de su tarjeta física, para ser activada
+              </Text>
+              <QuorvelTextField
+                label="EJEM: XXXX-XXXX-XXXX-XXXX"
+                hint="XXXX-XXXX-XXXX-XXXX"
+                keyboardType="number"
+                labelColor={colors.subTitleText}
+                textColor={colors.contentText}
+                borderColor={colors.cardInfoTextKerbo}
+                inputFormatters={[cardNumberMask]}
+                // The validator's verdict on the current value, the empty one at opening included.
+                errorText={field.valid ? undefined : 'Número invalido'}
+                onChanged={(text) =>
+                  void bloc.add(new CardActivarTarjetaCardChanged(text.replace(/\s/g, '')))
                 }
               />
+              <View style={styles.button}>
+                <ActionsPrimaryButton
+                  label="Aceptar"
+                  onPressed={
+                    isValidated(state.status) && field.valid
+                      ? () => void bloc.add(new CardActivarTarjetaSubmit())
+                      : undefined
+                  }
+                />
+              </View>
             </View>
-          </View>
-        }
-      />
-    </View>
+          }
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   title: { fontSize: 20, fontWeight: '700' },
   body: { paddingVertical: 12, gap: 16 },
   picture: { alignItems: 'center' },

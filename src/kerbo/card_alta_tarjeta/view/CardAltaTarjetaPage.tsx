@@ -20,6 +20,7 @@ import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import {
   ActionsPrimaryButton,
   ActionsSecondaryButton,
@@ -88,112 +89,113 @@ export function CardAltaTarjetaPage() {
   const checked = state.checkVentas === true;
 
   return (
-    <View style={styles.page}>
-      {QuorvelWidgets.instance.generalAppBar({
+    <QuorvelScaffold
+      appBar={QuorvelWidgets.instance.generalAppBar({
         onPressed: leaveToFreshHome,
         onPressedIcon: leaveToFreshHome,
       })}
-      <BackgroundContainer>
-        <View style={styles.titleStrip}>
-          <ZydPicture
-            path={Zyd.zydAssets.svgAltaTarjetaLogoTitle}
-            width={180}
-            label="Alta de KerboCard"
-          />
-        </View>
-        <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-          <Text style={[styles.lead, text]}>
-            {'Obtén tu tarjeta de crédito y\ncomienza a ganar con tu\ngarantía'}
-          </Text>
-          <View style={styles.box}>
-            <Text style={[styles.text, text]}>
-              <Text style={styles.bold}>Quiero </Text>una línea de crédito de:
-            </Text>
-            <TextInput
-              value={line}
-              onChangeText={lineChanged}
-              keyboardType="number-pad"
-              aria-label="Línea de crédito"
-              style={[styles.lineInput, text]}
+      body={
+        <BackgroundContainer>
+          <View style={styles.titleStrip}>
+            <ZydPicture
+              path={Zyd.zydAssets.svgAltaTarjetaLogoTitle}
+              width={180}
+              label="Alta de KerboCard"
             />
           </View>
-          <View style={styles.box}>
-            <ZydPicture path={Zyd.zydAssets.imageCardGarantia} width={56} label="Garantía" />
-            <Text style={[styles.text, text]}>
-              <Text style={styles.bold}>Necesito </Text>
-              {'garantizar mi\ncrédito con:'}
+          <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+            <Text style={[styles.lead, text]}>
+              {'Obtén tu tarjeta de crédito y\ncomienza a ganar con tu\ngarantía'}
             </Text>
-            <Text style={[styles.amount, text]}>{toCurrency(guarantee)}</Text>
-          </View>
-          <View style={styles.box}>
-            <Text style={[styles.text, text]}>
-              Kerbo! Tu garantía generará una ganancia de{' '}
-              <Text style={styles.bold}>{`${yieldText(guarantee)} `}</Text>
-              de interés anual
-            </Text>
-          </View>
-          <Text style={[styles.text, text]}>{tr('cardRegPassEtInvitacion')}</Text>
-          <View style={styles.referral}>
-            <View style={styles.country}>
-              <SelectorPais label="País" hint="País" controller={country} />
-            </View>
-            <View style={styles.phone}>
-              <QuorvelTextField
-                label={tr('cardRegPassEtreferido')}
-                keyboardType="number"
-                inputFormatters={[numberFormatter(10)]}
-                labelColor={colors.subTitleText}
-                textColor={colors.contentText}
-                borderColor={colors.cardInfoTextKerbo}
-                onChanged={(typed) => void bloc.add(new ReferidoKerboChanged(typed))}
+            <View style={styles.box}>
+              <Text style={[styles.text, text]}>
+                <Text style={styles.bold}>Quiero </Text>una línea de crédito de:
+              </Text>
+              <TextInput
+                value={line}
+                onChangeText={lineChanged}
+                keyboardType="number-pad"
+                aria-label="Línea de crédito"
+                style={[styles.lineInput, text]}
               />
             </View>
-          </View>
-          <Text style={[styles.text, text]}>{tr('cardRegPassEtCodigoPromocion')}</Text>
-          <QuorvelTextField
-            label={tr('cardRegPassEtCodigo')}
-            keyboardType="text"
-            textCapitalization="characters"
-            inputFormatters={[upperCase, allowOnly(/[A-Z0-9]/)]}
-            maxLength={10}
-            labelColor={colors.subTitleText}
-            textColor={colors.contentText}
-            borderColor={colors.cardInfoTextKerbo}
-            onChanged={(typed) => void bloc.add(new CodigoPromocionKerboChanged(typed))}
-          />
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={checked}
-            aria-label="Tiene apoyo promotor"
-            onPress={() => void bloc.add(new CheckVentasChangedEvent(!checked))}
-            style={styles.promoter}
-          >
-            <Text style={[styles.text, text]}>Tiene apoyo promotor</Text>
-            <View
-              style={[
-                styles.checkbox,
-                { borderColor: cssColor(colors.contentText) },
-                checked && { backgroundColor: cssColor(colors.selectCheckBox) },
-              ]}
-            >
-              {checked ? <Text style={styles.tick}>✓</Text> : null}
+            <View style={styles.box}>
+              <ZydPicture path={Zyd.zydAssets.imageCardGarantia} width={56} label="Garantía" />
+              <Text style={[styles.text, text]}>
+                <Text style={styles.bold}>Necesito </Text>
+                {'garantizar mi\ncrédito con:'}
+              </Text>
+              <Text style={[styles.amount, text]}>{toCurrency(guarantee)}</Text>
             </View>
-          </Pressable>
-          <View style={styles.buttons}>
-            <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
-            <ActionsPrimaryButton
-              label={tr('etiquetaBotonAceptar')}
-              onPressed={isValidated(state.status) ? accept : undefined}
+            <View style={styles.box}>
+              <Text style={[styles.text, text]}>
+                Kerbo! Tu garantía generará una ganancia de{' '}
+                <Text style={styles.bold}>{`${yieldText(guarantee)} `}</Text>
+                de interés anual
+              </Text>
+            </View>
+            <Text style={[styles.text, text]}>{tr('cardRegPassEtInvitacion')}</Text>
+            <View style={styles.referral}>
+              <View style={styles.country}>
+                <SelectorPais label="País" hint="País" controller={country} />
+              </View>
+              <View style={styles.phone}>
+                <QuorvelTextField
+                  label={tr('cardRegPassEtreferido')}
+                  keyboardType="number"
+                  inputFormatters={[numberFormatter(10)]}
+                  labelColor={colors.subTitleText}
+                  textColor={colors.contentText}
+                  borderColor={colors.cardInfoTextKerbo}
+                  onChanged={(typed) => void bloc.add(new ReferidoKerboChanged(typed))}
+                />
+              </View>
+            </View>
+            <Text style={[styles.text, text]}>{tr('cardRegPassEtCodigoPromocion')}</Text>
+            <QuorvelTextField
+              label={tr('cardRegPassEtCodigo')}
+              keyboardType="text"
+              textCapitalization="characters"
+              inputFormatters={[upperCase, allowOnly(/[A-Z0-9]/)]}
+              maxLength={10}
+              labelColor={colors.subTitleText}
+              textColor={colors.contentText}
+              borderColor={colors.cardInfoTextKerbo}
+              onChanged={(typed) => void bloc.add(new CodigoPromocionKerboChanged(typed))}
             />
-          </View>
-        </ScrollView>
-      </BackgroundContainer>
-    </View>
+            <Pressable
+              accessibilityRole="checkbox"
+              aria-checked={checked}
+              aria-label="Tiene apoyo promotor"
+              onPress={() => void bloc.add(new CheckVentasChangedEvent(!checked))}
+              style={styles.promoter}
+            >
+              <Text style={[styles.text, text]}>Tiene apoyo promotor</Text>
+              <View
+                style={[
+                  styles.checkbox,
+                  { borderColor: cssColor(colors.contentText) },
+                  checked && { backgroundColor: cssColor(colors.selectCheckBox) },
+                ]}
+              >
+                {checked ? <Text style={styles.tick}>✓</Text> : null}
+              </View>
+            </Pressable>
+            <View style={styles.buttons}>
+              <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
+              <ActionsPrimaryButton
+                label={tr('etiquetaBotonAceptar')}
+                onPressed={isValidated(state.status) ? accept : undefined}
+              />
+            </View>
+          </ScrollView>
+        </BackgroundContainer>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   titleStrip: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingVertical: 8 },
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 20, gap: 14 },

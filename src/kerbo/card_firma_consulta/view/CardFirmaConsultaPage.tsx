@@ -18,6 +18,7 @@ import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, ActionsSecondaryButton, cssColor, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
@@ -124,71 +125,72 @@ export function CardFirmaConsultaPage() {
     );
 
   return (
-    <View style={styles.page}>
-      {QuorvelWidgets.instance.generalAppBar({
+    <QuorvelScaffold
+      appBar={QuorvelWidgets.instance.generalAppBar({
         onPressed: leaveToFreshHome,
         onPressedIcon: leaveToFreshHome,
       })}
-      <GeneralContainer
-        margenHorizontal={width * 0.05}
-        childTitle={
-          <Text accessibilityRole="header" style={[styles.title, color]}>
-            {'Firma de Consulta a\ncentrales de riesgo'}
-          </Text>
-        }
-        body={
-          <View style={styles.body}>
-            <ConsentRow
-              text={TERMS}
-              value={terms}
-              onChange={(value) => {
-                setTerms(value);
-                void bloc.add(new AceptaTerminosChanged(value));
-              }}
-            />
-            <ConsentRow
-              text={QUERY}
-              value={query}
-              onChange={(value) => {
-                setQuery(value);
-                void bloc.add(new AutorizaConsultaChanged(value));
-              }}
-            />
-            <Text style={[styles.legal, color]}>{AUTHORIZATION_TEXT}</Text>
-            <QuorvelTextField
-              label="Favor de introducir el código que acabas de recibir"
-              keyboardType="text"
-              autofocus
-              textCapitalization="characters"
-              inputFormatters={CODE_FORMATTERS}
-              labelColor={colors.subTitleText}
-              textColor={colors.contentText}
-              borderColor={colors.cardInfoTextKerbo}
-              errorText={state.codigoFirma.shownInvalid ? 'El token es incorrecto' : undefined}
-              onChanged={(code) => void bloc.add(new CodigoFirmaChanged(code))}
-            />
-            <View style={styles.resend}>
-              <ActionsPrimaryButton
-                label="Reenviar código"
-                onPressed={() => void bloc.add(new CardFirmaConsultaSendCode())}
+      body={
+        <GeneralContainer
+          margenHorizontal={width * 0.05}
+          childTitle={
+            <Text accessibilityRole="header" style={[styles.title, color]}>
+              {'Firma de Consulta a\ncentrales de riesgo'}
+            </Text>
+          }
+          body={
+            <View style={styles.body}>
+              <ConsentRow
+                text={TERMS}
+                value={terms}
+                onChange={(value) => {
+                  setTerms(value);
+                  void bloc.add(new AceptaTerminosChanged(value));
+                }}
               />
-            </View>
-            <View style={styles.buttons}>
-              <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
-              <ActionsPrimaryButton
-                label="Aceptar"
-                onPressed={isValidated(state.status) ? accept : undefined}
+              <ConsentRow
+                text={QUERY}
+                value={query}
+                onChange={(value) => {
+                  setQuery(value);
+                  void bloc.add(new AutorizaConsultaChanged(value));
+                }}
               />
+              <Text style={[styles.legal, color]}>{AUTHORIZATION_TEXT}</Text>
+              <QuorvelTextField
+                label="Favor de introducir el código que acabas de recibir"
+                keyboardType="text"
+                autofocus
+                textCapitalization="characters"
+                inputFormatters={CODE_FORMATTERS}
+                labelColor={colors.subTitleText}
+                textColor={colors.contentText}
+                borderColor={colors.cardInfoTextKerbo}
+                errorText={state.codigoFirma.shownInvalid ? 'El token es incorrecto' : undefined}
+                onChanged={(code) => void bloc.add(new CodigoFirmaChanged(code))}
+              />
+              <View style={styles.resend}>
+                <ActionsPrimaryButton
+                  label="Reenviar código"
+                  onPressed={() => void bloc.add(new CardFirmaConsultaSendCode())}
+                />
+              </View>
+              <View style={styles.buttons}>
+                <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
+                <ActionsPrimaryButton
+                  label="Aceptar"
+                  onPressed={isValidated(state.status) ? accept : undefined}
+                />
+              </View>
             </View>
-          </View>
-        }
-      />
-    </View>
+          }
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   title: { fontSize: 20, fontWeight: '700' },
   body: { gap: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

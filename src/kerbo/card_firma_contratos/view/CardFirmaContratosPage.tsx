@@ -12,6 +12,7 @@ import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import {
   ActionsPrimaryButton,
   ActionsSecondaryButton,
@@ -78,76 +79,80 @@ export function CardFirmaContratosPage() {
     );
 
   return (
-    <View style={styles.page}>
-      {QuorvelWidgets.instance.generalAppBar({
+    <QuorvelScaffold
+      appBar={QuorvelWidgets.instance.generalAppBar({
         onPressed: leaveToFreshHome,
         onPressedIcon: leaveToFreshHome,
       })}
-      <GeneralContainer
-        margenHorizontal={width * 0.05}
-        childTitle={<QuorvelTextHeading3 text="Firma" />}
-        body={
-          <View style={styles.body}>
-            <Text style={[styles.subtitle, color]}>Firma de contratos de KerboCard</Text>
-            <Text style={[styles.text, color]}>
-              <Text style={styles.bold}>EL CLIENTE</Text> reconoce que{' '}
-              <Text style={styles.bold}>QUORVEL S.A.P.I. DE C.V.</Text> hizo de su conocimiento los
-              términos y condiciones de la Tarjeta de Crédito{' '}
-              <Text style={styles.bold}>KERBO CARD</Text>, los cuales acepta y firma de conformidad
-              para todos los efectos legales a que haya lugar.
-            </Text>
-            {DOCUMENTS.map((document) => (
-              <View key={document} style={styles.document}>
-                <View style={[styles.dot, { backgroundColor: cssColor(colors.contentText) }]} />
-                <Text style={[styles.text, color]}>{document}</Text>
-              </View>
-            ))}
-            {promoter ? (
-              <View style={styles.promoter}>
-                <AppPicture path="assets/imagenes/tarjeta_kerbo_chip.png" width={64} />
-                <View style={styles.promoterField}>
-                  <Text style={[styles.text, color]}>
-                    Ingrese los números de su tarjeta física para ser activada
-                  </Text>
-                  <QuorvelTextField
-                    label="EJEM: XXXX-XXXX-XXXX-XXXX"
-                    hint="XXXX-XXXX-XXXX-XXXX"
-                    keyboardType="number"
-                    inputFormatters={[cardNumberMask]}
-                    labelColor={colors.subTitleText}
-                    textColor={colors.contentText}
-                    borderColor={colors.cardInfoTextKerbo}
-                    onChanged={setCardText}
-                  />
+      body={
+        <GeneralContainer
+          margenHorizontal={width * 0.05}
+          childTitle={<QuorvelTextHeading3 text="Firma" />}
+          body={
+            <View style={styles.body}>
+              <Text style={[styles.subtitle, color]}>Firma de contratos de KerboCard</Text>
+              <Text style={[styles.text, color]}>
+                <Text style={styles.bold}>EL CLIENTE</Text> reconoce que{' '}
+                <Text style={styles.bold}>QUORVEL S.A.P.I. DE C.V.</Text> hizo de su conocimiento
+                los términos y condiciones de la Tarjeta de Crédito{' '}
+                <Text style={styles.bold}>KERBO CARD</Text>, los cuales acepta y firma de
+                conformidad para todos los efectos legales a que haya lugar.
+              </Text>
+              {DOCUMENTS.map((document) => (
+                <View key={document} style={styles.document}>
+                  <View style={[styles.dot, { backgroundColor: cssColor(colors.contentText) }]} />
+                  <Text style={[styles.text, color]}>{document}</Text>
                 </View>
-              </View>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              aria-label="Descargar documentos"
-              onPress={() => void bloc.add(new CardFirmaContratosDownloadDocument())}
-              style={styles.download}
-            >
-              <View
-                style={[styles.downloadIcon, { backgroundColor: cssColor(colors.actionBtnColor) }]}
+              ))}
+              {promoter ? (
+                <View style={styles.promoter}>
+                  <AppPicture path="assets/imagenes/tarjeta_kerbo_chip.png" width={64} />
+                  <View style={styles.promoterField}>
+                    <Text style={[styles.text, color]}>
+                      Ingrese los números de su tarjeta física para ser activada
+                    </Text>
+                    <QuorvelTextField
+                      label="EJEM: XXXX-XXXX-XXXX-XXXX"
+                      hint="XXXX-XXXX-XXXX-XXXX"
+                      keyboardType="number"
+                      inputFormatters={[cardNumberMask]}
+                      labelColor={colors.subTitleText}
+                      textColor={colors.contentText}
+                      borderColor={colors.cardInfoTextKerbo}
+                      onChanged={setCardText}
+                    />
+                  </View>
+                </View>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                aria-label="Descargar documentos"
+                onPress={() => void bloc.add(new CardFirmaContratosDownloadDocument())}
+                style={styles.download}
               >
-                <Text style={styles.downloadArrow}>↓</Text>
+                <View
+                  style={[
+                    styles.downloadIcon,
+                    { backgroundColor: cssColor(colors.actionBtnColor) },
+                  ]}
+                >
+                  <Text style={styles.downloadArrow}>↓</Text>
+                </View>
+                <Text style={[styles.downloadLabel, color]}>Descargar documentos</Text>
+              </Pressable>
+              <View style={styles.buttons}>
+                <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
+                <ActionsPrimaryButton label="Aceptar" onPressed={() => void accept()} />
               </View>
-              <Text style={[styles.downloadLabel, color]}>Descargar documentos</Text>
-            </Pressable>
-            <View style={styles.buttons}>
-              <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
-              <ActionsPrimaryButton label="Aceptar" onPressed={() => void accept()} />
             </View>
-          </View>
-        }
-      />
-    </View>
+          }
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { gap: 14, paddingVertical: 12 },
   subtitle: { fontSize: 17, fontWeight: '500' },
   text: { fontSize: 14 },

@@ -16,6 +16,7 @@ import { Dialogs } from '@/shared/dialogs/dialogs';
 import { AppPicture } from '@/shared/images/AppPicture';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, QuorvelTextHeading3, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -112,37 +113,40 @@ export function CardModuloActivoPage() {
   const creditLine = args?.registerKerboCard.creditLine ?? 0;
 
   return (
-    <View style={styles.page}>
-      {QuorvelWidgets.instance.generalAppBar({ onPressed: back, onPressedIcon: back })}
-      <BackgroundContainer>
-        <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-          <QuorvelTextHeading3 text="¡Felicidades!" />
-          <Text style={[styles.line, text]}>{`Tu KerboCard ${kind} ya está activada`}</Text>
-          <View style={styles.picture}>
-            <AppPicture
-              path="assets/imagenes/gif_kerbocard.gif"
-              width={width * 0.6}
-              label="Tarjeta Kerbo activada"
-            />
-          </View>
-          <View style={styles.credit}>
-            <Text style={[styles.creditLabel, text]}>Tu línea de crédito es de</Text>
-            <Text style={[styles.creditAmount, text]}>{toCurrency(String(creditLine))}</Text>
-          </View>
-        </ScrollView>
-      </BackgroundContainer>
-      <View style={styles.bottom}>
-        <ActionsPrimaryButton
-          label={tr('etiquetaBotonAceptar')}
-          onPressed={isValidated(state.status) ? () => void accept() : undefined}
-        />
-      </View>
-    </View>
+    <QuorvelScaffold
+      appBar={QuorvelWidgets.instance.generalAppBar({ onPressed: back, onPressedIcon: back })}
+      bottomNavigationBar={
+        <View style={styles.bottom}>
+          <ActionsPrimaryButton
+            label={tr('etiquetaBotonAceptar')}
+            onPressed={isValidated(state.status) ? () => void accept() : undefined}
+          />
+        </View>
+      }
+      body={
+        <BackgroundContainer>
+          <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+            <QuorvelTextHeading3 text="¡Felicidades!" />
+            <Text style={[styles.line, text]}>{`Tu KerboCard ${kind} ya está activada`}</Text>
+            <View style={styles.picture}>
+              <AppPicture
+                path="assets/imagenes/gif_kerbocard.gif"
+                width={width * 0.6}
+                label="Tarjeta Kerbo activada"
+              />
+            </View>
+            <View style={styles.credit}>
+              <Text style={[styles.creditLabel, text]}>Tu línea de crédito es de</Text>
+              <Text style={[styles.creditAmount, text]}>{toCurrency(String(creditLine))}</Text>
+            </View>
+          </ScrollView>
+        </BackgroundContainer>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, margin: 16 },
   content: { padding: 20, gap: 16 },
   line: { fontSize: 16 },

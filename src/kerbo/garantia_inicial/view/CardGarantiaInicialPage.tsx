@@ -10,6 +10,7 @@ import { Operations } from '@/shared/operations/operations';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, ActionsSecondaryButton, QuorvelTextHeading3, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -58,37 +59,38 @@ export function CardGarantiaInicialPage() {
   const { open } = useBloc(bloc).model;
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.page}>
-      {QuorvelWidgets.instance.generalAppBar({
+    <QuorvelScaffold
+      appBar={QuorvelWidgets.instance.generalAppBar({
         onPressed: leaveToFreshHome,
         onPressedIcon: leaveToFreshHome,
       })}
-      <GeneralContainer
-        margenHorizontal={width * 0.05}
-        childTitle={<QuorvelTextHeading3 text="Garantía" />}
-        body={
-          <View style={styles.body}>
-            <MainSection amount={card.guaranteeAmount} />
-            <ConsentSection
-              open={open}
-              onToggle={() => void bloc.add(new ContractChangedEvent(!open))}
-            />
-            <View style={styles.buttons}>
-              <ActionsSecondaryButton label="Cancelar" onPressed={leaveToFreshHome} />
-              <ActionsPrimaryButton
-                label="Aceptar"
-                onPressed={() => void bloc.add(new SubmitEvent(card))}
+      body={
+        <GeneralContainer
+          margenHorizontal={width * 0.05}
+          childTitle={<QuorvelTextHeading3 text="Garantía" />}
+          body={
+            <View style={styles.body}>
+              <MainSection amount={card.guaranteeAmount} />
+              <ConsentSection
+                open={open}
+                onToggle={() => void bloc.add(new ContractChangedEvent(!open))}
               />
+              <View style={styles.buttons}>
+                <ActionsSecondaryButton label="Cancelar" onPressed={leaveToFreshHome} />
+                <ActionsPrimaryButton
+                  label="Aceptar"
+                  onPressed={() => void bloc.add(new SubmitEvent(card))}
+                />
+              </View>
             </View>
-          </View>
-        }
-      />
-    </View>
+          }
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { gap: 16, paddingVertical: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
 });

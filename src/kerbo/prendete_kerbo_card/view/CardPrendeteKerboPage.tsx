@@ -3,6 +3,7 @@ import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, ActionsSecondaryButton, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -40,32 +41,34 @@ export function CardPrendeteKerboPage() {
   }, [bloc]);
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.page}>
-      {QuorvelWidgets.instance.generalAppBar({
+    <QuorvelScaffold
+      appBar={QuorvelWidgets.instance.generalAppBar({
         onPressed: () => Navigator.back(),
         // This page has no side menu: the icon goes back too.
         onPressedIcon: () => Navigator.back(),
       })}
-      <GeneralContainer
-        margenHorizontal={width * 0.06}
-        childTitle={
-          <ZydPicture path={Zyd.zydAssets.svgKerboLogoWhiteIcon} width={120} label="KerboCard" />
-        }
-        body={
-          <View>
-            <Body />
-            <View style={styles.buttons}>
-              <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
-              <ActionsPrimaryButton label="Aceptar" onPressed={accept} />
+      body={
+        <GeneralContainer
+          margenHorizontal={width * 0.06}
+          childTitle={
+            // The white logo would vanish on the white title block: the purple one shows.
+            <ZydPicture path={Zyd.zydAssets.imageKerboLogoHome} width={120} label="KerboCard" />
+          }
+          body={
+            <View>
+              <Body />
+              <View style={styles.buttons}>
+                <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
+                <ActionsPrimaryButton label="Aceptar" onPressed={accept} />
+              </View>
             </View>
-          </View>
-        }
-      />
-    </View>
+          }
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginVertical: 16 },
 });

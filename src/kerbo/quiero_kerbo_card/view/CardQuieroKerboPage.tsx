@@ -5,6 +5,7 @@ import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { popToHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, QuorvelTextHeading3, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import {
@@ -53,48 +54,53 @@ export function CardQuieroKerboPage() {
   };
 
   return (
-    <View style={styles.page}>
-      {QuorvelWidgets.instance.generalAppBar({
+    <QuorvelScaffold
+      appBar={QuorvelWidgets.instance.generalAppBar({
         mostrarBotonAtras: false,
         onPressedIcon: popToHome,
       })}
-      <GeneralContainer
-        margenHorizontal={width * 0.05}
-        childTitle={<QuorvelTextHeading3 text="¡La quiero!" />}
-        body={
-          <View style={styles.body}>
-            <ScrollView
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              style={{ width: slideWidth }}
-              testID="kerbo-slides"
-              // Reachable by keyboard, so the slides scroll with the arrow keys too.
-              tabIndex={0}
-              accessibilityLabel="Pasos para obtener tu KerboCard"
-            >
-              <Slide1 width={slideWidth} />
-              <Slide2 width={slideWidth} />
-              <Slide3 width={slideWidth} />
-            </ScrollView>
-            <ZydPicture path={INDICATORS[current]} width={60} label={`Paso ${current + 1} de 3`} />
-            <View style={[styles.button, { borderColor: cssColor(Zyd.zydColors.contentText) }]}>
-              <ActionsPrimaryButton
-                label="Aceptar"
-                onPressed={() => void bloc.add(new SubmitEvent())}
+      body={
+        <GeneralContainer
+          margenHorizontal={width * 0.05}
+          childTitle={<QuorvelTextHeading3 text="¡La quiero!" />}
+          body={
+            <View style={styles.body}>
+              <ScrollView
+                horizontal
+                pagingEnabled
+                showsHorizontalScrollIndicator={false}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                style={{ width: slideWidth }}
+                testID="kerbo-slides"
+                // Reachable by keyboard, so the slides scroll with the arrow keys too.
+                tabIndex={0}
+                accessibilityLabel="Pasos para obtener tu KerboCard"
+              >
+                <Slide1 width={slideWidth} />
+                <Slide2 width={slideWidth} />
+                <Slide3 width={slideWidth} />
+              </ScrollView>
+              <ZydPicture
+                path={INDICATORS[current]}
+                width={60}
+                label={`Paso ${current + 1} de 3`}
               />
+              <View style={[styles.button, { borderColor: cssColor(Zyd.zydColors.contentText) }]}>
+                <ActionsPrimaryButton
+                  label="Aceptar"
+                  onPressed={() => void bloc.add(new SubmitEvent())}
+                />
+              </View>
             </View>
-          </View>
-        }
-      />
-    </View>
+          }
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { alignItems: 'center', gap: 16, paddingVertical: 12 },
   button: { alignSelf: 'stretch', borderWidth: 0 },
 });
