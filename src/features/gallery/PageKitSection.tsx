@@ -52,11 +52,13 @@ function AppBars({ widgets }: { widgets: QuorvelWidgets }) {
         </View>
       </Specimen>
       <Specimen caption="Barra general sin regreso ni menú, de 80 de alto">
-        {widgets.generalAppBar({
-          margenSuperior: 80,
-          mostrarBotonAtras: false,
-          mostrarMenu: false,
-        })}
+        <View style={{ backgroundColor: cssColor(Zyd.zydColors.homeItemText) }}>
+          {widgets.generalAppBar({
+            margenSuperior: 80,
+            mostrarBotonAtras: false,
+            mostrarMenu: false,
+          })}
+        </View>
       </Specimen>
       <Specimen caption="Barra morada con título y franja inferior">
         <View>

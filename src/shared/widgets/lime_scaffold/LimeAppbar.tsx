@@ -3,7 +3,6 @@ import {
   MenuIcon,
   useScreenFraction,
   useZydPageFrame,
-  Zyd,
   ZydAppBarFrame,
   ZydToolbarIconButton,
 } from 'mobile_zyd';
@@ -27,7 +26,8 @@ export function LimeAppbar() {
       }
       actions={[
         <ZydToolbarIconButton key="menu" label="Menú" onPress={() => frame?.openEndDrawer()}>
-          <MenuIcon size={H(3)} color={Zyd.zydColors.bankDepositScaffoldColor} />
+          {/* White like the back arrow: in the page's own lime it would not show. */}
+          <MenuIcon size={H(3)} color={0xffffffff} />
         </ZydToolbarIconButton>,
       ]}
     />
