@@ -198,9 +198,8 @@ function readError(status: number, statusText: string | undefined, body: unknown
   if (status === 401) return { error: 'Sesión expirada.' };
   if (status === 409) {
     const conflict = Conflict.fromJson(body);
-    const message = (conflict.message ?? '').replaceAll('An error ocurred:', '').trim();
     return {
-      error: conflict.message ? message : `${reason} error`,
+      error: conflict.message ? conflict.customerMessage : `${reason} error`,
       origin: conflict.origin ?? '',
     };
   }

@@ -78,6 +78,11 @@ export class Conflict extends JsonBody {
     super();
   }
 
+  /** The message as the customer reads it: without the English prefix the back end puts first. */
+  get customerMessage(): string {
+    return (this.message ?? '').replaceAll('An error ocurred:', '').trim();
+  }
+
   static fromJson(json: unknown): Conflict {
     const body = asObject(json, 'Conflict');
     return new Conflict(

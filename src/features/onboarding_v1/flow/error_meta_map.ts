@@ -37,5 +37,5 @@ export function obtenerCodigoError(body: unknown, defaultIcon: string): ErrorMet
   const icon = WELCOME_ORIGINS.includes(origin.toLowerCase())
     ? Zyd.zydAssets.svgMascotWelcome
     : defaultIcon;
-  return new ErrorMetaMap(origin, conflict.message ?? '', icon);
+  return new ErrorMetaMap(origin, conflict.customerMessage, icon);
 }

@@ -116,7 +116,8 @@ describe('the personal-data poll', () => {
     await startPoll(
       () =>
         HttpResponse.json(
-          { origin: 'vl1', message: 'Acude a una sucursal' },
+          // The back end's English prefix is not shown.
+          { origin: 'vl1', message: 'An error ocurred: Acude a una sucursal' },
           { status: 409, statusText: 'Conflict' },
         ),
       { variant },
