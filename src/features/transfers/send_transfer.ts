@@ -14,7 +14,7 @@ import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
 import { OperationIntents, sendUntilAnswered } from '@/shared/operations/operation_intents';
 import { Operations } from '@/shared/operations/operations';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import type { ConfirmTransferArgs } from './confirm_transfer_route';
 import { transferDetailsRoute } from './transfer_details_route';
@@ -224,7 +224,6 @@ export class TransferSending {
    * goes back to the form, whose same values send the same transfer again.
    */
   private async showUnconfirmed(): Promise<void> {
-    const { title, message, button } = UNCONFIRMED_OPERATION;
-    await Dialogs.showNotificationWithIcon(title, message, button, Zyd.zydAssets.svgMascotError);
+    await showUnconfirmedOperation(() => Navigator.back());
   }
 }

@@ -14,7 +14,7 @@ import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BeneficiarioPage } from './BeneficiarioPage';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import {
   CancelacionSinConfirmar,
   ConsultandoRetiros,
@@ -90,11 +90,8 @@ export function RetiroPage() {
       const top = Navigator.state.routes.at(-1)?.spec.name;
       if (top === 'Loading') loadings.current.pop()?.close();
       else Navigator.back();
-      const { title, message, button } = UNCONFIRMED_OPERATION;
       // The page stays; its list then shows whether the bank cancelled it.
-      void Dialogs.showNotification(title, message, button, {
-        okFunc: () => void bloc.add(new GetRetiros()),
-      });
+      void showUnconfirmedOperation(() => void bloc.add(new GetRetiros()));
     }
   });
 

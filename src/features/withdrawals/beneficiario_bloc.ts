@@ -19,7 +19,7 @@ import {
   OperationIntents,
   sendUntilAnswered,
 } from '@/shared/operations/operation_intents';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { createElement } from 'react';
 import { ReferenciaBeneficiarios } from './ReferenciaBeneficiarios';
 import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
@@ -146,13 +146,7 @@ function createIntentOf(state: BeneficiarioState): OperationIntent {
 }
 
 /** "Could not confirm": the withdrawal may have been made; the balance was read again. */
-const unconfirmed = () =>
-  Dialogs.showNotification(
-    UNCONFIRMED_OPERATION.title,
-    UNCONFIRMED_OPERATION.message,
-    UNCONFIRMED_OPERATION.button,
-    { okFunc: () => undefined },
-  );
+const unconfirmed = () => showUnconfirmedOperation();
 
 /**
  * The new-withdrawal form: create the withdrawal, generate its reference, show it. A submission

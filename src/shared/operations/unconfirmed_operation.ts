@@ -1,3 +1,6 @@
+import { Zyd } from 'mobile_zyd';
+import { Dialogs } from '../dialogs/dialogs';
+
 /**
  * What the customer reads when a money request was sent and, after asking again, no answer came:
  * the money may have moved, so the app neither says it failed nor invites a new attempt.
@@ -8,3 +11,14 @@ export const UNCONFIRMED_OPERATION = {
     'No recibimos la respuesta del banco y no sabemos si tu operación se realizó. Revisa tus movimientos antes de intentarlo de nuevo.',
   button: 'Aceptar',
 } as const;
+
+/**
+ * The one notice of an unconfirmed money operation, with the error mascot (never the success
+ * icon). Its button closes the notice and then runs `then` (by default nothing more).
+ */
+export function showUnconfirmedOperation(then: () => void = () => undefined): Promise<void> {
+  const { title, message, button } = UNCONFIRMED_OPERATION;
+  return Dialogs.showNotificationWithIcon(title, message, button, Zyd.zydAssets.svgMascotError, {
+    okFunc: then,
+  });
+}

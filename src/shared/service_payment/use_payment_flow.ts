@@ -4,13 +4,12 @@ import { replaceWithFreshHome } from '@/core/navigation/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import type { PagoResponse } from '@/services/wallet/pago_response';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import {
   InsufficientBalanceContent,
   SuccessContent,
   type ReceiptRows,
 } from '@/shared/receipt/receipt_contents';
-import { Zyd } from 'mobile_zyd';
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { paymentStepOf } from './payment_steps';
 
@@ -71,13 +70,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
       case 'unconfirmed':
         // Not a failure: the money may have moved, and home shows the balance read again.
         loading.current?.close();
-        void Dialogs.showNotificationWithIcon(
-          UNCONFIRMED_OPERATION.title,
-          UNCONFIRMED_OPERATION.message,
-          UNCONFIRMED_OPERATION.button,
-          Zyd.zydAssets.svgMascotError,
-          { okFunc: goHome },
-        );
+        void showUnconfirmedOperation(goHome);
         return;
       case 'authorizationFailed':
         // Nothing was sent; the option dialog, when open, is on top.

@@ -18,7 +18,7 @@ import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney } from '@/shared/kerbo_money/send_kerbo_money';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { rereadBalance } from '@/shared/operations/bank_answer';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import {
   creditLineFor,
@@ -275,14 +275,8 @@ export class CardDepositaGarantiaBloc extends Bloc<
    */
   private async unconfirmed(emit: Emitter<CardDepositaGarantiaState>): Promise<void> {
     Session.refreshKerboCard = true;
-    await Dialogs.showNotificationWithPngIcon(
-      UNCONFIRMED_OPERATION.title,
-      UNCONFIRMED_OPERATION.message,
-      UNCONFIRMED_OPERATION.button,
-      Zyd.zydAssets.pngMascotError,
-      // The loading dialog has gone already: the button closes the notice only.
-      { okFunc: () => undefined },
-    );
+    // The loading dialog has gone already: the button closes the notice only.
+    await showUnconfirmedOperation();
     await rereadBalance();
     const s = this.state;
     emit(

@@ -7,11 +7,11 @@ import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { Operations } from '@/shared/operations/operations';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import { ActionsPrimaryButton, ActionsSecondaryButton, QuorvelTextHeading3, Zyd } from 'mobile_zyd';
+import { ActionsPrimaryButton, ActionsSecondaryButton, QuorvelTextHeading3 } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
@@ -33,15 +33,8 @@ export const garantiaInicialOutcomes: GarantiaInicialOutcomes = {
   showLoading: () => Dialogs.showLoading(),
   authorize: () => Operations.instance.authorizeOperation(BIOMETRIC_REASON, CODE_PROMPT),
   showError: (texto, codigoError) => Dialogs.showErrorGeneralDialog({ texto, codigoError }),
-  showUnconfirmed: () =>
-    Dialogs.showNotificationWithIcon(
-      UNCONFIRMED_OPERATION.title,
-      UNCONFIRMED_OPERATION.message,
-      UNCONFIRMED_OPERATION.button,
-      Zyd.zydAssets.svgMascotError,
-      // The loading dialog has gone already: the button closes the notice only.
-      { okFunc: () => undefined },
-    ),
+  // The loading dialog has gone already: the button closes the notice only.
+  showUnconfirmed: () => showUnconfirmedOperation(),
   openConsent: (registerKerboCard) =>
     void Navigator.push(AppPages.route('CardFirmaConsultaPage', { registerKerboCard, text: '' })),
 };

@@ -13,7 +13,7 @@ import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { rereadBalance } from '@/shared/operations/bank_answer';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import { cardDataFieldsFromJson, type CardDataFields } from '../models/card_data_fields';
 import { amountText, CardPagarTarjetaMonto } from '../models/card_pagar_tarjeta_monto';
@@ -243,17 +243,11 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
   private async unconfirmed(accountKey: string, cardNumber: string): Promise<void> {
     this.readCardAgain = true;
     Session.refreshKerboCard = true;
-    await Dialogs.showNotificationWithIcon(
-      UNCONFIRMED_OPERATION.title,
-      UNCONFIRMED_OPERATION.message,
-      UNCONFIRMED_OPERATION.button,
-      Zyd.zydAssets.svgMascotError,
-      {
-        okFunc: () =>
-          void rereadBalance().then(() =>
-            this.add(new PagarTarjetaInit(accountKey, cardNumber, false)),
-          ),
-      },
+    await showUnconfirmedOperation(
+      () =>
+        void rereadBalance().then(() =>
+          this.add(new PagarTarjetaInit(accountKey, cardNumber, false)),
+        ),
     );
   }
 }

@@ -22,7 +22,7 @@ import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { rereadBalance } from '@/shared/operations/bank_answer';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import { AumentaCreditoTextField, type AumentaCreditoFields } from './aumenta_credito_fields';
 
@@ -308,14 +308,8 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
    */
   private async unconfirmed(emit: Emitter<AumentaCreditoState>): Promise<void> {
     Session.refreshKerboCard = true;
-    await Dialogs.showNotificationWithPngIcon(
-      UNCONFIRMED_OPERATION.title,
-      UNCONFIRMED_OPERATION.message,
-      UNCONFIRMED_OPERATION.button,
-      Zyd.zydAssets.pngMascotError,
-      // The loading dialog has gone already: the button closes the notice only.
-      { okFunc: () => undefined },
-    );
+    // The loading dialog has gone already: the button closes the notice only.
+    await showUnconfirmedOperation();
     await rereadBalance();
     const { fields, input, status } = this.state;
     emit(new AumentaCreditoState({ ...fields, saldoBilletera: balance() }, input, status));
