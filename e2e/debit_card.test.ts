@@ -85,15 +85,29 @@ describe('the debit card in the browser', () => {
     await page.getByRole('heading', { name: 'Sucursales cerca de ti' }).waitFor();
     await page.getByText('Av. 5 de Mayo 32, Centro, CDMX').waitFor({ timeout: 15_000 });
     await page.getByText('Horarios: 09:00 a 18:00 horas').waitFor();
-    await page
-      .getByRole('button', { name: 'Sucursal Reforma - Paseo de la Reforma 222, Juárez, CDMX' })
-      .waitFor();
+    // At the nearest office's zoom the offices round the city meet on screen: one group, the
+    // customer's dot beside it.
+    await page.getByRole('button', { name: /^\d+ sucursales$/ }).waitFor();
     await page.getByRole('button', { name: 'Tu ubicación' }).waitFor();
+    expect(await page.getByRole('button', { name: /^Sucursal Reforma/ }).count()).toBe(0);
     await page.screenshot({ path: 'test-results/debit-card-map.png' });
     await expectAccessible(page, 'branch map');
-    // Another office's marker opens its card.
-    // Markers overlap at this zoom: the keyboard selects one as a person without a mouse does.
-    await page.getByRole('button', { name: /^Sucursal Polanco/ }).focus();
+    // Each tap on a group zooms to fit its offices, until they stand apart; another office's
+    // marker then opens its card.
+    const polanco = page.getByRole('button', { name: /^Sucursal Polanco/ });
+    for (let taps = 0; taps < 4 && (await polanco.count()) === 0; taps += 1) {
+      await page
+        .getByRole('button', { name: /^\d+ sucursales$/ })
+        .first()
+        .click();
+      await polanco.waitFor({ timeout: 2_000 }).catch(() => undefined);
+    }
+    await polanco.waitFor();
+    await page.screenshot({ path: 'test-results/debit-card-map-city.png' });
+    await expectAccessible(page, 'branch map, the city');
+    // The office's card covers the top of the map, where Polanco stands: the keyboard selects it
+    // as a person without a mouse does.
+    await polanco.focus();
     await page.keyboard.press('Enter');
     await page.getByText('Av. Presidente Masaryk 111, Polanco, CDMX').waitFor();
     await page.getByRole('button', { name: 'Aceptar' }).click();

@@ -1,6 +1,6 @@
 import type { MapPort } from './types';
 
-// react-native-maps (with supercluster for the groups) loads with the map page, not at start.
+// react-native-maps loads with the map page, not at start.
 export function createMap(): MapPort {
   return {
     load: () => import('./native_tile_map').then((module) => module.NativeTileMap),

@@ -1,6 +1,6 @@
 import type { MapPort } from './types';
 
-// Leaflet, its marker groups and react-leaflet load with the map page, not at start. They are
+// Leaflet and react-leaflet load with the map page, not at start. They are
 // reached through this one import() only: a library two on-demand scripts reach would be moved
 // into the chunk every start loads.
 export function createMap(): MapPort {

@@ -25,7 +25,6 @@ const RULES = `
 .qv-map .leaflet-bar a{background:#fff;border-bottom:1px solid #ccc;width:44px;height:44px;line-height:44px;display:block;text-align:center;text-decoration:none;color:#000;font:bold 18px 'Lucida Console',Monaco,monospace}
 .qv-map .leaflet-control-attribution{background:rgba(255,255,255,.9);margin:0;padding:0 5px;color:#222}
 .qv-map .leaflet-control-attribution a{color:#00449e}
-.qv-map .leaflet-cluster-anim .leaflet-marker-icon{transition:transform .3s ease-out,opacity .3s ease-in}
 .qv-map .qv-map-group{width:44px;height:44px;border-radius:22px;background:#5b2c83;color:#fff;font-weight:700;font-size:14px;display:flex;align-items:center;justify-content:center}
 .qv-map .qv-map-customer{width:44px;height:44px;display:flex;align-items:center;justify-content:center}
 .qv-map .qv-map-customer-dot{width:24px;height:24px;border-radius:12px;background:#1e88e5;border:2px solid #fff;box-sizing:border-box}

@@ -1,9 +1,16 @@
 import type * as Leaflet from 'leaflet';
 import { L } from './leaflet_global';
-import 'leaflet.markercluster';
 import { useEffect, useMemo } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { addMapStyles } from './leaflet_styles';
+import {
+  fanSpots,
+  layoutMarkers,
+  PIN_SIZE,
+  ROUND_SIZE,
+  type ScreenMarker,
+  type ScreenPoint,
+} from './marker_layout';
 import type { MapTiles, TileMapProps } from './types';
 
 /** Tiles fetched with the configured headers (an image element cannot send any). */
@@ -49,73 +56,145 @@ function HeaderTiles({ tiles, maxZoom }: { tiles: MapTiles; maxZoom: number }) {
   return null;
 }
 
-/** The markers in a group layer of radius 0: only markers at the very same spot form a group. */
+const groupLabel = (count: number) => (count === 1 ? '1 sucursal' : `${count} sucursales`);
+
+/** A group's circle with its count of offices; the name is what assistive tools read. */
+function groupLayer(members: readonly number[], at: Leaflet.LatLng): Leaflet.Marker {
+  const layer = L.marker(at, {
+    icon: L.divIcon({
+      html: `<div class="qv-map-group" aria-hidden="true">${members.length}</div>`,
+      className: '',
+      iconSize: [ROUND_SIZE, ROUND_SIZE],
+    }),
+    keyboard: true,
+    title: groupLabel(members.length),
+  });
+  layer.on('add', () => layer.getElement()?.setAttribute('aria-label', groupLabel(members.length)));
+  return layer;
+}
+
+/** A click, or Enter or the space bar on a focused marker (other keys leave it alone). */
+function activates(event: Leaflet.LeafletEvent): boolean {
+  if (event.type !== 'keypress') return true;
+  const key = (event as Leaflet.LeafletKeyboardEvent).originalEvent.key;
+  return key === 'Enter' || key === ' ';
+}
+
+interface Fan {
+  members: readonly number[];
+  spots: ReadonlyMap<number, Leaflet.Point>;
+}
+
+/**
+ * The markers, each drawn on its own where its box meets no other, else folded into a group
+ * (see marker_layout), laid out again at every zoom. Tapping a group zooms to fit its offices, or
+ * fans them out when zooming in cannot split it.
+ */
 function Markers({ markers, pinSvg, fitMaxZoom, onMarkerPress }: TileMapProps) {
   const map = useMap();
   useEffect(() => {
-    const group = L.markerClusterGroup({
-      maxClusterRadius: 0,
-      zoomToBoundsOnClick: false,
-      spiderfyOnMaxZoom: true,
-      showCoverageOnHover: false,
-      iconCreateFunction: (cluster) =>
-        L.divIcon({
-          html: `<div class="qv-map-group" aria-hidden="true">${cluster.getChildCount()}</div>`,
-          className: '',
-          iconSize: [44, 44],
-        }),
-    });
-    group.on('clusterclick', (event: Leaflet.LeafletEvent) => {
-      const cluster = (event as unknown as { layer: Leaflet.MarkerCluster }).layer;
-      const children = cluster.getAllChildMarkers();
-      const first = children[0]!.getLatLng();
-      // A group at one spot cannot be split by zooming: the group layer fans it out instead.
-      if (children.every((child) => child.getLatLng().equals(first))) return;
-      map.fitBounds(cluster.getBounds(), { padding: [50, 50], maxZoom: fitMaxZoom });
-    });
-    group.on('animationend spiderfied', () => nameGroups(group));
-    markers.forEach((marker, index) => {
+    const drawn = L.layerGroup().addTo(map);
+    let fan: Fan | null = null;
+    const singles = markers.map((marker, index) => {
       const icon =
         marker.kind === 'customer'
           ? L.divIcon({
               // A fingertip's target round the 24-point dot.
               html: '<div class="qv-map-customer"><div class="qv-map-customer-dot"></div></div>',
               className: '',
-              iconSize: [44, 44],
+              iconSize: [ROUND_SIZE, ROUND_SIZE],
             })
-          : L.divIcon({ html: pinSvg, className: '', iconSize: [60, 60], iconAnchor: [30, 60] });
+          : L.divIcon({
+              html: pinSvg,
+              className: '',
+              iconSize: [PIN_SIZE, PIN_SIZE],
+              iconAnchor: [PIN_SIZE / 2, PIN_SIZE],
+            });
       const layer = L.marker([marker.position.latitude, marker.position.longitude], {
         icon,
         keyboard: true,
         title: marker.label,
+        // The customer's dot stays above every office.
+        zIndexOffset: marker.kind === 'customer' ? 1000 : 0,
       });
       layer.on('add', () => layer.getElement()?.setAttribute('aria-label', marker.label));
-      layer.on('click keypress', () => {
+      layer.on('click keypress', (event) => {
+        if (!activates(event)) return;
         map.panTo(layer.getLatLng());
         onMarkerPress(index);
       });
-      group.addLayer(layer);
+      return layer;
     });
-    map.addLayer(group);
-    nameGroups(group);
-    map.on('zoomend moveend', () => nameGroups(group));
+
+    const screenMarkers = (): ScreenMarker[] => {
+      const zoom = map.getZoom();
+      return markers.map((marker) => {
+        const point = map.project([marker.position.latitude, marker.position.longitude], zoom);
+        return { x: point.x, y: point.y, kind: marker.kind };
+      });
+    };
+
+    const pressGroup = (members: readonly number[], at: Leaflet.LatLng) => {
+      const bounds = L.latLngBounds(
+        members.map((m) => [markers[m]!.position.latitude, markers[m]!.position.longitude]),
+      );
+      const oneSpot = members.every((m) =>
+        L.latLng(markers[m]!.position.latitude, markers[m]!.position.longitude).equals(
+          bounds.getCenter(),
+        ),
+      );
+      const fitZoom = Math.min(map.getBoundsZoom(bounds, false, L.point(100, 100)), fitMaxZoom);
+      if (!oneSpot && fitZoom > map.getZoom()) {
+        map.fitBounds(bounds, { padding: [50, 50], maxZoom: fitMaxZoom });
+        return;
+      }
+      const all = screenMarkers();
+      const centre = map.project(at, map.getZoom());
+      const customers = all.filter((marker) => marker.kind === 'customer');
+      const spots = fanSpots(centre, members.length, customers);
+      fan = { members, spots: new Map(members.map((m, i) => [m, L.point(spots[i]!)])) };
+      draw();
+    };
+
+    const draw = () => {
+      const zoom = map.getZoom();
+      const pinned = new Map<number, ScreenPoint>(fan ? [...fan.spots] : []);
+      drawn.clearLayers();
+      for (const item of layoutMarkers(screenMarkers(), pinned)) {
+        const at = map.unproject(L.point(item.x, item.y), zoom);
+        if (item.type === 'marker') {
+          drawn.addLayer(singles[item.index]!.setLatLng(at));
+          continue;
+        }
+        const group = groupLayer(item.members, at);
+        group.on('click keypress', (event) => {
+          if (activates(event)) pressGroup(item.members, at);
+        });
+        drawn.addLayer(group);
+      }
+    };
+
+    // A fan closes with a tap on the map and before any zoom (the layout then groups afresh).
+    const closeFan = () => {
+      if (!fan) return;
+      fan = null;
+      draw();
+    };
+    const dropFan = () => void (fan = null);
+    map.on('zoomend viewreset', draw);
+    map.on('zoomstart', dropFan);
+    map.on('click', closeFan);
+    draw();
     return () => {
-      map.removeLayer(group);
+      map.off('zoomend viewreset', draw);
+      map.off('zoomstart', dropFan);
+      map.off('click', closeFan);
+      drawn.remove();
     };
     // The markers are built once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, markers]);
   return null;
-}
-
-/** Gives each drawn group the name assistive tools read: its count of offices. */
-function nameGroups(group: Leaflet.MarkerClusterGroup): void {
-  const layers = (group as unknown as { _featureGroup: Leaflet.FeatureGroup })._featureGroup;
-  layers.eachLayer((layer) => {
-    const cluster = layer as Leaflet.MarkerCluster;
-    if (typeof cluster.getChildCount !== 'function') return;
-    cluster.getElement()?.setAttribute('aria-label', `${cluster.getChildCount()} sucursales`);
-  });
 }
 
 function Camera({ camera }: Pick<TileMapProps, 'camera'>) {

@@ -43,8 +43,9 @@ export interface TileMapProps {
   pinSvg: string;
   camera: MapCameraMove | null;
   /**
-   * A marker was tapped (its index in `markers`). Markers at the very same spot form a group
-   * with their count; tapping a group zooms to them, or fans them out when zooming cannot split it.
+   * A marker was tapped (its index in `markers`). Offices whose markers would overlap on screen
+   * form a group with their count, kept clear of the customer's dot; tapping a group zooms to
+   * fit them, or fans them out when zooming in cannot split it.
    */
   onMarkerPress(index: number): void;
   style?: StyleProp<ViewStyle>;
