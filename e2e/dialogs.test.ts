@@ -78,7 +78,8 @@ describe('dialogs in the browser', () => {
     await browserBack();
     expect(await page.getByRole('dialog').getByText(text).isVisible()).toBe(true);
     await page.screenshot({ path: `test-results/dialogs-${button.replace(/\s+/g, '-')}.png` });
-    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5000 });
+    // The gallery closes it after ten seconds.
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
   });
 
   test('a tap outside a confirmation closes it', async () => {

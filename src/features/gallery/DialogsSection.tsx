@@ -4,9 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 const keepOpen = () => {};
 
-/** Dialogs that only back closes are closed here after a moment, as their callers would. */
+/**
+ * Dialogs that only back closes are closed here after a while, as their callers would: long
+ * enough for a person, or a browser test checking the screen, to look at them.
+ */
+const TIMED_DIALOG_MS = 10_000;
+
 function closeSoon(): void {
-  setTimeout(() => Dialogs.hideLoading(), 2500);
+  setTimeout(() => Dialogs.hideLoading(), TIMED_DIALOG_MS);
 }
 
 const samples: { label: string; open: () => void }[] = [
