@@ -49,16 +49,21 @@ describe('single-device check in the browser', () => {
 
     // The sign-in's own check is refused too, but a sign-in never logs out.
     await shortcut(page, (s) => s.signIn());
+    // Home shows although the sign-in's check refused the device. Home starts the 3-second
+    // check itself, whose first refusal may come while its first reads still run: the screen
+    // is checked once the app has signed out.
     await homeShowing(page);
-    await expectAccessible(page, 'inicio');
-    expect(await settledRoutes(page)).toEqual(['home']);
 
-    await shortcut(page, (s) => s.startSessionCheck());
+    // Started again, as the home page does, unless its first refusal has already signed out.
+    await shortcut(page, (s) =>
+      s.routeNames().includes('home') ? s.startSessionCheck() : undefined,
+    );
     await page.waitForFunction('!globalThis.quorvelSandbox.routeNames().includes("home")', null, {
       timeout: 10_000,
     });
     expect(await settledRoutes(page)).toEqual(signedOut);
     expect(await routeNames(page)).not.toContain('home');
+    await expectAccessible(page, 'sesión cerrada en este dispositivo');
 
     // The store keeps at most the renewed push token, waiting for the next sign-in.
     const stored = await page.evaluate(() =>
