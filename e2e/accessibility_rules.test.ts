@@ -212,6 +212,14 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
         '<p style="margin:0;line-height:20px">Ajuste</p><p style="margin:0;line-height:20px">' +
         'Retiro en cajero</p></div><p style="margin:2px 0 0;line-height:20px">Ultimo Acceso</p>',
     ],
+    [
+      // A loading dialog has no card: the page, hidden behind it, shows dimmed under its text.
+      "a loading dialog's text over the dimmed page behind it",
+      '<div aria-hidden="true"><p style="position:absolute;top:300px;left:40px;margin:0">' +
+        'Cargando</p></div><div role="dialog" aria-modal="true" style="position:absolute;' +
+        'inset:0;background:rgba(82,45,109,.7)"><p style="position:absolute;top:296px;' +
+        'left:100px;margin:0;color:#fff;font-size:20px">Consultando sucursales…</p></div>',
+    ],
   ])('overlapping texts pass %s', async (_name, body) => {
     expect((await rules(body)).failing).not.toContain('text-overlap');
   });

@@ -289,8 +289,12 @@ function readTextOverlap(): VisualFinding[] {
   const findings: VisualFinding[] = [];
   const seenAt = (stack: Element[], element: Element) =>
     !p.covered(stack, element.closest('svg') ?? element);
+  // The page behind a modal dialog (hidden from assistive technology, dimmed by the barrier) is
+  // another layer: the dialog's text over it is no overlap of the page's layout.
+  const behindModal = (element: Element) => element.closest('[aria-hidden="true"]') !== null;
   for (let i = 0; i < boxes.length; i += 1) {
     for (let j = i + 1; j < boxes.length; j += 1) {
+      if (behindModal(boxes[i].element) !== behindModal(boxes[j].element)) continue;
       let worst: { w: number; h: number } | null = null;
       for (const a of boxes[i].rects) {
         for (const b of boxes[j].rects) {
