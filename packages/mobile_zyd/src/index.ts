@@ -4,6 +4,7 @@ export { ZydColorsInterface } from './foundations/colors/quorvel_colors_interfac
 export type { MaterialSwatch } from './foundations/colors/material';
 export { tealSwatch, materialGrey } from './foundations/colors/material';
 export { alphaOf, cssColor, hexRgb, withAlpha, withOpacity } from './foundations/colors/argb';
+export { markColors } from './foundations/colors/mark_colors';
 export {
   ZydAssetsInterface,
   zydAssetRoot,

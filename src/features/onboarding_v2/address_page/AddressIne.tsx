@@ -1,6 +1,5 @@
-import { cssColor, Zyd } from 'mobile_zyd';
+import { cssColor, markColors, Zyd } from 'mobile_zyd';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { markColors } from '../step_flow/mark_colors';
 
 export interface AddressIneProps {
   /** Whether the home address is the one on the INE. */

@@ -1,6 +1,5 @@
-import { markColors } from '../step_flow/mark_colors';
 import { showUpsMessage } from '../step_flow/ups_message';
-import { TextGeneric, Zyd } from 'mobile_zyd';
+import { markColors, TextGeneric, Zyd } from 'mobile_zyd';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AnswerNotifier } from './question_model';

@@ -25,6 +25,7 @@ import {
   ActionsPrimaryButton,
   ActionsSecondaryButton,
   cssColor,
+  markColors,
   Zyd,
   ZydPicture,
 } from 'mobile_zyd';
@@ -60,6 +61,7 @@ export function CardAltaTarjetaPage() {
   const [guarantee, setGuarantee] = useState('0');
   const state = useBloc(bloc);
   const colors = Zyd.zydColors;
+  const mark = markColors();
   const text = { color: cssColor(colors.contentText) };
 
   useEffect(() => {
@@ -174,11 +176,11 @@ export function CardAltaTarjetaPage() {
               <View
                 style={[
                   styles.checkbox,
-                  { borderColor: cssColor(colors.contentText) },
-                  checked && { backgroundColor: cssColor(colors.selectCheckBox) },
+                  { borderColor: mark.outline },
+                  checked && { backgroundColor: mark.fill },
                 ]}
               >
-                {checked ? <Text style={styles.tick}>✓</Text> : null}
+                {checked ? <Text style={[styles.tick, { color: mark.tick }]}>✓</Text> : null}
               </View>
             </Pressable>
             <View style={styles.buttons}>
@@ -228,6 +230,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: '#FFFFFF', fontWeight: '700' },
+  tick: { fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
 });

@@ -5,7 +5,7 @@ import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { freeTextFormatter, numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { PhysicalCardIntro } from '@/shared/kerbo_pages/PhysicalCardIntro';
-import { cssColor, TextEditingController, Zyd } from 'mobile_zyd';
+import { cssColor, markColors, TextEditingController, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
@@ -26,7 +26,7 @@ import {
 import type { DireccionChoice } from '../model/direccion_tarjeta_fisica_model';
 
 function Radio(props: { label: string; checked: boolean; onPress: () => void }) {
-  const color = cssColor(Zyd.zydColors.selectCheckBox);
+  const mark = markColors();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -35,8 +35,13 @@ function Radio(props: { label: string; checked: boolean; onPress: () => void }) 
       onPress={props.onPress}
       style={styles.radio}
     >
-      <View style={[styles.circle, { borderColor: color }]}>
-        {props.checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      <View
+        style={[
+          styles.circle,
+          { borderColor: mark.outline, backgroundColor: props.checked ? mark.fill : 'transparent' },
+        ]}
+      >
+        {props.checked ? <View style={[styles.dot, { backgroundColor: mark.tick }]} /> : null}
       </View>
       <Text style={[styles.radioText, { color: cssColor(Zyd.zydColors.contentText) }]}>
         {props.label}
