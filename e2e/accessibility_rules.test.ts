@@ -19,6 +19,26 @@ const iconButton = (colour: string, style = '') =>
   `<div role="button" aria-label="Regresar" tabindex="0" style="width:48px;height:48px;` +
   `display:flex;align-items:center;justify-content:center;${style}">${arrow(colour)}</div>`;
 
+const PALE = 'rgb(193,232,227)';
+const DARK = '#522d6d';
+
+/** A chosen radio "Sí" on the light page: its ring and the dot inside it. */
+const radio = (ring: string, fill: string, dot: string) =>
+  `<div role="radio" aria-checked="true" aria-label="Sí" tabindex="0" style="display:flex;` +
+  `align-items:center;gap:8px;min-height:44px;background:#f9f9fa"><div style="width:22px;` +
+  `height:22px;box-sizing:border-box;border-radius:11px;border:2px solid ${ring};background:${fill};` +
+  `display:flex;align-items:center;justify-content:center"><div style="width:12px;height:12px;` +
+  `border-radius:6px;background:${dot}"></div></div><div style="color:${DARK}">Sí</div></div>`;
+
+/** A ticked check box whose label comes first: its outlined box and the tick inside it. */
+const checkBox = (tick: string) =>
+  `<div role="checkbox" aria-checked="true" aria-label="Tiene apoyo promotor" tabindex="0" ` +
+  `style="display:flex;align-items:center;gap:8px;min-height:44px"><div style="color:${DARK}">` +
+  `Tiene apoyo promotor</div><div style="width:24px;height:24px;box-sizing:border-box;` +
+  `border:2px solid ${DARK};border-radius:4px;background:${PALE};display:flex;` +
+  `align-items:center;justify-content:center"><div style="color:${tick};font-weight:700">✓</div>` +
+  `</div></div>`;
+
 /** A page of the given body, in the app's font and on white. */
 async function show(body: string): Promise<void> {
   await page.setContent(
@@ -61,6 +81,11 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
         'stop-color="#fff"/><stop offset="1" stop-color="#fafafa"/></linearGradient></defs>' +
         '<circle cx="24" cy="24" r="10" fill="url(#g)"/></svg></div>',
     ],
+    [
+      'a radio whose ring and dot are drawn in the pale check-box colour',
+      radio(PALE, 'transparent', PALE),
+    ],
+    ['a white tick on the pale fill of a check box', checkBox('#ffffff')],
   ])('non-text contrast: %s', async (_name, body) => {
     expect((await rules(body)).failing).toContain('non-text-contrast');
   });
@@ -97,6 +122,8 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
       'a large drawing outside any control',
       `<svg width="200" height="120"><rect width="200" height="120" fill="#fafafa"/></svg>`,
     ],
+    ['a radio with a dark ring and dot over the pale fill', radio(DARK, PALE, DARK)],
+    ['a dark tick on the pale fill of a check box', checkBox(DARK)],
   ])('non-text contrast passes %s', async (_name, body) => {
     expect((await rules(body)).failing).not.toContain('non-text-contrast');
   });

@@ -21,14 +21,26 @@ const CONTROLS =
   '[role="searchbox"], [role="tab"], [role="menuitem"], [role="option"], [role="slider"], ' +
   '[role="spinbutton"]';
 
+// Controls whose state is a mark drawn inside them: a ring and its dot, a box and its tick.
+const MARKED = '[role="checkbox"], [role="radio"], input[type="checkbox"], input[type="radio"]';
+
 // Drawings this small are icons wherever they stand.
 const ICON_SIDE = 48;
 
 /**
- * Icons (drawings inside a control, or small ones anywhere) and the borders that outline a
- * control, whose colours give less than 3:1 against what is drawn behind them.
+ * Icons (drawings inside a control, or small ones anywhere), the borders that outline a control
+ * and the marks drawn inside a check box or radio (ring, dot, tick), whose colours give less than
+ * 3:1 against what is drawn behind them.
  */
-function readNonTextContrast({ controls, iconSide }: { controls: string; iconSide: number }) {
+function readNonTextContrast({
+  controls,
+  marked,
+  iconSide,
+}: {
+  controls: string;
+  marked: string;
+  iconSide: number;
+}) {
   const p = (globalThis as unknown as { __paint: PaintReads }).__paint;
   const findings: VisualFinding[] = [];
 
@@ -159,6 +171,63 @@ function readNonTextContrast({ controls, iconSide }: { controls: string; iconSid
         backdrop: back,
         ratio: best.ratio,
       });
+    }
+  }
+
+  /** A glyph that is a mark, not a word: "✓", "✔", "×". */
+  function markGlyph(element: Element): boolean {
+    const own = Array.from(element.childNodes)
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent ?? '')
+      .join('')
+      .trim();
+    return own.length > 0 && own.length <= 2 && !/[\p{L}\p{N}]/u.test(own);
+  }
+
+  // Boxes and glyphs inside a check box or radio that draw its state, each against what is
+  // drawn behind it (the ring's dot against the ring's fill, the ring against the page).
+  for (const control of Array.from(document.querySelectorAll(marked))) {
+    if (!p.shown(control) || control.closest('[aria-disabled="true"], :disabled')) continue;
+    for (const mark of Array.from(control.querySelectorAll('*'))) {
+      if (mark.closest('svg') || !p.shown(mark)) continue;
+      const { w, h } = centre(mark);
+      if (w < 2 || h < 2 || w > iconSide || h > iconSide) continue;
+      const glyph = markGlyph(mark);
+      // A box holding words is the label, which the text rules read.
+      if (!glyph && /[\p{L}\p{N}]/u.test(mark.textContent ?? '')) continue;
+      const fill = glyph ? 'none' : p.paintOf(mark);
+      if (fill === null) continue;
+      const below = beneath(mark);
+      const back = below && p.backdrop(below);
+      if (!back) continue;
+      const paints: Rgba[] = [];
+      if (glyph) {
+        const colour = p.parse(getComputedStyle(mark).color);
+        if (colour && colour.a > 0.02) {
+          colour.a *= p.opacityOf(mark);
+          paints.push(colour);
+        }
+      } else {
+        // A box painted as what is behind it draws nothing of its own (a wrapper).
+        const drawn = [...borderColours(mark), ...(fill === 'none' ? [] : [fill])];
+        paints.push(...drawn.filter((colour) => p.ratio(p.over(colour, back), back) >= 1.05));
+      }
+      if (paints.length === 0) continue;
+      let best: { colour: Rgba; ratio: number } | null = null;
+      for (const colour of paints) {
+        const ratio = p.ratio(p.over(colour, back), back);
+        if (!best || ratio > best.ratio) best = { colour, ratio };
+      }
+      if (best && best.ratio < 3) {
+        findings.push({
+          rule: 'non-text-contrast',
+          element: p.describe(control),
+          detail: `mark drawn in ${p.css(best.colour)} on ${p.css(back)}`,
+          foreground: best.colour,
+          backdrop: back,
+          ratio: best.ratio,
+        });
+      }
     }
   }
   return findings;
@@ -342,7 +411,7 @@ async function withPaintReads<T>(page: Page, read: () => Promise<T>): Promise<T>
 
 export function nonTextContrast(page: Page): Promise<VisualFinding[]> {
   return withPaintReads(page, () =>
-    page.evaluate(readNonTextContrast, { controls: CONTROLS, iconSide: ICON_SIDE }),
+    page.evaluate(readNonTextContrast, { controls: CONTROLS, marked: MARKED, iconSide: ICON_SIDE }),
   );
 }
 
@@ -357,7 +426,11 @@ export function textOverlap(page: Page): Promise<VisualFinding[]> {
 /** All three rules on what the page shows now. */
 export async function visualFindings(page: Page): Promise<VisualFinding[]> {
   return withPaintReads(page, async () => [
-    ...(await page.evaluate(readNonTextContrast, { controls: CONTROLS, iconSide: ICON_SIDE })),
+    ...(await page.evaluate(readNonTextContrast, {
+      controls: CONTROLS,
+      marked: MARKED,
+      iconSide: ICON_SIDE,
+    })),
     ...(await page.evaluate(readTextInBackdrop)),
     ...(await page.evaluate(readTextOverlap)),
   ]);
