@@ -19,11 +19,11 @@ const NEW_DEVICE =
 const routeNames = (page: Page) =>
   page.evaluate('globalThis.quorvelSandbox.routeNames()') as Promise<string[]>;
 
-/** Scrolled to the end, "Confirmar" stands above the hands drawn along the page's bottom. */
-async function expectConfirmAboveHands(page: Page): Promise<void> {
-  const confirm = page.getByRole('button', { name: 'Confirmar' });
-  await confirm.scrollIntoViewIfNeeded();
-  const button = (await confirm.boundingBox())!;
+/** Scrolled to it, the page's last button stands above the hands drawn along the page's bottom. */
+async function expectAboveHands(page: Page, name: string): Promise<void> {
+  const last = page.getByRole('button', { name, exact: true });
+  await last.scrollIntoViewIfNeeded();
+  const button = (await last.boundingBox())!;
   const hands = (await page.getByTestId('decoration-hands').boundingBox())!;
   expect(button.y + button.height).toBeLessThanOrEqual(hands.y);
 }
@@ -56,6 +56,7 @@ describe('second-generation sign-up in the browser', () => {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'test-results/sign_up_v2_congrats.png' });
     await expectAccessible(page, 'congrats');
+    await expectAboveHands(page, 'Confirmar');
     // The browser's back does not leave the page.
     await page.goBack();
     await page.getByText('¡Felicidades!', { exact: true }).waitFor();
@@ -66,6 +67,7 @@ describe('second-generation sign-up in the browser', () => {
     expect(await routeNames(page)).toEqual(['onboarding-referer-page']);
     await page.screenshot({ path: 'test-results/sign_up_v2_referral.png' });
     await expectAccessible(page, 'referral');
+    await expectAboveHands(page, 'Continuar');
 
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByRole('button', { name: 'Soy nuevo' }).waitFor();
@@ -102,7 +104,7 @@ describe('second-generation sign-up in the browser', () => {
     expect(await boxes.count()).toBe(7);
     await page.screenshot({ path: 'test-results/sign_up_v2_questions.png', fullPage: true });
     await expectAccessible(page, 'questions');
-    await expectConfirmAboveHands(page);
+    await expectAboveHands(page, 'Confirmar');
 
     // Unchecking one: the "¡Ups!" notice; checked again, "Confirmar" goes on.
     await boxes.nth(2).click();
@@ -147,6 +149,7 @@ describe('second-generation sign-up in the browser', () => {
     await page.getByLabel('Calle').fill('Av. Revolución');
     await page.getByLabel('No. ext').fill('1500');
     await page.screenshot({ path: 'test-results/sign_up_v2_address.png' });
+    await expectAboveHands(page, 'Continuar');
     await page.getByRole('button', { name: 'Continuar' }).click();
 
     await page.getByText('Ayúdanos a responder').waitFor();
@@ -163,10 +166,11 @@ describe('second-generation sign-up in the browser', () => {
     await page.getByRole('button', { name: '¿Cuál es su actividad económica?' }).click();
     await page.getByRole('menuitem', { name: 'Empleado del sector privado' }).click();
     await page.screenshot({ path: 'test-results/sign_up_v2_economic.png' });
-    await expectConfirmAboveHands(page);
+    await expectAboveHands(page, 'Confirmar');
     await page.getByRole('button', { name: 'Confirmar' }).click();
 
     await routeOnTop(page, 'onboarding-document-signature-page');
     expect(await routeNames(page)).toEqual(['onboarding-document-signature-page']);
+    await expectAboveHands(page, 'Firmar');
   });
 });

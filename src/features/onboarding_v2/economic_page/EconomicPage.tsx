@@ -1,12 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { StringCasingExtension } from '@/core/utils/string_casing';
-import {
-  BtnSize,
-  defaultScaffoldFooterHeight,
-  Zyd,
-  ZydBtnPrimary,
-  ZydDefaultScaffold,
-} from 'mobile_zyd';
+import { BtnSize, Zyd, ZydBtnPrimary, ZydDefaultScaffold } from 'mobile_zyd';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageHeading } from '../step_flow/PageHeading';
@@ -99,7 +93,7 @@ export function EconomicPage() {
       body={
         <ScrollView
           // Ends above the scaffold's bottom picture, so "Confirmar" is never drawn over it.
-          style={[styles.scroll, { marginBottom: defaultScaffoldFooterHeight() }]}
+          style={styles.scroll}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >

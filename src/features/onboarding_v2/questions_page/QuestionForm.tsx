@@ -1,4 +1,4 @@
-import { defaultScaffoldFooterHeight, ZydBtnPrimary, ZydBtnPrimaryInactive } from 'mobile_zyd';
+import { ZydBtnPrimary, ZydBtnPrimaryInactive } from 'mobile_zyd';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageHeading } from '../step_flow/PageHeading';
@@ -35,7 +35,7 @@ export function QuestionForm({ bloc }: { bloc: QuestionBloc }) {
   return (
     <ScrollView
       // Ends above the scaffold's bottom picture, so no declaration is drawn over it.
-      style={[styles.scroll, { marginBottom: defaultScaffoldFooterHeight() }]}
+      style={styles.scroll}
       contentContainerStyle={styles.content}
     >
       <PageHeading heading="Datos personales" title="Ayúdanos a responder" />

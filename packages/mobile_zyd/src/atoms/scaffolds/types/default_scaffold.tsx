@@ -102,7 +102,8 @@ export function ZydDefaultScaffold({
         body={
           <View style={{ flex: 1 }}>
             {decorations}
-            {body}
+            {/* The body ends above the picture along the bottom, so nothing is drawn over it. */}
+            <View style={{ flex: 1, marginBottom: defaultScaffoldFooterHeight() }}>{body}</View>
           </View>
         }
       />
