@@ -22,7 +22,9 @@ describe('in-app browser and capture-and-share page in the browser', () => {
     const origin = new URL(process.env.E2E_BASE_URL!).origin;
     const visited = page.waitForEvent('console', {
       predicate: (message) =>
-        message.text().includes(`URL visitada: ${origin}/sandbox/partner/inve.html`),
+        message
+          .text()
+          .includes(`URL visitada: ${origin}/sandbox/partner/producto.html?producto=inve`),
     });
     await page.getByRole('button', { name: 'Abrir producto de socio' }).click();
 

@@ -14,7 +14,10 @@ export function partnerPagesBase(): string {
   return origin && /^https?:\/\//.test(origin) ? `${origin}/sandbox/partner` : PARTNER_HOST;
 }
 
-/** The address of one partner product's page, by its lower-case product code. */
+/**
+ * The address of one partner product's page, by its lower-case product code: one sample page
+ * serves them all and names the product from the address.
+ */
 export function partnerPageUrl(product: string): string {
-  return `${partnerPagesBase()}/${product}.html`;
+  return `${partnerPagesBase()}/producto.html?producto=${encodeURIComponent(product)}`;
 }

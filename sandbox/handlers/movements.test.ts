@@ -57,7 +57,7 @@ describe('sandbox partner products', () => {
     expect(response.status).toBe(status);
     if (status === 200) {
       expect(((await response.json()) as { url: string }).url).toMatch(
-        /^https:\/\/partner\.sandbox\.quorvel\.test\/inve\.html\?sesion=[0-9a-f]{16}$/,
+        /^https:\/\/partner\.sandbox\.quorvel\.test\/producto\.html\?producto=inve&sesion=[0-9a-f]{16}$/,
       );
     }
   });

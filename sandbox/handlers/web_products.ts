@@ -46,7 +46,7 @@ export const webProductHandlers = [
     // The learning product names its API host as a QA build would (the store-review swap).
     const api = product === 'eduf' ? '&api=api-qa.quorvel.test' : '';
     return HttpResponse.json({
-      url: `${partnerPageUrl(product)}?sesion=${partnerSession()}${api}`,
+      url: `${partnerPageUrl(product)}&sesion=${partnerSession()}${api}`,
     });
   }),
 ];

@@ -22,7 +22,7 @@ const samples: { label: string; open: () => void }[] = [
     // Through the sandbox's own script: a static import would share its modules with the pages.
     open: () =>
       void import('../../../sandbox/browser').then(({ SandboxHosts }) =>
-        Navigator.push(webViewRoute(`${SandboxHosts.partner}/inve.html`)),
+        Navigator.push(webViewRoute(`${SandboxHosts.partner}/producto.html?producto=inve`)),
       ),
   },
   {

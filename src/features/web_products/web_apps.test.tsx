@@ -77,7 +77,7 @@ describe('partner web products', () => {
     );
     expect(Navigator.routeNames()).toEqual(['/HomePage', 'WebViewContainer']);
     expect(String(Navigator.currentArguments())).toMatch(
-      /^https:\/\/partner\.sandbox\.quorvel\.test\/inve\.html\?sesion=/,
+      /^https:\/\/partner\.sandbox\.quorvel\.test\/producto\.html\?producto=inve&sesion=/,
     );
     expect(fakes().marketing.locations).toEqual([{ latitude: 19.4326018, longitude: -99.1332049 }]);
   });
