@@ -37,11 +37,15 @@ export async function openApp(browser: Browser, query = '', origin = baseUrl()):
   return page;
 }
 
-/** A phone-sized page in a context of its own, not yet opened (to listen before it loads). */
-export async function phonePage(browser: Browser): Promise<Page> {
+/**
+ * A phone-sized page in a context of its own, not yet opened (to listen before it loads);
+ * `touch` gives it a finger instead of a mouse, as a touch phone's browser has.
+ */
+export async function phonePage(browser: Browser, { touch = false } = {}): Promise<Page> {
   // The sign-in entry asks for the location at once: the browser shares one, as a phone would.
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
     locale: 'es-MX',
     permissions: ['geolocation'],
     geolocation: { latitude: 19.4326, longitude: -99.1332 },

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openApp } from './browser';
+import { launch, openApp, phonePage } from './browser';
 import { openKerboCardPage, routeNames, signInHosted } from './signed_in';
 
 // The referral links' host; Chromium maps it to the local server, so the app opens at a link.
@@ -25,15 +25,7 @@ const POSTED_CARD = '2309451200004405';
 
 /** The app on a touch phone's browser: a finger, not a mouse. */
 async function openTouchApp(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'es-MX',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 19.4326, longitude: -99.1332 },
-  });
-  const page = await context.newPage();
+  const page = await phonePage(browser, { touch: true });
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   return page;
 }

@@ -3,7 +3,12 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 import { signInToHome, typeIssuedOperationCode, waitForRoutes } from './sandbox_roads';
-import { ledger, routeNames, submitFirstGenerationSignIn } from './signed_in';
+import {
+  expectLedgerBalanceShown,
+  ledger,
+  routeNames,
+  submitFirstGenerationSignIn,
+} from './signed_in';
 
 // The service payments' customers (sandbox/payment_customers.ts).
 const ROSA = '5588000551';
@@ -54,11 +59,7 @@ const debitsOf = async (page: Page) => (await ledger(page, ROSA))?.debits ?? [];
 /** The home page shows the ledger's balance, as the bank keeps it. */
 async function homeShowsLedgerBalance(page: Page, expected: string): Promise<void> {
   await waitForRoutes(page, ['/HomePage']);
-  const balance = (await ledger(page, ROSA))?.balance;
-  expect(
-    `$${balance?.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
-  ).toBe(expected);
-  await page.getByText(expected).first().waitFor({ timeout: 15_000 });
+  await expectLedgerBalanceShown(page, ROSA, expected);
 }
 
 /** The home page's name on the stack: "home" after sign-in, "/HomePage" after a payment. */

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { homeShowing, launch } from './browser';
+import { homeShowing, launch, phonePage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,15 +10,7 @@ afterAll(() => browser.close());
 
 /** The demo customer's home page on a touch phone's browser. */
 async function touchPhoneHome(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'es-MX',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 19.4326, longitude: -99.1332 },
-  });
-  const page = await context.newPage();
+  const page = await phonePage(browser, { touch: true });
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
   await page.evaluate(`globalThis.quorvelSandbox.signIn()`);

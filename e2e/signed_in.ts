@@ -103,3 +103,16 @@ export const ledger = (page: Page, customer: string) =>
     balance: number;
     debits: { kind: string; key: string | null; amount: number }[];
   } | null>;
+
+/** The customer's balance in the bank's ledger is `expected` ("$1,234.50"), and the page shows it. */
+export async function expectLedgerBalanceShown(
+  page: Page,
+  customer: string,
+  expected: string,
+): Promise<void> {
+  const balance = (await ledger(page, customer))?.balance;
+  expect(
+    `$${balance?.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+  ).toBe(expected);
+  await page.getByText(expected).first().waitFor({ timeout: 15_000 });
+}

@@ -2,7 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
 import { shortcut, signInToHome, typeIssuedOperationCode, waitForRoutes } from './sandbox_roads';
-import { ledger, routeNames, submitFirstGenerationSignIn } from './signed_in';
+import {
+  expectLedgerBalanceShown,
+  ledger,
+  routeNames,
+  submitFirstGenerationSignIn,
+} from './signed_in';
 
 // A service-payment customer (sandbox/payment_customers.ts) with $15,250.50.
 const ROSA = '5588000551';
@@ -57,14 +62,10 @@ async function toConfirmation(page: Page, check: boolean): Promise<void> {
 const UNCONFIRMED = 'No pudimos confirmar tu operación';
 const debitsOf = async (page: Page) => (await ledger(page, ROSA))?.debits ?? [];
 
-/** The new home page shows the balance the bank's ledger holds. */
+/** The home page shows the ledger's balance, as the bank keeps it. */
 async function homeShowsLedgerBalance(page: Page, expected: string): Promise<void> {
   await waitForRoutes(page, ['/HomePage']);
-  const balance = (await ledger(page, ROSA))?.balance;
-  expect(
-    `$${balance?.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
-  ).toBe(expected);
-  await page.getByText(expected).first().waitFor({ timeout: 15_000 });
+  await expectLedgerBalanceShown(page, ROSA, expected);
 }
 
 async function typeIssuedCode(page: Page, check: boolean): Promise<void> {
