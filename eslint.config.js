@@ -1,9 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
-const boundaries = require('./scripts/lint/feature_boundaries');
+const floors = require('./scripts/lint/import_floors');
 
-// Device facilities are reached only through src/platform; the design system stands alone.
+// Device facilities are reached only through src/platform.
 const deviceModules = [
   'expo-*',
   '!expo-status-bar',
@@ -46,25 +46,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Features meet through routes; src/core and src/shared reach them only on demand.
-    files: ['src/**/*.{ts,tsx}'],
-    plugins: { quorvel: boundaries },
-    rules: { 'quorvel/feature-boundaries': 'error' },
-  },
-  {
-    files: ['packages/mobile_zyd/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/*', '**/src/core/*', '**/src/platform/*', '../../src/*', '../../../src/*'],
-              message: 'The design system imports nothing from the app.',
-            },
-          ],
-        },
-      ],
-    },
+    // Each file imports only its own floor or those below; features meet through routes; the
+    // design system stands alone; product files leave test support and the sandbox to tests.
+    files: ['src/**/*.{ts,tsx}', 'packages/mobile_zyd/**/*.{ts,tsx}'],
+    plugins: { quorvel: floors },
+    rules: { 'quorvel/import-floors': 'error' },
   },
 ]);

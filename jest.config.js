@@ -8,7 +8,10 @@ module.exports = {
   // On a fresh clone the transform cache is empty: the first test of a page's suite transforms the
   // page's whole module graph (its on-demand imports included) and may need more than 5 s.
   testTimeout: 20_000,
-  testMatch: ['<rootDir>/{src,sandbox,packages,plugins}/**/*.test.{ts,tsx}'],
+  testMatch: [
+    '<rootDir>/{src,sandbox,packages,plugins}/**/*.test.{ts,tsx}',
+    '<rootDir>/scripts/**/*.test.{ts,tsx}',
+  ],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
