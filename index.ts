@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 // Next (once Expo can fetch scripts): a sandbox browser build starts its bank while the rest of
 // the app loads.
-import './src/core/app/sandbox_early_start';
-import { AppHost } from './src/core/app/AppHost';
-import { startSandboxIfEnabled } from './src/core/app/sandbox_boot';
+import './src/app/sandbox_early_start';
+import { AppHost } from './src/app/AppHost';
+import { startSandboxIfEnabled } from './src/app/sandbox_boot';
 import { readBuildSettings } from './src/core/environments/build_settings';
-import { main } from './src/core/main';
+import { main } from './src/app/main';
 import { installPlatform } from './src/platform';
 import { createDevicePlatform } from './src/platform/device';
 

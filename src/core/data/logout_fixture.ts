@@ -1,7 +1,7 @@
-import { AppRouter } from '@/core/app/app_router';
+import { AppRouter } from '@/core/shell/app_router';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
-import { getGoRouter } from '@/core/navigation/routes_v2';
+import { getGoRouter } from '@/app/routes/routes_v2';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';

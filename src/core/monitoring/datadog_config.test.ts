@@ -1,6 +1,6 @@
 import { ProdConfig } from '../environments/prod_config';
 import { logger } from '../logger/logger';
-import { main } from '../main';
+import { main } from '@/app/main';
 import { fakes } from '@/test_support/reset';
 import { DatadogConfig } from './datadog_config';
 

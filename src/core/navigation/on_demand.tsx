@@ -17,7 +17,7 @@ export interface OnDemandComponent<P extends object> {
 }
 
 /**
- * `onDemand('HomePage', () => import('@/features/home/HomePage').then((m) => m.HomePage))`.
+ * `onDemand('HomePage', () => import('./HomePage').then((m) => m.HomePage))`.
  * A fetch that fails is forgotten, so the retry (or the next visit) fetches again.
  */
 export function onDemand<P extends object>(

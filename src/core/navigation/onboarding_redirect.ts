@@ -1,4 +1,4 @@
-import { goNamed } from './routes_v2';
+import { goNamed } from './go_router';
 
 export { ObAction, ObFlowOption, OnboardingFlow } from './onboarding_flow';
 

@@ -1,7 +1,7 @@
-import { AppRouter } from '@/core/app/app_router';
+import { AppRouter } from '@/core/shell/app_router';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Navigator } from '@/core/navigation/navigator';
-import { getGoRouter } from '@/core/navigation/routes_v2';
+import { getGoRouter } from '@/app/routes/routes_v2';
 import { fakes } from '@/test_support/reset';
 import { Session } from './session';
 import { installSessionLinks } from './session_links';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { AppRouter } from '@/core/app/app_router';
-import { Toast } from '@/core/app/overlay/toast';
+import { AppRouter } from '@/core/shell/app_router';
+import { Toast } from '@/core/shell/overlay/toast';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { getGoRouter } from '@/core/navigation/routes_v2';
+import { getGoRouter } from '@/app/routes/routes_v2';
 import { standInForHomePage } from '@/test_support/home_stand_in';
 import { fakes } from '@/test_support/reset';
 import { issueToken } from '../../../sandbox/auth';

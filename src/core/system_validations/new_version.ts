@@ -1,4 +1,4 @@
-import { Toast } from '../app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { logger } from '../logger/logger';
 import { platform } from '@/platform';
 

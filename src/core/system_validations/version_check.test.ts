@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { AppInfo } from '@/core/device/app_info';
 import { BannerColors, FlavorConfig } from '@/core/environments/flavor_config';
 import { BasicDioServices } from '@/core/http/basic_dio_services';

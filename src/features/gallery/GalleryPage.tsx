@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import {
   ActionsPrimaryButton,
@@ -53,7 +53,7 @@ import { LimeScaffold } from '@/shared/widgets/lime_scaffold/LimeScaffold';
 import { LoadingShimmer } from '@/shared/widgets/loading_shimmer';
 import { DialogsSection } from './DialogsSection';
 import { PageKitSection } from './PageKitSection';
-import { WebAndShareSection } from './WebAndShareSection';
+import { WebAndShareSection, type WebAndShareSectionProps } from './WebAndShareSection';
 import { GalleryColors } from './gallery_colors';
 import { GallerySection, PhoneFrame, Specimen } from './gallery_sections';
 
@@ -377,8 +377,10 @@ function Pictures() {
   );
 }
 
+export type GalleryPageProps = WebAndShareSectionProps;
+
 /** Every design-system atom in its states, for people looking at the look of the app. */
-export function GalleryPage() {
+export function GalleryPage({ partnerSampleUrl }: GalleryPageProps) {
   const fontsReady = useZydFonts();
   if (!fontsReady)
     return <View style={{ flex: 1, backgroundColor: cssColor(Zyd.zydColors.commonBackground) }} />;
@@ -416,14 +418,9 @@ export function GalleryPage() {
         <Animations />
         <DialogsSection />
         <PageKitSection />
-        <WebAndShareSection />
+        <WebAndShareSection partnerSampleUrl={partnerSampleUrl} />
         <Pictures />
       </ScrollView>
     </View>
   );
-}
-
-/** The gallery as a screen element, for whatever shows it (the navigator or the start hook). */
-export function galleryPage(): ReactElement {
-  return <GalleryPage />;
 }

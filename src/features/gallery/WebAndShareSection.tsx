@@ -16,14 +16,15 @@ function SampleAccount() {
   );
 }
 
-const samples: { label: string; open: () => void }[] = [
+export interface WebAndShareSectionProps {
+  /** Where the sandbox serves its sample partner product (the gallery's entry knows it). */
+  partnerSampleUrl: () => Promise<string>;
+}
+
+const samples = ({ partnerSampleUrl }: WebAndShareSectionProps) => [
   {
     label: 'Abrir producto de socio',
-    // Through the sandbox's own script: a static import would share its modules with the pages.
-    open: () =>
-      void import('../../../sandbox/browser').then(({ SandboxHosts }) =>
-        Navigator.push(webViewRoute(`${SandboxHosts.partner}/producto.html?producto=inve`)),
-      ),
+    open: () => void partnerSampleUrl().then((url) => Navigator.push(webViewRoute(url))),
   },
   {
     label: 'Compartir datos de cuenta',
@@ -36,13 +37,13 @@ const samples: { label: string; open: () => void }[] = [
 ];
 
 /** The in-app browser on a sandbox partner page, and the capture-and-share page. */
-export function WebAndShareSection() {
+export function WebAndShareSection(props: WebAndShareSectionProps) {
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={styles.title}>
         Navegador y compartir
       </Text>
-      {samples.map(({ label, open }) => (
+      {samples(props).map(({ label, open }) => (
         <Pressable
           key={label}
           accessibilityRole="button"

@@ -9,7 +9,7 @@ import { faults } from '../../../sandbox/faults';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
-import { replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { HomePageModel } from './home_page_model';
 import {
   customerByEmail,

@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { FlavorConfig } from '@/core/environments/flavor_config';
 import { Navigator } from '@/core/navigation/navigator';
 import { PermissionStatus } from '@/platform/location/types';

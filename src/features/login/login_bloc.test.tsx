@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { Get } from '@/core/di/get';
 import { FormStatus } from '@/core/forms/form_input';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Data } from '@/core/data/data';
 import { Navigator } from '@/core/navigation/navigator';
 import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
-import { featurePages } from '@/shared/pages/feature_pages';
+import { featurePages } from '@/shared/pages/page_table';
 import { AppPages } from '@/shared/pages/app_pages';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { SignUpResumeHook } from '@/shared/sign_up/sign_up_resume';
@@ -66,7 +66,7 @@ export const LoginDestinations = {
     const values = { userName, password };
     return Navigator.push({
       name: CAMBIO_PASSWORD_ROUTE,
-      build: () => createElement(featurePages.CambioPasswordPage!, values),
+      build: () => createElement(featurePages().CambioPasswordPage!, values),
       blockWillPop: () => true,
     });
   },

@@ -1,8 +1,9 @@
-import { AppRouter } from '@/core/app/app_router';
+import { AppRouter } from '@/core/shell/app_router';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { getGoRouter, goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
+import { getGoRouter } from '@/app/routes/routes_v2';
 import { fakes } from '@/test_support/reset';
 import { startRemoteConfig } from '@/test_support/remote_config';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';

@@ -2,7 +2,7 @@ import { AdjustService } from '@/core/analytics/adjust_service';
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { useLoginScreenBloc } from './use_login_screen_bloc';
 import {

@@ -1,10 +1,11 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
-import { AppRouter } from '@/core/app/app_router';
+import { AppRouter } from '@/core/shell/app_router';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { getGoRouter, goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
+import { getGoRouter } from '@/app/routes/routes_v2';
 import { FirstRun } from '@/core/storage/first_run';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { fakes } from '@/test_support/reset';

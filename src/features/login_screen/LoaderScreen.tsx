@@ -1,7 +1,7 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { ObAction, OnboardingRedirect } from '@/core/navigation/onboarding_redirect';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import { Utils } from '@/core/utils/utils';
 import { SplashScreenBody } from '@/shared/splash/SplashScreenBody';
 import { Dialogs } from '@/shared/dialogs/dialogs';

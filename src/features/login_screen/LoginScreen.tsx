@@ -1,8 +1,8 @@
 import { Utils } from '@/core/utils/utils';
 import { usePreloadWhenIdle } from '@/core/navigation/on_demand';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { featurePages } from '@/shared/pages/feature_pages';
+import { featurePages } from '@/shared/pages/page_table';
 import {
   LoginPageButton,
   LoginScreenBG,
@@ -25,7 +25,7 @@ export function LoginScreen() {
   }, []);
   // Both buttons lead to the loader, and the sign-in's logic comes with it: it is fetched while
   // the customer reads this screen.
-  usePreloadWhenIdle(featurePages.LoaderScreen);
+  usePreloadWhenIdle(featurePages().LoaderScreen);
   useEffect(() => {
     void Utils.setNavbarColor(colors.navbarColor);
   }, [colors]);

@@ -1,11 +1,11 @@
-import { AppRouter } from '@/core/app/app_router';
+import { AppRouter } from '@/core/shell/app_router';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { ObAction, ObFlowOption, OnboardingFlow } from '@/core/navigation/onboarding_redirect';
-import { getGoRouter } from '@/core/navigation/routes_v2';
+import { getGoRouter } from '@/app/routes/routes_v2';
 import { userValues } from '@/core/session/user_values';
 import { FirstRun } from '@/core/storage/first_run';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';

@@ -1,7 +1,7 @@
 import { dateTimeDigits, pathInside } from '@/core/download/file_names';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { Session } from '@/core/session/session';
 import { Utils } from '@/core/utils/utils';
 import { platform } from '@/platform';

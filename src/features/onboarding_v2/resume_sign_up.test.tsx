@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import { FirstRun } from '@/core/storage/first_run';
 import { startRemoteConfig } from '@/test_support/remote_config';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';

@@ -1,8 +1,9 @@
-import { AppRouter } from '@/core/app/app_router';
+import { AppRouter } from '@/core/shell/app_router';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { getGoRouter, goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
+import { getGoRouter } from '@/app/routes/routes_v2';
 import { userValues } from '@/core/session/user_values';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { AdjustService } from '@/core/analytics/adjust_service';

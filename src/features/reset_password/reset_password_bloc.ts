@@ -21,7 +21,7 @@ import {
   NewPassword,
 } from '@/shared/password/reset_password_inputs';
 import { tr } from '@/l10n/i18n';
-import { featurePages } from '@/shared/pages/feature_pages';
+import { featurePages } from '@/shared/pages/page_table';
 import { AuthService } from '@/services/auth/auth_service';
 import { ChangePasswordRequest } from '@/services/auth/change_password_request';
 import { OnboardingService } from '@/services/onboarding/onboarding_service';
@@ -129,7 +129,7 @@ export class ResetPasswordBloc extends PasswordFormBloc<
     const values = { titulo: RESET_TITLE, email: '', telefono: '' };
     void Navigator.replaceAll({
       name: '/FinRegistroPage',
-      build: () => createElement(featurePages.FinRegistroPage!, values),
+      build: () => createElement(featurePages().FinRegistroPage!, values),
     });
   }
 }

@@ -1,5 +1,5 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { Utils } from '@/core/utils/utils';
 import { platform } from '@/platform';

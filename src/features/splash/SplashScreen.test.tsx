@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppRouter } from '@/core/app/app_router';
+import { AppRouter } from '@/core/shell/app_router';
 import { AppInfo } from '@/core/device/app_info';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { getGoRouter } from '@/core/navigation/routes_v2';
+import { getGoRouter } from '@/app/routes/routes_v2';
 import { fakes } from '@/test_support/reset';
 import { startRemoteConfig } from '@/test_support/remote_config';
 import { withScreen } from 'mobile_zyd/test_support/screen';

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';

@@ -15,7 +15,7 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { WebProducts } from '@/core/utils/web_products';
 import { AppPages } from '@/shared/pages/app_pages';
-import { registerWebProducts } from '@/shared/pages/web_product_opener';
+import { registerWebProducts } from '@/app/pages/web_product_opener';
 import { fakes } from '@/test_support/reset';
 import { NO_URL, PERMISSIONS_REFUSED, permissionsFor, storeReviewUrl } from './web_apps';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { kerboDocumentFaults } from '../../../sandbox/handlers/kerbo_documents';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';

@@ -9,7 +9,7 @@ import {
   type CoreConfiguration,
 } from '@datadog/mobile-react-native';
 import { DatadogUtils } from '@/core/analytics/datadog_utils';
-import { observeRoutesForMonitoring } from '@/core/app/monitoring_route_observer';
+import { observeRoutesForMonitoring } from '@/core/shell/monitoring_route_observer';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Navigator } from '@/core/navigation/navigator';
 import { installPlatform } from '@/platform';

@@ -1,4 +1,4 @@
-import { homeOnStack, replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { homeOnStack, replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 

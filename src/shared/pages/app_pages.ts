@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import type { WebProducts } from '@/core/utils/web_products';
 import { PendingPage } from '@/shared/work_in_progress/pending_page';
-import { featurePages } from './feature_pages';
+import { featurePages } from './page_table';
 
 /**
  * Pages that shared parts (the side menu, the app bars) push directly. Each feature registers
@@ -127,7 +127,7 @@ export const AppPages = {
    */
   route(name: AppPageName, args?: unknown): RouteSpec {
     const routeName = `/${name}`;
-    const onDemandPage = featurePages[name];
+    const onDemandPage = featurePages()[name];
     const build =
       builders.get(name) ??
       (onDemandPage

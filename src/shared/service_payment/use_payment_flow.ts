@@ -1,6 +1,6 @@
 import type { Bloc } from '@/core/bloc/bloc';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import type { PagoResponse } from '@/services/wallet/pago_response';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';

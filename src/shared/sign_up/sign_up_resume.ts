@@ -1,3 +1,5 @@
+import { logger } from '@/core/logger/logger';
+
 /** What the sign-in hands an unfinished sign-up to resume it. */
 export interface SignUpResumeRequest {
   email: string;
@@ -9,13 +11,12 @@ export interface SignUpResumeRequest {
 
 export type SignUpResumeStarter = (resume: SignUpResumeRequest) => Promise<void>;
 
-/** By default the first-generation sign-up's resume, fetched the first time it is needed. */
-const onDemandStarter: SignUpResumeStarter = (resume) =>
-  import('@/features/onboarding_v1/resume/onboarding_alterno').then((module) =>
-    module.resumeSignUp(resume),
-  );
+/** Until the app installs the sign-up's starter at start, a resume has nowhere to go. */
+const notInstalled: SignUpResumeStarter = async () => {
+  logger.e('The sign-up resume was not installed at start.');
+};
 
-let starter: SignUpResumeStarter = onDemandStarter;
+let starter: SignUpResumeStarter = notInstalled;
 
 /**
  * Where the sign-in starts the resume of an unfinished sign-up without knowing the sign-up's
@@ -32,6 +33,6 @@ export const SignUpResumeHook = {
   },
 
   reset(): void {
-    starter = onDemandStarter;
+    starter = notInstalled;
   },
 };

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
 import { BranchOffice, branchsFromJson } from '@/services/wallet/debit_card_models';
 import { fakes } from '@/test_support/reset';

@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
 import { ReplaceCardRequest } from '@/services/wallet/debit_card_models';

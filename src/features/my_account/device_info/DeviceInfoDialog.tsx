@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { dateTimeDigits, pathInside } from '@/core/download/file_names';
 import { FlavorConfig } from '@/core/environments/flavor_config';

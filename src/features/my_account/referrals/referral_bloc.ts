@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { Bloc } from '@/core/bloc/bloc';
 import { FlagHelper } from '@/core/config/remote_config/flag_helper';
 import { FlavorConfig } from '@/core/environments/flavor_config';

@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { resetSession, Session } from '@/core/session/session';
 import { startRemoteConfig } from '@/test_support/remote_config';
 import { fakes } from '@/test_support/reset';

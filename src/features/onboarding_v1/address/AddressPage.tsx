@@ -1,5 +1,5 @@
 import { FormStatus, isValidated, type FormInput } from '@/core/forms/form_input';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import type { ValidationError } from '@/core/utils/validation_error';
 import { tr } from '@/l10n/i18n';

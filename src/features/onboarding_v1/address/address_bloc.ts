@@ -1,5 +1,5 @@
 import { DatadogUtils } from '@/core/analytics/datadog_utils';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated } from '@/core/forms/form_input';

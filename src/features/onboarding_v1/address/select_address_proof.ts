@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { platform } from '@/platform';
 import type { PictureSource } from '@/platform/image_picker/types';

@@ -6,7 +6,7 @@ import { platform } from '@/platform';
 import { GeneraOnboardingRequest } from '@/services/onboarding/genera_onboarding_request';
 import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_service_provider';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { featurePages } from '@/shared/pages/feature_pages';
+import { featurePages } from '@/shared/pages/page_table';
 import { createElement } from 'react';
 import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../flow/registration_failure';
 import { reportSignUpStep } from '../identity/sign_up_reports';
@@ -43,7 +43,7 @@ export async function registrarFirmas(telefono: string, email: string): Promise<
     const values = { titulo: FIN_REGISTRO_TITLE, email, telefono };
     void Navigator.replaceAll({
       name: '/FinRegistroPage',
-      build: () => createElement(featurePages.FinRegistroPage!, values),
+      build: () => createElement(featurePages().FinRegistroPage!, values),
       // Alone on the stack: a back would leave the app before "Aceptar" asks for the reward.
       blockWillPop: () => true,
     });

@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
 import { fakes } from '@/test_support/reset';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';

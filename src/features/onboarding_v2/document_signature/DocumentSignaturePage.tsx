@@ -1,6 +1,6 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import { logger } from '@/core/logger/logger';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { AppPicture } from '@/shared/images/AppPicture';

@@ -1,6 +1,6 @@
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import type { CaptureExtra } from '@/core/navigation/route_extras';
 import {
   InformationRow,

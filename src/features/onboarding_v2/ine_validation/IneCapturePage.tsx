@@ -1,7 +1,7 @@
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { QuorvelGeneralText, ZydBtnPrimary, ZydDefaultScaffold } from 'mobile_zyd';
 import type { ReactNode } from 'react';

@@ -1,6 +1,6 @@
 import type { Bloc } from '@/core/bloc/bloc';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { useRef } from 'react';
 

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { usePageFocus } from '@/core/navigation/page_focus';
-import { featureWidgets } from '@/shared/pages/feature_pages';
+import { featureWidgets } from '@/shared/pages/page_table';
 import { RefreshableScroll } from '@/shared/refresh/RefreshableScroll';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
@@ -11,8 +11,6 @@ import { MenuServiciosModel } from './menu_servicios_model';
 import { MENU_SERVICIOS_TILES, onMenuServiciosTile } from './service_tiles';
 import { ServiceTiles } from './ServiceTiles';
 
-const { KerboHomeContainer } = featureWidgets;
-
 /**
  * The payments menu: the home page's header over "Quiero:" and the service tiles. It runs the
  * home page's arrival checks and refreshes the account each time it comes back into view.
@@ -20,6 +18,8 @@ const { KerboHomeContainer } = featureWidgets;
 export function MenuServiciosPage() {
   const [model] = useState(() => new MenuServiciosModel());
   const [widgets] = useState(() => QuorvelWidgets.instance);
+  // The home page's header is the home feature's: drawn from the page table, fetched on first use.
+  const { KerboHomeContainer } = featureWidgets();
   const state = useSyncExternalStore(model.subscribe, () => model.state);
   const { H } = useScreenFraction();
   const started = useRef(false);

@@ -2,7 +2,7 @@ import { useBloc } from '@/core/bloc/use_bloc';
 import type { CardItem } from '@/core/controller/card_item';
 import { cardItemArguments } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
-import { pushAboveHome, replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { pushAboveHome, replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';

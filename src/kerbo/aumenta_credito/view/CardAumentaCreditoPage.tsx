@@ -3,7 +3,7 @@ import type { CardItem } from '@/core/controller/card_item';
 import { CardItemStore, cardItemArguments } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
 import { doubleText } from '@/core/http/lossless_json';
-import { pushAboveHome, replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { pushAboveHome, replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { Session } from '@/core/session/session';

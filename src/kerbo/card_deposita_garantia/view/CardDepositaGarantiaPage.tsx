@@ -1,7 +1,7 @@
 import { useBloc } from '@/core/bloc/use_bloc';
 import type { CardItem } from '@/core/controller/card_item';
 import { CardItemStore, cardItemArguments } from '@/core/controller/card_item_store';
-import { pushAboveHome, replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { pushAboveHome, replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';

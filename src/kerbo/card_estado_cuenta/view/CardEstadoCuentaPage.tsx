@@ -1,7 +1,7 @@
 import { Get } from '@/core/di/get';
 import { MobileDownloadService } from '@/core/download/mobile_download_service';
 import { logger } from '@/core/logger/logger';
-import { replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { userValues } from '@/core/session/user_values';

@@ -2,7 +2,7 @@ import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { cardItemArguments } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
-import { pushAboveHome, replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { pushAboveHome, replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { useRouteKey } from '@/core/navigation/route_key';

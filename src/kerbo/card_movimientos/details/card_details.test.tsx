@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
 import { fakes } from '@/test_support/reset';
 import { kerboCardOperationFaults } from '../../../../sandbox/handlers/kerbo_card_operations';

@@ -1,6 +1,6 @@
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import type { CardItem } from '@/core/controller/card_item';
-import { replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { toCurrency, toDouble } from '@/core/utils/string_casing';

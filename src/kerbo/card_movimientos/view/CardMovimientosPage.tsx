@@ -1,5 +1,5 @@
 import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
-import { replaceWithFreshHome } from '@/core/navigation/home_stack';
+import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { useEffect } from 'react';
 import { View } from 'react-native';

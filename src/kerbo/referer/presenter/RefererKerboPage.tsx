@@ -1,5 +1,5 @@
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { platform } from '@/platform';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logger } from '@/core/logger/logger';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { platform } from '@/platform';
 import type { UrlReferredRepository } from '../domain/repository/url_referred_repository';
 

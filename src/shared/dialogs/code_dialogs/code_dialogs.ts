@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { featureDialogs } from '@/shared/pages/feature_pages';
+import { featureDialogs } from '@/shared/pages/page_table';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { onDemand } from '@/core/navigation/on_demand';
 import { createElement, type ReactElement } from 'react';
@@ -45,7 +45,7 @@ export const CodeDialogs = {
     const values = { text: NEW_DEVICE_SENTENCE, loginName, deviceId };
     return showCodeDialog(
       'ConfirmSecurityToken',
-      () => createElement(featureDialogs.ConfirmSecurityToken, values),
+      () => createElement(featureDialogs().ConfirmSecurityToken, values),
       NEW_DEVICE_SENTENCE,
     );
   },

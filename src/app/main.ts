@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 import { Zyd } from 'mobile_zyd/essentials';
-import { AppV2 } from './app/AppV2';
-import { rootView, runApp } from './app/run_app';
-import { AppInit } from './config/app_init';
-import { RemoteConfigService } from './config/remote_config/remote_config_service';
-import { startupStep } from './config/startup_step';
-import { EnvironmentConfig } from './environments/prod_config';
-import { logger } from './logger/logger';
-import { DatadogConfig } from './monitoring/datadog_config';
+import { installAppParts } from './app_parts';
+import { AppV2 } from './AppV2';
+import { rootView, runApp } from './run_app';
+import { AppInit } from '@/core/config/app_init';
+import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
+import { startupStep } from '@/core/config/startup_step';
+import { EnvironmentConfig } from '@/core/environments/prod_config';
+import { logger } from '@/core/logger/logger';
+import { DatadogConfig } from '@/core/monitoring/datadog_config';
 import { platform } from '@/platform';
-import { registerWebProducts } from '@/shared/pages/web_product_opener';
 
 /** Entry of the process: the design system first, then the common start. */
 export async function main(): Promise<void> {
@@ -21,6 +21,7 @@ export async function main(): Promise<void> {
 }
 
 export async function mainCommon(debug: boolean): Promise<void> {
+  installAppParts();
   await startupStep('environment', () => EnvironmentConfig.setup());
   const appInit = new AppInit();
   await appInit.initializeApp(debug);
@@ -30,7 +31,6 @@ export async function mainCommon(debug: boolean): Promise<void> {
   await startupStep('monitoring-switch', () => {
     monitored = RemoteConfigService.isFeatureActive('datadogMonitor');
   });
-  registerWebProducts();
   const app = createElement(AppV2, { env: 'PROD', timeoutMinutes });
 
   if (monitored) {

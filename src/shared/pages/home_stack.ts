@@ -1,5 +1,5 @@
-import { AppPages } from '@/shared/pages/app_pages';
-import { Navigator, type RouteSpec } from './navigator';
+import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
+import { AppPages } from './app_pages';
 
 /**
  * The home page's names on the stack: "home" after the second-generation sign-in, "/HomePage"

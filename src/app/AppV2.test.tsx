@@ -9,8 +9,8 @@ import { WalletService } from '@/services/wallet/wallet_service';
 import { fakes } from '@/test_support/reset';
 import { withScreen } from 'mobile_zyd/test_support/screen';
 import { AppV2 } from './AppV2';
-import { Toast } from './overlay/toast';
-import { SessionTimeoutWatcher } from './session_timeout/session_timeout_watcher';
+import { Toast } from '@/core/shell/overlay/toast';
+import { SessionTimeoutWatcher } from '@/core/shell/session_timeout/session_timeout_watcher';
 
 // A phone-sized window: on a tablet-sized one the splash shows only its tablet notice.
 withScreen(400, 800);

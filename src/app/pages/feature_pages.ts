@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { onDemand, type OnDemandComponent } from '@/core/navigation/on_demand';
-import type { AppPageName } from './app_pages';
-import type { KerboHomeContainerProps } from './kerbo_home_container_props';
+import type { FeaturePageTable } from '@/shared/pages/page_table';
+import type { KerboHomeContainerProps } from '@/shared/pages/kerbo_home_container_props';
 
 /**
  * Every feature page other features reach, each fetched on first use. A feature adds its
  * entries here (one line each, grouped by feature); nothing else imports a feature's pages.
  */
-export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>>> = {
+const pages: FeaturePageTable['pages'] = {
   // The Kerbo card's servicing.
   CardMovimientosPage: featurePage(
     'CardMovimientosPage',
@@ -319,7 +319,7 @@ export const featurePages: Partial<Record<AppPageName, OnDemandComponent<object>
 };
 
 /** Parts of one feature's page that another feature's page draws, fetched on first use. */
-export const featureWidgets = {
+const widgets: FeaturePageTable['widgets'] = {
   // The home page's header: greeting, cards, banner or sign-up slider, refer row.
   KerboHomeContainer: onDemand<KerboHomeContainerProps>('KerboHomeContainer', () =>
     import('@/features/home/KerboHomeContainer').then((m) => m.KerboHomeContainer),
@@ -327,7 +327,7 @@ export const featureWidgets = {
 };
 
 /** Dialog bodies that a feature owns and the shared dialogs facade opens. */
-export const featureDialogs = {
+const dialogs: FeaturePageTable['dialogs'] = {
   DeviceInfoDialog: featurePage(
     'DeviceInfoDialog',
     () => import('@/features/my_account/device_info/DeviceInfoDialog'),
@@ -340,10 +340,17 @@ export const featureDialogs = {
     'StartRegistrationDialog',
     () => import('@/features/onboarding_v1/start_registration/StartRegistrationDialog'),
   ),
+  // The sign-up code dialog belongs to the sign-up and comes with its first showing.
+  OnboardingToken: onDemand<{ identifier: string; password: string }>('OnboardingToken', () =>
+    import('@/features/onboarding_v1/token/OnboardingToken').then((m) => m.OnboardingToken),
+  ),
 };
 
+/** The table the app installs at start (src/shared/pages/page_table.ts reads it). */
+export const appFeaturePages: FeaturePageTable = { pages, widgets, dialogs };
+
 /** Shorthand for an entry: the module's exported component named `exportName`. */
-export function featurePage<M extends Record<string, unknown>>(
+function featurePage<M extends Record<string, unknown>>(
   exportName: keyof M & string,
   load: () => Promise<M>,
 ): OnDemandComponent<object> {

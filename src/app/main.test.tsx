@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';
 import { withScreen } from 'mobile_zyd/test_support/screen';
-import { AppHost } from './app/AppHost';
-import { rootView } from './app/run_app';
+import { AppHost } from './AppHost';
+import { rootView } from './run_app';
 import { main } from './main';
 import { fakes } from '@/test_support/reset';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { HOME_ROUTE_NAMES, pushAboveHome, replaceWithFreshHome } from './home_stack';
-import { Navigator, type RouteSpec } from './navigator';
+import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 
 const page = (name: string): RouteSpec => ({ name, build: () => createElement(Text, null, name) });
 

@@ -1,11 +1,11 @@
-import { AppRouter } from '@/core/app/app_router';
+import { AppRouter } from '@/core/shell/app_router';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { DeeplinkController } from '@/core/controller/deeplink_controller';
 import { KerboCardController } from '@/core/controller/kerbo_card_controller';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
-import { getGoRouter } from '@/core/navigation/routes_v2';
+import { getGoRouter } from '@/app/routes/routes_v2';
 import { Session } from '@/core/session/session';
 import { demoClaims, tokenWith } from '@/core/session/test_tokens';
 import { TokenClaims } from '@/core/session/token_claims';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppRouter } from '@/core/app/app_router';
+import { AppRouter } from '@/core/shell/app_router';
 import { logger } from '@/core/logger/logger';
 import { withScreen } from 'mobile_zyd/test_support/screen';
-import { Navigator } from './navigator';
-import { NavigatorHost } from './NavigatorHost';
-import { ObAction, ObFlowOption, OnboardingFlow, OnboardingRedirect } from './onboarding_redirect';
-import { RouteExtras } from './route_extras';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorHost } from '@/core/navigation/NavigatorHost';
+import { ObAction, ObFlowOption, OnboardingFlow, OnboardingRedirect } from '@/core/navigation/onboarding_redirect';
+import { RouteExtras } from '@/core/navigation/route_extras';
 import { getGoRouter } from './routes_v2';
 
 function mount(startPath?: string) {

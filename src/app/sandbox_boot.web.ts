@@ -8,7 +8,7 @@ let started: Promise<void> | null = null;
  */
 export function startSandboxIfEnabled(enabled: boolean): Promise<void> {
   if (!enabled) return Promise.resolve();
-  started ??= import('../../../sandbox/browser').then(({ startBrowserSandbox }) =>
+  started ??= import('../../sandbox/browser').then(({ startBrowserSandbox }) =>
     startBrowserSandbox(),
   );
   return started;

@@ -1,5 +1,5 @@
 import type { WebProducts } from '@/core/utils/web_products';
-import { AppPages } from './app_pages';
+import { AppPages } from '@/shared/pages/app_pages';
 
 /** The partner-products feature opens the product; its code is fetched on first use. */
 async function openOnDemand(product: WebProducts): Promise<void> {

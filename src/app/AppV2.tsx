@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { getGoRouter } from '@/core/navigation/routes_v2';
+import { getGoRouter } from './routes/routes_v2';
 import { initTranslations } from '@/l10n/i18n';
-import { AppThemeProvider } from './app_theme';
-import { AppRouter } from './app_router';
-import { FlavorBanner } from './FlavorBanner';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { observeRoutesForMonitoring } from './monitoring_route_observer';
-import { OverlayHost } from './overlay/OverlayHost';
-import { SessionTimeoutConfig } from './session_timeout/session_timeout_config';
-import { SessionTimeoutManager } from './session_timeout/SessionTimeoutManager';
+import { AppThemeProvider } from '@/core/shell/app_theme';
+import { AppRouter } from '@/core/shell/app_router';
+import { FlavorBanner } from '@/core/shell/FlavorBanner';
+import { KeyboardDismissArea } from '@/core/shell/KeyboardDismissArea';
+import { observeRoutesForMonitoring } from '@/core/shell/monitoring_route_observer';
+import { OverlayHost } from '@/core/shell/overlay/OverlayHost';
+import { SessionTimeoutConfig } from '@/core/shell/session_timeout/session_timeout_config';
+import { SessionTimeoutManager } from '@/core/shell/session_timeout/SessionTimeoutManager';
 import { startPath } from './start_path';
 
 export interface AppV2Props {

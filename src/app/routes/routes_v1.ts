@@ -1,10 +1,12 @@
 import { createElement } from 'react';
-import { RestartApp } from '@/core/app/RestartApp';
+import { RestartApp } from '@/core/shell/RestartApp';
 import type { AppPageName } from '@/shared/pages/app_pages';
-import { featurePages } from '@/shared/pages/feature_pages';
+import type { RouteSpec } from '@/core/navigation/navigator';
+import { LOGIN_ROUTE } from '@/core/navigation/route_names';
 import { PendingPage } from '@/shared/work_in_progress/pending_page';
-import type { RouteSpec } from './navigator';
-import { LOGIN_ROUTE } from './route_names';
+import { appFeaturePages } from '../pages/feature_pages';
+
+const featurePages = appFeaturePages.pages;
 
 /** The first generation's sign-up pages; each reads its own route arguments. */
 const SIGN_UP_PAGES = [

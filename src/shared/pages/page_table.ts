@@ -1,0 +1,50 @@
+import type { OnDemandComponent } from '@/core/navigation/on_demand';
+import type { AppPageName } from './app_pages';
+import type { KerboHomeContainerProps } from './kerbo_home_container_props';
+
+/**
+ * The feature pages, widgets and dialog bodies that shared code and other features open without
+ * importing their feature. The table itself (one `import()` per entry) belongs to the app's
+ * composition, src/app/pages/feature_pages.ts, which installs it at start; shared code only
+ * reads it here.
+ */
+export interface FeaturePageTable {
+  pages: Partial<Record<AppPageName, OnDemandComponent<object>>>;
+  /** Parts of one feature's page that another feature's page draws. */
+  widgets: {
+    KerboHomeContainer: OnDemandComponent<KerboHomeContainerProps>;
+  };
+  /** Dialog bodies that a feature owns and the shared dialogs facade opens. */
+  dialogs: {
+    DeviceInfoDialog: OnDemandComponent<object>;
+    ConfirmSecurityToken: OnDemandComponent<object>;
+    StartRegistrationDialog: OnDemandComponent<object>;
+    OnboardingToken: OnDemandComponent<{ identifier: string; password: string }>;
+  };
+}
+
+let installed: FeaturePageTable | null = null;
+
+/** Called by the app's start (and the tests' reset) before any page is drawn. */
+export function installFeaturePages(table: FeaturePageTable): void {
+  installed = table;
+}
+
+function table(): FeaturePageTable {
+  // A missing table is a wiring fault of the start-up: say so instead of showing blank pages.
+  if (!installed) throw new Error('The feature page table was not installed at start.');
+  return installed;
+}
+
+/** The feature pages by name, each fetched on first use. */
+export function featurePages(): FeaturePageTable['pages'] {
+  return table().pages;
+}
+
+export function featureWidgets(): FeaturePageTable['widgets'] {
+  return table().widgets;
+}
+
+export function featureDialogs(): FeaturePageTable['dialogs'] {
+  return table().dialogs;
+}
