@@ -9,7 +9,7 @@ import { server } from '../../../sandbox/node';
 import { bank, type SandboxCustomer } from '../../../sandbox/state';
 import type { BeneficiariosBloc } from './beneficiarios_bloc';
 import { CHANGE_EVENTS } from './beneficiarios_events';
-import type { TextFieldKey } from './beneficiarios_state';
+import type { TextFieldKey } from './beneficiary_fields';
 
 /** Test-only helpers of the beneficiaries form: a signed-in seeded customer and the wire. */
 

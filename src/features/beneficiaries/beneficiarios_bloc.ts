@@ -12,7 +12,13 @@ import { WalletService } from '@/services/wallet/wallet_service';
 import { ZipCodeResponse } from '@/services/zip_code/zip_code_response';
 import { ZipCodeService } from '@/services/zip_code/zip_code_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { AgregarBeneficiarioField } from './beneficiary_fields';
+import {
+  AgregarBeneficiarioField,
+  FIELD_CLASSES,
+  SECOND_REQUIRED_KEYS,
+  TEXT_FIELD_KEYS,
+  type TextFieldKey,
+} from './beneficiary_fields';
 import {
   AgregarBeneficiarioChanged,
   BeneficiarioBotonAceptar,
@@ -36,15 +42,11 @@ import {
   ConsultandoCodigoPostal2,
   ConsultandoDireccion1,
   ConsultandoDireccion2,
-  FIELD_CLASSES,
-  SECOND_REQUIRED_KEYS,
   TerminaConsultaCodigoPostal1,
   TerminaConsultaCodigoPostal2,
   TerminaConsultaDireccion1,
   TerminaConsultaDireccion2,
-  TEXT_FIELD_KEYS,
   type BeneficiariosChanges,
-  type TextFieldKey,
 } from './beneficiarios_state';
 import { registerBeneficiaryRequest } from './register_request';
 

@@ -1,7 +1,8 @@
 import type { FormInput, FormStatus } from '@/core/forms/form_input';
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { BeneficiariosBloc } from './beneficiarios_bloc';
-import type { BeneficiariosState, TextFieldKey } from './beneficiarios_state';
+import type { TextFieldKey } from './beneficiary_fields';
+import type { BeneficiariosState } from './beneficiarios_state';
 
 /** The page's holder, which every input of the form sends its changes to. */
 export const BeneficiariosBlocContext = createContext<BeneficiariosBloc | null>(null);

@@ -8,7 +8,7 @@ import {
   BeneficiarioObtenerDireccion2,
   CHANGE_EVENTS,
 } from './beneficiarios_events';
-import { TEXT_FIELD_KEYS } from './beneficiarios_state';
+import { TEXT_FIELD_KEYS } from './beneficiary_fields';
 import { addressValues, sendAddress } from './address_copy';
 import { porcentaje1Message, porcentaje2Message } from './porcentaje_rules';
 

@@ -1,102 +1,25 @@
 import { FormStatus } from '@/core/forms/form_input';
 import type { DireccionResponse } from '@/services/wallet/beneficiary_models';
 import type { ZipCodeResponse } from '@/services/zip_code/zip_code_response';
-import * as Fields from './beneficiary_fields';
-
-/** The 28 text inputs of the two beneficiaries, in the order of the state record. */
-export const TEXT_FIELD_KEYS = [
-  'nombre1',
-  'segundoNombre1',
-  'primerApellido1',
-  'segundoApellido1',
-  'fechaNacimiento1',
-  'parentesco1',
-  'telefono1',
-  'calle1',
-  'numeroExterior1',
-  'numeroInterior1',
-  'codigoPostal1',
-  'colonia1',
-  'estado1',
-  'municipio1',
-  'nombre2',
-  'segundoNombre2',
-  'primerApellido2',
-  'segundoApellido2',
-  'fechaNacimiento2',
-  'parentesco2',
-  'telefono2',
-  'calle2',
-  'numeroExterior2',
-  'numeroInterior2',
-  'codigoPostal2',
-  'colonia2',
-  'estado2',
-  'municipio2',
-] as const;
-
-export type TextFieldKey = (typeof TEXT_FIELD_KEYS)[number];
-
-/** The input class of each text field. */
-export const FIELD_CLASSES = {
-  nombre1: Fields.BeneficiarioNombre1Field,
-  segundoNombre1: Fields.BeneficiarioSegundoNombre1Field,
-  primerApellido1: Fields.BeneficiarioPrimerApellido1Field,
-  segundoApellido1: Fields.BeneficiarioSegundoApellido1Field,
-  fechaNacimiento1: Fields.BeneficiarioFechaNacimiento1Field,
-  parentesco1: Fields.BeneficiarioParentesco1Field,
-  telefono1: Fields.BeneficiarioTelefono1Field,
-  calle1: Fields.BeneficiarioCalle1Field,
-  numeroExterior1: Fields.BeneficiarioNumeroExterior1Field,
-  numeroInterior1: Fields.BeneficiarioNumeroInterior1Field,
-  codigoPostal1: Fields.BeneficiarioCodigoPostal1Field,
-  colonia1: Fields.BeneficiarioColonia1Field,
-  estado1: Fields.BeneficiarioEstado1Field,
-  municipio1: Fields.BeneficiarioMunicipio1Field,
-  nombre2: Fields.BeneficiarioNombre2Field,
-  segundoNombre2: Fields.BeneficiarioSegundoNombre2Field,
-  primerApellido2: Fields.BeneficiarioPrimerApellido2Field,
-  segundoApellido2: Fields.BeneficiarioSegundoApellido2Field,
-  fechaNacimiento2: Fields.BeneficiarioFechaNacimiento2Field,
-  parentesco2: Fields.BeneficiarioParentesco2Field,
-  telefono2: Fields.BeneficiarioTelefono2Field,
-  calle2: Fields.BeneficiarioCalle2Field,
-  numeroExterior2: Fields.BeneficiarioNumeroExterior2Field,
-  numeroInterior2: Fields.BeneficiarioNumeroInterior2Field,
-  codigoPostal2: Fields.BeneficiarioCodigoPostal2Field,
-  colonia2: Fields.BeneficiarioColonia2Field,
-  estado2: Fields.BeneficiarioEstado2Field,
-  municipio2: Fields.BeneficiarioMunicipio2Field,
-} as const;
-
-/** The input each text field holds. */
-export type TextInputs = { [K in TextFieldKey]: InstanceType<(typeof FIELD_CLASSES)[K]> };
-
-/** The keys of beneficiary 2's required inputs, which hold the add-another input. */
-export const SECOND_REQUIRED_KEYS = [
-  'nombre2',
-  'primerApellido2',
-  'fechaNacimiento2',
-  'parentesco2',
-  'telefono2',
-  'calle2',
-  'numeroExterior2',
-  'codigoPostal2',
-  'colonia2',
-  'estado2',
-  'municipio2',
-] as const satisfies readonly TextFieldKey[];
+import {
+  AgregarBeneficiarioField,
+  BeneficiarioMismaDireccion2Field,
+  BeneficiarioMismaDireccionField,
+  FIELD_CLASSES,
+  TEXT_FIELD_KEYS,
+  type TextInputs,
+} from './beneficiary_fields';
 
 export interface BeneficiariosFields extends TextInputs {
-  mismaDireccion1: Fields.BeneficiarioMismaDireccionField;
-  mismaDireccion2: Fields.BeneficiarioMismaDireccion2Field;
-  agregarBeneficiario: Fields.AgregarBeneficiarioField;
+  mismaDireccion1: BeneficiarioMismaDireccionField;
+  mismaDireccion2: BeneficiarioMismaDireccion2Field;
+  agregarBeneficiario: AgregarBeneficiarioField;
   status: FormStatus;
 }
 
 /** What `copyWith` may replace besides the status. */
 export type BeneficiariosChanges = Partial<TextInputs> & {
-  agregarBeneficiario?: Fields.AgregarBeneficiarioField;
+  agregarBeneficiario?: AgregarBeneficiarioField;
 };
 
 function initialFields(): BeneficiariosFields {
@@ -105,51 +28,22 @@ function initialFields(): BeneficiariosFields {
   ) as unknown as TextInputs;
   return {
     ...text,
-    mismaDireccion1: new Fields.BeneficiarioMismaDireccionField(),
-    mismaDireccion2: new Fields.BeneficiarioMismaDireccion2Field(),
-    agregarBeneficiario: new Fields.AgregarBeneficiarioField(),
+    mismaDireccion1: new BeneficiarioMismaDireccionField(),
+    mismaDireccion2: new BeneficiarioMismaDireccion2Field(),
+    agregarBeneficiario: new AgregarBeneficiarioField(),
     status: FormStatus.pure,
   };
 }
 
+/** The record's members: the 31 inputs and the status, read-only. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the class below
+export interface BeneficiariosState extends Readonly<BeneficiariosFields> {}
+
 /**
  * The beneficiaries form: 31 inputs and the form status, a value record (two records are
- * equal when all 32 members are). Members are declared in the record's order.
+ * equal when all 32 members are). The members are set in the record's order.
  */
 export class BeneficiariosState {
-  readonly nombre1!: Fields.BeneficiarioNombre1Field;
-  readonly segundoNombre1!: Fields.BeneficiarioSegundoNombre1Field;
-  readonly primerApellido1!: Fields.BeneficiarioPrimerApellido1Field;
-  readonly segundoApellido1!: Fields.BeneficiarioSegundoApellido1Field;
-  readonly fechaNacimiento1!: Fields.BeneficiarioFechaNacimiento1Field;
-  readonly parentesco1!: Fields.BeneficiarioParentesco1Field;
-  readonly telefono1!: Fields.BeneficiarioTelefono1Field;
-  readonly calle1!: Fields.BeneficiarioCalle1Field;
-  readonly numeroExterior1!: Fields.BeneficiarioNumeroExterior1Field;
-  readonly numeroInterior1!: Fields.BeneficiarioNumeroInterior1Field;
-  readonly codigoPostal1!: Fields.BeneficiarioCodigoPostal1Field;
-  readonly colonia1!: Fields.BeneficiarioColonia1Field;
-  readonly estado1!: Fields.BeneficiarioEstado1Field;
-  readonly municipio1!: Fields.BeneficiarioMunicipio1Field;
-  readonly mismaDireccion1!: Fields.BeneficiarioMismaDireccionField;
-  readonly nombre2!: Fields.BeneficiarioNombre2Field;
-  readonly segundoNombre2!: Fields.BeneficiarioSegundoNombre2Field;
-  readonly primerApellido2!: Fields.BeneficiarioPrimerApellido2Field;
-  readonly segundoApellido2!: Fields.BeneficiarioSegundoApellido2Field;
-  readonly fechaNacimiento2!: Fields.BeneficiarioFechaNacimiento2Field;
-  readonly parentesco2!: Fields.BeneficiarioParentesco2Field;
-  readonly telefono2!: Fields.BeneficiarioTelefono2Field;
-  readonly calle2!: Fields.BeneficiarioCalle2Field;
-  readonly numeroExterior2!: Fields.BeneficiarioNumeroExterior2Field;
-  readonly numeroInterior2!: Fields.BeneficiarioNumeroInterior2Field;
-  readonly codigoPostal2!: Fields.BeneficiarioCodigoPostal2Field;
-  readonly colonia2!: Fields.BeneficiarioColonia2Field;
-  readonly estado2!: Fields.BeneficiarioEstado2Field;
-  readonly municipio2!: Fields.BeneficiarioMunicipio2Field;
-  readonly mismaDireccion2!: Fields.BeneficiarioMismaDireccion2Field;
-  readonly agregarBeneficiario!: Fields.AgregarBeneficiarioField;
-  readonly status!: FormStatus;
-
   constructor(fields: BeneficiariosFields = initialFields()) {
     const self = this as unknown as Record<string, unknown>;
     for (const key of MEMBER_ORDER) self[key] = fields[key];
@@ -172,8 +66,8 @@ export class BeneficiariosState {
     return new BeneficiariosState({
       ...(fields as unknown as BeneficiariosFields),
       ...changes,
-      mismaDireccion1: new Fields.BeneficiarioMismaDireccionField(),
-      mismaDireccion2: new Fields.BeneficiarioMismaDireccion2Field(),
+      mismaDireccion1: new BeneficiarioMismaDireccionField(),
+      mismaDireccion2: new BeneficiarioMismaDireccion2Field(),
       status,
     });
   }

@@ -2,19 +2,23 @@ import { applyFormatters } from '@/shared/inputs/text_input_formatters';
 import { birthDateMessage } from './birth_date';
 import {
   AgregarBeneficiarioField,
-  BeneficiarioCalle2Field,
-  BeneficiarioFechaNacimiento1Field,
-  BeneficiarioNombre1Field,
-  BeneficiarioNombre1FieldValidationError,
-  BeneficiarioNumeroInterior1Field,
-  BeneficiarioSegundoNombre2Field,
-  BeneficiarioTelefono1Field,
-  BeneficiarioTelefono2Field,
-  BeneficiarioTelefono2FieldValidationError,
+  FIELD_CLASSES,
+  SECOND_REQUIRED_KEYS,
+  TEXT_FIELD_KEYS,
 } from './beneficiary_fields';
 import { BeneficiariosState, ConsultandoDireccion1 } from './beneficiarios_state';
 import { lettersFilter, withoutReplacementCharacters } from './text_formatters';
 import { FormStatus } from '@/core/forms/form_input';
+
+const {
+  calle2: BeneficiarioCalle2Field,
+  fechaNacimiento1: BeneficiarioFechaNacimiento1Field,
+  nombre1: BeneficiarioNombre1Field,
+  numeroInterior1: BeneficiarioNumeroInterior1Field,
+  segundoNombre2: BeneficiarioSegundoNombre2Field,
+  telefono1: BeneficiarioTelefono1Field,
+  telefono2: BeneficiarioTelefono2Field,
+} = FIELD_CLASSES;
 
 const adding = new AgregarBeneficiarioField('1', false);
 const notAdding = new AgregarBeneficiarioField('', false);
@@ -47,17 +51,52 @@ describe('validators', () => {
     [
       'phone 2 short while adding',
       new BeneficiarioTelefono2Field('55', false, adding),
-      BeneficiarioTelefono2FieldValidationError.invalid,
+      BeneficiarioTelefono2Field.invalid,
     ],
     ['an optional field of beneficiary 2', new BeneficiarioSegundoNombre2Field('', false), null],
   ])('%s', (_name, input, error) => {
     expect(input.error).toBe(error);
   });
 
-  test('the enumeration writes its name, a point and the member', () => {
-    expect(String(BeneficiarioNombre1FieldValidationError.invalid)).toBe(
+  test("the error writes its class's name, a point and the member", () => {
+    expect(String(BeneficiarioNombre1Field.invalid)).toBe(
       'BeneficiarioNombre1FieldValidationError.invalid',
     );
+  });
+
+  test('the text inputs in the record order, and what an empty one gives while adding', () => {
+    const emptyWhileAdding = TEXT_FIELD_KEYS.map((key) => [
+      key,
+      new FIELD_CLASSES[key]('', false, adding).error,
+    ]);
+    const required = (key: string) => [
+      key,
+      `Beneficiario${key[0].toUpperCase()}${key.slice(1)}FieldValidationError.invalid`,
+    ];
+    const optional = (key: string) => [key, null];
+    const person = (n: 1 | 2) => [
+      required(`nombre${n}`),
+      optional(`segundoNombre${n}`),
+      required(`primerApellido${n}`),
+      optional(`segundoApellido${n}`),
+      required(`fechaNacimiento${n}`),
+      required(`parentesco${n}`),
+      required(`telefono${n}`),
+      required(`calle${n}`),
+      required(`numeroExterior${n}`),
+      optional(`numeroInterior${n}`),
+      required(`codigoPostal${n}`),
+      required(`colonia${n}`),
+      required(`estado${n}`),
+      required(`municipio${n}`),
+    ];
+    expect(emptyWhileAdding).toEqual([...person(1), ...person(2)]);
+    expect(SECOND_REQUIRED_KEYS).toEqual(
+      person(2)
+        .filter(([, error]) => error !== null)
+        .map(([key]) => key),
+    );
+    expect(FIELD_CLASSES.codigoPostal2.name).toBe('BeneficiarioCodigoPostal2Field');
   });
 
   test('the carried add-another input takes no part in equality', () => {

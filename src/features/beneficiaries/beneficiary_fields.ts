@@ -2,9 +2,8 @@ import { FormInput } from '@/core/forms/form_input';
 import { birthDateProblem } from './birth_date';
 
 /*
- * The beneficiaries form's 31 inputs. Each class has an error enumeration of its own with the
- * single member `invalid`, written "<Class>ValidationError.invalid"; the always-valid inputs'
- * enumerations exist as types only.
+ * The beneficiaries form's 31 inputs. Each input class has an error of its own, written
+ * "<Class>ValidationError.invalid"; the always-valid inputs never give theirs.
  */
 
 type Rule = (value: string) => boolean;
@@ -13,36 +12,52 @@ const nonEmpty: Rule = (value) => value.length > 0;
 // The phone inputs admit at most 10 characters, so a valid phone has exactly 10.
 const phone: Rule = (value) => value.length >= 10;
 const adultBirthDate: Rule = (value) => birthDateProblem(value) === null;
+const optional = null;
 
-/** A text input of beneficiary 1 (or an optional one of beneficiary 2). */
-abstract class BeneficiaryTextField<E> extends FormInput<string, E> {
-  constructor(value = '', pure = true) {
-    super(value, pure);
-  }
-}
+/**
+ * The text inputs each beneficiary has, in the record's order, with the rule each asks for.
+ * Beneficiary 2's inputs ask for theirs only while a second beneficiary is being added.
+ */
+const PERSON_FIELDS = {
+  nombre: nonEmpty,
+  segundoNombre: optional,
+  primerApellido: nonEmpty,
+  segundoApellido: optional,
+  fechaNacimiento: adultBirthDate,
+  parentesco: nonEmpty,
+  telefono: phone,
+  calle: nonEmpty,
+  numeroExterior: nonEmpty,
+  numeroInterior: optional,
+  codigoPostal: nonEmpty,
+  colonia: nonEmpty,
+  estado: nonEmpty,
+  municipio: nonEmpty,
+} as const satisfies Record<string, Rule | null>;
 
-function requiredField<E>(rule: Rule, invalid: E) {
-  return class extends BeneficiaryTextField<E> {
-    validator(value: string): E | null {
-      return rule(value) ? null : invalid;
-    }
-  };
-}
+type PersonField = keyof typeof PERSON_FIELDS;
+type Beneficiary = 1 | 2;
 
-function optionalField<E>() {
-  return class extends BeneficiaryTextField<E> {
-    validator(): E | null {
-      return null;
-    }
-  };
-}
+/** A text input's key in the state record: the person's field and the beneficiary, "nombre2". */
+export type TextFieldKey = `${PersonField}${Beneficiary}`;
+
+/** The error a text input gives, "BeneficiarioNombre1FieldValidationError.invalid". */
+export type TextFieldError<K extends TextFieldKey> =
+  `Beneficiario${Capitalize<K>}FieldValidationError.invalid`;
 
 export enum AgregarBeneficiarioFieldValidationError {
   invalid = 'AgregarBeneficiarioFieldValidationError.invalid',
 }
 
 /** "1" while a second beneficiary is being added, otherwise "". */
-export class AgregarBeneficiarioField extends BeneficiaryTextField<AgregarBeneficiarioFieldValidationError> {
+export class AgregarBeneficiarioField extends FormInput<
+  string,
+  AgregarBeneficiarioFieldValidationError
+> {
+  constructor(value = '', pure = true) {
+    super(value, pure);
+  }
+
   validator(): AgregarBeneficiarioFieldValidationError | null {
     return null;
   }
@@ -55,11 +70,11 @@ export class AgregarBeneficiarioField extends BeneficiaryTextField<AgregarBenefi
 const NOT_ADDING = new AgregarBeneficiarioField();
 
 /**
- * A required input of beneficiary 2: it holds the add-another input of the state it was built
- * in, and asks for its rule only while that says a second beneficiary is being added. The held
- * input takes no part in equality (a private member).
+ * A text input of either beneficiary. It holds the add-another input of the state it was built
+ * in, which only beneficiary 2's required inputs consult; the held input takes no part in
+ * equality (a private member).
  */
-abstract class SecondBeneficiaryField<E> extends FormInput<string, E> {
+export abstract class BeneficiaryTextField<E> extends FormInput<string, E> {
   readonly #agregar: AgregarBeneficiarioField;
 
   constructor(value = '', pure = true, agregar: AgregarBeneficiarioField = NOT_ADDING) {
@@ -72,14 +87,62 @@ abstract class SecondBeneficiaryField<E> extends FormInput<string, E> {
   }
 }
 
-function secondRequiredField<E>(rule: Rule, invalid: E) {
-  return class extends SecondBeneficiaryField<E> {
-    validator(value: string): E | null {
-      if (!this.agregar.adding) return null;
-      return rule(value) ? null : invalid;
+export interface TextFieldClass<K extends TextFieldKey> {
+  new (
+    value?: string,
+    pure?: boolean,
+    agregar?: AgregarBeneficiarioField,
+  ): BeneficiaryTextField<TextFieldError<K>>;
+  /** The error its inputs give when their rule fails. */
+  readonly invalid: TextFieldError<K>;
+}
+
+/** The input each text field holds. */
+export type TextInputs = { [K in TextFieldKey]: InstanceType<TextFieldClass<K>> };
+
+/** One row per text input: beneficiary 1's, then beneficiary 2's, as in the state record. */
+interface TextFieldRow {
+  key: TextFieldKey;
+  rule: Rule | null;
+  beneficiary: Beneficiary;
+}
+
+const TEXT_FIELD_ROWS: readonly TextFieldRow[] = ([1, 2] as const).flatMap((beneficiary) =>
+  (Object.keys(PERSON_FIELDS) as PersonField[]).map((field): TextFieldRow => ({
+    key: `${field}${beneficiary}`,
+    rule: PERSON_FIELDS[field],
+    beneficiary,
+  })),
+);
+
+function textFieldClass({ key, rule, beneficiary }: TextFieldRow) {
+  const className = `Beneficiario${key.charAt(0).toUpperCase()}${key.slice(1)}Field`;
+  const error = `${className}ValidationError.invalid`;
+  const fieldClass = class extends BeneficiaryTextField<string> {
+    static readonly invalid = error;
+
+    validator(value: string): string | null {
+      if (rule === null || (beneficiary === 2 && !this.agregar.adding)) return null;
+      return rule(value) ? null : error;
     }
   };
+  // Named as a declared class would be, for the messages that print it.
+  Object.defineProperty(fieldClass, 'name', { value: className });
+  return fieldClass;
 }
+
+/** The 28 text inputs of the two beneficiaries, in the order of the state record. */
+export const TEXT_FIELD_KEYS: readonly TextFieldKey[] = TEXT_FIELD_ROWS.map((row) => row.key);
+
+/** The input class of each text field. */
+export const FIELD_CLASSES = Object.fromEntries(
+  TEXT_FIELD_ROWS.map((row) => [row.key, textFieldClass(row)]),
+) as unknown as { readonly [K in TextFieldKey]: TextFieldClass<K> };
+
+/** The keys of beneficiary 2's required inputs, which consult the add-another input. */
+export const SECOND_REQUIRED_KEYS: readonly TextFieldKey[] = TEXT_FIELD_ROWS.filter(
+  (row) => row.beneficiary === 2 && row.rule !== optional,
+).map((row) => row.key);
 
 /** The same-address inputs: booleans that no event changes. */
 abstract class SameAddressField<E> extends FormInput<boolean, E> {
@@ -92,245 +155,11 @@ abstract class SameAddressField<E> extends FormInput<boolean, E> {
   }
 }
 
-export enum BeneficiarioNombre1FieldValidationError {
-  invalid = 'BeneficiarioNombre1FieldValidationError.invalid',
-}
-
-export class BeneficiarioNombre1Field extends requiredField(
-  nonEmpty,
-  BeneficiarioNombre1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioSegundoNombre1FieldValidationError {
-  invalid = 'BeneficiarioSegundoNombre1FieldValidationError.invalid',
-}
-
-export class BeneficiarioSegundoNombre1Field extends optionalField<BeneficiarioSegundoNombre1FieldValidationError>() {}
-
-export enum BeneficiarioPrimerApellido1FieldValidationError {
-  invalid = 'BeneficiarioPrimerApellido1FieldValidationError.invalid',
-}
-
-export class BeneficiarioPrimerApellido1Field extends requiredField(
-  nonEmpty,
-  BeneficiarioPrimerApellido1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioSegundoApellido1FieldValidationError {
-  invalid = 'BeneficiarioSegundoApellido1FieldValidationError.invalid',
-}
-
-export class BeneficiarioSegundoApellido1Field extends optionalField<BeneficiarioSegundoApellido1FieldValidationError>() {}
-
-export enum BeneficiarioFechaNacimiento1FieldValidationError {
-  invalid = 'BeneficiarioFechaNacimiento1FieldValidationError.invalid',
-}
-
-export class BeneficiarioFechaNacimiento1Field extends requiredField(
-  adultBirthDate,
-  BeneficiarioFechaNacimiento1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioParentesco1FieldValidationError {
-  invalid = 'BeneficiarioParentesco1FieldValidationError.invalid',
-}
-
-export class BeneficiarioParentesco1Field extends requiredField(
-  nonEmpty,
-  BeneficiarioParentesco1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioTelefono1FieldValidationError {
-  invalid = 'BeneficiarioTelefono1FieldValidationError.invalid',
-}
-
-export class BeneficiarioTelefono1Field extends requiredField(
-  phone,
-  BeneficiarioTelefono1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioCalle1FieldValidationError {
-  invalid = 'BeneficiarioCalle1FieldValidationError.invalid',
-}
-
-export class BeneficiarioCalle1Field extends requiredField(
-  nonEmpty,
-  BeneficiarioCalle1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioNumeroExterior1FieldValidationError {
-  invalid = 'BeneficiarioNumeroExterior1FieldValidationError.invalid',
-}
-
-export class BeneficiarioNumeroExterior1Field extends requiredField(
-  nonEmpty,
-  BeneficiarioNumeroExterior1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioNumeroInterior1FieldValidationError {
-  invalid = 'BeneficiarioNumeroInterior1FieldValidationError.invalid',
-}
-
-export class BeneficiarioNumeroInterior1Field extends optionalField<BeneficiarioNumeroInterior1FieldValidationError>() {}
-
-export enum BeneficiarioCodigoPostal1FieldValidationError {
-  invalid = 'BeneficiarioCodigoPostal1FieldValidationError.invalid',
-}
-
-export class BeneficiarioCodigoPostal1Field extends requiredField(
-  nonEmpty,
-  BeneficiarioCodigoPostal1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioColonia1FieldValidationError {
-  invalid = 'BeneficiarioColonia1FieldValidationError.invalid',
-}
-
-export class BeneficiarioColonia1Field extends requiredField(
-  nonEmpty,
-  BeneficiarioColonia1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioEstado1FieldValidationError {
-  invalid = 'BeneficiarioEstado1FieldValidationError.invalid',
-}
-
-export class BeneficiarioEstado1Field extends requiredField(
-  nonEmpty,
-  BeneficiarioEstado1FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioMunicipio1FieldValidationError {
-  invalid = 'BeneficiarioMunicipio1FieldValidationError.invalid',
-}
-
-export class BeneficiarioMunicipio1Field extends requiredField(
-  nonEmpty,
-  BeneficiarioMunicipio1FieldValidationError.invalid,
-) {}
-
 export enum BeneficiarioMismaDireccionFieldValidationError {
   invalid = 'BeneficiarioMismaDireccionFieldValidationError.invalid',
 }
 
 export class BeneficiarioMismaDireccionField extends SameAddressField<BeneficiarioMismaDireccionFieldValidationError> {}
-
-export enum BeneficiarioNombre2FieldValidationError {
-  invalid = 'BeneficiarioNombre2FieldValidationError.invalid',
-}
-
-export class BeneficiarioNombre2Field extends secondRequiredField(
-  nonEmpty,
-  BeneficiarioNombre2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioSegundoNombre2FieldValidationError {
-  invalid = 'BeneficiarioSegundoNombre2FieldValidationError.invalid',
-}
-
-export class BeneficiarioSegundoNombre2Field extends optionalField<BeneficiarioSegundoNombre2FieldValidationError>() {}
-
-export enum BeneficiarioPrimerApellido2FieldValidationError {
-  invalid = 'BeneficiarioPrimerApellido2FieldValidationError.invalid',
-}
-
-export class BeneficiarioPrimerApellido2Field extends secondRequiredField(
-  nonEmpty,
-  BeneficiarioPrimerApellido2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioSegundoApellido2FieldValidationError {
-  invalid = 'BeneficiarioSegundoApellido2FieldValidationError.invalid',
-}
-
-export class BeneficiarioSegundoApellido2Field extends optionalField<BeneficiarioSegundoApellido2FieldValidationError>() {}
-
-export enum BeneficiarioFechaNacimiento2FieldValidationError {
-  invalid = 'BeneficiarioFechaNacimiento2FieldValidationError.invalid',
-}
-
-export class BeneficiarioFechaNacimiento2Field extends secondRequiredField(
-  adultBirthDate,
-  BeneficiarioFechaNacimiento2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioParentesco2FieldValidationError {
-  invalid = 'BeneficiarioParentesco2FieldValidationError.invalid',
-}
-
-export class BeneficiarioParentesco2Field extends secondRequiredField(
-  nonEmpty,
-  BeneficiarioParentesco2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioTelefono2FieldValidationError {
-  invalid = 'BeneficiarioTelefono2FieldValidationError.invalid',
-}
-
-export class BeneficiarioTelefono2Field extends secondRequiredField(
-  phone,
-  BeneficiarioTelefono2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioCalle2FieldValidationError {
-  invalid = 'BeneficiarioCalle2FieldValidationError.invalid',
-}
-
-export class BeneficiarioCalle2Field extends secondRequiredField(
-  nonEmpty,
-  BeneficiarioCalle2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioNumeroExterior2FieldValidationError {
-  invalid = 'BeneficiarioNumeroExterior2FieldValidationError.invalid',
-}
-
-export class BeneficiarioNumeroExterior2Field extends secondRequiredField(
-  nonEmpty,
-  BeneficiarioNumeroExterior2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioNumeroInterior2FieldValidationError {
-  invalid = 'BeneficiarioNumeroInterior2FieldValidationError.invalid',
-}
-
-export class BeneficiarioNumeroInterior2Field extends optionalField<BeneficiarioNumeroInterior2FieldValidationError>() {}
-
-export enum BeneficiarioCodigoPostal2FieldValidationError {
-  invalid = 'BeneficiarioCodigoPostal2FieldValidationError.invalid',
-}
-
-export class BeneficiarioCodigoPostal2Field extends secondRequiredField(
-  nonEmpty,
-  BeneficiarioCodigoPostal2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioColonia2FieldValidationError {
-  invalid = 'BeneficiarioColonia2FieldValidationError.invalid',
-}
-
-export class BeneficiarioColonia2Field extends secondRequiredField(
-  nonEmpty,
-  BeneficiarioColonia2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioEstado2FieldValidationError {
-  invalid = 'BeneficiarioEstado2FieldValidationError.invalid',
-}
-
-export class BeneficiarioEstado2Field extends secondRequiredField(
-  nonEmpty,
-  BeneficiarioEstado2FieldValidationError.invalid,
-) {}
-
-export enum BeneficiarioMunicipio2FieldValidationError {
-  invalid = 'BeneficiarioMunicipio2FieldValidationError.invalid',
-}
-
-export class BeneficiarioMunicipio2Field extends secondRequiredField(
-  nonEmpty,
-  BeneficiarioMunicipio2FieldValidationError.invalid,
-) {}
 
 export enum BeneficiarioMismaDireccion2FieldValidationError {
   invalid = 'BeneficiarioMismaDireccion2FieldValidationError.invalid',

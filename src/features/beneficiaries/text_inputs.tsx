@@ -9,7 +9,7 @@ import {
 import type { TextEditingController } from 'mobile_zyd';
 import { memo } from 'react';
 import { CHANGE_EVENTS } from './beneficiarios_events';
-import type { TextFieldKey } from './beneficiarios_state';
+import type { TextFieldKey } from './beneficiary_fields';
 import { useFieldInput, usePageBloc } from './beneficiarios_context';
 import { fieldColors, REQUIRED } from './field_colors';
 import { lettersFilter } from './text_formatters';
