@@ -1,16 +1,9 @@
-import { useBlocListener } from '@/core/bloc/use_bloc';
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { DepositDataView, EMPTY_DISPLAY, type DepositDisplay } from './DepositDataView';
-import { PageLoading } from './deposit_page_loading';
-import {
-  ConsultaDatosDepositoError,
-  ConsultandoDatosDepositoBanco,
-  DepositoBancosBloc,
-  GetDepositoBancosData,
-  TerminaConsultaDatosDepositoBanco,
-} from './deposito_bancos_bloc';
+import { otherBankDepositData } from './deposit_data_operations';
+import type { DepositoBancosResponse } from './deposit_models';
+import { useDepositData } from './use_deposit_data';
 
 /** The bank name the sender chooses for this account's CLABE. */
 export const OLDER_CLABE_BANK = 'ZOZ OVUVIVU OPC';
@@ -32,38 +25,22 @@ function Steps() {
   );
 }
 
+const shown = (data: DepositoBancosResponse): DepositDisplay => ({
+  fullName: data.fullName,
+  accountNumber: data.numAccount,
+  secondValue: data.numClabe,
+  fullSurname: data.fullSurname,
+});
+
 /** The data for a transfer from another bank: account number, CLABE and the steps. */
 export function DepositoBancosPage() {
-  const [bloc] = useState(() => new DepositoBancosBloc());
-  const [loading] = useState(() => new PageLoading());
-  const [display, setDisplay] = useState<DepositDisplay>(EMPTY_DISPLAY);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ConsultandoDatosDepositoBanco) loading.show();
-    else if (state instanceof TerminaConsultaDatosDepositoBanco) {
-      loading.hide();
-      const r = state.response;
-      setDisplay({
-        fullName: r.fullName,
-        accountNumber: r.numAccount,
-        secondValue: r.numClabe,
-        fullSurname: r.fullSurname,
-      });
-    } else if (state instanceof ConsultaDatosDepositoError) loading.fail(state.mensaje);
-  });
-  useEffect(() => {
-    void bloc.add(new GetDepositoBancosData());
-    return () => {
-      loading.hide();
-      bloc.close();
-    };
-  }, [bloc, loading]);
+  const data = useDepositData(otherBankDepositData);
 
   return (
     <DepositDataView
       heading="Depósitos en otros bancos"
       secondLabel="Número de cuenta clabe"
-      display={display}
+      display={data ? shown(data) : EMPTY_DISPLAY}
       steps={<Steps />}
       shareGap={10}
     />

@@ -1,24 +1,22 @@
-import { useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { CardContainer } from '@/shared/containers/CardContainer';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BankLogo } from './BankLogo';
 import { obtenerLogoBanco } from './bank_logos';
-import { obtenerReferencia } from './cash_references';
-import type { BranchResponse } from './deposit_models';
-import { PageLoading } from './deposit_page_loading';
 import {
-  ConsultaDatosDepositoEfectivoError,
-  ConsultandoDatosDepositoEfectivo,
-  DepositoEfectivoBloc,
-  GetDepositoEfectivoData,
-  TerminaConsultaDatosDepositoEfectivo,
-} from './deposito_efectivo_bloc';
+  CASHIER_INSTRUCTIONS,
+  paynetStores,
+  RIXA_BRANCHES,
+  rixaMeans,
+} from './cash_deposit_content';
+import { obtenerReferencia } from './cash_references';
+import { cashDepositData } from './deposit_data_operations';
 import { ReceivingData } from './receiving_data';
+import { useDepositData } from './use_deposit_data';
 
 /** The frame of one network's block: white, a divider line below. */
 function ItemFrame({ children, H }: { children: ReactNode; H: (p: number) => number }) {
@@ -54,35 +52,13 @@ export function BancoItem({
   );
 }
 
-// The stores that take Paynet references, three by three.
-const storeCells = (): [string, string][][] => {
-  const a = Zyd.zydAssets;
-  return [
-    [
-      [a.svgReferenceSevenIcon, '7-Eleven'],
-      [a.svgReferenceWalmartIcon, 'Walmart'],
-      [a.svgDepositoFarmaciasAhorro, 'Farmacias del Ahorro'],
-    ],
-    [
-      [a.svgDepositoEfectivoSams, "Sam's Club"],
-      [a.svgExtraIcon, 'Extra'],
-      [a.svgDepositoAurrera, 'Bodega Aurrera'],
-    ],
-    [
-      [a.svgReferenceCirculoOkIcon, 'Círculo K'],
-      [a.svgReferenceWaldosIcon, "Waldo's"],
-      [a.svgDepositoChedraui, 'Chedraui'],
-    ],
-  ];
-};
-
 /** The Paynet block: the stores that take the reference, then the reference. */
 export function OpenpayItem({ linea, altoPantalla }: { linea: ReactNode; altoPantalla: number }) {
   const H = (p: number) => (altoPantalla * p) / 100;
   return (
     <ItemFrame H={H}>
       <ZydPicture path={Zyd.zydAssets.svgDepositoEfectivoPaynet} height={H(6)} label="Paynet" />
-      {storeCells().map((row, i) => (
+      {paynetStores().map((row, i) => (
         <View key={i} style={styles.storeRow}>
           {row.map(([path, name]) => (
             <View key={name} style={[styles.cell, { paddingTop: H(2) }]}>
@@ -102,29 +78,13 @@ export function OpenpayItem({ linea, altoPantalla }: { linea: ReactNode; altoPan
  * receiving data and the customer's reference there.
  */
 export function DepositoEfectivoPage() {
-  const [bloc] = useState(() => new DepositoEfectivoBloc());
+  const data = useDepositData(cashDepositData);
   const [widgets] = useState(() => QuorvelWidgets.instance);
-  const [loading] = useState(() => new PageLoading());
-  const [list, setList] = useState<readonly BranchResponse[]>([]);
+  // An answer without references leaves every reference empty.
+  const list = data?.branchAvaibles ?? [];
   const { H } = useScreenFraction();
   const altoPantalla = H(100);
   const text = { color: cssColor(Zyd.zydColors.contentText) };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ConsultandoDatosDepositoEfectivo) loading.show();
-    else if (state instanceof TerminaConsultaDatosDepositoEfectivo) {
-      loading.hide();
-      // An answer without references leaves every reference empty.
-      setList(state.response.branchAvaibles ?? []);
-    } else if (state instanceof ConsultaDatosDepositoEfectivoError) loading.fail(state.mensaje);
-  });
-  useEffect(() => {
-    void bloc.add(new GetDepositoEfectivoData());
-    return () => {
-      loading.hide();
-      bloc.close();
-    };
-  }, [bloc, loading]);
 
   const linea = (label: string, value: string) => (
     <Text style={[text, styles.centred, { fontSize: H(2), marginBottom: H(1) }]}>
@@ -141,7 +101,7 @@ export function DepositoEfectivoPage() {
   const card = (
     <View style={styles.card}>
       <Text style={[text, styles.centred, { fontSize: H(2.2), marginBottom: H(1.5) }]}>
-        Comenta al cajero que realizarás un depósito con los siguientes datos.
+        {CASHIER_INSTRUCTIONS}
       </Text>
       {openpay !== '' ? (
         <OpenpayItem linea={linea('Referencia: ', openpay)} altoPantalla={altoPantalla} />
@@ -151,8 +111,8 @@ export function DepositoEfectivoPage() {
         altoPantalla={altoPantalla}
         content={
           <>
-            {plain('En sucursales RIXA deposita con')}
-            {plain(`tu número telefónico o tarjeta ${Zyd.clientName ?? 'quorvel'}`)}
+            {plain(RIXA_BRANCHES)}
+            {plain(rixaMeans())}
           </>
         }
       />

@@ -5,6 +5,7 @@ import { faults } from '../../../sandbox/faults';
 import { DEPOSIT_PATHS } from '../../../sandbox/handlers/deposits';
 import { server } from '../../../sandbox/node';
 import { DepositoBancosPage } from './DepositoBancosPage';
+import { DepositoEfectivoPage } from './DepositoEfectivoPage';
 import { DepositoQuorvelPage } from './DepositoQuorvelPage';
 import {
   BranchResponse,
@@ -93,6 +94,22 @@ describe('strict readers', () => {
     ['55440001011', '55440001011'],
   ])('the controller names %j as %j', (email, username) => {
     expect(controllerUsername(email)).toBe(username);
+  });
+});
+
+describe('the load of each data page', () => {
+  test.each([
+    ['/DepositoQuorvelPage', () => <DepositoQuorvelPage />, DEPOSIT_PATHS.ownAccount],
+    ['/DepositoBancosPage', () => <DepositoBancosPage />, DEPOSIT_PATHS.otherBank],
+    ['/DepositoEfectivoPage', () => <DepositoEfectivoPage />, DEPOSIT_PATHS.cash],
+  ])('%s asks its own path once, by the session phone', async (name, page, url) => {
+    const customer = await signedIn();
+    const seen = captureDepositRequests();
+    openAboveHome(name, page);
+    const byPhone = () => seen.filter((s) => s.body === `{"username":"52${customer.phone}"}`);
+    await waitFor(() => expect(byPhone()).toHaveLength(1));
+    expect(byPhone()[0]!.path).toBe(new URL(url).pathname);
+    await waitFor(() => expect(routeNames()).toEqual(['home', name]));
   });
 });
 

@@ -5,7 +5,7 @@ import { isPhoneNumber } from '@/core/utils/text_checks';
 import { tr } from '@/l10n/i18n';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { errorText } from './deposit_load';
+import { errorText } from './error_text';
 import { DepositoQuorvelResponse, DepositoRequest } from './deposit_models';
 
 /** The e-mail the controller names the customer by: "52" in front when it is ten digits. */

@@ -9,6 +9,12 @@ import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BankLogo } from '../BankLogo';
+import {
+  CASHIER_INSTRUCTIONS,
+  paynetStores,
+  RIXA_BRANCHES,
+  rixaMeans,
+} from '../cash_deposit_content';
 import { ShrinkingText } from '../ShrinkingText';
 import { CashDepositsApi } from './cash_deposits_api';
 import {
@@ -53,39 +59,16 @@ export function CashDepositsHeader() {
 
 export function InstructionsArea() {
   return (
-    <Text style={[contentText(), styles.centred, { fontSize: 16 }]}>
-      Comenta al cajero que realizarás un depósito con los siguientes datos.
-    </Text>
+    <Text style={[contentText(), styles.centred, { fontSize: 16 }]}>{CASHIER_INSTRUCTIONS}</Text>
   );
 }
-
-const STORES = (): [string, string][][] => {
-  const a = Zyd.zydAssets;
-  return [
-    [
-      [a.svgReferenceSevenIcon, '7-Eleven'],
-      [a.svgReferenceWalmartIcon, 'Walmart'],
-      [a.svgDepositoFarmaciasAhorro, 'Farmacias del Ahorro'],
-    ],
-    [
-      [a.svgDepositoEfectivoSams, "Sam's Club"],
-      [a.svgExtraIcon, 'Extra'],
-      [a.svgDepositoAurrera, 'Bodega Aurrera'],
-    ],
-    [
-      [a.svgReferenceCirculoOkIcon, 'Círculo K'],
-      [a.svgReferenceWaldosIcon, "Waldo's"],
-      [a.svgDepositoChedraui, 'Chedraui'],
-    ],
-  ];
-};
 
 /** Paynet: the stores that take the reference, and the reference. */
 export function PaynetReferenceCard({ reference }: { reference: string }) {
   return (
     <View style={styles.card}>
       <ZydPicture path={Zyd.zydAssets.svgDepositoEfectivoPaynet} height={75} label="Paynet" />
-      {STORES().map((row, i) => (
+      {paynetStores().map((row, i) => (
         <View key={i} style={styles.storeRow}>
           {row.map(([path, name]) => (
             <ZydPicture key={name} path={path} height={40} label={name} />
@@ -118,7 +101,7 @@ export function RixaReferenceCard() {
       <ZydPicture path={Zyd.zydAssets.svgLogoCliente} height={60} label="Institución" />
       <View style={{ height: 8 }} />
       <Text style={[contentText(), styles.centred, { fontSize: 15 }]}>
-        {`En sucursales RIXA deposita con tu número telefónico o tarjeta ${Zyd.clientName ?? 'quorvel'}`}
+        {`${RIXA_BRANCHES} ${rixaMeans()}`}
       </Text>
       <Divider />
     </View>
