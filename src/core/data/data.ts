@@ -3,7 +3,7 @@ import { PushNotificationsManager } from '@/core/notifications/push_notification
 import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { platform } from '@/platform';
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 import { deleteFcmToken, registerFcmToken } from './fcm_token_calls';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 
@@ -26,7 +26,7 @@ let clearing: Promise<void> | null = null;
  */
 async function runClear(): Promise<void> {
   const storage = SecureStorage.instance;
-  Dialogs.showLoading();
+  CoreDialogs.showLoading();
   try {
     await PushNotificationsManager.deleteToken();
   } catch (error) {
@@ -49,7 +49,7 @@ async function runClear(): Promise<void> {
     logAndRecord(error, 'ERROR AL OBTENER TOKEN FCM');
   }
   await platform().referralLinks.logout();
-  Dialogs.hideLoading();
+  CoreDialogs.hideLoading();
   await Session.closeSession();
 }
 

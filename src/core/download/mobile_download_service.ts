@@ -2,7 +2,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { logger } from '@/core/logger/logger';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 import { Zyd } from 'mobile_zyd';
 import { decodeBase64 } from './base64';
 import { dateTimeDigits, documentFileName, pathInside, safeBaseName } from './file_names';
@@ -72,7 +72,7 @@ export class MobileDownloadService {
         reason: 'MobileDownloadService',
         fatal: false,
       });
-      void Dialogs.showNotificationWithIcon(
+      void CoreDialogs.showNotificationWithIcon(
         '',
         message,
         tr('ok'),

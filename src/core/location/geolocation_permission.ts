@@ -2,7 +2,7 @@ import { DatadogUtils } from '../analytics/datadog_utils';
 import { logger } from '../logger/logger';
 import { tr } from '@/l10n/i18n';
 import { PermissionStatus } from '@/platform/location/types';
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 import { GeolocationUtils } from './geolocation_utils';
 import { LocationEvents, toAnalytics, toMarketing } from './location_events';
 import { showGpsOffNotice } from './location_notices';
@@ -52,7 +52,7 @@ export class GeolocationPermission {
       await this.gpsCheck();
       return this.accepted;
     }
-    await Dialogs.showConfirmation(
+    await CoreDialogs.showConfirmation(
       tr('geolocationDialogTitle'),
       tr('geoLocationDialogMessage'),
       tr('ok'),

@@ -2,7 +2,7 @@ import { FlagHelper } from '../config/remote_config/flag_helper';
 import { FlagValidator } from '../config/remote_config/flag_validator';
 import { logger } from '../logger/logger';
 import { Session } from '../session/session';
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 import { GeolocationUtils } from './geolocation_utils';
 
 export interface GpsMonitorHooks {
@@ -15,8 +15,8 @@ export interface GpsMonitorHooks {
 const defaultHooks: GpsMonitorHooks = {
   isSessionValid: () => Session.isValid(),
   isGpsEnabled: () => GeolocationUtils.instance.isGpsEnabled(),
-  showGpsDisabled: () => void Dialogs.showGpsdisabledDialog(),
-  closeGpsDisabled: () => Dialogs.hideLoading(),
+  showGpsDisabled: () => void CoreDialogs.showGpsdisabledDialog(),
+  closeGpsDisabled: () => CoreDialogs.hideLoading(),
 };
 
 /**

@@ -2,7 +2,7 @@ import { Navigator } from '../navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import type { LaunchMode } from '@/platform/url_launcher/types';
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 
 /** Opens the address where the platform can; otherwise tells the user it could not be opened. */
 export async function launchURL(
@@ -14,7 +14,7 @@ export async function launchURL(
     await launcher.launch(url, mode);
     return;
   }
-  await Dialogs.showNotification('Ocurrio un error', tr('launchUrlError', { url }), tr('ok'));
+  await CoreDialogs.showNotification('Ocurrio un error', tr('launchUrlError', { url }), tr('ok'));
 }
 
 /** Puts the text on the clipboard and confirms it with a snackbar showing `message`. */

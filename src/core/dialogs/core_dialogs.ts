@@ -1,0 +1,85 @@
+// Core shows a few dialogs (loading during logout, location and download notices), but their
+// bodies are the shared design, which sits above core. So core holds only this contract; the
+// app installs the shared bodies at start.
+
+export interface NotificationOptions {
+  /** Runs after the dialog has closed; by default goes back once more. */
+  okFunc?: () => void;
+  /** Opacity of the barrier colour; 0.7 when not given. */
+  shade?: number;
+}
+
+export interface ConfirmationOptions {
+  cancelFunc?: () => void;
+  /** Asset path of a PNG picture above the title. */
+  pngImage?: string;
+}
+
+/** Closes the loading dialog it was given for, wherever it lies; nothing once it is gone. */
+export interface LoadingHandle {
+  close(): void;
+}
+
+/** The dialogs core opens; the show methods wait until their dialog closes. */
+export interface CoreDialogBodies {
+  showLoading(text?: string): LoadingHandle;
+  hideLoading(): void;
+  showNotification(
+    title: string,
+    message: string,
+    buttonLabel: string,
+    options?: NotificationOptions,
+  ): Promise<void>;
+  showNotificationWithIcon(
+    title: string,
+    message: string,
+    buttonLabel: string,
+    icon: string,
+    options?: NotificationOptions,
+  ): Promise<void>;
+  showNotificationWithPngIcon(
+    title: string,
+    message: string,
+    buttonLabel: string,
+    picture: string,
+    options?: Pick<NotificationOptions, 'okFunc'>,
+  ): Promise<void>;
+  showConfirmation(
+    title: string,
+    text: string,
+    acceptLabel: string,
+    cancelLabel: string,
+    acceptFunc: () => void,
+    options?: ConfirmationOptions,
+  ): Promise<void>;
+  /** Stays until something closes it: the GPS monitor, when the GPS is back on. */
+  showGpsdisabledDialog(): Promise<void>;
+  /** Tells why no location came; its button asks for the location service. */
+  locationUnavailable(): Promise<void>;
+}
+
+let bodies: CoreDialogBodies | null = null;
+
+/** Throws at once, not in a promise, so a missing install cannot pass unnoticed. */
+function installed(): CoreDialogBodies {
+  if (bodies === null) {
+    throw new Error('Core dialogs were not installed at start: no dialog can be shown');
+  }
+  return bodies;
+}
+
+/** Each call goes to the installed body of the same name, read at the time of the call. */
+export const CoreDialogs: CoreDialogBodies & { install(given: CoreDialogBodies): void } = {
+  /** The start-up (and the test reset) hands over the bodies; a later install replaces them. */
+  install(given) {
+    bodies = given;
+  },
+  showLoading: (...args) => installed().showLoading(...args),
+  hideLoading: () => installed().hideLoading(),
+  showNotification: (...args) => installed().showNotification(...args),
+  showNotificationWithIcon: (...args) => installed().showNotificationWithIcon(...args),
+  showNotificationWithPngIcon: (...args) => installed().showNotificationWithPngIcon(...args),
+  showConfirmation: (...args) => installed().showConfirmation(...args),
+  showGpsdisabledDialog: () => installed().showGpsdisabledDialog(),
+  locationUnavailable: () => installed().locationUnavailable(),
+};
