@@ -1,4 +1,3 @@
-import { generarMesajeErrorPassword } from '@/shared/password/PasswordChecklist';
 import { RemoteConfigService } from '../config/remote_config/remote_config_service';
 import { Session } from '../session/session';
 import { copyToClipboard, launchURL } from './actions';
@@ -59,7 +58,4 @@ export const Utils = {
   launchURL,
   copyToClipboard,
   setNavbarColor,
-
-  /** The password rule checklist shown with the password fields. */
-  generarMesajeErrorPassword,
 };

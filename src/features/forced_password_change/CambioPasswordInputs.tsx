@@ -1,6 +1,6 @@
 import { useBloc } from '@/core/bloc/use_bloc';
-import { Utils } from '@/core/utils/utils';
 import { passwordCharacterFilter } from '@/shared/password/password_format';
+import { generarMesajeErrorPassword } from '@/shared/password/PasswordChecklist';
 import { PasswordVisibilityButton } from '@/shared/password/PasswordVisibilityButton';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { TextEditingController, Zyd } from 'mobile_zyd';
@@ -50,7 +50,7 @@ export function NuevoPasswordInput({ bloc }: { bloc: CambioPasswordBloc }) {
       {field}
       {invalid ? (
         <View testID="password-rules" style={{ paddingTop: 8 }}>
-          {Utils.generarMesajeErrorPassword(controller.text, { textColor: colors.errorColor })}
+          {generarMesajeErrorPassword(controller.text, { textColor: colors.errorColor })}
         </View>
       ) : null}
     </View>

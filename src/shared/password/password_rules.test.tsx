@@ -1,6 +1,5 @@
 import { FormStatus, validateInputs } from '@/core/forms/form_input';
 import { ValidationError } from '@/core/utils/validation_error';
-import { Utils } from '@/core/utils/utils';
 import { applyFormatters } from '@/shared/inputs/text_input_formatters';
 import { render, screen } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';
@@ -13,7 +12,12 @@ import {
   RepetirPasswordField,
   RepetirPasswordFieldValidationError,
 } from './password_inputs';
-import { MET_RULE_COLOR, passwordRuleLines, ruleLineColor } from './PasswordChecklist';
+import {
+  generarMesajeErrorPassword,
+  MET_RULE_COLOR,
+  passwordRuleLines,
+  ruleLineColor,
+} from './PasswordChecklist';
 import * as reset from './reset_password_inputs';
 import * as settings from './settings_password_inputs';
 
@@ -94,8 +98,8 @@ describe('rule checklist', () => {
     ]);
   });
 
-  test('Utils draws the five lines with what each rule says of the text', () => {
-    render(<View>{Utils.generarMesajeErrorPassword('abcd1234')}</View>);
+  test('the checklist draws the five lines with what each rule says of the text', () => {
+    render(<View>{generarMesajeErrorPassword('abcd1234')}</View>);
     expect(screen.getByLabelText('Debe contener al menos 8 caracteres: cumplido')).toBeTruthy();
     expect(screen.getByLabelText('Debe contener al menos 1 mayúscula: pendiente')).toBeTruthy();
     expect(
