@@ -1,5 +1,5 @@
-import { AppRouter } from '@/core/app/app_router';
-import { Toast } from '@/core/app/overlay/toast';
+import { AppRouter } from '@/core/shell/app_router';
+import { Toast } from '@/core/shell/overlay/toast';
 import { CardItemStore } from '@/core/controller/card_item_store';
 import { FlagValidator } from '@/core/config/remote_config/flag_validator';
 import { Get } from '@/core/di/get';
@@ -7,13 +7,13 @@ import { TimeoutConfig } from '@/core/config/remote_config/timeout_config';
 import { BearerToken } from '@/core/http/bearer_token';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { logger } from '@/core/logger/logger';
-import { goNamed } from '@/core/navigation/routes_v2';
+import { goNamed } from '@/core/navigation/go_router';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { platform } from '@/platform';
 import { AccountInfoRequest } from '@/services/wallet/account_info_request';
 import { SessionInfoModel } from '@/services/wallet/session_info_model';
 import { WalletService } from '@/services/wallet/wallet_service';
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 import type { Bank } from './bank';
 import { decodeBase64Text } from './base64_text';
 import { sessionLinks } from './session_links';
@@ -119,7 +119,7 @@ export class SessionState extends SessionFields {
     const wallet = Get.find(WalletService);
     const location = await GeolocationUtils.instance.getLocation();
     if (location === null) {
-      await Dialogs.locationUnavailable();
+      await CoreDialogs.locationUnavailable();
       throw new Error(NO_LOCATION);
     }
     try {
@@ -128,7 +128,7 @@ export class SessionState extends SessionFields {
         new AccountInfoRequest(this.username, deviceId, location),
       );
       if (!response.success) {
-        await Dialogs.showNotification(NOT_UPDATED, response.error, 'OK', { shade: 0.99 });
+        await CoreDialogs.showNotification(NOT_UPDATED, response.error, 'OK', { shade: 0.99 });
         throw new AccountRefreshRefused(response.error);
       }
       await this.applyAccountInfo(SessionInfoModel.fromJson(response.data));

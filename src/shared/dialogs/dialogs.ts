@@ -1,3 +1,8 @@
+import type {
+  ConfirmationOptions,
+  LoadingHandle,
+  NotificationOptions,
+} from '@/core/dialogs/core_dialogs';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import {
   defaultBarrier,
@@ -16,7 +21,7 @@ import {
 } from 'mobile_zyd/essentials';
 import type { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
 import type { KerboMovementDetailResponse } from '@/services/operations_kerbo/kerbo_movement_detail';
-import { featureDialogs } from '@/shared/pages/feature_pages';
+import { featureDialogs } from '@/shared/pages/page_table';
 import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { BiometricAuthDialogProps } from './BiometricAuthDialog';
@@ -30,18 +35,7 @@ import type { TipoServicioAccionDialogProps } from './payment/TipoServicioAccion
 /** The shared back-button handler of dialogs the system back button must not close. */
 export const blockWillPop = (): boolean => true;
 
-export interface NotificationOptions {
-  /** Runs after the dialog has closed; by default goes back once more. */
-  okFunc?: () => void;
-  /** Opacity of the barrier colour; 0.7 when not given. */
-  shade?: number;
-}
-
-export interface ConfirmationOptions {
-  cancelFunc?: () => void;
-  /** Asset path of a PNG picture above the title. */
-  pngImage?: string;
-}
+export type { ConfirmationOptions, LoadingHandle, NotificationOptions };
 
 export interface ErrorGeneralOptions {
   barrierDismissible?: boolean;
@@ -69,23 +63,12 @@ function fullBarrier(dismissible: boolean): Barrier {
   return barrier(alphaOf(readBarrierColor()) / 255, dismissible);
 }
 
-/** Closes the loading dialog it was given for, wherever it lies; nothing once it is gone. */
-export interface LoadingHandle {
-  close(): void;
-}
-
 // The home entry dialogs' bodies come with their first showing.
 const AcceptNewDocsDialog = onDemand('AcceptNewDocsDialog', () =>
   import('./entry_dialogs/AcceptNewDocsDialog').then((m) => m.AcceptNewDocsDialog),
 );
 const AceptarCreditoTandelDialog = onDemand('AceptarCreditoTandelDialog', () =>
   import('./entry_dialogs/AceptarCreditoTandelDialog').then((m) => m.AceptarCreditoTandelDialog),
-);
-
-// The sign-up code dialog belongs to the sign-up and comes with its first showing.
-const OnboardingTokenDialog = onDemand<{ identifier: string; password: string }>(
-  'OnboardingToken',
-  () => import('@/features/onboarding_v1/token/OnboardingToken').then((m) => m.OnboardingToken),
 );
 
 // The card movement's detail captures its box for sharing: it comes with its first showing.
@@ -489,7 +472,7 @@ export const Dialogs = {
   async showOnboardingToken(identifier: string, password: string): Promise<boolean> {
     const accepted = await show<boolean>({
       name: 'OnboardingToken',
-      build: () => createElement(OnboardingTokenDialog, { identifier, password }),
+      build: () => createElement(featureDialogs().OnboardingToken, { identifier, password }),
       barrier: barrier(0.7, false),
       blocksBack: true,
       label: 'Código de validación',
@@ -501,7 +484,7 @@ export const Dialogs = {
   async showStartRegistration(): Promise<void> {
     await show({
       name: 'StartRegistrationDialog',
-      build: () => createElement(featureDialogs.StartRegistrationDialog),
+      build: () => createElement(featureDialogs().StartRegistrationDialog),
       barrier: defaultBarrier,
       label: tr('hello'),
     });
@@ -511,7 +494,7 @@ export const Dialogs = {
   async showDeviceInfo(): Promise<void> {
     await show({
       name: 'DeviceInfoDialog',
-      build: () => createElement(featureDialogs.DeviceInfoDialog),
+      build: () => createElement(featureDialogs().DeviceInfoDialog),
       barrier: barrier(0.7, true),
       label: 'Device Info',
     });
