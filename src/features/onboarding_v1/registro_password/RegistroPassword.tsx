@@ -52,6 +52,26 @@ function Field(props: FieldProps) {
   );
 }
 
+/** A password input whose characters stay hidden until its eye button shows them. */
+function PasswordField(props: Pick<FieldProps, 'label' | 'controller'>) {
+  const [shown, setShown] = useState(false);
+  return (
+    <Field
+      {...props}
+      keyboardType="visiblePassword"
+      inputFormatters={PASSWORD_FILTER}
+      obscureText={!shown}
+      suffix={
+        <PasswordVisibilityButton
+          obscured={!shown}
+          color={Zyd.zydColors.closeDialogIcon}
+          onToggle={() => setShown(!shown)}
+        />
+      }
+    />
+  );
+}
+
 /** The first page of the sign-up: phone, e-mail, password twice, referrer and promotion code. */
 export function VistaRegistroPassword() {
   const { W, H, S } = useScreenFraction();
@@ -66,8 +86,6 @@ export function VistaRegistroPassword() {
     codigo: new TextEditingController(),
   }));
   const [errors, setErrors] = useState<RegistroErrors>(NO_ERRORS);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmacionShown, setConfirmacionShown] = useState(false);
   const [passwordText, setPasswordText] = useState('');
   const sending = useRef(false);
   const colors = Zyd.zydColors;
@@ -108,19 +126,25 @@ export function VistaRegistroPassword() {
     }
   }
 
-  const bullet = (text: string): ReactElement => widgets.textoVinetas(text, 0xffffffff);
-  const caption = (text: string) => (
-    <Text
-      style={{
-        // On the page's coloured background, as the header's texts.
-        color: cssColor(colors.primaryBtnLabel),
-        fontSize: S(11),
-        textDecorationLine: 'underline',
-        marginBottom: H(1),
-      }}
-    >
-      {text}
-    </Text>
+  /** The field with a one-bullet balloon above it while `shown`. */
+  const withBalloon = (field: ReactElement, shown: boolean, message: string): ReactElement =>
+    widgets.mensajeError(field, shown, widgets.textoVinetas(message, 0xffffffff));
+  /** One of the two half-width columns under the divider: a caption over its field. */
+  const captionedColumn = (caption: string, field: ReactElement) => (
+    <View style={{ width: W(44) }}>
+      <Text
+        style={{
+          // On the page's coloured background, as the header's texts.
+          color: cssColor(colors.primaryBtnLabel),
+          fontSize: S(11),
+          textDecorationLine: 'underline',
+          marginBottom: H(1),
+        }}
+      >
+        {caption}
+      </Text>
+      {field}
+    </View>
   );
 
   return (
@@ -135,7 +159,7 @@ export function VistaRegistroPassword() {
               <SelectorPais label="País" hint="País" controller={selector} />
             </View>
             <View style={{ width: W(58) }}>
-              {widgets.mensajeError(
+              {withBalloon(
                 <Field
                   label={tr('cardRegTelEtTelefono')}
                   controller={inputs.telefono}
@@ -147,12 +171,12 @@ export function VistaRegistroPassword() {
                   }}
                 />,
                 errors.telefono,
-                bullet(tr('mensajeErrorTelefono')),
+                tr('mensajeErrorTelefono'),
               )}
             </View>
           </View>
           <View style={{ height: H(2) }} />
-          {widgets.mensajeError(
+          {withBalloon(
             <Field
               label={tr('cardRegPassEtCorreo')}
               controller={inputs.correo}
@@ -163,42 +187,19 @@ export function VistaRegistroPassword() {
               }}
             />,
             errors.correo,
-            bullet(tr('mensajeErrorCorreo')),
+            tr('mensajeErrorCorreo'),
           )}
           <View style={{ height: H(2) }} />
           {widgets.mensajeError(
-            <Field
-              label={tr('cardRegPassEtPassword')}
-              controller={inputs.password}
-              keyboardType="visiblePassword"
-              inputFormatters={PASSWORD_FILTER}
-              obscureText={!passwordShown}
-              suffix={
-                <PasswordVisibilityButton
-                  obscured={!passwordShown}
-                  color={colors.closeDialogIcon}
-                  onToggle={() => setPasswordShown(!passwordShown)}
-                />
-              }
-            />,
+            <PasswordField label={tr('cardRegPassEtPassword')} controller={inputs.password} />,
             errors.password,
             generarMesajeErrorPassword(passwordText),
           )}
           <View style={{ height: H(2) }} />
           {widgets.etiquetaMensajeError(
-            <Field
+            <PasswordField
               label={tr('cardRegPassEtConfirmarPassword')}
               controller={inputs.confirmacion}
-              keyboardType="visiblePassword"
-              inputFormatters={PASSWORD_FILTER}
-              obscureText={!confirmacionShown}
-              suffix={
-                <PasswordVisibilityButton
-                  obscured={!confirmacionShown}
-                  color={colors.closeDialogIcon}
-                  onToggle={() => setConfirmacionShown(!confirmacionShown)}
-                />
-              }
             />,
             errors.confirmacion,
             tr('mensajeErrorConfirmaPassword'),
@@ -211,9 +212,9 @@ export function VistaRegistroPassword() {
             }}
           />
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-            <View style={{ width: W(44) }}>
-              {caption(tr('cardRegPassEtInvitacion'))}
-              {widgets.mensajeError(
+            {captionedColumn(
+              tr('cardRegPassEtInvitacion'),
+              withBalloon(
                 <Field
                   label={tr('cardRegPassEtreferido')}
                   controller={inputs.referido}
@@ -221,12 +222,12 @@ export function VistaRegistroPassword() {
                   inputFormatters={PHONE}
                 />,
                 errors.referido,
-                bullet(errors.referidoTexto),
-              )}
-            </View>
-            <View style={{ width: W(44) }}>
-              {caption(tr('cardRegPassEtCodigoPromocion'))}
-              {widgets.mensajeError(
+                errors.referidoTexto,
+              ),
+            )}
+            {captionedColumn(
+              tr('cardRegPassEtCodigoPromocion'),
+              withBalloon(
                 <Field
                   label={tr('cardRegPassEtCodigo')}
                   controller={inputs.codigo}
@@ -236,9 +237,9 @@ export function VistaRegistroPassword() {
                   textCapitalization="characters"
                 />,
                 errors.codigo,
-                bullet(tr('mensajeErrorCodigoPromocion')),
-              )}
-            </View>
+                tr('mensajeErrorCodigoPromocion'),
+              ),
+            )}
           </View>
           <View style={{ height: H(4) }} />
           <View style={{ alignItems: 'center' }}>
