@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { BaseSecureService } from '@/services/base/base_secure_service';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { customerOf, issueToken, requireCustomer } from './auth';
 import { handlers } from './handlers';
 import { SandboxHosts } from './hosts';

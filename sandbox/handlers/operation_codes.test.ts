@@ -3,7 +3,7 @@ import { Get } from '@/core/di/get';
 import { Session } from '@/core/session/session';
 import { OperationTokenRequest } from '@/services/wallet/operation_token';
 import { WalletService } from '@/services/wallet/wallet_service';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { issueToken } from '../auth';
 import { bank } from '../state';
 import { acceptOperationCode, issueOperationCode } from './operation_codes';

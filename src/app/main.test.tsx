@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { AppHost } from './AppHost';
 import { rootView } from './run_app';
 import { main } from './main';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 
 const configured = {
   should_use_new_flow: false,

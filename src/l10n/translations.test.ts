@@ -1,4 +1,4 @@
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { es } from './es';
 import { initTranslations, tr } from './i18n';
 

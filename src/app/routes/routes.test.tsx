@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRouter } from '@/core/shell/app_router';
 import { logger } from '@/core/logger/logger';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ObAction, ObFlowOption, OnboardingFlow, OnboardingRedirect } from '@/core/navigation/onboarding_redirect';

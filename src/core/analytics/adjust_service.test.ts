@@ -1,7 +1,7 @@
 import { RemoteConfigService } from '../config/remote_config/remote_config_service';
 import { BuildEnvironment } from '../environments/build_environment';
 import { logger, type LogLine } from '../logger/logger';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { AdjustService } from './adjust_service';
 
 const TABLE = JSON.stringify([

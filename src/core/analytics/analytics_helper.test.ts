@@ -1,5 +1,5 @@
 import { logger, type LogLine } from '../logger/logger';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { AnalyticsHelper } from './analytics_helper';
 
 test('one event goes to analytics without parameters, then to marketing with none', async () => {

@@ -1,6 +1,6 @@
 import { RemoteConfigService } from '../config/remote_config/remote_config_service';
 import { logger, type LogLine } from '../logger/logger';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { DatadogUtils } from './datadog_utils';
 
 function failed(statusCode: number, data: unknown = null) {

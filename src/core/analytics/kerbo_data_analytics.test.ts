@@ -6,7 +6,7 @@ import { userValues } from '../session/user_values';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { remoteTemplate } from '../../../sandbox/remote_template';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { KerboDataAnalytics } from './kerbo_data_analytics';
 
 const REPORTING = `${SandboxHosts.kerbo}/card-kerbo/add-control-reporting-request`;

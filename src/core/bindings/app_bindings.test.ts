@@ -13,7 +13,7 @@ import { SessionServices } from '@/services/session/session_services';
 import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { ZipCodeService } from '@/services/zip_code/zip_code_service';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { AppBindings, SERVICE_TYPES } from './app_bindings';
 
 const api = 'https://api.test';

@@ -1,6 +1,6 @@
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { ProdConfig } from '@/core/environments/prod_config';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { fitWithin } from './image_limits';
 import { ImagePickerHelper } from './image_picker_helper';
 

@@ -3,12 +3,12 @@ import { Navigator } from '@/core/navigation/navigator';
 import { PushNotificationsManager } from '@/core/notifications/push_notifications_manager';
 import { Session } from '@/core/session/session';
 import { SECURE_KEYS } from '@/core/storage/secure_keys';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { sandboxPushTokens } from '../../../sandbox/handlers/push_tokens';
 import { server } from '../../../sandbox/node';
 import { Data } from './data';
-import { demoCustomer, signIn, startApp, watchRequests } from './logout_fixture';
+import { demoCustomer, signIn, startApp, watchRequests } from '@/test_support/logout.test_support';
 
 const REGISTER = '/QuorvelService/wallet/register-notification-token';
 const WITHDRAW = '/QuorvelService/security/auth/delete-notification-token';

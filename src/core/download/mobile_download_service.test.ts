@@ -1,5 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   MobileDownloadService,
   NO_FOLDER_TEXT,

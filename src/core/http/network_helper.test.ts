@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { logger, type LogLine } from '@/core/logger/logger';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { fakes } from '@/test_support/reset';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { fakes } from '@/test_support/reset.test_support';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { server } from '../../../sandbox/node';
 import { remoteTemplate } from '../../../sandbox/remote_template';
 import { BasicDioServices } from './basic_dio_services';

@@ -1,5 +1,5 @@
 import { logger, type LogLine } from '@/core/logger/logger';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import {
   installRequestLogRedaction,
   isSecretMember,

@@ -1,4 +1,4 @@
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { DYNAMIC_LINKS_DELAY_MS, DynamicLinksService } from './dynamic_links_service';
 
 const referrer = () => fakes().secureStore.items.get('refererPhone');

@@ -1,6 +1,6 @@
 import { remoteTemplate } from '../../../sandbox/remote_template';
 import { AdjustService } from '@/core/analytics/adjust_service';
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { DeeplinkController } from '@/core/controller/deeplink_controller';
 import { BuildEnvironment } from '@/core/environments/build_environment';
@@ -10,7 +10,7 @@ import { CardItemStore, type CardItemArguments } from '@/core/controller/card_it
 import { Get } from '@/core/di/get';
 import { Navigator } from '@/core/navigation/navigator';
 import { WebProducts } from '@/core/utils/web_products';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { AdjustDeeplinkHandler } from './adjust_deeplink_handler';
 import { DeeplinkHandler } from './deeplink_handler';
 import { replayPendingDeeplink } from './deeplink_replay';
@@ -24,7 +24,7 @@ import {
   setUpLinks,
   settle,
   signInDemoCustomer,
-} from './links_fixture';
+} from './links.test_support';
 import { LinkServices } from './start_link_services';
 
 beforeEach(async () => {

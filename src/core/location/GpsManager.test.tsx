@@ -2,7 +2,7 @@ import { RemoteConfigService } from '../config/remote_config/remote_config_servi
 import { Navigator } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { Session } from '../session/session';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GpsManager } from './GpsManager';

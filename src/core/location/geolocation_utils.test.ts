@@ -1,6 +1,6 @@
 import { AppInfo } from '../device/app_info';
 import { logger } from '../logger/logger';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { Geolocation } from './geolocation';
 import { GeolocationUtils, POSITION_TIME_LIMIT_MS } from './geolocation_utils';
 

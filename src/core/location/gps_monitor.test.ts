@@ -1,5 +1,5 @@
 import { RemoteConfigService } from '../config/remote_config/remote_config_service';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { GpsMonitor } from './gps_monitor';
 
 function monitorOver(states: boolean[], { session = () => true } = {}) {

@@ -3,7 +3,7 @@ import { RemoteConfigService } from '../config/remote_config/remote_config_servi
 import { Navigator } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { PermissionStatus } from '@/platform/location/types';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppGeolocation } from './app_geolocation';

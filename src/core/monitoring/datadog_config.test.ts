@@ -1,7 +1,7 @@
 import { ProdConfig } from '../environments/prod_config';
 import { logger } from '../logger/logger';
 import { main } from '@/app/main';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { DatadogConfig } from './datadog_config';
 
 describe('DatadogConfig', () => {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { Data } from '@/core/data/data';
-import { demoCustomer, signIn, startApp, watchRequests } from '@/core/data/logout_fixture';
-import { fakes } from '@/test_support/reset';
+import { demoCustomer, signIn, startApp, watchRequests } from '@/test_support/logout.test_support';
+import { fakes } from '@/test_support/reset.test_support';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { AwesomeNotificationConfig } from './awesome_notification_config';

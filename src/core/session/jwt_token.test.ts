@@ -1,5 +1,5 @@
 import { JwtToken } from './jwt_token';
-import { base64Url, demoClaims, tokenWith } from './test_tokens';
+import { base64Url, demoClaims, tokenWith } from '@/test_support/jwt_tokens.test_support';
 import { TokenClaims } from './token_claims';
 
 describe('JwtToken.payload', () => {

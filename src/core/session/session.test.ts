@@ -2,10 +2,10 @@ import { AppRouter } from '@/core/shell/app_router';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Navigator } from '@/core/navigation/navigator';
 import { getGoRouter } from '@/app/routes/routes_v2';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { Session } from './session';
 import { installSessionLinks } from './session_links';
-import { demoClaims, tokenWith } from './test_tokens';
+import { demoClaims, tokenWith } from '@/test_support/jwt_tokens.test_support';
 import { TokenClaims } from './token_claims';
 import { userValues } from './user_values';
 

@@ -7,8 +7,8 @@ import { RemoteConfigService } from '@/core/config/remote_config/remote_config_s
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { getGoRouter } from '@/app/routes/routes_v2';
-import { standInForHomePage } from '@/test_support/home_stand_in';
-import { fakes } from '@/test_support/reset';
+import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
+import { fakes } from '@/test_support/reset.test_support';
 import { issueToken } from '../../../sandbox/auth';
 import { sessionClaims } from '../../../sandbox/handlers/wallet_session';
 import { server } from '../../../sandbox/node';

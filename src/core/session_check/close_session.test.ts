@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { demoCustomer, signIn, startApp, watchRequests } from '@/core/data/logout_fixture';
+import { demoCustomer, signIn, startApp, watchRequests } from '@/test_support/logout.test_support';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { sandboxSessions } from '../../../sandbox/handlers/session_check';

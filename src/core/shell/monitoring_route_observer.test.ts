@@ -1,5 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { observeRoutesForMonitoring } from './monitoring_route_observer';
 
 const page = (name: string) => ({ name, build: () => null as never });

@@ -1,4 +1,4 @@
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { logger } from '../logger/logger';
 import { FirstRun, generateDeviceId } from './first_run';
 import { SecureStorage } from './secure_storage';

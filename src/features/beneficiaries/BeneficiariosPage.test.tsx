@@ -6,7 +6,7 @@ import { server } from '../../../sandbox/node';
 import { BeneficiariosBloc } from './beneficiarios_bloc';
 import type { BeneficiariosEvent } from './beneficiarios_events';
 import { BeneficiarioFieldChanged } from './beneficiarios_events';
-import { captureRequests, homeStandIn, routeNames, signedIn } from './beneficiaries_test_support';
+import { captureRequests, homeStandIn, routeNames, signedIn } from './beneficiaries.test_support';
 import { BeneficiariosPage } from './BeneficiariosPage';
 
 // Counts the mockBuilds of every text field by its label, to show which ones a keystroke redraws.

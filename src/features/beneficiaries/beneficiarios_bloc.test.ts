@@ -26,7 +26,7 @@ import {
   routeNames,
   signedIn,
   topNotification,
-} from './beneficiaries_test_support';
+} from './beneficiaries.test_support';
 
 const REGISTER_URL = `${SandboxHosts.api}/QuorvelService/wallet/register-beneficiary`;
 

@@ -6,7 +6,7 @@ import { DepositoEfectivoPage } from './DepositoEfectivoPage';
 import { obtenerLogoBanco } from './bank_logos';
 import { obtenerReferencia } from './cash_references';
 import { BranchResponse } from './deposit_models';
-import { openAboveHome, RAMIRO_EMAIL, routeNames, signedIn } from './deposits_test_support';
+import { openAboveHome, RAMIRO_EMAIL, routeNames, signedIn } from './deposits.test_support';
 import { ReceivingData } from './receiving_data';
 
 const list = (...items: [string, string][]) => items.map(([t, r]) => new BranchResponse(t, r));

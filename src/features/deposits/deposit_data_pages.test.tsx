@@ -1,4 +1,4 @@
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../sandbox/faults';
@@ -19,7 +19,7 @@ import {
   openAboveHome,
   routeNames,
   signedIn,
-} from './deposits_test_support';
+} from './deposits.test_support';
 
 afterEach(() => server.events.removeAllListeners());
 

@@ -1,9 +1,9 @@
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { MenuDepositosPage, toUpCapitalizacion } from './MenuDepositosPage';
-import { openAboveHome, signedIn } from './deposits_test_support';
+import { openAboveHome, signedIn } from './deposits.test_support';
 
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));

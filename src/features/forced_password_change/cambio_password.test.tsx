@@ -5,8 +5,8 @@ import {
   pushPlainPage,
   startApp,
   type SentRequest,
-} from '@/test_support/sign_in_app';
-import { fakes } from '@/test_support/reset';
+} from '@/test_support/sign_in_app.test_support';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../sandbox/hosts';

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
-import { fakes } from '@/test_support/reset';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { fakes } from '@/test_support/reset.test_support';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { faults } from '../../../sandbox/faults';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
@@ -18,7 +18,7 @@ import {
   settle,
   signInAtHome,
   to,
-} from './home_test_support';
+} from './home.test_support';
 import { LastCardRecord } from '@/shared/card_record/last_card_record';
 
 withScreen(400, 800);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../sandbox/faults';
 import { SandboxHosts } from '../../../sandbox/hosts';
@@ -16,7 +16,7 @@ import {
   settle,
   signInAtHome,
   to,
-} from './home_test_support';
+} from './home.test_support';
 
 withScreen(400, 800);
 

@@ -2,9 +2,9 @@ import { Toast } from '@/core/shell/overlay/toast';
 import { FlavorConfig } from '@/core/environments/flavor_config';
 import { Navigator } from '@/core/navigation/navigator';
 import { PermissionStatus } from '@/platform/location/types';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { customerNamed, pushPlainPage, startApp } from '@/test_support/sign_in_app';
+import { customerNamed, pushPlainPage, startApp } from '@/test_support/sign_in_app.test_support';
 import { LoginLocationWalkthrough } from './login_location_walkthrough';
 import { LOGIN_ROUTE, loginViewFor } from './login_route';
 

@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
-import { customerNamed, pushPlainPage, startApp } from '@/test_support/sign_in_app';
+import { fakes } from '@/test_support/reset.test_support';
+import { customerNamed, pushPlainPage, startApp } from '@/test_support/sign_in_app.test_support';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';

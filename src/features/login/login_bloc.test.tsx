@@ -7,8 +7,8 @@ import { Session } from '@/core/session/session';
 import { Paises } from '@/shared/inputs/paises';
 import { SignUpResumeHook, type SignUpResumeRequest } from '@/shared/sign_up/sign_up_resume';
 import { SelectorPaisController } from '@/shared/inputs/selector_pais_controller';
-import { fakes } from '@/test_support/reset';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { fakes } from '@/test_support/reset.test_support';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../sandbox/hosts';
@@ -29,7 +29,7 @@ import {
   startApp,
   typeDeviceCode,
   type SentRequest,
-} from '@/test_support/sign_in_app';
+} from '@/test_support/sign_in_app.test_support';
 import { isReviewAccount, REVIEW_LOCATION } from './review_account';
 
 const PASSWORD = 'Quorvel#2026';

@@ -4,10 +4,10 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
 import { goNamed } from '@/core/navigation/go_router';
 import { getGoRouter } from '@/app/routes/routes_v2';
-import { fakes } from '@/test_support/reset';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { fakes } from '@/test_support/reset.test_support';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 
 withScreen(400, 800);
 

@@ -9,15 +9,15 @@ import { getGoRouter } from '@/app/routes/routes_v2';
 import { userValues } from '@/core/session/user_values';
 import { FirstRun } from '@/core/storage/first_run';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
-import { fakes } from '@/test_support/reset';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { fakes } from '@/test_support/reset.test_support';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { http } from 'msw';
 import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/hosted_login_customers';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { remoteTemplate } from '../../../sandbox/remote_template';
 import { bank, type SandboxCustomer } from '../../../sandbox/state';
-import { signInOnHostedPage } from './hosted_login_fixture';
+import { signInOnHostedPage } from './hosted_login.test_support';
 import { LoginScreenApi } from './login_screen_api';
 import { LoginScreenBloc } from './login_screen_bloc';
 import {

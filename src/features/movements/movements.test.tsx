@@ -16,7 +16,7 @@ import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
 import { AppPages } from '@/shared/pages/app_pages';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   offersElectronicReceipt,
   receiptAmount,

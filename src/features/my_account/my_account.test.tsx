@@ -3,8 +3,8 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { resetSession, Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
-import { startRemoteConfig } from '@/test_support/remote_config';
-import { fakes } from '@/test_support/reset';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import {

@@ -1,7 +1,7 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { startRemoteConfig } from '@/test_support/remote_config';
-import { fakes } from '@/test_support/reset';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
+import { fakes } from '@/test_support/reset.test_support';
 import { AppPages } from '@/shared/pages/app_pages';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';

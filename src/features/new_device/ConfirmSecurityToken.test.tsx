@@ -4,7 +4,7 @@ import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { CodeDialogs } from '@/shared/dialogs/code_dialogs/code_dialogs';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';

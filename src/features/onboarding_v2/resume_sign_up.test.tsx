@@ -2,11 +2,11 @@ import { Navigator } from '@/core/navigation/navigator';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
 import { goNamed } from '@/core/navigation/go_router';
 import { FirstRun } from '@/core/storage/first_run';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { bank } from '../../../sandbox/state';
-import { FLOW, openSignUpPage, signInOnHostedPage } from './sign_up_fixture';
+import { FLOW, openSignUpPage, signInOnHostedPage } from './sign_up.test_support';
 
 withScreen(400, 800);
 

@@ -1,7 +1,7 @@
 import { AppInfo } from '@/core/device/app_info';
 import { logger } from '@/core/logger/logger';
-import { fakes } from '@/test_support/reset';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { fakes } from '@/test_support/reset.test_support';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { publishVersion } from '../../../sandbox/handlers/version';
 import { server } from '../../../sandbox/node';

@@ -7,7 +7,7 @@ import { Session } from '@/core/session/session';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { AppPages } from '@/shared/pages/app_pages';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   customerByEmail,
   recordRequests,
@@ -15,8 +15,8 @@ import {
   settle,
   signInAndOpen,
   to,
-} from '@/test_support/payment_session';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+} from '@/test_support/payment_session.test_support';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { faults } from '../../../sandbox/faults';
 import { ledgerOf } from '../../../sandbox/ledger';
 import { confirmBiometrics } from '../../../sandbox/handlers/operation_codes';

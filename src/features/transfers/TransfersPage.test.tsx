@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { faults } from '../../../sandbox/faults';
 import { savedAccountsOf } from '../../../sandbox/handlers/destination_accounts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
-import { open, recordWallet, routeNames, settle, signInDemo } from './transfers_test_support';
+import { open, recordWallet, routeNames, settle, signInDemo } from './transfers.test_support';
 
 withScreen(400, 800);
 

@@ -10,7 +10,7 @@ import {
   SearchAccountBloc,
   SearchAccountSubmitted,
 } from './search_account_bloc';
-import { recordWallet, signInDemo } from './transfers_test_support';
+import { recordWallet, signInDemo } from './transfers.test_support';
 
 async function search(number: string) {
   const bloc = new SearchAccountBloc();

@@ -5,8 +5,8 @@ import { Session } from '@/core/session/session';
 import { AppPages } from '@/shared/pages/app_pages';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
-import { fakes } from '@/test_support/reset';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { fakes } from '@/test_support/reset.test_support';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../sandbox/faults';
 import { confirmBiometrics } from '../../../sandbox/handlers/operation_codes';
@@ -25,8 +25,8 @@ import {
   press,
   RENTA,
   typeIssuedCode,
-} from './send_test_support';
-import { recordWallet, routeNames, settle } from './transfers_test_support';
+} from './send.test_support';
+import { recordWallet, routeNames, settle } from './transfers.test_support';
 
 withScreen(400, 900);
 

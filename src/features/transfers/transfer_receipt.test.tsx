@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { TransferResponse } from '@/services/wallet/transfer_models';
-import { fakes } from '@/test_support/reset';
-import { standInForHomePage } from '@/test_support/home_stand_in';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { fakes } from '@/test_support/reset.test_support';
+import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { Text } from 'react-native';
 import { transferDetailsRoute } from './transfer_details_route';
 import {
@@ -13,7 +13,7 @@ import {
   receiptDateAndTime,
   receiptFileName,
 } from './transfer_receipt';
-import { settle } from './transfers_test_support';
+import { settle } from './transfers.test_support';
 
 withScreen(400, 900);
 

@@ -16,7 +16,7 @@ import { Session } from '@/core/session/session';
 import { WebProducts } from '@/core/utils/web_products';
 import { AppPages } from '@/shared/pages/app_pages';
 import { registerWebProducts } from '@/app/pages/web_product_opener';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { NO_URL, PERMISSIONS_REFUSED, permissionsFor, storeReviewUrl } from './web_apps';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

@@ -1,6 +1,6 @@
 import { Session } from '@/core/session/session';
 import { OperationIntents } from '@/shared/operations/operation_intents';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -8,7 +8,7 @@ import { faults } from '../../../sandbox/faults';
 import { WITHDRAWAL_PATHS, withdrawalState } from '../../../sandbox/handlers/withdrawals';
 import { ledgerOf } from '../../../sandbox/ledger';
 import { server } from '../../../sandbox/node';
-import { openRetiroPage, routeNames, signedIn } from './withdrawals_test_support';
+import { openRetiroPage, routeNames, signedIn } from './withdrawals.test_support';
 
 interface Sent {
   path: string;

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../sandbox/faults';
@@ -14,7 +14,7 @@ import {
   openRetiroPage,
   routeNames,
   signedIn,
-} from './withdrawals_test_support';
+} from './withdrawals.test_support';
 import { applyFormatters } from '@/shared/inputs/text_input_formatters';
 
 let lines: string[];

@@ -9,13 +9,13 @@ import { CardItemStore, type CardItemArguments } from '@/core/controller/card_it
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   recordCardRequests,
   settle,
   signInCardholder,
   topButton,
-} from '@/test_support/kerbo_card_fixture';
+} from '@/test_support/kerbo_card.test_support';
 import { NumeroActivarTarjetaField } from './models/numero_activar_tarjeta_field';
 import { CardActivarTarjetaPage } from './view/CardActivarTarjetaPage';
 

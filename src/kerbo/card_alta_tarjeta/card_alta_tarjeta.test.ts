@@ -9,13 +9,13 @@ import { userValues } from '@/core/session/user_values';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { OperationIntents } from '@/shared/operations/operation_intents';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   flush,
   recordKerboRequests,
   signInApplicant,
   to,
-} from '@/test_support/kerbo_sign_up_fixture';
+} from '@/test_support/kerbo_sign_up.test_support';
 import {
   CardAltaTarjetaBloc,
   CardAltaTarjetaInitialEvent,

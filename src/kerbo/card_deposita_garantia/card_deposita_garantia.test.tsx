@@ -10,11 +10,11 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { ValidationError } from '@/core/utils/validation_error';
-import { settle, topButton } from '@/test_support/kerbo_card_fixture';
+import { settle, topButton } from '@/test_support/kerbo_card.test_support';
 import {
   recordKerboRequests,
   signInPhysicalCardHolder,
-} from '@/test_support/kerbo_physical_card_fixture';
+} from '@/test_support/kerbo_physical_card.test_support';
 import { ledgerOf } from '../../../sandbox/ledger';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';

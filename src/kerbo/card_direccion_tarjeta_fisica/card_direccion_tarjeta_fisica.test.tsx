@@ -8,11 +8,11 @@ import { server } from '../../../sandbox/node';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ValidationError } from '@/core/utils/validation_error';
-import { settle, topButton } from '@/test_support/kerbo_card_fixture';
+import { settle, topButton } from '@/test_support/kerbo_card.test_support';
 import {
   recordKerboRequests,
   signInPhysicalCardHolder,
-} from '@/test_support/kerbo_physical_card_fixture';
+} from '@/test_support/kerbo_physical_card.test_support';
 import {
   DireccionTarjetaFisicaCpField,
   DireccionTarjetaFisicaNumField,

@@ -6,8 +6,8 @@ import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { fakes } from '@/test_support/reset';
-import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card_fixture';
+import { fakes } from '@/test_support/reset.test_support';
+import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card.test_support';
 import { estadoCuentaResponseFromJson, periodLabel, readPeriod } from './view/estado_cuenta';
 import { CardEstadoCuentaPage } from './view/CardEstadoCuentaPage';
 

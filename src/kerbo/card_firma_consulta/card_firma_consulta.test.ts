@@ -9,13 +9,13 @@ import { userValues } from '@/core/session/user_values';
 import { guaranteeAccount } from '@/services/kerbo/current_guarantee_account';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { applyFormatters } from '@/shared/inputs/text_input_formatters';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   flush,
   recordKerboRequests,
   signInApplicant,
   to,
-} from '@/test_support/kerbo_sign_up_fixture';
+} from '@/test_support/kerbo_sign_up.test_support';
 import {
   AceptaTerminosChanged,
   AutorizaConsultaChanged,

@@ -9,13 +9,13 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   recordCardRequests,
   settle,
   signInCardholder,
   topButton,
-} from '@/test_support/kerbo_card_fixture';
+} from '@/test_support/kerbo_card.test_support';
 import { CardModuloActivoPage, type CardModuloActivoArguments } from './view/CardModuloActivoPage';
 
 async function openActivated(virtualCard: boolean): Promise<void> {

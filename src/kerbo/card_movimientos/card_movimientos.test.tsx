@@ -6,7 +6,7 @@ import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   anyButton,
   openCardPage,
@@ -14,7 +14,7 @@ import {
   settle,
   signInCardholder,
   topButton,
-} from './card_page_test_fixture';
+} from './card_page.test_support';
 import { LAST_ACCESS_KEY } from './last_access';
 
 const signIn = signInCardholder;

@@ -5,13 +5,13 @@ import { CardItemStore } from '@/core/controller/card_item_store';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   recordCardRequests,
   settle,
   signInCardholder,
   topButton,
-} from '@/test_support/kerbo_card_fixture';
+} from '@/test_support/kerbo_card.test_support';
 import { CardRoboExtravioPage } from './view/card_robo_extravio_page';
 
 afterEach(() => server.events.removeAllListeners());

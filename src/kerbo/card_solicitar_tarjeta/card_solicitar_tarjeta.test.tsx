@@ -6,11 +6,11 @@ import { server } from '../../../sandbox/node';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { settle } from '@/test_support/kerbo_card_fixture';
+import { settle } from '@/test_support/kerbo_card.test_support';
 import {
   recordKerboRequests,
   signInPhysicalCardHolder,
-} from '@/test_support/kerbo_physical_card_fixture';
+} from '@/test_support/kerbo_physical_card.test_support';
 import { CardSolicitarTarjetaPage } from './view/CardSolicitarTarjetaPage';
 
 const CHECK = 'GET /card-kerbo/active-send-card';

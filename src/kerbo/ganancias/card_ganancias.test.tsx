@@ -5,8 +5,8 @@ import { server } from '../../../sandbox/node';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { cardGananciasFieldsFromJson } from '@/services/operations_kerbo/card_ganancias_fields';
-import { fakes } from '@/test_support/reset';
-import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card_fixture';
+import { fakes } from '@/test_support/reset.test_support';
+import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card.test_support';
 import { gananciasTexts } from './bloc/ganancias_rows';
 import { CardGananciasPage } from './view/CardGananciasPage';
 

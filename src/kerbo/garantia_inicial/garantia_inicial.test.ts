@@ -13,13 +13,13 @@ import { KerboService } from '@/services/kerbo/kerbo_service';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   flush,
   recordKerboRequests,
   signInApplicant,
   to,
-} from '@/test_support/kerbo_sign_up_fixture';
+} from '@/test_support/kerbo_sign_up.test_support';
 import { GarantiaInicialBloc, InitialEvent, SubmitEvent } from './bloc/garantia_inicial_bloc';
 
 const CARD: RegisterKerboCard = {

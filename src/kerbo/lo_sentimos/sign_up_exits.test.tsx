@@ -4,9 +4,9 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
-import { standInForHomePage } from '@/test_support/home_stand_in';
-import { settle } from '@/test_support/kerbo_card_fixture';
-import { signInApplicant } from '@/test_support/kerbo_sign_up_fixture';
+import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
+import { settle } from '@/test_support/kerbo_card.test_support';
+import { signInApplicant } from '@/test_support/kerbo_sign_up.test_support';
 import { DEFAULT_MESSAGE } from './view/CardLoSentimosKerboPage';
 
 const CARD = { referredPhoneNumber: '', promoCode: '', creditLine: 10000, guaranteeAmount: 12500 };

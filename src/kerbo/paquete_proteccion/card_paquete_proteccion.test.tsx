@@ -4,13 +4,13 @@ import { kerboDocumentFaults } from '../../../sandbox/handlers/kerbo_documents';
 import { server } from '../../../sandbox/node';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   recordCardRequests,
   settle,
   signInCardholder,
   topButton,
-} from '@/test_support/kerbo_card_fixture';
+} from '@/test_support/kerbo_card.test_support';
 import { CardPaqueteProteccionCard } from './view/card_paquete_proteccion_page';
 
 afterEach(() => server.events.removeAllListeners());

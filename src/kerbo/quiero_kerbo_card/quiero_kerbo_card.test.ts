@@ -1,10 +1,10 @@
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   flush,
   recordKerboRequests,
   signInApplicant,
   to,
-} from '@/test_support/kerbo_sign_up_fixture';
+} from '@/test_support/kerbo_sign_up.test_support';
 import {
   InitialEvent,
   QuieroKerboCardBloc,

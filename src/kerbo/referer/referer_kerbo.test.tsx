@@ -7,8 +7,8 @@ import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { fakes } from '@/test_support/reset';
-import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card_fixture';
+import { fakes } from '@/test_support/reset.test_support';
+import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card.test_support';
 import { NO_URL_TEXT, UrlReferredApi } from './data/url_referred_api';
 import { RefererKerboPage } from './presenter/RefererKerboPage';
 

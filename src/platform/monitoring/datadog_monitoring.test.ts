@@ -13,7 +13,7 @@ import { observeRoutesForMonitoring } from '@/core/shell/monitoring_route_observ
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Navigator } from '@/core/navigation/navigator';
 import { installPlatform } from '@/platform';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { REDACTED } from '../privacy/redaction_rules';
 import { createDatadogMonitoring, datadogConfiguration } from './datadog_monitoring';
 import type { MonitoringConfiguration } from './types';

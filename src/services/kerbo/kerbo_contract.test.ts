@@ -8,7 +8,7 @@ import { Get } from '@/core/di/get';
 import { stringifyJson } from '@/core/http/lossless_json';
 import { ProdConfig } from '@/core/environments/prod_config';
 import { Session } from '@/core/session/session';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { DocumentKerboService } from '../document_kerbo/document_kerbo_service';
 import { DocumentReaderKerboService } from '../document_reader_kerbo/document_reader_kerbo_service';
 import {

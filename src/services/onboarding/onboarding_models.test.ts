@@ -1,6 +1,6 @@
 import { Geolocation } from '@/core/location/geolocation';
 import { AppBindings } from '@/core/bindings/app_bindings';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { OnboardingTokenRequest } from '@/services/onboarding_token/onboarding_token_models';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../sandbox/hosts';

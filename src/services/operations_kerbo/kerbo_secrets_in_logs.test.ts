@@ -11,7 +11,7 @@ import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { CardMovimientosKerboBloc } from '@/kerbo/card_movimientos/bloc/card_movimientos_kerbo_bloc';
 import { GetCardDetailsData } from '@/kerbo/card_movimientos/bloc/card_movimientos_kerbo_events';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { DocumentReaderKerboService } from '../document_reader_kerbo/document_reader_kerbo_service';
 import { KerboService } from '../kerbo/kerbo_service';
 import { TransactionsKerboService } from '../transactions_kerbo/transactions_kerbo_service';

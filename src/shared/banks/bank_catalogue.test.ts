@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { Session } from '@/core/session/session';
-import { signedInDemoCustomer } from '@/shared/operations/operations_fixture';
+import { signedInDemoCustomer } from '@/test_support/demo_customer.test_support';
 import { SANDBOX_BANKS } from '../../../sandbox/handlers/home';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';

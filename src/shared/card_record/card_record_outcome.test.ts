@@ -1,7 +1,7 @@
 import { Session } from '@/core/session/session';
 import { ApiResponse } from '@/services/base/api_response';
 import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import type { CardRecordAnswer } from './card_record';
 import { cardRecordOutcome } from './card_record_outcome';
 import { type KnownKerboCard, LastCardRecord } from './last_card_record';

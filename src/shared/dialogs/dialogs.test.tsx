@@ -1,5 +1,5 @@
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';

@@ -2,7 +2,7 @@ import {
   LocalAuthenticationError,
   type BiometricKind,
 } from '@/platform/local_authentication/types';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { BiometricAuth } from './biometric_auth';
 
 const device = () => fakes().localAuthentication;

@@ -1,13 +1,13 @@
 import { logger } from '@/core/logger/logger';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { LocalAuthenticationError } from '@/platform/local_authentication/types';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
 import { appDependencies, Operations, type OperationsDependencies } from './operations';
-import { signedInDemoCustomer } from './operations_fixture';
+import { signedInDemoCustomer } from '@/test_support/demo_customer.test_support';
 import { TokenValidationResult } from './token_validation_result';
 
 const tokenUrl = `${SandboxHosts.api}/QuorvelService/wallet/generate/token`;

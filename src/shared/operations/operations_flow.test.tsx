@@ -10,7 +10,7 @@ import {
 } from '../../../sandbox/handlers/operation_codes';
 import { bank } from '../../../sandbox/state';
 import { Operations } from './operations';
-import { signedInDemoCustomer } from './operations_fixture';
+import { signedInDemoCustomer } from '@/test_support/demo_customer.test_support';
 import { TokenValidationResult } from './token_validation_result';
 
 function page(name: string): RouteSpec {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { logger, type LogLine } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { ShareBloc, ShareFailure, ShareSuccess, TriggerShareEvent } from './share_bloc';
 import { ScreenshotController } from './screenshot_controller';
 import { SharePage } from './SharePage';

@@ -5,7 +5,7 @@ import { ProdConfig } from '@/core/environments/prod_config';
 import { logger, type LogLine } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { INVALID_FILE_TEXT } from './web_view_handlers';
 import { webViewRoute } from './WebViewContainer';
 

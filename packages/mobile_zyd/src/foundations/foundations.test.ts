@@ -1,6 +1,6 @@
 import { zydRegisteredPaths } from '../../assets/registry';
 import { Zyd } from '../init';
-import { startAs } from '../test_support/screen';
+import { startAs } from '../test_support/screen.test_support';
 import { ZydAssetsInterface, whiteLabelBankLogo } from './assets/zyd_assets_interface';
 import { cssColor, withAlpha, withOpacity } from './colors/argb';
 import { ZydColorsInterface } from './colors/quorvel_colors_interface';

@@ -1,6 +1,6 @@
 import { FlavorConfig } from '@/core/environments/flavor_config';
 import { ProdConfig } from '@/core/environments/prod_config';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { FlagHelper } from './flag_helper';
 import { FlagValidator } from './flag_validator';
 import { RemoteConfigService } from './remote_config_service';

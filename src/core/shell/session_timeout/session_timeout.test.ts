@@ -7,9 +7,9 @@ import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { getGoRouter } from '@/app/routes/routes_v2';
 import { Session } from '@/core/session/session';
-import { demoClaims, tokenWith } from '@/core/session/test_tokens';
+import { demoClaims, tokenWith } from '@/test_support/jwt_tokens.test_support';
 import { TokenClaims } from '@/core/session/token_claims';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { SessionTimeoutConfig } from './session_timeout_config';
 import { SessionTimeoutWatcher, type SessionTimeoutEvent } from './session_timeout_watcher';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
 import { BranchOffice, branchsFromJson } from '@/services/wallet/debit_card_models';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { debitCardFaults } from '../../../../sandbox/handlers/debit_card';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
@@ -15,7 +15,7 @@ import {
   settle,
   signInDebitCustomer,
   topButton,
-} from '../debit_card_test_fixture';
+} from '../debit_card.test_support';
 import {
   EARTH_RADIUS_M,
   geoUri,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import {
@@ -11,7 +11,7 @@ import {
   recordWalletRequests,
   signInDebitCustomer,
   topButton,
-} from '../debit_card_test_fixture';
+} from '../debit_card.test_support';
 import { countdownText, cvvDigits, detailsCardNumber } from './card_details_rules';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { debitCardFaults, debitCardOf } from '../../../../sandbox/handlers/debit_card';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
@@ -12,7 +12,7 @@ import {
   settle,
   signInDebitCustomer,
   topButton,
-} from '../debit_card_test_fixture';
+} from '../debit_card.test_support';
 import { nipText } from '../pin/nip_rules';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

@@ -5,7 +5,7 @@ import { AppPages } from '@/shared/pages/app_pages';
 import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { ValidationError } from '@/core/utils/validation_error';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { digitalCardRequests } from '../../../../sandbox/handlers/debit_card';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
@@ -19,7 +19,7 @@ import {
   settle,
   signInDebitCustomer,
   topButton,
-} from '../debit_card_test_fixture';
+} from '../debit_card.test_support';
 import { cardNumberMask, FechaVencimientoField, NumeroTarjetaField } from './activa_tarjeta_fields';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

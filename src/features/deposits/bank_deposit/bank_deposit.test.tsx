@@ -1,10 +1,10 @@
 import { userValues } from '@/core/session/user_values';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { AppPages } from '@/shared/pages/app_pages';
 import { server } from '../../../../sandbox/node';
-import { openAboveHome, routeNames, signedIn } from '../deposits_test_support';
+import { openAboveHome, routeNames, signedIn } from '../deposits.test_support';
 import { ShrinkingText } from '../ShrinkingText';
 import { BankDepositPage } from './BankDepositPage';
 import { ShareBankPage } from './ShareBankPage';

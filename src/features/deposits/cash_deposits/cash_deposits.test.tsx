@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { faults } from '../../../../sandbox/faults';
 import { DEPOSIT_PATHS } from '../../../../sandbox/handlers/deposits';
 import { server } from '../../../../sandbox/node';
-import { openAboveHome, routeNames, signedIn } from '../deposits_test_support';
+import { openAboveHome, routeNames, signedIn } from '../deposits.test_support';
 import { ReceivingData } from '../receiving_data';
 import { CashDeposits } from './CashDeposits';
 import { CashDepositsApi } from './cash_deposits_api';

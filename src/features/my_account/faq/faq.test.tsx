@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FAQDataSource } from './faq_data';

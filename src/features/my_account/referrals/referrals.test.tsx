@@ -1,7 +1,7 @@
 import { Toast } from '@/core/shell/overlay/toast';
 import { resetSession, Session } from '@/core/session/session';
-import { startRemoteConfig } from '@/test_support/remote_config';
-import { fakes } from '@/test_support/reset';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   COPIED,

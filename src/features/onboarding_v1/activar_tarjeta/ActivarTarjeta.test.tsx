@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startSignUpApp } from '../sign_up_test_support';
+import { startSignUpApp } from '../sign_up.test_support';
 import { ActivarTarjeta } from './ActivarTarjeta';
 
 const numero = () => screen.getByLabelText('Número de tarjeta');

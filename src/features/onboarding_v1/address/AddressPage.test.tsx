@@ -2,7 +2,7 @@ import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { SMALL_JPEG_BASE64 } from '@/platform/image_picker/memory';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { faults } from '../../../../sandbox/faults';
@@ -11,7 +11,7 @@ import {
   SIGN_UP_ADDRESS_PATH,
 } from '../../../../sandbox/handlers/onboarding_v1_steps';
 import { server } from '../../../../sandbox/node';
-import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up_test_support';
+import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up.test_support';
 import { AddressPage } from './AddressPage';
 
 let sent: SentRequest[];

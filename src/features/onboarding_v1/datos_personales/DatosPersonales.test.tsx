@@ -1,10 +1,10 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { faults } from '../../../../sandbox/faults';
 import { server } from '../../../../sandbox/node';
 import { personalDataFor } from '../../../../sandbox/sign_up_applicants';
-import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up_test_support';
+import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up.test_support';
 import { DatosPersonales } from './DatosPersonales';
 
 let sent: SentRequest[];

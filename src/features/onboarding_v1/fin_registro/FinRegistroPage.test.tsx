@@ -1,8 +1,8 @@
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { fakes } from '@/test_support/reset';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { fakes } from '@/test_support/reset.test_support';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { LOGIN_ROUTE } from '@/core/navigation/route_names';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';

@@ -1,11 +1,11 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { faults } from '../../../../sandbox/faults';
 import { signUpStepsOf } from '../../../../sandbox/handlers/onboarding_v1_steps';
 import { server } from '../../../../sandbox/node';
 import { SIGN_UP_REWARD } from '../../../../sandbox/sign_up_v1_catalogues';
-import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up_test_support';
+import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up.test_support';
 import { generarLinks } from './documentos_links';
 import { FirmaDocumentos } from './FirmaDocumentos';
 

@@ -1,7 +1,7 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { act } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';
-import { startSignUpApp } from '../sign_up_test_support';
+import { startSignUpApp } from '../sign_up.test_support';
 import { ErrorMetaMap, MASCOT_ERROR_MARKER, obtenerCodigoError } from './error_meta_map';
 import { goToStep, obtenerNombreCompleto } from './go_to_step';
 import { readSignUpParams } from './sign_up_routes';

@@ -1,12 +1,12 @@
 import { Navigator } from '@/core/navigation/navigator';
 import type { MonitoringConfiguration } from '@/platform/monitoring/types';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Zyd } from 'mobile_zyd';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
-import { startSignUpApp, type SentRequest } from '../sign_up_test_support';
+import { startSignUpApp, type SentRequest } from '../sign_up.test_support';
 import {
   mensajeTimeOutMetaMap,
   obtenerDatosPersonales,

@@ -7,7 +7,7 @@ import {
   SIGN_UP_CATALOGUE_PATH,
 } from '../../../../sandbox/handlers/onboarding_v1_steps';
 import { server } from '../../../../sandbox/node';
-import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up_test_support';
+import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up.test_support';
 import { PrevencionLavadoDinero } from './PrevencionLavadoDinero';
 
 let sent: SentRequest[];

@@ -1,8 +1,8 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startSignUpApp } from '../sign_up_test_support';
+import { startSignUpApp } from '../sign_up.test_support';
 import { RegistroTelefono } from './RegistroTelefono';
 
 describe('the phone page', () => {

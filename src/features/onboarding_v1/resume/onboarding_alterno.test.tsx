@@ -1,13 +1,13 @@
 import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import { signUpCodeOf } from '../../../../sandbox/handlers/onboarding';
 import type { SandboxCustomer } from '../../../../sandbox/state';
-import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up_test_support';
+import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up.test_support';
 import { resumeSignUp } from './onboarding_alterno';
 
 const api = `${SandboxHosts.api}/QuorvelService/onboarding`;

@@ -1,12 +1,12 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import { issueSignUpCode, signUpCodeOf } from '../../../../sandbox/handlers/onboarding';
-import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up_test_support';
+import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up.test_support';
 
 const api = `${SandboxHosts.api}/QuorvelService/onboarding`;
 const PASSWORD = 'Quorvel#2026';

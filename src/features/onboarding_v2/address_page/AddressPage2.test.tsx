@@ -1,8 +1,8 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { delay, http, HttpResponse } from 'msw';
 import { faults } from '../../../../sandbox/faults';
 import { signUpRecordOf } from '../../../../sandbox/handlers/onboarding_v2';
@@ -19,7 +19,7 @@ import {
   stopFollowingRequests,
   topRoute,
   type SeenRequest,
-} from '../sign_up_fixture';
+} from '../sign_up.test_support';
 
 withScreen(400, 800);
 afterEach(() => {

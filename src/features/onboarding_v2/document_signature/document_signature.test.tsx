@@ -1,8 +1,8 @@
 import { FlavorConfig } from '@/core/environments/flavor_config';
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { faults } from '../../../../sandbox/faults';
 import { server } from '../../../../sandbox/node';
 import {
@@ -13,7 +13,7 @@ import {
   signedInApplicant,
   stopFollowingRequests,
   topRoute,
-} from '../sign_up_fixture';
+} from '../sign_up.test_support';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { userValues } from '@/core/session/user_values';
 import { DocumentSignatureValidationApi } from './document_signature_api';

@@ -1,11 +1,11 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { NetworkHelper } from '@/core/http/network_helper';
-import { startRemoteConfig } from '@/test_support/remote_config';
-import { fakes } from '@/test_support/reset';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
+import { fakes } from '@/test_support/reset.test_support';
 import { FIXTURE_CLIP_URI } from '@/platform/camera/memory';
 import type { CameraDescription } from '@/platform/camera/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../../sandbox/faults';
 import { identityRecordOf } from '../../../../sandbox/handlers/onboarding_identity';
@@ -20,7 +20,7 @@ import {
   signedInApplicant,
   stopFollowingRequests,
   topRoute,
-} from '../sign_up_fixture';
+} from '../sign_up.test_support';
 import { CameraHelper, chooseCamera, NO_FRONT_CAMERA } from './camera_helper';
 import { VideoPresentationPageApi } from './video_presentation_api';
 import {

@@ -2,10 +2,10 @@ import { Navigator } from '@/core/navigation/navigator';
 import { failureResult, ServerFailure, successResult, VoidResponse } from '@/core/http/failure';
 import { ImagePickerHelper } from '@/core/camera/image_picker_helper';
 import { userValues } from '@/core/session/user_values';
-import { startRemoteConfig } from '@/test_support/remote_config';
-import { fakes } from '@/test_support/reset';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { faults } from '../../../../sandbox/faults';
 import { identityRecordOf } from '../../../../sandbox/handlers/onboarding_identity';
 import { server } from '../../../../sandbox/node';
@@ -17,7 +17,7 @@ import {
   signedInApplicant,
   stopFollowingRequests,
   topRoute,
-} from '../sign_up_fixture';
+} from '../sign_up.test_support';
 import { StepSenderResponseModel } from '../step_sender/step_sender_api';
 import { DocumentVerificationModel, type IneValidationRepository } from './ine_validation_api';
 import {

@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../../sandbox/faults';
 import { SandboxHosts } from '../../../../sandbox/hosts';
@@ -14,7 +14,7 @@ import {
   signedInApplicant,
   stopFollowingRequests,
   topRoute,
-} from '../sign_up_fixture';
+} from '../sign_up.test_support';
 import { questionsConstants } from './questions_constants';
 
 withScreen(400, 800);

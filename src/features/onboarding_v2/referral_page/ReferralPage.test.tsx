@@ -1,7 +1,7 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../../sandbox/faults';
 import { signUpRecordOf } from '../../../../sandbox/handlers/onboarding_v2';
@@ -16,7 +16,7 @@ import {
   signedInApplicant,
   stopFollowingRequests,
   topRoute,
-} from '../sign_up_fixture';
+} from '../sign_up.test_support';
 import { CODE_MESSAGE, PHONE_MESSAGE } from './referer_rules';
 
 withScreen(400, 800);

@@ -2,7 +2,11 @@ import { NetworkHelper } from '@/core/http/network_helper';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
-import { onboardingRequests, signedInApplicant, stopFollowingRequests } from '../sign_up_fixture';
+import {
+  onboardingRequests,
+  signedInApplicant,
+  stopFollowingRequests,
+} from '../sign_up.test_support';
 import { StepSenderApi } from './step_sender_api';
 
 const PATH = `${SandboxHosts.api}/QuorvelService/onboarding/update-last-step`;

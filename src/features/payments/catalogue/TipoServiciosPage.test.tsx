@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../../sandbox/faults';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
-import { recordRequests, routeNames, settle, signInAndOpen, to } from '../payments_test_support';
+import { recordRequests, routeNames, settle, signInAndOpen, to } from '../payments.test_support';
 
 withScreen(400, 800);
 

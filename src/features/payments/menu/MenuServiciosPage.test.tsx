@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { LastCardRecord } from '@/shared/card_record/last_card_record';
 import { AppPages } from '@/shared/pages/app_pages';
-import { fakes } from '@/test_support/reset';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { fakes } from '@/test_support/reset.test_support';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { faults } from '../../../../sandbox/faults';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
-import { recordRequests, routeNames, settle, signInAndOpen, to } from '../payments_test_support';
+import { recordRequests, routeNames, settle, signInAndOpen, to } from '../payments.test_support';
 import { MenuServiciosModel } from './menu_servicios_model';
 
 withScreen(400, 800);

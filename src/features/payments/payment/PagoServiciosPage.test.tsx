@@ -4,8 +4,8 @@ import { Session } from '@/core/session/session';
 import { AppPages } from '@/shared/pages/app_pages';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
-import { fakes } from '@/test_support/reset';
-import { withScreen } from 'mobile_zyd/test_support/screen';
+import { fakes } from '@/test_support/reset.test_support';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { faults } from '../../../../sandbox/faults';
 import { ledgerOf } from '../../../../sandbox/ledger';
 import { confirmBiometrics } from '../../../../sandbox/handlers/operation_codes';
@@ -18,7 +18,7 @@ import {
   settle,
   signInAndOpen,
   to,
-} from '../payments_test_support';
+} from '../payments.test_support';
 import type { PagoServiciosArgs } from './pago_servicios_args';
 
 jest.mock('@/platform/barcode_scanner', () => {

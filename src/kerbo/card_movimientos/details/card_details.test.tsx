@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { kerboCardOperationFaults } from '../../../../sandbox/handlers/kerbo_card_operations';
 import { server } from '../../../../sandbox/node';
 import {
@@ -12,7 +12,7 @@ import {
   settle,
   signInCardholder,
   topButton,
-} from '../card_page_test_fixture';
+} from '../card_page.test_support';
 import { CardMovimientosKerboBloc } from '../bloc/card_movimientos_kerbo_bloc';
 import { PageValuesStore } from '../page_values_store';
 import { CardDetailsSheet } from './CardDetailsSheet';

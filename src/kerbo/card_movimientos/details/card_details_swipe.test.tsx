@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
-import { anyButton, openCardPage, settle, signInCardholder } from '../card_page_test_fixture';
+import { anyButton, openCardPage, settle, signInCardholder } from '../card_page.test_support';
 
 const OPEN = ['home', '/CardMovimientosPage', 'CardDetailsSheet'];
 const CLOSED = ['home', '/CardMovimientosPage'];

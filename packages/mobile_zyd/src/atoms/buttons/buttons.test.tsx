@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { cssColor } from '../../foundations/colors/argb';
-import { startAs, withScreen } from '../../test_support/screen';
+import { startAs, withScreen } from '../../test_support/screen.test_support';
 import { ActionsPrimaryButton, ActionsSecondaryButton } from './actions_buttons';
 import { QuorvelBtnSecondary, ZydBtnPrimary, ZydBtnPrimaryInactive, resolveBtnColors } from './btn';
 import { HomeItem } from './home_item';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { cssColor } from '../../foundations/colors/argb';
 import { Zyd } from '../../init';
-import { startAs, withScreen } from '../../test_support/screen';
+import { startAs, withScreen } from '../../test_support/screen.test_support';
 import { QuorvelPrimaryCard } from '../card/card';
 import { QuorvelMasterCard } from '../card/master_card';
 import { ZydCustomerLogo, ZydRixaLogo } from '../logos/logos';

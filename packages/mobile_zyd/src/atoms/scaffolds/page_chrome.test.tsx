@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { cssColor } from '../../foundations/colors/argb';
 import { Zyd } from '../../init';
-import { startAs, withScreen } from '../../test_support/screen';
+import { startAs, withScreen } from '../../test_support/screen.test_support';
 import { ZydAppBarDefault } from '../app_bar/app_bar';
 import { LoginScreenBG } from '../backgrounds/log_in_screen_background';
 import { SplashScreenBackground } from '../backgrounds/splash_screen_backgrouond';

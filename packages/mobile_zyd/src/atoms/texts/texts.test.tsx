@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { cssColor } from '../../foundations/colors/argb';
-import { startAs, withScreen } from '../../test_support/screen';
+import { startAs, withScreen } from '../../test_support/screen.test_support';
 import { ClickableSessionText } from './clickable_session_text';
 import { QuorvelTextHeading2, QuorvelTextHeading3, ZydLinkText } from './headings';
 import { QuorvelAccountDetailRow, maskAccountValue } from './quorvel_account_row';

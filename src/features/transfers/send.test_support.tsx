@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
 import { AppPages } from '@/shared/pages/app_pages';
-import { fakes } from '@/test_support/reset';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { fakes } from '@/test_support/reset.test_support';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { bank, type SandboxCustomer } from '../../../sandbox/state';
-import { open, settle, signInDemo } from './transfers_test_support';
+import { open, settle, signInDemo } from './transfers.test_support';
 
 export const CODE_TEXT = 'Escribe el código que recibiste por SMS para autorizar la operación';
 

@@ -2,7 +2,7 @@ import { AppBindings } from '@/core/bindings/app_bindings';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { resetSession, Session } from '@/core/session/session';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { issueToken } from '../../../sandbox/auth';

@@ -4,7 +4,7 @@ import type { CardItem } from '@/core/controller/card_item';
 import { cardItemArguments } from '@/core/controller/card_item_store';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { settle } from '@/test_support/kerbo_card_fixture';
+import { settle } from '@/test_support/kerbo_card.test_support';
 import { CardMovimientosPage } from './view/CardMovimientosPage';
 
 export {
@@ -13,7 +13,7 @@ export {
   settle,
   signInCardholder,
   topButton,
-} from '@/test_support/kerbo_card_fixture';
+} from '@/test_support/kerbo_card.test_support';
 
 /** The card page above a stand-in home page, drawn by the navigator host. */
 export async function openCardPage(card: CardItem): Promise<void> {

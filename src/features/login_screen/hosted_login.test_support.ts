@@ -1,6 +1,6 @@
 import { HostedLoginSession } from '@/platform/auth0/hosted_login_protocol';
 import type { HostedLoginCredentials, HostedLoginRequest } from '@/platform/auth0/types';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/hosted_login_customers';
 
 /**

@@ -1,8 +1,8 @@
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { Session } from '@/core/session/session';
-import { startRemoteConfig } from '@/test_support/remote_config';
-import { issueToken } from '../../../sandbox/auth';
-import { bank } from '../../../sandbox/state';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
+import { issueToken } from '../../sandbox/auth';
+import { bank } from '../../sandbox/state';
 
 /** The demo customer signed in against the sandbox: token, phone, services, remote values. */
 export async function signedInDemoCustomer(remote: Record<string, string | number | boolean> = {}) {

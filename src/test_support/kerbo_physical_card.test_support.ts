@@ -11,7 +11,7 @@ import { ProdConfig } from '@/core/environments/prod_config';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
-import { fakes } from './reset';
+import { fakes } from './reset.test_support';
 
 /** Tests only: the seeded customers of sandbox/kerbo_physical_card_customers.ts. */
 export const PHYSICAL_CARD_HOLDERS = {

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { signInSession } from '@/test_support/signed_in_session';
+import { signInSession } from '@/test_support/signed_in_session.test_support';
 import type { SandboxCustomer } from '../../../sandbox/state';
 
 export {
@@ -9,7 +9,7 @@ export {
   type SeenRequest,
   settle,
   to,
-} from '@/test_support/signed_in_session';
+} from '@/test_support/signed_in_session.test_support';
 
 /**
  * Signs the customer of `email` (before the "@") in as a sign-in does, so the session lands on

@@ -5,13 +5,13 @@ import { getGoRouter } from '@/app/routes/routes_v2';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';
-import { standInForHomePage } from '@/test_support/home_stand_in';
-import { fakes } from '@/test_support/reset';
-import { issueToken } from '../../../sandbox/auth';
-import { sessionClaims } from '../../../sandbox/handlers/wallet_session';
-import { server } from '../../../sandbox/node';
-import { remoteTemplate } from '../../../sandbox/remote_template';
-import { bank } from '../../../sandbox/state';
+import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
+import { fakes } from '@/test_support/reset.test_support';
+import { issueToken } from '../../sandbox/auth';
+import { sessionClaims } from '../../sandbox/handlers/wallet_session';
+import { server } from '../../sandbox/node';
+import { remoteTemplate } from '../../sandbox/remote_template';
+import { bank } from '../../sandbox/state';
 
 /** A request as the sandbox received it. */
 export interface SeenRequest {

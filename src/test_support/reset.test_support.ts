@@ -1,10 +1,11 @@
+import { installAppParts } from '@/app/app_parts';
 import { GeolocationPermission } from '@/core/location/geolocation_permission';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { DatadogUtils } from '@/core/analytics/datadog_utils';
 import { AppInfo } from '@/core/device/app_info';
 import { BuildEnvironment } from '@/core/environments/build_environment';
-import { resetRootViewState } from '@/core/app/reset_root_view';
-import { rootView } from '@/core/app/run_app';
+import { resetRootViewState } from '@/core/shell/reset_root_view';
+import { rootView } from '@/app/run_app';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Get } from '@/core/di/get';
 import { BasicDioServices } from '@/core/http/basic_dio_services';
@@ -47,6 +48,8 @@ export function resetProcessState(): void {
   Dialogs.reset();
   SignUpResumeHook.reset();
   OperationIntents.clear();
+  // What the start-up installs before the first page: page and route tables, dialog bodies.
+  installAppParts();
 }
 
 /** The in-memory facilities of the running test. */

@@ -15,7 +15,7 @@ import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import type { WebProducts } from '@/core/utils/web_products';
 import { AppPages } from '@/shared/pages/app_pages';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 
 export const OWN = 'https://app.sandbox.quorvel.test';
 export const ATTRIBUTION = 'https://go.sandbox.quorvel.test';

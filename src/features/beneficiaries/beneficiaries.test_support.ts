@@ -1,7 +1,7 @@
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { Navigator } from '@/core/navigation/navigator';
 import { resetSession, Session } from '@/core/session/session';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { issueToken } from '../../../sandbox/auth';

@@ -9,7 +9,7 @@ import { ProdConfig } from '@/core/environments/prod_config';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { fakes } from './reset';
+import { fakes } from './reset.test_support';
 
 /** Test helpers of the Kerbo card sign-up (tests only): customers of sandbox/kerbo_sign_up_customers.ts. */
 export const APPLICANTS = {

@@ -1,6 +1,6 @@
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { ProdConfig } from '@/core/environments/prod_config';
-import { fakes } from './reset';
+import { fakes } from './reset.test_support';
 import { remoteTemplate } from '../../sandbox/remote_template';
 
 /** Starts remote configuration as the app does, with the sandbox's template plus `overrides`. */

@@ -2,7 +2,7 @@ import { AppBindings } from '@/core/bindings/app_bindings';
 import { logger } from '@/core/logger/logger';
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { startRemoteConfig } from '@/test_support/remote_config';
+import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { server } from '../../../sandbox/node';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
 import type { SandboxCustomer } from '../../sandbox/state';
-import { settle, signInSession } from './signed_in_session';
+import { settle, signInSession } from './signed_in_session.test_support';
 
 export {
   customerByEmail,
@@ -11,7 +11,7 @@ export {
   type SeenRequest,
   settle,
   to,
-} from './signed_in_session';
+} from './signed_in_session.test_support';
 
 /**
  * Signs the customer in (the session from the sandbox's token claims) over a stand-in home

@@ -12,7 +12,7 @@ import { ProdConfig } from '@/core/environments/prod_config';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
-import { fakes } from './reset';
+import { fakes } from './reset.test_support';
 
 /** Test helpers of the Kerbo card pages (tests only). Seeded cardholders of sandbox/kerbo_cardholders.ts. */
 export const CARDHOLDERS = {

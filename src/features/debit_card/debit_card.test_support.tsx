@@ -15,7 +15,7 @@ import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 
 /** Test helpers of the debit card's pages (tests only). Customers of sandbox/debit_card_customers.ts. */
 export const DEBIT_CUSTOMERS = {
