@@ -53,7 +53,10 @@ export const OperationIntents = {
     openKeys.delete(identity(intent));
   },
 
-  /** Forgets every open intent (a new customer signs in). */
+  /**
+   * Forgets every open intent (a fresh process, as the tests' reset makes). Intents name the
+   * account they debit, so one customer's open intent never serves another's.
+   */
   clear(): void {
     openKeys.clear();
   },
