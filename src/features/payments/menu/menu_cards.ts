@@ -1,24 +1,8 @@
-import { DEPOSIT_ACCOUNT_CARD, KERBO_CARD, type CardItem } from '@/core/controller/card_item';
-import { KerboCardItems } from '@/core/controller/kerbo_card_items';
-import { Session } from '@/core/session/session';
-import { selectKerboCardNumber } from '@/core/utils/card_numbers';
-import type { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
-import { Zyd } from 'mobile_zyd';
+import { KERBO_CARD, type CardItem } from '@/core/controller/card_item';
 
-export function quorvelCardAdded(cards: readonly CardItem[]): boolean {
-  return cards.length > 0 && cards[0].type === DEPOSIT_ACCOUNT_CARD;
-}
-
+/** Whether the list starts with a Kerbo card: an overlapping load drew it into a fresh list. */
 export function quorvelKerboCardAdded(cards: readonly CardItem[]): boolean {
   return cards.length > 0 && cards[0].type === KERBO_CARD;
-}
-
-/** Appends the deposit account's card unless the list starts with it. */
-export function addQuorvelCard(cards: CardItem[]): void {
-  if (quorvelCardAdded(cards)) return;
-  cards.push(
-    KerboCardItems.depositAccount(Session.balance, Session.savingId, Zyd.zydAssets.svgCardClient),
-  );
 }
 
 /** The payment details' "availablecredit" without "$" and ","; 0 when it does not read. */
@@ -30,14 +14,4 @@ export function availableCreditOf(data: unknown): number {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return 0;
   const number = Number(text);
   return Number.isFinite(number) ? number : 0;
-}
-
-/** An active card needs its expiry ("yyyy-mm"), credential account and a card number. */
-export function canDrawKerboCard(record: KerboExistResponse): boolean {
-  return (
-    record.dateExpired !== undefined &&
-    record.dateExpired.includes('-') &&
-    record.accountNumberCredencial !== undefined &&
-    selectKerboCardNumber(record) !== ''
-  );
 }
