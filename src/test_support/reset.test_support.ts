@@ -10,7 +10,7 @@ import { RemoteConfigService } from '@/core/config/remote_config/remote_config_s
 import { Get } from '@/core/di/get';
 import { BasicDioServices } from '@/core/http/basic_dio_services';
 import { FlavorConfig } from '@/core/environments/flavor_config';
-import { resetLinkServices } from '@/core/links/start_link_services';
+import { resetLinkServices } from '@/shared/links/start_link_services';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Zyd } from 'mobile_zyd';

@@ -1,7 +1,7 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { FlagValidator } from '@/core/config/remote_config/flag_validator';
-import { LinkServices, type RedirectCard } from '@/core/links/start_link_services';
+import { LinkServices, type RedirectCard } from '@/shared/links/start_link_services';
 import { logger } from '@/core/logger/logger';
 import { PushNotificationsManager } from '@/core/notifications/push_notifications_manager';
 import { SecureStorage } from '@/core/storage/secure_storage';

@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { loadOnce } from 'mobile_zyd/essentials';

@@ -1,4 +1,4 @@
-import { Toast } from '@/core/app/overlay/toast';
+import { Toast } from '@/core/shell/overlay/toast';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import type { WebProducts } from '@/core/utils/web_products';
