@@ -22,9 +22,25 @@ import { FechaNacimiento1Input, FechaNacimiento2Input } from './FechaNacimientoI
 import { fieldColors } from './field_colors';
 import { MismaDireccion2Check, MismaDireccionCheck } from './MismaDireccionCheck';
 import { Parentesco1Input, Parentesco2Input } from './ParentescoInput';
-import * as Inputs from './text_inputs';
+import { TEXT_INPUTS } from './text_inputs';
 
 const PERCENTAGE = [numberFormatter(3)];
+
+/** Each beneficiary's inputs that are more than a plain text field. */
+const OWN_INPUTS = {
+  '1': {
+    FechaNacimiento: FechaNacimiento1Input,
+    Parentesco: Parentesco1Input,
+    MismaDireccion: MismaDireccionCheck,
+    CodigoPostal: CodigoPostal1Input,
+  },
+  '2': {
+    FechaNacimiento: FechaNacimiento2Input,
+    Parentesco: Parentesco2Input,
+    MismaDireccion: MismaDireccion2Check,
+    CodigoPostal: CodigoPostal2Input,
+  },
+} as const;
 
 export const NOTICE =
   'Antes de continuar, es necesario registrar\na los beneficiarios de tu cuenta de\ndepósito digital y productos de inversión';
@@ -41,8 +57,6 @@ export function BeneficiariosForm() {
   useEffect(() => () => form.dispose(), [form]);
   useSyncExternalStore(form.subscribe, () => form.version);
   const { controllers, activarEstado } = form;
-  const c1 = controllers['1'];
-  const c2 = controllers['2'];
 
   const porcentaje1Error = form.errorPorcentaje1 ? form.mensajeErrorPorcentaje1() : null;
   const [porcentaje1Fails, porcentaje2Fails] = form.percentageRulesFail();
@@ -58,103 +72,70 @@ export function BeneficiariosForm() {
     />
   );
   const gap = <View style={{ height: H(1.5) }} />;
-  const houseNumbers = (n: Beneficiary) => {
-    const Exterior = n === '1' ? Inputs.NumeroExterior1Input : Inputs.NumeroExterior2Input;
-    const Interior = n === '1' ? Inputs.NumeroInterior1Input : Inputs.NumeroInterior2Input;
+  const sameAddress = {
+    '1': { si: form.mismaDireccion1Si, no: form.mismaDireccion1No, bloc: form.beneficiariosBloc },
+    '2': { si: form.mismaDireccion2Si, no: form.mismaDireccion2No, bloc: form.beneficiariosBloc2 },
+  };
+
+  /** One beneficiary's inputs, from the names to the address. */
+  const beneficiaryBlock = (n: Beneficiary, porcentajeMessage: string | null) => {
+    const Inputs = TEXT_INPUTS[n];
+    const Own = OWN_INPUTS[n];
+    const c = controllers[n];
     const enabled = activarEstado[n].habilitado;
     return (
-      <View style={{ flexDirection: 'row' }}>
-        <View style={{ flex: 1, marginRight: W(2) }}>
-          <Exterior controller={controllers[n].numeroExterior} enabled={enabled} />
+      <>
+        <Inputs.nombre />
+        {gap}
+        <Inputs.segundoNombre />
+        {gap}
+        <Inputs.primerApellido />
+        {gap}
+        <Inputs.segundoApellido />
+        {gap}
+        <Own.FechaNacimiento controller={c.fechaNacimiento} />
+        {gap}
+        <Own.Parentesco />
+        {gap}
+        <Inputs.telefono />
+        {gap}
+        {porcentaje(n, porcentajeMessage)}
+        <Own.MismaDireccion
+          controllers={c}
+          activarEstado={activarEstado[n]}
+          si={sameAddress[n].si}
+          onSi={(value) => form.answerSameAddress(n, value)}
+          no={sameAddress[n].no}
+          onNo={(value) => form.answerSameAddress(n, !value)}
+          lookupBloc={sameAddress[n].bloc}
+        />
+        <Inputs.calle controller={c.calle} enabled={enabled} />
+        {gap}
+        <View style={{ flexDirection: 'row' }}>
+          <View style={{ flex: 1, marginRight: W(2) }}>
+            <Inputs.numeroExterior controller={c.numeroExterior} enabled={enabled} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Inputs.numeroInterior controller={c.numeroInterior} enabled={enabled} />
+          </View>
         </View>
-        <View style={{ flex: 1 }}>
-          <Interior controller={controllers[n].numeroInterior} enabled={enabled} />
-        </View>
-      </View>
+        {gap}
+        <Own.CodigoPostal
+          codigoPostal={c.codigoPostal}
+          estado={c.estado}
+          municipio={c.municipio}
+          colonia={c.colonia}
+          habilitado={enabled}
+          mismaDireccionNo={sameAddress[n].no}
+        />
+      </>
     );
   };
 
-  const block1 = (
-    <>
-      <Inputs.Nombre1Input />
-      {gap}
-      <Inputs.SegundoNombre1Input />
-      {gap}
-      <Inputs.PrimerApellido1Input />
-      {gap}
-      <Inputs.SegundoApellido1Input />
-      {gap}
-      <FechaNacimiento1Input controller={c1.fechaNacimiento} />
-      {gap}
-      <Parentesco1Input />
-      {gap}
-      <Inputs.Telefono1Input />
-      {gap}
-      {porcentaje('1', porcentaje1Error)}
-      <MismaDireccionCheck
-        controllers={c1}
-        activarEstado={activarEstado['1']}
-        si={form.mismaDireccion1Si}
-        onSi={(value) => form.answerSameAddress('1', value)}
-        no={form.mismaDireccion1No}
-        onNo={(value) => form.answerSameAddress('1', !value)}
-        lookupBloc={form.beneficiariosBloc}
-      />
-      <Inputs.Calle1Input controller={c1.calle} enabled={activarEstado['1'].habilitado} />
-      {gap}
-      {houseNumbers('1')}
-      {gap}
-      <CodigoPostal1Input
-        codigoPostal={c1.codigoPostal}
-        estado={c1.estado}
-        municipio={c1.municipio}
-        colonia={c1.colonia}
-        habilitado={activarEstado['1'].habilitado}
-        mismaDireccionNo={form.mismaDireccion1No}
-      />
-    </>
-  );
-
-  const block2 = form.agregarBeneficiarioSi ? (
-    <>
-      <Inputs.Nombre2Input />
-      {gap}
-      <Inputs.SegundoNombre2Input />
-      {gap}
-      <Inputs.PrimerApellido2Input />
-      {gap}
-      <Inputs.SegundoApellido2Input />
-      {gap}
-      <FechaNacimiento2Input controller={c2.fechaNacimiento} />
-      {gap}
-      <Parentesco2Input />
-      {gap}
-      <Inputs.Telefono2Input />
-      {gap}
-      {porcentaje('2', form.mensajeErrorPorcentaje2())}
-      <MismaDireccion2Check
-        controllers={c2}
-        activarEstado={activarEstado['2']}
-        si={form.mismaDireccion2Si}
-        onSi={(value) => form.answerSameAddress('2', value)}
-        no={form.mismaDireccion2No}
-        onNo={(value) => form.answerSameAddress('2', !value)}
-        lookupBloc={form.beneficiariosBloc2}
-      />
-      <Inputs.Calle2Input controller={c2.calle} enabled={activarEstado['2'].habilitado} />
-      {gap}
-      {houseNumbers('2')}
-      {gap}
-      <CodigoPostal2Input
-        codigoPostal={c2.codigoPostal}
-        estado={c2.estado}
-        municipio={c2.municipio}
-        colonia={c2.colonia}
-        habilitado={activarEstado['2'].habilitado}
-        mismaDireccionNo={form.mismaDireccion2No}
-      />
-    </>
-  ) : null;
+  const block1 = beneficiaryBlock('1', porcentaje1Error);
+  const block2 = form.agregarBeneficiarioSi
+    ? beneficiaryBlock('2', form.mensajeErrorPorcentaje2())
+    : null;
 
   const colors = Zyd.zydColors;
   const body = (

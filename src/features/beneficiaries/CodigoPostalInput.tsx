@@ -20,7 +20,7 @@ import {
   TerminaConsultaCodigoPostal2,
 } from './beneficiarios_state';
 import { fieldColors, REQUIRED } from './field_colors';
-import { Estado1Input, Estado2Input, Municipio1Input, Municipio2Input } from './text_inputs';
+import { TEXT_INPUTS } from './text_inputs';
 import { withoutReplacementCharacters } from './text_formatters';
 import { useLookup, useOwnBloc } from './use_lookup';
 
@@ -34,16 +34,12 @@ const LOOKUPS = {
     done: TerminaConsultaCodigoPostal1,
     failed: ConsultaCodigoPostal1Error,
     Obtener: BeneficiarioObtenerCodigoPostal1,
-    Estado: Estado1Input,
-    Municipio: Municipio1Input,
   },
   '2': {
     inProgress: ConsultandoCodigoPostal2,
     done: TerminaConsultaCodigoPostal2,
     failed: ConsultaCodigoPostal2Error,
     Obtener: BeneficiarioObtenerCodigoPostal2,
-    Estado: Estado2Input,
-    Municipio: Municipio2Input,
   },
 } as const;
 
@@ -83,6 +79,7 @@ function codigoPostalInput(beneficiary: Beneficiary) {
   const ColoniaChanged = CHANGE_EVENTS[`colonia${beneficiary}`];
   const EstadoChanged = CHANGE_EVENTS[`estado${beneficiary}`];
   const MunicipioChanged = CHANGE_EVENTS[`municipio${beneficiary}`];
+  const { estado: Estado, municipio: Municipio } = TEXT_INPUTS[beneficiary];
 
   function PostalCodeField({
     controller,
@@ -165,7 +162,6 @@ function codigoPostalInput(beneficiary: Beneficiary) {
       void page.add(new ColoniaChanged(chosen));
     });
 
-    const { Estado, Municipio } = lookup;
     return (
       <View>
         <PostalCodeField

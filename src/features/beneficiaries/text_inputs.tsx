@@ -9,6 +9,7 @@ import {
 import type { TextEditingController } from 'mobile_zyd';
 import { memo } from 'react';
 import { CHANGE_EVENTS } from './beneficiarios_events';
+import type { Beneficiary } from './beneficiarios_form_state';
 import type { TextFieldKey } from './beneficiary_fields';
 import { useFieldInput, usePageBloc } from './beneficiarios_context';
 import { fieldColors, REQUIRED } from './field_colors';
@@ -57,87 +58,57 @@ function textInput(spec: TextInputSpec, name: string) {
   return memo(BeneficiaryTextInput);
 }
 
-const name = (field: TextFieldKey): TextInputSpec => ({
-  field,
-  label: '',
+type InputLook = Omit<TextInputSpec, 'field'>;
+
+const personName = (label: string): InputLook => ({
+  label,
   keyboard: 'text',
   formatters: [lettersFilter, limitLength(FIELD_LENGTHS.personName)],
 });
-const labelled = (spec: TextInputSpec, label: string): TextInputSpec => ({ ...spec, label });
-const phone = (field: TextFieldKey): TextInputSpec => ({
-  field,
-  label: '(+52) Teléfono',
-  keyboard: 'phone',
-  formatters: [numberFormatter(10)],
-});
-const street = (field: TextFieldKey): TextInputSpec => ({
-  field,
-  label: 'Calle',
-  keyboard: 'text',
-  formatters: [freeTextFormatter(FIELD_LENGTHS.street)],
-});
-const houseNumber = (field: TextFieldKey, label: string): TextInputSpec => ({
-  field,
+const houseNumber = (label: string): InputLook => ({
   label,
   keyboard: 'number',
   formatters: [numberFormatter(FIELD_LENGTHS.houseNumber)],
 });
-const fromLookup = (field: TextFieldKey, label: string): TextInputSpec => ({
-  field,
+const fromLookup = (label: string): InputLook => ({
   label,
   keyboard: 'text',
   formatters: [],
   alwaysDisabled: true,
 });
 
-export const Nombre1Input = textInput(labelled(name('nombre1'), 'Primer nombre'), 'Nombre1Input');
-export const SegundoNombre1Input = textInput(
-  labelled(name('segundoNombre1'), 'Segundo nombre'),
-  'SegundoNombre1Input',
-);
-export const PrimerApellido1Input = textInput(
-  labelled(name('primerApellido1'), 'Primer apellido'),
-  'PrimerApellido1Input',
-);
-export const SegundoApellido1Input = textInput(
-  labelled(name('segundoApellido1'), 'Segundo apellido'),
-  'SegundoApellido1Input',
-);
-export const Telefono1Input = textInput(phone('telefono1'), 'Telefono1Input');
-export const Calle1Input = textInput(street('calle1'), 'Calle1Input');
-export const NumeroExterior1Input = textInput(
-  houseNumber('numeroExterior1', 'No. Ext.'),
-  'NumeroExterior1Input',
-);
-export const NumeroInterior1Input = textInput(
-  houseNumber('numeroInterior1', 'No. Int.'),
-  'NumeroInterior1Input',
-);
-export const Estado1Input = textInput(fromLookup('estado1', 'Estado'), 'Estado1Input');
-export const Municipio1Input = textInput(fromLookup('municipio1', 'Municipio'), 'Municipio1Input');
+/** The plain text inputs each beneficiary has, one row each: label, keyboard, what may be typed. */
+const PERSON_INPUTS = {
+  nombre: personName('Primer nombre'),
+  segundoNombre: personName('Segundo nombre'),
+  primerApellido: personName('Primer apellido'),
+  segundoApellido: personName('Segundo apellido'),
+  telefono: { label: '(+52) Teléfono', keyboard: 'phone', formatters: [numberFormatter(10)] },
+  calle: {
+    label: 'Calle',
+    keyboard: 'text',
+    formatters: [freeTextFormatter(FIELD_LENGTHS.street)],
+  },
+  numeroExterior: houseNumber('No. Ext.'),
+  numeroInterior: houseNumber('No. Int.'),
+  estado: fromLookup('Estado'),
+  municipio: fromLookup('Municipio'),
+} satisfies Record<string, InputLook>;
 
-export const Nombre2Input = textInput(labelled(name('nombre2'), 'Primer nombre'), 'Nombre2Input');
-export const SegundoNombre2Input = textInput(
-  labelled(name('segundoNombre2'), 'Segundo nombre'),
-  'SegundoNombre2Input',
-);
-export const PrimerApellido2Input = textInput(
-  labelled(name('primerApellido2'), 'Primer apellido'),
-  'PrimerApellido2Input',
-);
-export const SegundoApellido2Input = textInput(
-  labelled(name('segundoApellido2'), 'Segundo apellido'),
-  'SegundoApellido2Input',
-);
-export const Telefono2Input = textInput(phone('telefono2'), 'Telefono2Input');
-export const Calle2Input = textInput(street('calle2'), 'Calle2Input');
-export const NumeroExterior2Input = textInput(
-  houseNumber('numeroExterior2', 'No. Ext.'),
-  'NumeroExterior2Input',
-);
-export const NumeroInterior2Input = textInput(
-  houseNumber('numeroInterior2', 'No. Int.'),
-  'NumeroInterior2Input',
-);
-export const Estado2Input = textInput(fromLookup('estado2', 'Estado'), 'Estado2Input');
-export const Municipio2Input = textInput(fromLookup('municipio2', 'Municipio'), 'Municipio2Input');
+type PersonInput = keyof typeof PERSON_INPUTS;
+type TextInputComponent = ReturnType<typeof textInput>;
+
+function beneficiaryInputs(beneficiary: Beneficiary): Record<PersonInput, TextInputComponent> {
+  const entries = (Object.keys(PERSON_INPUTS) as PersonInput[]).map((input) => {
+    const name = `${input.charAt(0).toUpperCase()}${input.slice(1)}${beneficiary}Input`;
+    const spec: TextInputSpec = { ...PERSON_INPUTS[input], field: `${input}${beneficiary}` };
+    return [input, textInput(spec, name)];
+  });
+  return Object.fromEntries(entries) as Record<PersonInput, TextInputComponent>;
+}
+
+/** Each beneficiary's plain text inputs: `TEXT_INPUTS['2'].calle` is beneficiary 2's street. */
+export const TEXT_INPUTS: Record<Beneficiary, Record<PersonInput, TextInputComponent>> = {
+  '1': beneficiaryInputs('1'),
+  '2': beneficiaryInputs('2'),
+};
