@@ -1,14 +1,14 @@
 import { Toast } from '@/core/shell/overlay/toast';
 import { Navigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { fakes } from '@/test_support/reset';
+import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import { bank } from '../../../../sandbox/state';
 import { signUpCodeOf } from '../../../../sandbox/handlers/onboarding';
-import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up_test_support';
+import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up.test_support';
 import type { RegistroFields } from './registro_checks';
 import { registrarDatos } from './registrar_correo';
 import { RegistroPassword } from './RegistroPassword';
@@ -188,6 +188,27 @@ describe('the registration page', () => {
     expect(fakes().marketing.events).toEqual([
       { name: 'OB_inicio_registro', properties: { OB_reg_mail: 'nueva.cuenta@correo.mx' } },
       { name: 'OB_inicio_registro', properties: { OB_reg_tel: '5512340000' } },
+    ]);
+  });
+
+  test('each password eye shows and hides its own input only', async () => {
+    await openPage();
+    const password = () => screen.getByLabelText('Contraseña');
+    const confirmacion = () => screen.getByLabelText('Confirmar contraseña');
+    expect([password().props.secureTextEntry, confirmacion().props.secureTextEntry]).toEqual([
+      true,
+      true,
+    ]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mostrar contraseña' })[1]);
+    expect([password().props.secureTextEntry, confirmacion().props.secureTextEntry]).toEqual([
+      true,
+      false,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ocultar contraseña' })[1]);
+    expect([password().props.secureTextEntry, confirmacion().props.secureTextEntry]).toEqual([
+      false,
+      true,
     ]);
   });
 
