@@ -3,7 +3,6 @@ import { installCoreDialogs } from '@/shared/dialogs/install_core_dialogs';
 import { installFeaturePages } from '@/shared/pages/page_table';
 import { SignUpResumeHook, type SignUpResumeStarter } from '@/shared/sign_up/sign_up_resume';
 import { appFeaturePages } from './pages/feature_pages';
-import { registerWebProducts } from './pages/web_product_opener';
 import { appRoutes } from './routes/routes_v1';
 import { getGoRouter } from './routes/routes_v2';
 
@@ -15,13 +14,12 @@ const resumeFirstGenerationSignUp: SignUpResumeStarter = (resume) =>
 
 /**
  * Hands the floors below what only the composition knows: the feature pages, the route tables,
- * the partner products' browser, the sign-up's resume and the dialog bodies core services show.
+ * the sign-up's resume and the dialog bodies core services show.
  * Runs before the first page is drawn (the start-up, the gallery, every test's fresh process).
  */
 export function installAppParts(): void {
   installFeaturePages(appFeaturePages);
   AppRouter.install({ router: getGoRouter, namedPages: appRoutes });
-  registerWebProducts();
   SignUpResumeHook.register(resumeFirstGenerationSignUp);
   installCoreDialogs();
 }

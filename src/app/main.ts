@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Zyd } from 'mobile_zyd/essentials';
 import { installAppParts } from './app_parts';
+import { registerWebProducts } from './pages/web_product_opener';
 import { AppV2 } from './AppV2';
 import { rootView, runApp } from './run_app';
 import { AppInit } from '@/core/config/app_init';
@@ -31,6 +32,7 @@ export async function mainCommon(debug: boolean): Promise<void> {
   await startupStep('monitoring-switch', () => {
     monitored = RemoteConfigService.isFeatureActive('datadogMonitor');
   });
+  registerWebProducts();
   const app = createElement(AppV2, { env: 'PROD', timeoutMinutes });
 
   if (monitored) {

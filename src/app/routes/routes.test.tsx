@@ -4,7 +4,12 @@ import { logger } from '@/core/logger/logger';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { ObAction, ObFlowOption, OnboardingFlow, OnboardingRedirect } from '@/core/navigation/onboarding_redirect';
+import {
+  ObAction,
+  ObFlowOption,
+  OnboardingFlow,
+  OnboardingRedirect,
+} from '@/core/navigation/onboarding_redirect';
 import { RouteExtras } from '@/core/navigation/route_extras';
 import { getGoRouter } from './routes_v2';
 
