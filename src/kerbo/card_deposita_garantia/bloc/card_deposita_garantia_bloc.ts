@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import type { CardItem } from '@/core/controller/card_item';
-import { KerboCardItems } from '@/core/controller/kerbo_card_items';
 import { Get } from '@/core/di/get';
 import { FormStatus } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -9,16 +8,17 @@ import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { toDouble } from '@/core/utils/string_casing';
 import type { ApiResponse } from '@/services/base/api_response';
-import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { KerboIncreaseCreditRequest } from '@/services/kerbo/kerbo_increase_credit_request';
 import { KerboService } from '@/services/kerbo/kerbo_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { Operations } from '@/shared/operations/operations';
+import {
+  afterUnconfirmedKerboMoney,
+  cardAfterKerboMoney,
+} from '@/shared/kerbo_money/after_kerbo_money';
+import { authorizeKerboMoney } from '@/shared/kerbo_money/kerbo_money_authorization';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney } from '@/shared/kerbo_money/send_kerbo_money';
 import { OperationIntents } from '@/shared/operations/operation_intents';
-import { rereadBalance } from '@/shared/operations/bank_answer';
-import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import {
   creditLineFor,
@@ -28,9 +28,6 @@ import {
   roundHalfAway,
 } from '../models/deposita_garantia_inputs';
 
-export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
-export const CODE_TEXT =
-  'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
 export const ALREADY_ACTIVE_TEXT = 'Esta tarjeta ya está activa';
 export const INCREASED_TEXT = 'Tu crédito aumentó correctamente.';
 export const UNEXPECTED_TEXT = 'Tu operación no pudo ser procesada, intenta nuevamente';
@@ -216,7 +213,7 @@ export class CardDepositaGarantiaBloc extends Bloc<
     emit: Emitter<CardDepositaGarantiaState>,
   ): Promise<void> {
     const state = this.state;
-    const authorization = await Operations.instance.authorizeOperation(BIOMETRIC_REASON, CODE_TEXT);
+    const authorization = await authorizeKerboMoney();
     if (!authorization.ok) {
       this.page.close();
       return;
@@ -274,10 +271,7 @@ export class CardDepositaGarantiaBloc extends Bloc<
    * shows the balance read again; the same deposit again carries the same key.
    */
   private async unconfirmed(emit: Emitter<CardDepositaGarantiaState>): Promise<void> {
-    Session.refreshKerboCard = true;
-    // The loading dialog has gone already: the button closes the notice only.
-    await showUnconfirmedOperation();
-    await rereadBalance();
+    await afterUnconfirmedKerboMoney();
     const s = this.state;
     emit(
       new DepositaGarantiaStateLoaded(
@@ -311,14 +305,7 @@ export class CardDepositaGarantiaBloc extends Bloc<
 
   /** After the success notice: the account refreshed, then away, whatever the refresh did. */
   private async leave(card: unknown): Promise<void> {
-    await rereadBalance();
-    let item: CardItem | null = null;
-    try {
-      item = KerboCardItems.fromCardAnswer(KerboExistResponse.fromJson(card));
-    } catch (error) {
-      logger.w(`Deposited card not read: ${error instanceof Error ? error.message : error}`);
-    }
-    this.page.openCard(item);
+    this.page.openCard(await cardAfterKerboMoney(card, 'Deposited'));
   }
 }
 

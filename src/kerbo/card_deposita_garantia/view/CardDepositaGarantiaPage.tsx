@@ -1,7 +1,6 @@
 import { useBloc } from '@/core/bloc/use_bloc';
-import type { CardItem } from '@/core/controller/card_item';
-import { CardItemStore, cardItemArguments } from '@/core/controller/card_item_store';
-import { pushAboveHome, replaceWithFreshHome } from '@/shared/pages/home_stack';
+import { CardItemStore } from '@/core/controller/card_item_store';
+import { pushAboveHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
@@ -10,17 +9,17 @@ import { formatCurrency } from '@/core/utils/money';
 import { toDouble } from '@/core/utils/string_casing';
 import { cardNumberMask } from '@/shared/inputs/card_number_mask';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
-import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
-import { AppPages } from '@/shared/pages/app_pages';
 import {
-  ActionsPrimaryButton,
-  ActionsSecondaryButton,
-  cssColor,
-  Zyd,
-  ZydPicture,
-} from 'mobile_zyd';
+  CancelAcceptButtons,
+  KerboAmountBox,
+  kerboFormStyles,
+} from '@/shared/kerbo_pages/KerboMoneyForm';
+import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
+import { openCardAboveHome } from '@/shared/kerbo_pages/open_card_page';
+import { AppPages } from '@/shared/pages/app_pages';
+import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   CardDepositaGarantiaBloc,
   DepositaGarantiaAmountTextChanged,
@@ -37,13 +36,7 @@ export interface CardDepositaGarantiaArguments {
 
 const pageActions = {
   close: () => Navigator.back(),
-  openCard: (card: CardItem | null) => {
-    if (card === null) {
-      replaceWithFreshHome();
-      return;
-    }
-    void pushAboveHome(AppPages.route('CardMovimientosPage', cardItemArguments(card)));
-  },
+  openCard: openCardAboveHome,
 };
 
 const CONSENT = ', hizo de  su conocimiento los términos y condiciones de ';
@@ -88,26 +81,23 @@ export function CardDepositaGarantiaPage() {
 
   return (
     <KerboPageFrame title="Deposita tu garantía">
-      <View style={[styles.box, { backgroundColor: cssColor(colors.homeItemText) }]}>
-        <View style={styles.spirals} pointerEvents="none">
-          <ZydPicture path={Zyd.zydAssets.svgImageBackgroundDecoration} width={300} height={120} />
-        </View>
-        <Text style={styles.boxText}>¿Cuánto quisieras depositar de garantía?</Text>
-        <View style={styles.inputRow}>
-          <Text style={styles.boxText}>$</Text>
-          <TextInput
-            accessibilityLabel="Monto de la garantía"
-            autoFocus
-            keyboardType="number-pad"
-            value={state.depositaGarantiaTextField.value}
-            onChangeText={(value) =>
-              void bloc.add(new DepositaGarantiaAmountTextChanged(value.replace(/\D/g, '')))
-            }
-            style={[styles.boxText, styles.input]}
-          />
-        </View>
-      </View>
-      <View style={[styles.card, styles.row]}>
+      <KerboAmountBox
+        question="¿Cuánto quisieras depositar de garantía?"
+        label="Monto de la garantía"
+        value={state.depositaGarantiaTextField.value}
+        onDigits={(digits) => void bloc.add(new DepositaGarantiaAmountTextChanged(digits))}
+        style={[styles.box, { backgroundColor: cssColor(colors.homeItemText) }]}
+        background={
+          <View style={styles.spirals} pointerEvents="none">
+            <ZydPicture
+              path={Zyd.zydAssets.svgImageBackgroundDecoration}
+              width={300}
+              height={120}
+            />
+          </View>
+        }
+      />
+      <View style={[kerboFormStyles.card, kerboFormStyles.row]}>
         <View style={{ flex: 1 }}>
           <Text style={[styles.bold, text]}>Tu nueva línea de crédito sería:</Text>
           <Text style={[styles.bold, { color: cssColor(colors.saldosColor) }]}>
@@ -138,7 +128,7 @@ export function CardDepositaGarantiaPage() {
         }
       />
       <Text style={text}>Opcional.*</Text>
-      <View style={styles.row}>
+      <View style={kerboFormStyles.row}>
         <Text style={[styles.info, { color: cssColor(colors.saldosColor) }]}>ⓘ</Text>
         <Text style={[text, { flex: 1 }]}>
           Para depositar o aumentar tu garantía recueda contar con saldo en tu cuenta de depósito
@@ -162,23 +152,20 @@ export function CardDepositaGarantiaPage() {
         <Text style={styles.boldText}>GARANTÍA KERBO CARD </Text>
         {CONSENT_END}
       </Text>
-      <View style={styles.buttons}>
-        <ActionsSecondaryButton label="Cancelar" onPressed={() => Navigator.back()} />
-        <ActionsPrimaryButton
-          label="Aceptar"
-          onPressed={
-            state.canAccept
-              ? () => void bloc.add(new DepositaGarantiaSubmit(card?.cardNumber ?? ''))
-              : undefined
-          }
-        />
-      </View>
+      <CancelAcceptButtons
+        onCancel={() => Navigator.back()}
+        onAccept={
+          state.canAccept
+            ? () => void bloc.add(new DepositaGarantiaSubmit(card?.cardNumber ?? ''))
+            : undefined
+        }
+      />
     </KerboPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, padding: 16, alignItems: 'center', gap: 8, overflow: 'hidden' },
+  box: { borderRadius: 10, overflow: 'hidden' },
   spirals: {
     position: 'absolute',
     top: 0,
@@ -188,23 +175,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  input: { minWidth: 120, fontSize: 22, paddingVertical: 4 },
-  card: {
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#ffffff',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bold: { fontSize: 16, fontWeight: '700' },
   boldText: { fontWeight: '700' },
   info: { fontSize: 20 },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
   consent: { fontSize: 12, textAlign: 'justify' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8, gap: 8 },
 });

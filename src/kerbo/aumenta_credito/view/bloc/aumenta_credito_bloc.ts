@@ -2,7 +2,6 @@ import { DatadogUtils } from '@/core/analytics/datadog_utils';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import type { CardItem } from '@/core/controller/card_item';
-import { KerboCardItems } from '@/core/controller/kerbo_card_items';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -11,24 +10,22 @@ import { userValues } from '@/core/session/user_values';
 import { toCurrency, toDouble } from '@/core/utils/string_casing';
 import { doubleText } from '@/core/http/lossless_json';
 import { platform } from '@/platform';
-import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { KerboIncreaseCreditRequest } from '@/services/kerbo/kerbo_increase_credit_request';
 import { KerboService } from '@/services/kerbo/kerbo_service';
 import { cardGananciasFieldsFromJson } from '@/services/operations_kerbo/card_ganancias_fields';
 import { OperationsKerboService } from '@/services/operations_kerbo/operations_kerbo_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { Operations } from '@/shared/operations/operations';
+import {
+  afterUnconfirmedKerboMoney,
+  cardAfterKerboMoney,
+} from '@/shared/kerbo_money/after_kerbo_money';
+import { authorizeKerboMoney } from '@/shared/kerbo_money/kerbo_money_authorization';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
 import { OperationIntents } from '@/shared/operations/operation_intents';
-import { rereadBalance } from '@/shared/operations/bank_answer';
-import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import { AumentaCreditoTextField, type AumentaCreditoFields } from './aumenta_credito_fields';
 
-export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
-export const CODE_TEXT =
-  'Escribe el código que recibiste por SMS, correo electrónico y WhatsApp para autorizar la operación';
 export const DAILY_LIMIT_TEXT =
   'Has excedido el número de solicitudes de aumento de línea permitidas por día.\n\nVuelve mañana e inténtalo de nuevo';
 export const FAILED_TEXT = 'Tu operación no pudo ser procesada, intenta nuevamente';
@@ -230,7 +227,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       });
       return;
     }
-    const authorization = await Operations.instance.authorizeOperation(BIOMETRIC_REASON, CODE_TEXT);
+    const authorization = await authorizeKerboMoney();
     if (!authorization.ok) {
       this.page.close();
       return;
@@ -307,24 +304,13 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
    * re-reads the balance; the same increase again carries the same key.
    */
   private async unconfirmed(emit: Emitter<AumentaCreditoState>): Promise<void> {
-    Session.refreshKerboCard = true;
-    // The loading dialog has gone already: the button closes the notice only.
-    await showUnconfirmedOperation();
-    await rereadBalance();
+    await afterUnconfirmedKerboMoney();
     const { fields, input, status } = this.state;
     emit(new AumentaCreditoState({ ...fields, saldoBilletera: balance() }, input, status));
   }
 
   /** After the success dialog: the balance refreshed, then the card page with the raised card. */
   private async doAccept(card: unknown): Promise<void> {
-    // The line is raised whatever the refresh does: the card page opens all the same.
-    await rereadBalance();
-    let item: CardItem | null = null;
-    try {
-      item = KerboCardItems.fromCardAnswer(KerboExistResponse.fromJson(card));
-    } catch (error) {
-      logger.w(`Raised card not read: ${error instanceof Error ? error.message : error}`);
-    }
-    this.page.openCard(item);
+    this.page.openCard(await cardAfterKerboMoney(card, 'Raised'));
   }
 }

@@ -1,0 +1,82 @@
+import { ActionsPrimaryButton, ActionsSecondaryButton } from 'mobile_zyd';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+
+export interface KerboAmountBoxProps {
+  question: string;
+  /** The amount field's name for assistive tools. */
+  label: string;
+  value: string;
+  /** What was typed, digits only. */
+  onDigits: (digits: string) => void;
+  /** The page's colour and corners for the box. */
+  style: StyleProp<ViewStyle>;
+  /** Drawn behind the question. */
+  background?: ReactNode;
+}
+
+/** The coloured box that asks for a whole amount of pesos, its field at once in focus. */
+export function KerboAmountBox({
+  question,
+  label,
+  value,
+  onDigits,
+  style,
+  background,
+}: KerboAmountBoxProps) {
+  return (
+    <View style={[styles.box, style]}>
+      {background}
+      <Text style={styles.boxText}>{question}</Text>
+      <View style={styles.inputRow}>
+        <Text style={styles.boxText}>$</Text>
+        <TextInput
+          accessibilityLabel={label}
+          autoFocus
+          keyboardType="number-pad"
+          value={value}
+          onChangeText={(typed) => onDigits(typed.replace(/\D/g, ''))}
+          style={[styles.boxText, styles.input]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** "Cancelar" and "Aceptar" side by side; without `onAccept` the second is disabled. */
+export function CancelAcceptButtons({
+  onCancel,
+  onAccept,
+}: {
+  onCancel: () => void;
+  onAccept: (() => void) | undefined;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <ActionsSecondaryButton label="Cancelar" onPressed={onCancel} />
+      <ActionsPrimaryButton label="Aceptar" onPressed={onAccept} />
+    </View>
+  );
+}
+
+/** The white raised card the money pages set their figures on. */
+export const kerboFormStyles = StyleSheet.create({
+  card: {
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+});
+
+const styles = StyleSheet.create({
+  box: { padding: 16, alignItems: 'center', gap: 8 },
+  boxText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  input: { minWidth: 120, fontSize: 22, paddingVertical: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8, gap: 8 },
+});
