@@ -1,7 +1,6 @@
 import { AppRouter } from '@/core/shell/app_router';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';
@@ -48,7 +47,7 @@ export async function startApp(remote: Record<string, string | number | boolean>
   fakes().remoteConfig.template = { ...remoteTemplate(), ...remote };
   await RemoteConfigService.initialize();
   AppBindings.dependencies();
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
   standInForHomePage();
 }
 

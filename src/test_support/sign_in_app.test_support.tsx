@@ -1,10 +1,10 @@
+import { AppRouter } from '@/core/shell/app_router';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { appRoutes } from '@/app/routes/routes_v1';
 import { routeTableOf } from '@/core/navigation/go_router';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -32,7 +32,10 @@ export async function startApp(
   logger.setSinks([(line) => lines.push(line.message)]);
   await startRemoteConfig(remote);
   AppBindings.dependencies();
-  Navigator.setRouteTable({ ...appRoutes(90, 'PROD'), ...routeTableOf(getGoRouter('PROD', 90)) });
+  Navigator.setRouteTable({
+    ...appRoutes(90, 'PROD'),
+    ...routeTableOf(AppRouter.create('PROD', 90)),
+  });
   standInForHomePage();
   render(<NavigatorHost />);
   const sent: SentRequest[] = [];

@@ -5,7 +5,6 @@ import { KerboCardController } from '@/core/controller/kerbo_card_controller';
 import { Get } from '@/core/di/get';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';
@@ -46,7 +45,7 @@ export async function signInSession(
   AppBindings.dependencies();
   // Registered by the root view's start, as in the app.
   Get.put(KerboCardController, new KerboCardController());
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
   if (options.homeStandIn) standInForHomePage();
   const customer = customerByEmail(email);
   const token = issueToken(customer.customerId, sessionClaims(customer));

@@ -1,7 +1,6 @@
 import { AppRouter } from '@/core/shell/app_router';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Navigator } from '@/core/navigation/navigator';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { fakes } from '@/test_support/reset.test_support';
 import { Session } from './session';
 import { installSessionLinks } from './session_links';
@@ -12,7 +11,7 @@ import { userValues } from './user_values';
 async function startApp(remote: Record<string, string | number | boolean> = {}) {
   fakes().remoteConfig.template = { close_session: false, timeoutCloseSesion: 90, ...remote };
   await RemoteConfigService.initialize();
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
 }
 
 const signInToken = tokenWith(demoClaims());

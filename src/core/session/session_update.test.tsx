@@ -6,7 +6,6 @@ import { AppBindings } from '@/core/bindings/app_bindings';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
 import { fakes } from '@/test_support/reset.test_support';
 import { issueToken } from '../../../sandbox/auth';
@@ -26,7 +25,7 @@ async function signIn() {
   fakes().remoteConfig.template = remoteTemplate();
   await RemoteConfigService.initialize();
   AppBindings.dependencies();
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
   standInForHomePage();
   const customer = bank.customers[0];
   const token = issueToken(customer.customerId, sessionClaims(customer));

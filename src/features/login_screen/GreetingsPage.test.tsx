@@ -3,7 +3,6 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
 import { goNamed } from '@/core/navigation/go_router';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { fakes } from '@/test_support/reset.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,7 +12,7 @@ withScreen(400, 800);
 
 async function openGreetings() {
   await startRemoteConfig();
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
   render(<NavigatorHost />);
   await act(async () => goNamed('greetings-page'));
 }

@@ -5,7 +5,6 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
 import { goNamed } from '@/core/navigation/go_router';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { FirstRun } from '@/core/storage/first_run';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { fakes } from '@/test_support/reset.test_support';
@@ -41,7 +40,7 @@ async function endsOnSplash(): Promise<void> {
 }
 
 function mountRouter(): void {
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
   Navigator.setRouteTable({ splash: () => ({ name: 'splash', build: () => <Text>splash</Text> }) });
   goNamed('splash');
 }

@@ -5,7 +5,6 @@ import { NetworkHelper } from '@/core/http/network_helper';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { ObAction, ObFlowOption, OnboardingFlow } from '@/core/navigation/onboarding_redirect';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { userValues } from '@/core/session/user_values';
 import { FirstRun } from '@/core/storage/first_run';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
@@ -36,7 +35,7 @@ async function startApp() {
   await startRemoteConfig();
   AppBindings.dependencies();
   await new FirstRun().check(false);
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
 }
 
 const customer = (email: string) => bank.customers.find((c) => c.email === email)!;

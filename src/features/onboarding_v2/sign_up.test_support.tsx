@@ -3,7 +3,6 @@ import { AppBindings } from '@/core/bindings/app_bindings';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { goNamed } from '@/core/navigation/go_router';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { userValues } from '@/core/session/user_values';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { AdjustService } from '@/core/analytics/adjust_service';
@@ -63,7 +62,7 @@ export const pathsOf = (seen: SeenRequest[]) => seen.map((request) => request.pa
 /** The route stack drawn, opened at the sign-up page `routeName` (the splash is a stand-in). */
 export async function openSignUpPage(routeName: string): Promise<void> {
   AppBindings.dependencies();
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
   Navigator.setRouteTable({
     splash: () => ({ name: 'splash', build: () => <Text>splash</Text> }),
   });

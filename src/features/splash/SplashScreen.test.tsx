@@ -3,7 +3,6 @@ import { AppRouter } from '@/core/shell/app_router';
 import { AppInfo } from '@/core/device/app_info';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { fakes } from '@/test_support/reset.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
@@ -15,7 +14,7 @@ import { server } from '../../../sandbox/node';
 async function openSplash(switches: Record<string, string | number | boolean> = {}) {
   await startRemoteConfig(switches);
   await AppInfo.init();
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
   render(<NavigatorHost />);
 }
 

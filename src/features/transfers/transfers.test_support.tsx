@@ -3,7 +3,6 @@ import { AppRouter } from '@/core/shell/app_router';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';
@@ -20,7 +19,7 @@ import { bank } from '../../../sandbox/state';
 export async function signInDemo(): Promise<void> {
   await startRemoteConfig();
   AppBindings.dependencies();
-  AppRouter.mount(getGoRouter('PROD', 90));
+  AppRouter.mount(AppRouter.create('PROD', 90));
   standInForHomePage();
   const customer = bank.customers[0];
   const token = issueToken(customer.customerId, sessionClaims(customer));

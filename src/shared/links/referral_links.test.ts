@@ -1,10 +1,10 @@
+import { AppRouter } from '@/core/shell/app_router';
 import { issueToken } from '../../../sandbox/auth';
 import { sessionClaims } from '../../../sandbox/handlers/wallet_session';
 import { bank } from '../../../sandbox/state';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Navigator } from '@/core/navigation/navigator';
 import { routeTableOf } from '@/core/navigation/go_router';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { Toast } from '@/core/shell/overlay/toast';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';
@@ -73,7 +73,7 @@ describe('referral-link session data', () => {
 
 describe('the stored key after a sign-in', () => {
   async function signIn(): Promise<void> {
-    Navigator.setRouteTable(routeTableOf(getGoRouter('PROD', 60)));
+    Navigator.setRouteTable(routeTableOf(AppRouter.create('PROD', 60)));
     const customer = bank.customers[0];
     const token = issueToken(customer.customerId, sessionClaims(customer));
     await SecureStorage.instance.saveToken(token);

@@ -5,7 +5,6 @@ import { KerboCardController } from '@/core/controller/kerbo_card_controller';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
-import { getGoRouter } from '@/app/routes/routes_v2';
 import { Session } from '@/core/session/session';
 import { demoClaims, tokenWith } from '@/test_support/jwt_tokens.test_support';
 import { TokenClaims } from '@/core/session/token_claims';
@@ -90,7 +89,7 @@ describe('SessionTimeoutConfig', () => {
   beforeEach(async () => {
     fakes().remoteConfig.template = { close_session: false, timeoutCloseSesion: SECONDS };
     await RemoteConfigService.initialize();
-    AppRouter.mount(getGoRouter('PROD', SECONDS));
+    AppRouter.mount(AppRouter.create('PROD', SECONDS));
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
