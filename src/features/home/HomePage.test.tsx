@@ -510,6 +510,17 @@ describe('pull to refresh', () => {
 });
 
 describe('overlapping card checks', () => {
+  test('arrival draws the account card at once, before any answer comes back', async () => {
+    await signInAtHome('nora.ibarra');
+    await settle();
+    const model = new HomePageModel();
+    await act(async () => {
+      model.arrival();
+      expect(model.state.cards.map((card) => card.type)).toEqual([1]);
+    });
+    await settle();
+  });
+
   test('two checks in flight leave the account card once and the Kerbo card once', async () => {
     await signInAtHome('nora.ibarra');
     await settle();

@@ -11,12 +11,12 @@ import { NO_LOCATION, Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { Utils } from '@/core/utils/utils';
 import type { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
-import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
 import { CardStatus } from '@/services/wallet/card_status';
 import {
   AccountSummaryModel,
   type AccountSummaryView,
 } from '@/shared/account_summary/account_summary_model';
+import { readAvailableCredit } from '@/shared/account_summary/available_credit';
 import { startCardLoadTiming } from '@/shared/account_summary/card_load_timing';
 import {
   addQuorvelCard,
@@ -35,7 +35,7 @@ import {
 import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
 import type { KnownKerboCard } from '@/shared/card_record/last_card_record';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { availableCreditOf, kerboCardsOf, refreshQuorvelCard } from './home_cards';
+import { refreshQuorvelCard } from './home_cards';
 import { HomeEvents } from './home_events';
 
 /** What the page draws; a new value on every rebuild. */
@@ -97,12 +97,13 @@ export class HomePageModel extends AccountSummaryModel<HomeViewState> {
   /** After the first frame; each step starts without waiting for the one before. */
   arrival(): void {
     this.debitCardActive = !Utils.isValidBin();
+    // The account's card is drawn with the first frame, not at the next answer's redraw.
+    addQuorvelCard(this.cards);
     this.rebuild();
     this.renewBannerUrl();
     validateNewDocs();
     validateBeneficiaries();
     void this.getCardStatus();
-    addQuorvelCard(this.cards);
     validateAcceptCredit();
   }
 
@@ -183,7 +184,7 @@ export class HomePageModel extends AccountSummaryModel<HomeViewState> {
     addQuorvelCard(this.cards);
     let drawnCredit: number | null = null;
     if (record.isActiveKerbo === 1) {
-      const credit = await this.availableCredit();
+      const credit = await readAvailableCredit(userValues.currentSavingId);
       const missing = missingCardData(record);
       if (missing.length === 0) {
         this.cards.push(this.drawKerboCard(record, credit));
@@ -204,19 +205,6 @@ export class HomePageModel extends AccountSummaryModel<HomeViewState> {
     this.rememberCard(record, drawnCredit);
   }
 
-  private async availableCredit(): Promise<number> {
-    try {
-      const response = await Get.find(TransactionsKerboService).paymentDetailValues(
-        userValues.currentSavingId,
-        Session.token,
-      );
-      return response.success ? availableCreditOf(response.data) : 0;
-    } catch (error) {
-      logger.w(`Available credit not read: ${error}`);
-      return 0;
-    }
-  }
-
   private noCard(controller: KerboCardController): void {
     controller.hasCard = false;
     this.cardRecordRead = true;
@@ -226,6 +214,6 @@ export class HomePageModel extends AccountSummaryModel<HomeViewState> {
   /** The card stays as the last read showed it, and the next return asks again. */
   private cardRecordUnread(known: KnownKerboCard | null): void {
     Session.refreshKerboCard = true;
-    this.keepKnownCard(known, (cards) => kerboCardsOf(cards).length === 0);
+    this.keepKnownCard(known);
   }
 }

@@ -1,5 +1,5 @@
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
-import type { CardItem } from '@/core/controller/card_item';
+import { DEPOSIT_ACCOUNT_CARD, type CardItem } from '@/core/controller/card_item';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import type { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
@@ -153,19 +153,17 @@ export abstract class AccountSummaryModel<V extends AccountSummaryView> {
 
   /**
    * A record that failed or could not be read: the card the last read showed (on this page or
-   * the other) stays, drawn when `lacksKerboCard` says the list has none yet. Knowing nothing
-   * of it, the page says the card is unavailable instead of offering a new one.
+   * the other) stays, drawn unless the list holds a Kerbo card already (an overlapping read may
+   * have drawn it into a fresh list). Knowing nothing of it, the page says the card is
+   * unavailable instead of offering a new one.
    */
-  protected keepKnownCard(
-    known: KnownKerboCard | null,
-    lacksKerboCard: (cards: readonly CardItem[]) => boolean,
-  ): void {
+  protected keepKnownCard(known: KnownKerboCard | null): void {
     if (this.cards.length === 0) addQuorvelCard(this.cards);
     this.cardUnavailable = known === null;
     if (known === null) return;
     this.kerboActive = known.kerboActive;
     if (known.record) this.pendingSignUp = pendingSignUpOf(known.record);
-    if (lacksKerboCard(this.cards)) {
+    if (this.cards.every((card) => card.type === DEPOSIT_ACCOUNT_CARD)) {
       this.cards.push(...knownKerboCards(known, this.drawKerboCard));
     }
   }

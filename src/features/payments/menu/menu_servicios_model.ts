@@ -1,14 +1,13 @@
 import { KerboCardItems } from '@/core/controller/kerbo_card_items';
 import { Data } from '@/core/data/data';
-import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
 import type { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
-import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
 import {
   AccountSummaryModel,
   type AccountSummaryView,
 } from '@/shared/account_summary/account_summary_model';
+import { readAvailableCredit } from '@/shared/account_summary/available_credit';
 import { startCardLoadTiming } from '@/shared/account_summary/card_load_timing';
 import {
   addQuorvelCard,
@@ -26,7 +25,7 @@ import {
 } from '@/shared/arrival_notices/arrival_notices';
 import { getOperationsBanks } from '@/shared/banks/bank_catalogue';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { availableCreditOf, quorvelKerboCardAdded } from './menu_cards';
+import { quorvelKerboCardAdded } from './menu_cards';
 
 const LOAD_VIEW = 'Carga_Kerbo_Servicios';
 
@@ -98,7 +97,7 @@ export class MenuServiciosModel extends AccountSummaryModel<MenuServiciosView> {
     await this.readCardRecord({
       record: (record) => this.applyCardRecord(record),
       absent: () => this.showNoCard(),
-      unread: (known) => this.keepKnownCard(known, (cards) => cards.length === 1),
+      unread: (known) => this.keepKnownCard(known),
     });
     stopTiming();
   }
@@ -111,7 +110,7 @@ export class MenuServiciosModel extends AccountSummaryModel<MenuServiciosView> {
     const drawnByOther = quorvelKerboCardAdded(this.cards);
     let drawnCredit: number | null = null;
     if (!drawnByOther && record.isActiveKerbo === 1) {
-      const credit = await this.availableCredit();
+      const credit = await readAvailableCredit(Session.savingId);
       if (missingCardData(record).length === 0) {
         this.cards.push(this.drawKerboCard(record, credit));
         drawnCredit = credit;
@@ -124,18 +123,5 @@ export class MenuServiciosModel extends AccountSummaryModel<MenuServiciosView> {
     this.cardUnavailable = false;
     if (drawnByOther) return;
     this.rememberCard(record, drawnCredit);
-  }
-
-  private async availableCredit(): Promise<number> {
-    try {
-      const response = await Get.find(TransactionsKerboService).paymentDetailValues(
-        Session.savingId,
-        Session.token,
-      );
-      return availableCreditOf(response.data);
-    } catch (error) {
-      logger.w(`Available credit not read: ${error}`);
-      return 0;
-    }
   }
 }
