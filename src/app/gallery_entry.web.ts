@@ -33,6 +33,9 @@ export function galleryEntry(): ReactElement | null {
   installAppParts();
   // On the root navigator, so that its dialogs open over it and the browser's back closes them.
   return createElement(NavigatorHost, {
-    initialRoute: { name: 'gallery', build: () => createElement(GalleryPage, { partnerSampleUrl }) },
+    initialRoute: {
+      name: 'gallery',
+      build: () => createElement(GalleryPage, { partnerSampleUrl }),
+    },
   });
 }

@@ -108,4 +108,3 @@ export function getGoRouter(
   const known = startPath && startPath !== '/' && routes.some((r) => r.path === startPath);
   return { env, timeoutMinutes, routes, initialLocation: known ? startPath : SPLASH_PATH };
 }
-
