@@ -10,7 +10,7 @@ import { cssColor, QuorvelTextHeading3, TextEditingController, Zyd } from 'mobil
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountBox, SectionLabel } from './AccountBox';
-import type { ConfirmTransferArgs } from './confirm_transfer_route';
+import type { ConfirmTransferArgs } from './transfer_route_args';
 import { TransferSending } from './send_transfer';
 
 function ReadOnlyField({ label, text }: { label: string; text: string }) {

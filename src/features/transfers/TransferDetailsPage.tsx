@@ -10,7 +10,7 @@ import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { QuorvelTextHeading3, Zyd, ZydCustomerLogoAlternativeColor, ZydPicture } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TransferDetailsArgs } from './transfer_details_route';
+import type { TransferDetailsArgs } from './transfer_route_args';
 import {
   maskedNumber,
   receiptAmount,

@@ -16,7 +16,7 @@ import { OperationIntents, sendUntilAnswered } from '@/shared/operations/operati
 import { Operations } from '@/shared/operations/operations';
 import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
-import type { ConfirmTransferArgs } from './confirm_transfer_route';
+import type { ConfirmTransferArgs } from './transfer_route_args';
 import { transferDetailsRoute } from './transfer_details_route';
 import { transferIntent } from './transfer_intent';
 

@@ -2,11 +2,7 @@ import type { RouteSpec } from '@/core/navigation/navigator';
 import { onDemand } from '@/core/navigation/on_demand';
 import type { TransferResponse } from '@/services/wallet/transfer_models';
 import { createElement } from 'react';
-
-export interface TransferDetailsArgs {
-  response: TransferResponse;
-  bankName: string;
-}
+import type { TransferDetailsArgs } from './transfer_route_args';
 
 // The receipt (with its share button) is fetched once a transfer was made.
 const TransferDetailsPage = onDemand('TransferDetailsPage', () =>
