@@ -4,17 +4,9 @@ import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { platform } from '@/platform';
 import { LinkDomains } from './link_domains';
+import { attributionLabelOf } from './link_kinds';
 import { loadLinkOpeners } from './link_openers_loader';
 import { parkLink } from './pending_link';
-
-/** The attribution links' `adj_label` values that open something (see link_openers). */
-const LABELS = ['recargas', 'pagos', 'ahorro', 'prestamo', 'servicios', 'transferencias'] as const;
-
-export type AttributionLabel = (typeof LABELS)[number];
-
-function labelOf(label: string): AttributionLabel | null {
-  return (LABELS as readonly string[]).includes(label) ? (label as AttributionLabel) : null;
-}
 
 /** Attribution links, routed by their `adj_label`; only where attribution runs. */
 export const AdjustDeeplinkHandler = {
@@ -31,7 +23,7 @@ export const AdjustDeeplinkHandler = {
       return;
     }
     const text = link.searchParams.get('adj_label');
-    const label = text === null ? null : labelOf(text);
+    const label = text === null ? null : attributionLabelOf(text);
     // Fetched before the link is reported, so a link kept for a later replay is reported once.
     const openers = label === null ? null : await loadLinkOpeners();
     if (label !== null && openers === null) return parkLink(link);

@@ -1,17 +1,9 @@
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
 import { LinkDomains } from './link_domains';
+import { ownPathOf } from './link_kinds';
 import { loadLinkOpeners } from './link_openers_loader';
 import { parkLink } from './pending_link';
-
-/** The own domain's paths (without the leading "/") that open something (see link_openers). */
-const OWN_PATHS = ['pagoServicios', 'ahorrar', 'prestamos', 'recargas', 'kerboCard'] as const;
-
-export type OwnPath = (typeof OWN_PATHS)[number];
-
-function ownPathOf(path: string): OwnPath | null {
-  return (OWN_PATHS as readonly string[]).includes(path) ? (path as OwnPath) : null;
-}
 
 /** App links on the product's own link domain, whose path names a feature. */
 export const DeeplinkHandler = {

@@ -3,8 +3,7 @@ import { KerboCardController } from '@/core/controller/kerbo_card_controller';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { WebProducts } from '@/core/utils/web_products';
-import type { AttributionLabel } from './adjust_deeplink_handler';
-import type { OwnPath } from './deeplink_handler';
+import type { AttributionLabel, OwnPath } from './link_kinds';
 import { LinkTargets } from './link_targets';
 
 // What a followed link opens. This module (and the card record and pages behind it) comes with
