@@ -1,5 +1,5 @@
 import type { OnDemandComponent } from '@/core/navigation/on_demand';
-import type { AppPageName } from './app_pages';
+import type { AppPageName } from './app_page_name';
 import type { KerboHomeContainerProps } from './kerbo_home_container_props';
 
 /**

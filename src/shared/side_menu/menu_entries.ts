@@ -1,4 +1,4 @@
-import type { AppPageName } from '@/shared/pages/app_pages';
+import type { AppPageName } from '@/shared/pages/app_page_name';
 import { Contratos } from './contratos';
 
 /** What the menu reads to choose an entry's destination. */
