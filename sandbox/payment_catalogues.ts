@@ -1,19 +1,5 @@
+import type { SandboxBiller } from './biller';
 import { TOP_UP_PACKAGES } from './top_up_catalogues';
-
-/** One biller as the payment back end lists it; `amount` goes out as a double ("150.0"). */
-export interface SandboxBiller {
-  id?: number;
-  code?: string;
-  product?: string;
-  amount?: number | null;
-  regex?: string;
-  openField: boolean;
-  typeField?: string;
-  descriptionDataAdd?: string;
-  sku?: string;
-  /** A reference its biller refuses (409 with an origin), for the refused road. */
-  refusedReference?: string;
-}
 
 const numeric = (digits: string) => `^[0-9]${digits}$`;
 

@@ -1,4 +1,4 @@
-import type { SandboxBiller } from './payment_catalogues';
+import type { SandboxBiller } from './biller';
 
 /** One operator as the top-up back end lists it. */
 export interface SandboxOperator {
