@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
-import { bank, type SandboxCustomer } from './state';
+import type { SandboxCustomer } from './customer_records';
+import { bank } from './state';
 
 function base64Url(text: string): string {
   const bytes = new TextEncoder().encode(text);

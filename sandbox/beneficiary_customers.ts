@@ -1,5 +1,5 @@
-import { defaultSignInProfile } from './sign_in_customers';
-import type { SandboxCustomer } from './state';
+import { defaultSignInProfile } from './customer_defaults';
+import type { SandboxCustomer } from './customer_records';
 
 /** A customer's registered address as the wallet keeps it; a key may be missing or null. */
 export interface SandboxAddress {

@@ -1,13 +1,5 @@
-import { defaultSignInProfile } from './sign_in_customers';
-import type { SandboxCustomer, SandboxKerboCard } from './state';
-
-/** What a customer's session says on arrival at the home page. */
-export interface HomeProfile {
-  /** New contract versions wait for the customer's signature (claim `NewDocVersion`). */
-  newDocVersion: boolean;
-  /** The account's beneficiaries are registered (claim `ExistsBeneficiaries`). */
-  existsBeneficiaries: boolean;
-}
+import { defaultSignInProfile } from './customer_defaults';
+import type { HomeProfile, SandboxCustomer, SandboxKerboCard } from './customer_records';
 
 const PASSWORD = 'Quorvel#2026';
 

@@ -1,34 +1,5 @@
-import type { SandboxCustomer } from './state';
-
-/** The custom claims the hosted login puts in a customer's ID token. */
-export interface HostedLoginClaims {
-  step_ob?: number;
-  isUserMigrated?: string;
-  count_attempts?: string;
-  reset_quorvel_itentity?: string;
-  quorvel_identity_status?: string;
-  telephone_number?: string;
-  status?: string;
-}
-
-/** How the hosted login knows a customer, and what the bank makes of the second generation. */
-export interface HostedLoginProfile {
-  /** The provider's subject. */
-  sub: string;
-  /** The password of the hosted page (the provider's, not the bank's). */
-  password: string;
-  /** The profile's own phone, when the provider holds one. */
-  phoneNumber?: string;
-  claims: HostedLoginClaims;
-  /** The new-device codes this customer was sent have used up their attempts already. */
-  deviceCodeAttemptsUsed?: boolean;
-}
-
-/** The hosted page's password of every seeded customer, shown on the sandbox page. */
-export const HOSTED_LOGIN_PASSWORD = 'Quorvel#2026';
-
-/** The sign-up step at which the second-generation sign-up is complete. */
-export const SIGNED_UP_STEP = 12;
+import { HOSTED_LOGIN_PASSWORD, SIGNED_UP_STEP } from './customer_defaults';
+import type { HostedLoginProfile, SandboxCustomer } from './customer_records';
 
 function customer(
   id: string,

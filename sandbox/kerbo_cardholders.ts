@@ -1,5 +1,5 @@
-import { HOSTED_LOGIN_PASSWORD, SIGNED_UP_STEP } from './hosted_login_customers';
-import type { SandboxCustomer, SandboxKerboCard } from './state';
+import { HOSTED_LOGIN_PASSWORD, SIGNED_UP_STEP } from './customer_defaults';
+import type { SandboxCustomer, SandboxKerboCard } from './customer_records';
 
 /** A movement of a Kerbo card as the card back end lists it. */
 export interface SandboxKerboMovement {

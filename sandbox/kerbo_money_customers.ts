@@ -1,5 +1,5 @@
-import { HOSTED_LOGIN_PASSWORD, SIGNED_UP_STEP } from './hosted_login_customers';
-import type { SandboxCustomer, SandboxKerboCard } from './state';
+import { HOSTED_LOGIN_PASSWORD, SIGNED_UP_STEP } from './customer_defaults';
+import type { SandboxCustomer, SandboxKerboCard } from './customer_records';
 
 /** The card's statement summary as "details-payment" answers it (money as numbers here). */
 export interface SandboxKerboPaymentSummary {

@@ -1,5 +1,5 @@
-import { defaultSignInProfile } from './sign_in_customers';
-import type { SandboxCustomer, SandboxKerboCard } from './state';
+import { defaultSignInProfile } from './customer_defaults';
+import type { SandboxCustomer, SandboxKerboCard } from './customer_records';
 
 /** An address as "return-address" answers it. */
 export interface SandboxAddress {

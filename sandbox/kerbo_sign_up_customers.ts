@@ -1,5 +1,5 @@
-import { defaultSignInProfile } from './sign_in_customers';
-import type { SandboxCustomer, SandboxKerboCard } from './state';
+import { defaultSignInProfile } from './customer_defaults';
+import type { SandboxCustomer, SandboxKerboCard } from './customer_records';
 
 /** How the credit bureau scores a customer of the card sign-up. */
 export type BureauScore = 'approved' | 'notApproved' | 'scoreRejected';

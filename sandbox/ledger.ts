@@ -1,5 +1,5 @@
 import { areaState } from './handlers/area_state';
-import type { SandboxCustomer } from './state';
+import type { SandboxCustomer } from './customer_records';
 
 /** One movement of money out of (or held from) a customer's wallet. */
 export interface LedgerDebit {

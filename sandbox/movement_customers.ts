@@ -1,5 +1,5 @@
-import { defaultSignInProfile } from './sign_in_customers';
-import type { SandboxCustomer } from './state';
+import { defaultSignInProfile } from './customer_defaults';
+import type { SandboxCustomer } from './customer_records';
 
 function customer(n: number, firstName: string, lastName: string, email: string): SandboxCustomer {
   return {

@@ -1,4 +1,4 @@
-import type { SandboxCustomer } from './state';
+import type { SandboxCustomer } from './customer_records';
 
 /**
  * Whether `value` is the customer's phone as the app sends it: the session's "52" and ten

@@ -1,45 +1,5 @@
-import type { SandboxCustomer } from './state';
-
-/** How the bank's security API treats a customer's first-generation sign-in. */
-export interface SignInProfile {
-  /** Comes from the old platform. */
-  isOld: boolean;
-  /** Whether that old platform's sign-up was finished (asked of old users only). */
-  isFinishedOBC: boolean;
-  /** Last sign-up step reached: 2 to 6 is a sign-up left unfinished, 7 a finished one. */
-  lastStep: number;
-  /** The password the bank set; while the customer still has it, the sign-in asks for a new one. */
-  defaultPassword: string | null;
-  /** Every device counts as validated, so the sign-in asks for no code. */
-  anyDevice: boolean;
-  /** The sign-in answers without a token (old users are sent to the password reset). */
-  tokenless: boolean;
-  hasCredit: boolean;
-  /** Wrong passwords in a row; at `SIGN_IN_ATTEMPTS` the bank refuses further sign-ins. */
-  failedAttempts: number;
-}
-
-export const SIGN_IN_ATTEMPTS = 3;
-export const FINISHED_STEP = 7;
-
-export function defaultSignInProfile(): SignInProfile {
-  return {
-    isOld: false,
-    isFinishedOBC: true,
-    lastStep: FINISHED_STEP,
-    defaultPassword: null,
-    anyDevice: false,
-    tokenless: false,
-    hasCredit: false,
-    failedAttempts: 0,
-  };
-}
-
-/** The customer's sign-in profile; a customer seeded without one gets the plain one. */
-export function signInProfileOf(customer: SandboxCustomer): SignInProfile {
-  customer.signIn ??= defaultSignInProfile();
-  return customer.signIn;
-}
+import { SIGN_IN_ATTEMPTS, defaultSignInProfile } from './customer_defaults';
+import type { SandboxCustomer, SignInProfile } from './customer_records';
 
 // Every seeded customer signs in with this password, so a person trying the build can reach
 // each outcome by the user alone.

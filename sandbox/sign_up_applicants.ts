@@ -1,5 +1,5 @@
-import { defaultSignInProfile } from './sign_in_customers';
-import type { SandboxCustomer } from './state';
+import { defaultSignInProfile } from './customer_defaults';
+import type { SandboxCustomer } from './customer_records';
 
 /** Every applicant's password, as for the rest of the sandbox. */
 const PASSWORD = 'Quorvel#2026';

@@ -1,5 +1,5 @@
-import { HOSTED_LOGIN_PASSWORD } from './hosted_login_customers';
-import type { SandboxCustomer } from './state';
+import { HOSTED_LOGIN_PASSWORD } from './customer_defaults';
+import type { SandboxCustomer } from './customer_records';
 
 /** Lower case, without accents or blanks: "Méndez Rivas" is "mendezrivas". */
 const plain = (text: string) =>

@@ -1,10 +1,11 @@
+import type { SandboxCustomer, SandboxKerboCard } from './customer_records';
 import { beneficiaryCustomers } from './beneficiary_customers';
 import { debitCardCustomers } from './debit_card_customers';
 import { movementCustomers } from './movement_customers';
 import { depositCustomers } from './deposit_customers';
-import { homeCustomers, homeKerboCards, type HomeProfile } from './home_customers';
+import { homeCustomers, homeKerboCards } from './home_customers';
 import { paymentCustomers, paymentKerboCards } from './payment_customers';
-import { hostedLoginCustomers, type HostedLoginProfile } from './hosted_login_customers';
+import { hostedLoginCustomers } from './hosted_login_customers';
 import { kerboCardholderCards, kerboCardholders } from './kerbo_cardholders';
 import { kerboMoneyCards, kerboMoneyCustomers } from './kerbo_money_customers';
 import { kerboSignUpCards, kerboSignUpCustomers } from './kerbo_sign_up_customers';
@@ -12,34 +13,10 @@ import {
   kerboPhysicalCardCards,
   kerboPhysicalCardCustomers,
 } from './kerbo_physical_card_customers';
-import { signInCustomers, type SignInProfile } from './sign_in_customers';
+import { signInCustomers } from './sign_in_customers';
 import { signUpCustomers } from './sign_up_customers';
 import { identityCustomers } from './identity_customers';
 import { signUpApplicantCustomers } from './sign_up_applicants';
-
-/** A customer of the sandbox bank. */
-export interface SandboxCustomer {
-  customerId: string;
-  displayName: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  password: string;
-  deviceId: string | null;
-  savingId: string;
-  clabe: string;
-  /** The new CLABE the account refresh answers; none (an empty text) when absent. */
-  clabe2?: string;
-  cardNumber: string;
-  balance: number;
-  /** How the first-generation sign-in treats the customer; the plain one when absent. */
-  signIn?: SignInProfile;
-  /** How the hosted login (second generation) knows the customer; absent for the others. */
-  hostedLogin?: HostedLoginProfile;
-  /** What the session says on arrival at home; no notices when absent. */
-  home?: HomeProfile;
-}
 
 /** A one-time code the sandbox issued: accepted once, until it expires. */
 export interface IssuedCode {
@@ -50,26 +27,6 @@ export interface IssuedCode {
   failures: number;
   /** The device a new-device code validates. */
   deviceId?: string;
-}
-
-/** A Kerbo card record as the card back end keeps it. */
-export interface SandboxKerboCard {
-  idGuaranteeAccount?: string;
-  accountNumberCredencial?: number;
-  cardNumberPhisic?: number;
-  cardNumberVirtual?: number;
-  dateExpired?: string;
-  creditCardRequestAmount?: number;
-  /** 1: active; 0: requested, not active; other values: marked by the back end. */
-  isActiveKerbo?: number;
-  amountGuaranteeRequest?: number;
-  promoter?: boolean;
-  /** The sign-up step last recorded while the sign-up is pending. */
-  step?: string;
-  referredPhoneNumber?: string;
-  promoCode?: string;
-  /** What the payment details answer as the available credit. */
-  availableCredit: number;
 }
 
 export interface BankState {
@@ -98,6 +55,8 @@ export interface PendingPasswordReset {
   expiresAt: number;
 }
 
+// The seed is the one place that gathers the customer lists; a list never imports this module
+// (its shapes and shared values come from customer_records and customer_defaults).
 function seed(): BankState {
   return {
     customers: [

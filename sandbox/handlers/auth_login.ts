@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
-import { SIGN_IN_ATTEMPTS, signInProfileOf } from '../sign_in_customers';
-import { bank, type SandboxCustomer } from '../state';
+import { SIGN_IN_ATTEMPTS, signInProfileOf } from '../customer_defaults';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { issueDeviceCode } from './operation_codes';
 import { sessionClaims } from './wallet_session';
 import { bodyOf, hasLocation } from '../request_body';

@@ -3,7 +3,7 @@ import { requireCustomer } from '../auth';
 import { registeredAddress } from '../beneficiary_customers';
 import { SandboxHosts } from '../hosts';
 import { bodyOf, type Body } from '../request_body';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { areaState } from './area_state';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

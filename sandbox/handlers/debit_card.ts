@@ -10,7 +10,7 @@ import {
 import { SandboxHosts } from '../hosts';
 import { isPhoneOf } from '../phones';
 import { bodyOf } from '../request_body';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { areaState } from './area_state';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

@@ -3,7 +3,7 @@ import { requireCustomer } from '../auth';
 import { TWO_OXXO_SAVING_ID } from '../deposit_customers';
 import { SandboxHosts } from '../hosts';
 import { bodyOf } from '../request_body';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { badRequest } from './bad_request';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

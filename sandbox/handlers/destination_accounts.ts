@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { customerOf, unauthorized } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { bodyOf } from '../request_body';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { areaState } from './area_state';
 import { SANDBOX_BANKS } from './home';
 

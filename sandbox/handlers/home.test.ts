@@ -1,7 +1,8 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
-import { signInProfileOf } from '../sign_in_customers';
-import { bank, type SandboxCustomer } from '../state';
+import { signInProfileOf } from '../customer_defaults';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { issueOperationCode } from './operation_codes';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

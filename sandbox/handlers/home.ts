@@ -3,7 +3,7 @@ import { customerOf, unauthorized } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { isPhoneOf } from '../phones';
 import { bodyOf } from '../request_body';
-import { signInProfileOf } from '../sign_in_customers';
+import { signInProfileOf } from '../customer_defaults';
 import { acceptOperationCode, refusedCode } from './operation_codes';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { readBuildSettings } from '../../src/core/environments/build_settings';
-import { HOSTED_LOGIN_PASSWORD } from '../hosted_login_customers';
+import { HOSTED_LOGIN_PASSWORD } from '../customer_defaults';
 import { remoteTemplate } from '../remote_template';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { areaState } from './area_state';
 
 /** Lifetime of the ID tokens the hosted login issues. */

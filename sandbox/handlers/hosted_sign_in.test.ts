@@ -1,7 +1,7 @@
 import { readBuildSettings } from '../../src/core/environments/build_settings';
 import { HostedLoginSession } from '../../src/platform/auth0/hosted_login_protocol';
 import type { HostedLoginRequest } from '../../src/platform/auth0/types';
-import { HOSTED_LOGIN_PASSWORD } from '../hosted_login_customers';
+import { HOSTED_LOGIN_PASSWORD } from '../customer_defaults';
 import { SandboxHosts } from '../hosts';
 import { remoteTemplate } from '../remote_template';
 import { bank } from '../state';

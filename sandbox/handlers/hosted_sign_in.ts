@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken, requireCustomer } from '../auth';
-import { SIGNED_UP_STEP } from '../hosted_login_customers';
+import { SIGNED_UP_STEP } from '../customer_defaults';
 import { SandboxHosts } from '../hosts';
 import { remoteTemplate } from '../remote_template';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { verifyIdToken } from './hosted_login';
 import { DEVICE_CODE_ATTEMPTS, issueDeviceCode } from './operation_codes';
 import { bodyOf, hasLocation } from '../request_body';

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { areaState } from './area_state';
 
 interface KeptAnswer {

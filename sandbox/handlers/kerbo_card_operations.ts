@@ -7,7 +7,8 @@ import {
   type SandboxKerboCardOperations,
 } from '../kerbo_cardholders';
 import { bodyOf } from '../request_body';
-import { bank, type SandboxCustomer, type SandboxKerboCard } from '../state';
+import type { SandboxCustomer, SandboxKerboCard } from '../customer_records';
+import { bank } from '../state';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
 

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { STATEMENT_PERIODS } from '../kerbo_money_customers';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { badRequest } from './bad_request';
 import { SMALL_PDF } from './kerbo_money';
 

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { areaState } from './area_state';
 
 /** The one-time code of each request whose answer was dropped, by endpoint, customer and key. */

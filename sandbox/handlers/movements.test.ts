@@ -1,6 +1,7 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 const byId = (id: string) => bank.customers.find((c) => c.customerId === id)!;

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { demoMovements, generatedMovement, MOVEMENT_COUNTS } from '../movement_customers';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { areaState } from './area_state';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;

@@ -1,6 +1,7 @@
-import { signInProfileOf } from '../sign_in_customers';
+import { signInProfileOf } from '../customer_defaults';
 import { SandboxHosts } from '../hosts';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { NEW_APPLICANT_PERSON, SIGN_UP_CODE_ATTEMPTS, signUpCodeOf } from './onboarding';
 
 const api = `${SandboxHosts.api}/QuorvelService/onboarding`;

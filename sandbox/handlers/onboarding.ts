@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../hosts';
 import { bodyOf, hasLocation, type Body } from '../request_body';
-import { defaultSignInProfile, signInProfileOf } from '../sign_in_customers';
+import { defaultSignInProfile, signInProfileOf } from '../customer_defaults';
 import { seededRecord, type SignUpRecord } from '../sign_up_applicants';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
 import { CODE_LIFETIME_MS, deliver } from './operation_codes';

@@ -3,7 +3,7 @@ import { readBuildSettings } from '../../src/core/environments/build_settings';
 import { requireCustomer, unauthorized } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { bodyOf } from '../request_body';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
 import { markSignUpWork } from './onboarding_v2';

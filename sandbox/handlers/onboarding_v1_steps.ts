@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../hosts';
 import { bodyOf, hasLocation, type Body } from '../request_body';
-import { signInProfileOf } from '../sign_in_customers';
+import { signInProfileOf } from '../customer_defaults';
 import {
   PLD_ALTERNATES,
   PLD_QUESTIONS,
@@ -10,7 +10,8 @@ import {
   SIGN_UP_ZIP_CODES,
   SIGNED_DOCUMENTS,
 } from '../sign_up_v1_catalogues';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
 

@@ -1,6 +1,7 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { readBuildSettings } from '../../src/core/environments/build_settings';
 import { PLD1_DECLARATIONS, PLD2_QUESTIONS, signUpRecordOf, WELCOME_REWARD } from './onboarding_v2';
 

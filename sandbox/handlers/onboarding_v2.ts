@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { readBuildSettings } from '../../src/core/environments/build_settings';
 import { requireCustomer, unauthorized } from '../auth';
-import { SIGNED_UP_STEP } from '../hosted_login_customers';
+import { SIGNED_UP_STEP } from '../customer_defaults';
 import { SandboxHosts } from '../hosts';
 import { bodyOf, type Body } from '../request_body';
 import { activityCatalogue, largeActivityCatalogue, ZIP_CODES } from '../sign_up_catalogues';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { areaState } from './area_state';
 import { badRequest } from './bad_request';
 

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { isPhoneOf } from '../phones';
-import { bank, type IssuedCode, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank, type IssuedCode } from '../state';
 import { noticeToPage, outboxToPage, type SandboxOutbox } from '../page_link';
 
 /** How long an issued code is accepted. */

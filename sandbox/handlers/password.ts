@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { bank } from '../state';
 import { customerOf } from '../auth';
-import { signInProfileOf } from '../sign_in_customers';
+import { signInProfileOf } from '../customer_defaults';
 import { SandboxHosts } from '../hosts';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { bodyOf, hasLocation as hasLocationWithOs, type Body } from '../request_body';
 import { noticeToPage } from '../page_link';
 

@@ -2,7 +2,8 @@ import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { ledgerOf } from '../ledger';
 import { server } from '../node';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import { paymentFaults } from './payments';
 import { issueOperationCode } from './operation_codes';
 

@@ -4,7 +4,7 @@ import { SandboxHosts } from '../hosts';
 import { recordDebit } from '../ledger';
 import { billerById, catalogueText, manyBillers, SANDBOX_CATALOGUES } from '../payment_catalogues';
 import { bodyOf, hasLocation, type Body } from '../request_body';
-import type { SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
 import { TOP_UP_PACKAGES } from '../top_up_catalogues';
 import { idempotentAnswers } from './idempotent_answers';
 import { lostAnswers } from './lost_answers';

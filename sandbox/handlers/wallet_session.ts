@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken, requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
-import { signInProfileOf } from '../sign_in_customers';
-import type { SandboxCustomer } from '../state';
+import { signInProfileOf } from '../customer_defaults';
+import type { SandboxCustomer } from '../customer_records';
 
 const base64 = (text: string) => {
   const bytes = new TextEncoder().encode(text);

@@ -1,7 +1,8 @@
 import { issueToken } from '../auth';
 import { ledgerOf } from '../ledger';
 import { server } from '../node';
-import { bank, type SandboxCustomer } from '../state';
+import type { SandboxCustomer } from '../customer_records';
+import { bank } from '../state';
 import {
   WITHDRAWAL_PATHS,
   WITHDRAWALS_EMAIL,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
-import type { SandboxCustomer } from '../../sandbox/state';
+import type { SandboxCustomer } from '../../sandbox/customer_records';
 import { settle, signInSession } from './signed_in_session.test_support';
 
 export {

@@ -10,7 +10,8 @@ import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { server } from '../../sandbox/node';
-import { bank, type SandboxCustomer } from '../../sandbox/state';
+import type { SandboxCustomer } from '../../sandbox/customer_records';
+import { bank } from '../../sandbox/state';
 
 /** The seeded customer with this first name. */
 export function customerNamed(firstName: string): SandboxCustomer {

@@ -14,8 +14,9 @@ import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { issueToken } from '../../sandbox/auth';
 import { server } from '../../sandbox/node';
 import { sessionClaims } from '../../sandbox/handlers/wallet_session';
-import { signInProfileOf } from '../../sandbox/sign_in_customers';
-import { bank, type SandboxCustomer } from '../../sandbox/state';
+import { signInProfileOf } from '../../sandbox/customer_defaults';
+import type { SandboxCustomer } from '../../sandbox/customer_records';
+import { bank } from '../../sandbox/state';
 
 /** A seeded customer by the part of the e-mail before "@". */
 export function customerByEmail(local: string): SandboxCustomer {

@@ -10,7 +10,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { issueToken } from '../../../sandbox/auth';
 import { server } from '../../../sandbox/node';
-import { bank, type SandboxCustomer } from '../../../sandbox/state';
+import type { SandboxCustomer } from '../../../sandbox/customer_records';
+import { bank } from '../../../sandbox/state';
 
 /** Test-only helpers of the deposit pages over the sandbox. */
 

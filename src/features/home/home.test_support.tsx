@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { signInSession } from '@/test_support/signed_in_session.test_support';
-import type { SandboxCustomer } from '../../../sandbox/state';
+import type { SandboxCustomer } from '../../../sandbox/customer_records';
 
 export {
   customerByEmail,

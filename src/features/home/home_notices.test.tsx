@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { faults } from '../../../sandbox/faults';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
-import { signInProfileOf } from '../../../sandbox/sign_in_customers';
+import { signInProfileOf } from '../../../sandbox/customer_defaults';
 import { bank } from '../../../sandbox/state';
 import {
   customerByEmail,

@@ -13,7 +13,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { Zyd } from 'mobile_zyd';
-import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/hosted_login_customers';
+import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/customer_defaults';
 import { bank } from '../../../sandbox/state';
 import { signInOnHostedPage } from './hosted_login.test_support';
 import { REGISTRATION_ATTEMPTS_EXCEEDED, reactToLoginState } from './LoaderScreen';

@@ -1,7 +1,7 @@
 import { HostedLoginSession } from '@/platform/auth0/hosted_login_protocol';
 import type { HostedLoginCredentials, HostedLoginRequest } from '@/platform/auth0/types';
 import { fakes } from '@/test_support/reset.test_support';
-import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/hosted_login_customers';
+import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/customer_defaults';
 
 /**
  * Tests' customer on the sandbox's hosted page: the next page opened is filled in with

@@ -11,11 +11,12 @@ import { TokenValidationResult } from '@/shared/operations/token_validation_resu
 import { fakes } from '@/test_support/reset.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { http } from 'msw';
-import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/hosted_login_customers';
+import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/customer_defaults';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { remoteTemplate } from '../../../sandbox/remote_template';
-import { bank, type SandboxCustomer } from '../../../sandbox/state';
+import type { SandboxCustomer } from '../../../sandbox/customer_records';
+import { bank } from '../../../sandbox/state';
 import { signInOnHostedPage } from './hosted_login.test_support';
 import { LoginScreenApi } from './login_screen_api';
 import { LoginScreenBloc } from './login_screen_bloc';

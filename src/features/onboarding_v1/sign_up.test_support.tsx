@@ -6,7 +6,8 @@ import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { server } from '../../../sandbox/node';
-import { bank, type SandboxCustomer } from '../../../sandbox/state';
+import type { SandboxCustomer } from '../../../sandbox/customer_records';
+import { bank } from '../../../sandbox/state';
 import { LOGIN_PAGE_ROUTE, SignUpRoutes } from './flow/sign_up_routes';
 
 export interface SentRequest {

@@ -13,9 +13,10 @@ import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { issueToken } from '../../../sandbox/auth';
-import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/hosted_login_customers';
+import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/customer_defaults';
 import { server } from '../../../sandbox/node';
-import { bank, type SandboxCustomer } from '../../../sandbox/state';
+import type { SandboxCustomer } from '../../../sandbox/customer_records';
+import { bank } from '../../../sandbox/state';
 
 /** Tests only: a seeded applicant signed in as the hosted login leaves them for the sign-up. */
 export async function signedInApplicant(email: string): Promise<SandboxCustomer> {

@@ -4,7 +4,8 @@ import type { DestinationAccount } from '@/services/wallet/destination_account';
 import { AppPages } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
-import { bank, type SandboxCustomer } from '../../../sandbox/state';
+import type { SandboxCustomer } from '../../../sandbox/customer_records';
+import { bank } from '../../../sandbox/state';
 import { open, settle, signInDemo } from './transfers.test_support';
 
 export const CODE_TEXT = 'Escribe el código que recibiste por SMS para autorizar la operación';

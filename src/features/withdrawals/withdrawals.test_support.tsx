@@ -7,7 +7,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { issueToken } from '../../../sandbox/auth';
 import { server } from '../../../sandbox/node';
-import { bank, type SandboxCustomer } from '../../../sandbox/state';
+import type { SandboxCustomer } from '../../../sandbox/customer_records';
+import { bank } from '../../../sandbox/state';
 import { WITHDRAWALS_EMAIL } from '../../../sandbox/handlers/withdrawals';
 import { RetiroPage } from './RetiroPage';
 

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
-import { bank, type SandboxKerboCard } from '../../../sandbox/state';
+import type { SandboxKerboCard } from '../../../sandbox/customer_records';
+import { bank } from '../../../sandbox/state';
 import { Toast } from '@/core/shell/overlay/toast';
 import type { CardItem } from '@/core/controller/card_item';
 import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import { signUpCodeOf } from '../../../../sandbox/handlers/onboarding';
-import type { SandboxCustomer } from '../../../../sandbox/state';
+import type { SandboxCustomer } from '../../../../sandbox/customer_records';
 import { applicantNamed, startSignUpApp, type SentRequest } from '../sign_up.test_support';
 import { resumeSignUp } from './onboarding_alterno';
 

@@ -10,7 +10,8 @@ import { faults } from '../../../../sandbox/faults';
 import { ledgerOf } from '../../../../sandbox/ledger';
 import { confirmBiometrics } from '../../../../sandbox/handlers/operation_codes';
 import { server } from '../../../../sandbox/node';
-import { bank, type SandboxCustomer } from '../../../../sandbox/state';
+import type { SandboxCustomer } from '../../../../sandbox/customer_records';
+import { bank } from '../../../../sandbox/state';
 import {
   customerByEmail,
   recordRequests,
