@@ -4,64 +4,25 @@ import type {
   NotificationOptions,
 } from '@/core/dialogs/core_dialogs';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
-import {
-  defaultBarrier,
-  Navigator,
-  type Barrier,
-  type RouteSpec,
-} from '@/core/navigation/navigator';
+import { defaultBarrier } from '@/core/navigation/navigator';
 import { onDemand } from '@/core/navigation/on_demand';
 import { tr } from '@/l10n/i18n';
-import {
-  alphaOf,
-  Zyd,
-  ZydConfirmationDialog,
-  ZydNotificactionPng,
-  ZydNotificationDialog,
-} from 'mobile_zyd/essentials';
 import type { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
 import type { KerboMovementDetailResponse } from '@/services/operations_kerbo/kerbo_movement_detail';
 import { featureDialogs } from '@/shared/pages/page_table';
 import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { BasicDialogs, defaultDialogIcon, forgetDefaultDialogIcon } from './basic_dialogs';
 import type { BiometricAuthDialogProps } from './BiometricAuthDialog';
 import { CodeDialogs } from './code_dialogs/code_dialogs';
 import type { CustomDialogProps } from './CustomDialog';
-import { ErrorGeneralDialog } from './ErrorGeneralDialog';
-import { Loading } from './Loading';
+import { barrier, dialogBarrierColor, forgetDialogBarrierColor, showDialog } from './dialog_route';
 import type { PagoServicioDialogProps } from './payment/PagoServicioDialog';
 import type { TipoServicioAccionDialogProps } from './payment/TipoServicioAccionDialog';
 
-/** The shared back-button handler of dialogs the system back button must not close. */
-export const blockWillPop = (): boolean => true;
-
+export { blockWillPop } from './dialog_route';
+export type { ErrorGeneralOptions } from './basic_dialogs';
 export type { ConfirmationOptions, LoadingHandle, NotificationOptions };
-
-export interface ErrorGeneralOptions {
-  barrierDismissible?: boolean;
-  codigoError?: string;
-  onAccept?: () => void;
-  onClose?: () => void;
-  texto?: string;
-}
-
-let barrierColor: number | undefined;
-let defaultIcon: string | undefined;
-
-/** Read from the design system on first use and kept for the life of the process. */
-function readBarrierColor(): number {
-  barrierColor ??= Zyd.zydColors.dialogBarrierColor;
-  return barrierColor;
-}
-
-function barrier(opacity: number, dismissible: boolean): Barrier {
-  return { color: readBarrierColor(), opacity, dismissible };
-}
-
-/** The barrier colour unchanged: the colour's own alpha. */
-function fullBarrier(dismissible: boolean): Barrier {
-  return barrier(alphaOf(readBarrierColor()) / 255, dismissible);
-}
 
 // The home entry dialogs' bodies come with their first showing.
 const AcceptNewDocsDialog = onDemand('AcceptNewDocsDialog', () =>
@@ -126,188 +87,33 @@ const PagoServicioDialog = onDemand<PagoServicioDialogProps>('PagoServicioDialog
   import('./payment/PagoServicioDialog').then((m) => m.PagoServicioDialog),
 );
 
-/** Goes back once: the default follow-up of notifications and confirmations. */
-function doNothing(): void {
-  Navigator.back();
-}
-
-interface DialogRoute {
-  name: string;
-  build: () => ReactElement;
-  barrier: Barrier;
-  blocksBack?: boolean;
-  /** The dialog's accessible name: its title. */
-  label?: string;
-}
-
-function show<T = void>({
-  name,
-  build,
-  barrier,
-  blocksBack,
-  label,
-}: DialogRoute): Promise<T | undefined> {
-  return Navigator.push<T>({
-    name,
-    kind: 'dialog',
-    build,
-    barrier,
-    blockWillPop: blocksBack ? blockWillPop : undefined,
-    label: label || undefined,
-  });
-}
-
-/** Closes the dialog first, then runs the caller's action. */
-function closeThen(action: () => void): () => void {
-  // A second press before the dialog has gone would close the page under it too.
-  let pressed = false;
-  return () => {
-    if (pressed) return;
-    pressed = true;
-    Navigator.back();
-    action();
-  };
-}
-
 /**
  * Every modal dialog of the app opens here: each is a route on the root navigator, so closing
  * one is the navigator's back. The show methods wait until their dialog closes.
  */
 export const Dialogs = {
   get barrierColor(): number {
-    return readBarrierColor();
+    return dialogBarrierColor();
   },
 
   get defaultIcon(): string {
-    defaultIcon ??= Zyd.zydAssets.svgNotificationDialog;
-    return defaultIcon;
+    return defaultDialogIcon();
   },
 
-  doNothing,
-
-  /**
-   * Opens the loading dialog and returns at once. The handle closes this dialog only, also when
-   * a notice has opened above it since (`hideLoading` would close the notice instead).
-   */
-  showLoading(text = ''): LoadingHandle {
-    const route: RouteSpec = {
-      name: 'Loading',
-      kind: 'dialog',
-      build: () => createElement(Loading, { text }),
-      barrier: barrier(0.7, false),
-      blockWillPop,
-      label: text === '' ? 'Por favor, espere' : text,
-    };
-    void Navigator.push(route);
-    return { close: () => void Navigator.removeRoute(route) };
-  },
-
-  /** Goes back once, whatever is on top: a showing snackbar closes first. */
-  hideLoading(): void {
-    Navigator.back();
-  },
-
-  async showNotification(
-    title: string,
-    message: string,
-    buttonLabel: string,
-    options: NotificationOptions = {},
-  ): Promise<void> {
-    await Dialogs.showNotificationWithIcon(
-      title,
-      message,
-      buttonLabel,
-      Dialogs.defaultIcon,
-      options,
-    );
-  },
-
-  async showNotificationWithIcon(
-    title: string,
-    message: string,
-    buttonLabel: string,
-    icon: string,
-    { okFunc = doNothing, shade }: NotificationOptions = {},
-  ): Promise<void> {
-    await show({
-      name: 'ZydNotificationDialog',
-      build: () =>
-        createElement(ZydNotificationDialog, {
-          title,
-          message,
-          buttonLabel,
-          icon,
-          onPressed: closeThen(okFunc),
-          radius: 45,
-        }),
-      barrier: barrier(shade ?? 0.7, false),
-      label: title || message,
-    });
-  },
-
-  async showNotificationWithPngIcon(
-    title: string,
-    message: string,
-    buttonLabel: string,
-    picture: string,
-    { okFunc = doNothing }: Pick<NotificationOptions, 'okFunc'> = {},
-  ): Promise<void> {
-    await show({
-      name: 'ZydNotificactionPng',
-      build: () =>
-        createElement(ZydNotificactionPng, {
-          title,
-          message,
-          buttonLabel,
-          icon: picture,
-          onPressed: closeThen(okFunc),
-          radius: 45,
-        }),
-      barrier: fullBarrier(false),
-    });
-  },
-
-  async showErrorGeneralDialog({
-    barrierDismissible = true,
-    ...props
-  }: ErrorGeneralOptions = {}): Promise<void> {
-    await show({
-      name: 'ErrorGeneralDialog',
-      build: () => createElement(ErrorGeneralDialog, props),
-      barrier: barrier(0.7, barrierDismissible),
-    });
-  },
-
-  async showConfirmation(
-    title: string,
-    text: string,
-    acceptLabel: string,
-    cancelLabel: string,
-    acceptFunc: () => void,
-    { cancelFunc = doNothing, pngImage }: ConfirmationOptions = {},
-  ): Promise<void> {
-    await show({
-      name: 'ZydConfirmationDialog',
-      build: () =>
-        createElement(ZydConfirmationDialog, {
-          title,
-          text,
-          acceptLabel,
-          cancelLabel,
-          onAccept: closeThen(acceptFunc),
-          onCancel: closeThen(cancelFunc),
-          flag: true,
-          pngImage,
-        }),
-      barrier: barrier(0.7, true),
-      blocksBack: true,
-      label: title || text,
-    });
-  },
+  // Loading, notices, confirmation and the general error, whose bodies come with the facade.
+  // Named one by one: a spread beside the getters above would read them at load.
+  doNothing: BasicDialogs.doNothing,
+  showLoading: BasicDialogs.showLoading,
+  hideLoading: BasicDialogs.hideLoading,
+  showNotification: BasicDialogs.showNotification,
+  showNotificationWithIcon: BasicDialogs.showNotificationWithIcon,
+  showNotificationWithPngIcon: BasicDialogs.showNotificationWithPngIcon,
+  showErrorGeneralDialog: BasicDialogs.showErrorGeneralDialog,
+  showConfirmation: BasicDialogs.showConfirmation,
 
   /** The new contract versions to sign; only a successful signature (or back) closes it. */
   async showAcceptNewDocs(): Promise<void> {
-    await show({
+    await showDialog({
       name: 'AcceptNewDocsDialog',
       build: () => createElement(AcceptNewDocsDialog),
       barrier: barrier(0.7, false),
@@ -317,7 +123,7 @@ export const Dialogs = {
 
   /** The approved credit's offer; a tap outside closes it and leaves the offer pending. */
   async showAceptarCreditoTandelDialog(): Promise<void> {
-    await show({
+    await showDialog({
       name: 'AceptarCreditoTandelDialog',
       build: () => createElement(AceptarCreditoTandelDialog),
       barrier: barrier(0.7, true),
@@ -328,7 +134,7 @@ export const Dialogs = {
   /** Waits until something closes it: the GPS monitor, when the GPS is back on. */
   /** A Kerbo card movement's detail; a tap outside closes it. */
   async showKerboDetalleMovimiento(detail: KerboMovementDetailResponse): Promise<void> {
-    await show({
+    await showDialog({
       name: 'KerboDetalleMovimientoDialog',
       build: () => createElement(KerboDetalleMovimientoDialog, { detail }),
       barrier: barrier(0.7, true),
@@ -338,7 +144,7 @@ export const Dialogs = {
 
   /** An account movement's receipt; settles when it closes. */
   async showTransactionDetails(detail: TransactionDetails, movement: Transaction): Promise<void> {
-    await show({
+    await showDialog({
       name: 'TransactionDetailsDialog',
       build: () => createElement(TransactionDetailsDialog, { detail, movement }),
       barrier: barrier(0.7, false),
@@ -348,7 +154,7 @@ export const Dialogs = {
 
   /** A withdrawal's reference with who collects it; a tap outside closes it too. */
   async showMostrarReferencia(reference: string, fullName: string): Promise<void> {
-    await show({
+    await showDialog({
       name: 'MostrarReferenciaDialog',
       build: () => createElement(MostrarReferenciaDialog, { reference, fullName }),
       barrier: barrier(0.7, true),
@@ -363,7 +169,7 @@ export const Dialogs = {
     amount: string,
     onConfirm: () => void,
   ): Promise<void> {
-    await show({
+    await showDialog({
       name: 'CancelarReferenciaDialog',
       build: () => createElement(CancelarReferenciaDialog, { reference, name, amount, onConfirm }),
       barrier: barrier(0.7, true),
@@ -373,7 +179,7 @@ export const Dialogs = {
 
   /** "Estamos procesando tu solicitud"; a tap outside closes only the dialog. */
   async showProcesandoSolicitud(onAccept: () => void): Promise<void> {
-    await show({
+    await showDialog({
       name: 'ProcesandoSolicitudDialog',
       build: () => createElement(ProcesandoSolicitudDialog, { onAccept }),
       barrier: barrier(0.7, true),
@@ -382,7 +188,7 @@ export const Dialogs = {
   },
 
   async showGpsdisabledDialog(): Promise<void> {
-    await show({
+    await showDialog({
       name: 'GpsDisabled',
       build: () => createElement(GpsDisabled),
       barrier: barrier(0.7, false),
@@ -397,7 +203,7 @@ export const Dialogs = {
     onClose: (() => void) | undefined,
     barrierDismissible: boolean,
   ): Promise<void> {
-    await show({
+    await showDialog({
       name: 'CustomDialog',
       build: () => createElement(CustomDialog, { buttonLabel, content, onAccept, onClose }),
       barrier: barrier(0.7, barrierDismissible),
@@ -431,7 +237,7 @@ export const Dialogs = {
   },
 
   async showBiometricAuthOption(onBiometric: () => void, onCode: () => void): Promise<void> {
-    await show({
+    await showDialog({
       name: 'BiometricAuthDialog',
       build: () =>
         createElement(BiometricAuthDialog, {
@@ -448,7 +254,7 @@ export const Dialogs = {
    * outside closes it, and the close cross runs `onClose` (which decides).
    */
   async showTipoServicioAccion(title: string, content: ReactNode, onClose: () => void) {
-    await show({
+    await showDialog({
       name: 'TipoServicioAccionDialog',
       build: () => createElement(TipoServicioAccionDialog, { title, content, onClose }),
       barrier: { ...defaultBarrier, dismissible: false },
@@ -459,7 +265,7 @@ export const Dialogs = {
 
   /** The fixed failure dialog "Código 00000000"; only its button leaves it. */
   async showPagoServicio(onAccept: () => void) {
-    await show({
+    await showDialog({
       name: 'PagoServicioDialog',
       build: () => createElement(PagoServicioDialog, { codigo: '00000000', flag: false, onAccept }),
       barrier: { ...defaultBarrier, dismissible: false },
@@ -470,7 +276,7 @@ export const Dialogs = {
 
   /** The sign-up code dialog: true only when the back end accepted the code. */
   async showOnboardingToken(identifier: string, password: string): Promise<boolean> {
-    const accepted = await show<boolean>({
+    const accepted = await showDialog<boolean>({
       name: 'OnboardingToken',
       build: () => createElement(featureDialogs().OnboardingToken, { identifier, password }),
       barrier: barrier(0.7, false),
@@ -482,7 +288,7 @@ export const Dialogs = {
 
   /** The sign-up's requirements, over the facility's own dimming; a tap outside closes it. */
   async showStartRegistration(): Promise<void> {
-    await show({
+    await showDialog({
       name: 'StartRegistrationDialog',
       build: () => createElement(featureDialogs().StartRegistrationDialog),
       barrier: defaultBarrier,
@@ -492,7 +298,7 @@ export const Dialogs = {
 
   /** The build's and the device's description; a tap outside closes it. */
   async showDeviceInfo(): Promise<void> {
-    await show({
+    await showDialog({
       name: 'DeviceInfoDialog',
       build: () => createElement(featureDialogs().DeviceInfoDialog),
       barrier: barrier(0.7, true),
@@ -515,7 +321,7 @@ export const Dialogs = {
 
   /** Forgets the colour and icon read from the design system (tests switch clients). */
   reset(): void {
-    barrierColor = undefined;
-    defaultIcon = undefined;
+    forgetDialogBarrierColor();
+    forgetDefaultDialogIcon();
   },
 };

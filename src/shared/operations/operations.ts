@@ -8,7 +8,7 @@ import { LocalAuthenticationError } from '@/platform/local_authentication/types'
 import type { ApiResponse } from '@/services/base/api_response';
 import { OperationTokenRequest, OperationTokenResponse } from '@/services/wallet/operation_token';
 import { WalletService } from '@/services/wallet/wallet_service';
-import { Dialogs } from '../dialogs/dialogs';
+import { CodeDialogs } from '../dialogs/code_dialogs/code_dialogs';
 import { BiometricAuth } from './biometric_auth';
 import { BIOMETRIC_CONFIRMATION, TokenValidationResult } from './token_validation_result';
 
@@ -33,7 +33,7 @@ export function appDependencies(): OperationsDependencies {
     biometrics: BiometricAuth.instance,
     storage: SecureStorage.instance,
     tokens: () => Get.find(WalletService),
-    dialogs: Dialogs,
+    dialogs: CodeDialogs,
     phone: () => Session.phone,
     // A direct read: a missing key counts as off.
     biometricsSwitch: () => RemoteConfigService.isFeatureActive('authorizeWithBiometrics'),

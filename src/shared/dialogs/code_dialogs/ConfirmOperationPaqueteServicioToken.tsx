@@ -1,7 +1,6 @@
 import { Get } from '@/core/di/get';
 import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { VerificationCode } from '@/shared/verification_code/VerificationCode';
 import { OperationTokenRequest, OperationTokenResponse } from '@/services/wallet/operation_token';
@@ -9,6 +8,7 @@ import { WalletService } from '@/services/wallet/wallet_service';
 import { ActionsPrimaryButton, useScreenFraction, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { BasicDialogs } from '../basic_dialogs';
 import { CodeCountdown } from './CodeCountdown';
 import { CodeDialogBox } from './CodeDialogBox';
 import { useCodeEntry, useSendButtonFocus } from './code_entry';
@@ -53,13 +53,13 @@ export function ConfirmOperationPaqueteServicioToken({
 
   async function resendToken() {
     setBusy(true);
-    Dialogs.showLoading();
+    BasicDialogs.showLoading();
     const response = await Get.find(WalletService).generateToken(
       new OperationTokenRequest(phoneNumber),
     );
     const icon = Zyd.zydAssets.svgImageCrossRedCircle;
     if (response.success && OperationTokenResponse.fromJson(response.data).issued) {
-      Dialogs.hideLoading();
+      BasicDialogs.hideLoading();
       countdown.restart(Date.now() + CODE_VALIDITY_MS);
       setResendEnabled(false);
       Navigator.showSnackbar({ message: `${RESENT_TITLE}\n${RESENT_TEXT}` });
@@ -68,7 +68,7 @@ export function ConfirmOperationPaqueteServicioToken({
     }
     if (response.success) {
       // Shown above the loading indicator, whose route its "Aceptar" closes by default.
-      await Dialogs.showNotificationWithIcon(
+      await BasicDialogs.showNotificationWithIcon(
         '¡Token invalido!',
         'El token enviado no es valido',
         tr('ok'),
@@ -77,9 +77,14 @@ export function ConfirmOperationPaqueteServicioToken({
       Navigator.back();
       return;
     }
-    Dialogs.hideLoading();
+    BasicDialogs.hideLoading();
     // "Aceptar" closes the notice and, by default, this dialog without a value.
-    await Dialogs.showNotificationWithIcon('No se envio el token', response.error, tr('ok'), icon);
+    await BasicDialogs.showNotificationWithIcon(
+      'No se envio el token',
+      response.error,
+      tr('ok'),
+      icon,
+    );
   }
 
   const colors = Zyd.zydColors;

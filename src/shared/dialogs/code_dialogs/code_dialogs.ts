@@ -1,11 +1,11 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { featureDialogs } from '@/shared/pages/page_table';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { onDemand } from '@/core/navigation/on_demand';
 import { createElement, type ReactElement } from 'react';
 import type { ConfirmOperationPaqueteServicioTokenProps } from './ConfirmOperationPaqueteServicioToken';
 import type { ConfirmOperationTokenProps } from './ConfirmOperationToken';
+import { dialogBarrierColor } from '../dialog_route';
 
 // The operation code dialogs come with their first showing (with the code cells they draw).
 const ConfirmOperationToken = onDemand<ConfirmOperationTokenProps>('ConfirmOperationToken', () =>
@@ -32,7 +32,7 @@ async function showCodeDialog(name: string, build: () => ReactElement, label: st
     // Named by the sentence it asks with, for screen readers.
     label,
     build,
-    barrier: { color: Dialogs.barrierColor, opacity: 0.7, dismissible: false },
+    barrier: { color: dialogBarrierColor(), opacity: 0.7, dismissible: false },
     blockWillPop: () => true,
   });
   // Closed without an answer: not authorised, with no texts.

@@ -1,7 +1,6 @@
 import { tr } from '@/l10n/i18n';
-import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
+import { NavigationButton } from '@/shared/widgets/bottom_bars';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface PagoServicioDialogProps {
@@ -13,7 +12,6 @@ export interface PagoServicioDialogProps {
 
 /** The fixed "operation failed" dialog with its code and an accept button. */
 export function PagoServicioDialog({ codigo, onAccept }: PagoServicioDialogProps) {
-  const [widgets] = useState(() => QuorvelWidgets.instance);
   const { H, S } = useScreenFraction();
   const color = cssColor(Zyd.zydColors.contentText);
   return (
@@ -30,7 +28,7 @@ export function PagoServicioDialog({ codigo, onAccept }: PagoServicioDialogProps
           {`Código ${codigo}`}
         </Text>
         <View style={{ height: H(2) }} />
-        {widgets.navigationButton(tr('etiquetaBotonAceptar'), onAccept)}
+        <NavigationButton label={tr('etiquetaBotonAceptar')} onPressed={onAccept} />
       </View>
     </View>
   );
