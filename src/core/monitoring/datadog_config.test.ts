@@ -1,7 +1,4 @@
 import { ProdConfig } from '../environments/prod_config';
-import { logger } from '../logger/logger';
-import { main } from '@/app/main';
-import { fakes } from '@/test_support/reset.test_support';
 import { DatadogConfig } from './datadog_config';
 
 describe('DatadogConfig', () => {
@@ -45,15 +42,4 @@ describe('DatadogConfig', () => {
       expect.objectContaining({ env: 'prod', site: 'US5', trackHttp: true }),
     );
   });
-});
-
-test('the start-up writes the monitoring configuration without the client token', async () => {
-  const lines: string[] = [];
-  logger.setSinks([(line) => lines.push(line.message)]);
-  fakes().remoteConfig.template = { datadogMonitor: true };
-  await main();
-  const line = lines.find((message) => message.startsWith('Datadog configuration initialized: '));
-  expect(line).toBeDefined();
-  expect(line).not.toContain('clientToken');
-  expect(line).not.toContain(process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN!);
 });

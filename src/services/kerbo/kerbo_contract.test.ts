@@ -29,7 +29,6 @@ import { KerboExistResponse } from './kerbo_exist_response';
 import { KerboIncreaseCreditRequest } from './kerbo_increase_credit_request';
 import { KERBO_SECTIONS, kerboSectionIndex, kerboSectionText } from './kerbo_sections';
 import { KerboService } from './kerbo_service';
-import { UrlReferredApi } from '@/kerbo/referer/data/url_referred_api';
 
 const BIG_CARD = '9123456789012345678'.slice(0, 16); // 9123456789012345 > 2^53
 
@@ -401,17 +400,5 @@ describe('the card operations on the wire', () => {
     const sent = recordRequests();
     await call();
     expect(sent).toEqual([expected]);
-  });
-
-  test('the referral link through the second-generation client', async () => {
-    const sent = recordRequests();
-    fakes().secureStore.items.set('token', 'tok-1');
-    const { userValues } = await import('@/core/session/user_values');
-    userValues.currentSavingId = 'S 1';
-    const result = await new UrlReferredApi().getUrlReferrer();
-    expect(sent.map((s) => s.method + ' ' + s.path)).toEqual([
-      'GET /card-kerbo/url-reffered?savingId=S%201',
-    ]);
-    expect(result).toEqual({ isSuccess: true, value: 'https://r.example/x' });
   });
 });

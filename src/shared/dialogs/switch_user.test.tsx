@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { fakes } from '@/test_support/reset.test_support';
-import { Dialogs } from '@/shared/dialogs/dialogs';
-import { Data } from './data';
+import { Dialogs } from './dialogs';
+import { Data } from '@/core/data/data';
 import { signIn, startApp } from '@/test_support/logout.test_support';
 
 beforeEach(async () => {
