@@ -15,9 +15,14 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { WebProducts } from '@/core/utils/web_products';
 import { AppPages } from '@/shared/pages/app_pages';
-import { registerWebProducts } from '@/app/pages/web_product_opener';
 import { fakes } from '@/test_support/reset.test_support';
-import { NO_URL, PERMISSIONS_REFUSED, permissionsFor, storeReviewUrl } from './web_apps';
+import {
+  NO_URL,
+  openWebProduct,
+  PERMISSIONS_REFUSED,
+  permissionsFor,
+  storeReviewUrl,
+} from './web_apps';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 
@@ -31,7 +36,8 @@ async function start(remote: Record<string, string | number | boolean> = {}): Pr
   Session.token = issueToken(customer.customerId);
   Session.username = customer.email;
   Session.phone = `52${customer.phone}`;
-  registerWebProducts();
+  // As the start-up plugs it in: the tiles and links open partner products in this browser.
+  AppPages.registerWebProductOpener(openWebProduct);
   bodies = [];
   server.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('/operations/products')) bodies.push(await request.clone().text());
