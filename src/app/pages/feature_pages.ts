@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { onDemand, type OnDemandComponent } from '@/core/navigation/on_demand';
 import type { FeaturePageTable } from '@/shared/pages/page_table';
 import type { KerboHomeContainerProps } from '@/shared/pages/kerbo_home_container_props';
+import { PendingPage } from '@/shared/work_in_progress/pending_page';
 
 /**
  * Every feature page other features reach, each fetched on first use. A feature adds its
@@ -347,7 +348,7 @@ const dialogs: FeaturePageTable['dialogs'] = {
 };
 
 /** The table the app installs at start (src/shared/pages/page_table.ts reads it). */
-export const appFeaturePages: FeaturePageTable = { pages, widgets, dialogs };
+export const appFeaturePages: FeaturePageTable = { pages, widgets, standIn: PendingPage, dialogs };
 
 /** Shorthand for an entry: the module's exported component named `exportName`. */
 function featurePage<M extends Record<string, unknown>>(

@@ -1,9 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import type { WebProducts } from '@/core/utils/web_products';
-import { PendingPage } from '@/shared/work_in_progress/pending_page';
 import type { AppPageName } from './app_page_name';
-import { featurePages } from './page_table';
+import { featurePages, standInPage } from './page_table';
 
 // The names have a module of their own: the page table reads them too, and AppPages reads it.
 export type { AppPageName };
@@ -17,7 +16,7 @@ const placeholderOpener: WebProductOpener = async () => {
   const routeName = '/WebViewContainer';
   await Navigator.push({
     name: routeName,
-    build: () => createElement(PendingPage, { routeName }),
+    build: () => createElement(standInPage(), { routeName }),
   });
 };
 
@@ -40,7 +39,7 @@ export const AppPages = {
       builders.get(name) ??
       (onDemandPage
         ? () => createElement(onDemandPage)
-        : () => createElement(PendingPage, { routeName }));
+        : () => createElement(standInPage(), { routeName }));
     return args === undefined
       ? { name: routeName, build }
       : { name: routeName, build, arguments: args };

@@ -14,6 +14,11 @@ export interface FeaturePageTable {
   widgets: {
     KerboHomeContainer: OnDemandComponent<KerboHomeContainerProps>;
   };
+  /**
+   * What stands in for a page that is not in the app yet (it draws the app bar and side menu,
+   * which open pages through AppPages, so AppPages reaches it through the table).
+   */
+  standIn: OnDemandComponent<{ routeName?: string }>;
   /** Dialog bodies that a feature owns and the shared dialogs facade opens. */
   dialogs: {
     DeviceInfoDialog: OnDemandComponent<object>;
@@ -43,6 +48,10 @@ export function featurePages(): FeaturePageTable['pages'] {
 
 export function featureWidgets(): FeaturePageTable['widgets'] {
   return table().widgets;
+}
+
+export function standInPage(): FeaturePageTable['standIn'] {
+  return table().standIn;
 }
 
 export function featureDialogs(): FeaturePageTable['dialogs'] {
