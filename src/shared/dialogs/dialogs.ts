@@ -131,7 +131,6 @@ export const Dialogs = {
     });
   },
 
-  /** Waits until something closes it: the GPS monitor, when the GPS is back on. */
   /** A Kerbo card movement's detail; a tap outside closes it. */
   async showKerboDetalleMovimiento(detail: KerboMovementDetailResponse): Promise<void> {
     await showDialog({
@@ -187,6 +186,7 @@ export const Dialogs = {
     });
   },
 
+  /** Waits until something closes it: the GPS monitor, when the GPS is back on. */
   async showGpsdisabledDialog(): Promise<void> {
     await showDialog({
       name: 'GpsDisabled',
