@@ -1,13 +1,10 @@
 import { useBloc } from '@/core/bloc/use_bloc';
-import type { CardItem } from '@/core/controller/card_item';
-import { cardItemArguments } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
-import { pushAboveHome, replaceWithFreshHome } from '@/shared/pages/home_stack';
+import { openCardAboveHome } from '@/shared/kerbo_pages/open_card_page';
 import { Navigator } from '@/core/navigation/navigator';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
@@ -33,13 +30,7 @@ const pageOutcomes: ActivationOutcomes = {
       // The message closes itself; the page then closes the loading dialog.
       { okFunc: () => undefined },
     ),
-  openCard: (card: CardItem | null) => {
-    if (card === null) {
-      replaceWithFreshHome();
-      return;
-    }
-    void pushAboveHome(AppPages.route('CardMovimientosPage', cardItemArguments(card)));
-  },
+  openCard: openCardAboveHome,
 };
 
 /** The physical card's activation: its 16 printed digits put it in place of the virtual one. */
