@@ -46,10 +46,18 @@ export { LottieAnimations } from './atoms/lottie_animations/lottie_animations';
 export { ZydShimmer } from './atoms/shimmer/zyd_shimmer';
 export {
   BackArrowIcon,
+  BellIcon,
+  CameraIcon,
   CheckCircleIcon,
+  ChevronRightIcon,
   CloseIcon,
   CreditCardIcon,
+  HelpIcon,
+  InfoIcon,
+  KeyIcon,
   MenuIcon,
+  PhoneIcon,
+  TorchIcon,
 } from './atoms/icons/icons';
 export { ZydSwitch } from './atoms/switches/zyd_switch';
 export { useSwipeDownToClose } from './atoms/sheets/use_swipe_down_to_close';

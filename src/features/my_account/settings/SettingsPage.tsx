@@ -5,12 +5,31 @@ import { BiometricAuth } from '@/shared/operations/biometric_auth';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import { cssColor, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import {
+  BellIcon,
+  ChevronRightIcon,
+  cssColor,
+  HelpIcon,
+  KeyIcon,
+  PhoneIcon,
+  Zyd,
+} from 'mobile_zyd';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 export const NOTIFICATIONS_KEY = 'notifications';
 export const BIOMETRIC_KEY = 'biometricAuth';
+
+type RowIcon = ComponentType<{ size?: number; color: number }>;
+
+/** The row's icon, in a fixed slot so the labels line up. */
+function RowIconSlot({ Icon }: { Icon: RowIcon }) {
+  return (
+    <View style={styles.icon} aria-hidden>
+      <Icon size={24} color={Zyd.zydColors.contentText} />
+    </View>
+  );
+}
 
 interface Switches {
   biometricsAvailable: boolean;
@@ -39,33 +58,29 @@ function SwitchRow({
   onChange,
 }: {
   label: string;
-  icon: string;
+  icon: RowIcon;
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
   const color = { color: cssColor(Zyd.zydColors.contentText) };
   return (
     <View style={styles.row}>
-      <Text style={[color, styles.icon]} aria-hidden>
-        {icon}
-      </Text>
+      <RowIconSlot Icon={icon} />
       <Text style={[color, styles.label]}>{label}</Text>
       <Switch accessibilityLabel={label} value={value} onValueChange={onChange} />
     </View>
   );
 }
 
-function SettingsItem({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+function SettingsItem({ label, icon, onTap }: { label: string; icon: RowIcon; onTap: () => void }) {
   const color = { color: cssColor(Zyd.zydColors.contentText) };
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
-      <Text style={[color, styles.icon]} aria-hidden>
-        {icon}
-      </Text>
+      <RowIconSlot Icon={icon} />
       <Text style={[color, styles.label]}>{label}</Text>
-      <Text style={color} aria-hidden>
-        ›
-      </Text>
+      <View aria-hidden>
+        <ChevronRightIcon size={20} color={Zyd.zydColors.contentText} />
+      </View>
     </Pressable>
   );
 }
@@ -108,29 +123,29 @@ export function SettingsPage() {
       endDrawer={widgets.quorvelDrawer()}
       bottomNavigationBar={widgets.bottomBorder()}
       body={
-        <View style={styles.body}>
+        <View testID="settings-page" style={styles.body}>
           <SwitchRow
             label="Notificaciones"
-            icon="🔔"
+            icon={BellIcon}
             value={values.notifications}
             onChange={(v) => void save(NOTIFICATIONS_KEY, 'notifications')(v)}
           />
           {values.biometricsAvailable ? (
             <SwitchRow
               label="Seguridad biométrica"
-              icon="📱"
+              icon={PhoneIcon}
               value={values.biometric}
               onChange={(v) => void save(BIOMETRIC_KEY, 'biometric')(v)}
             />
           ) : null}
           <SettingsItem
             label="Cambiar Contraseña"
-            icon="🔑"
+            icon={KeyIcon}
             onTap={() => void Navigator.push(AppPages.route('ChangePasswordPage'))}
           />
           <SettingsItem
             label="Ayuda"
-            icon="?"
+            icon={HelpIcon}
             onTap={() => void Navigator.push(AppPages.route('ContactPage'))}
           />
         </View>
@@ -142,6 +157,6 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   body: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 12 },
-  icon: { width: 28, fontSize: 18, textAlign: 'center' },
+  icon: { width: 28, alignItems: 'center' },
   label: { flex: 1, fontSize: 16 },
 });

@@ -1,8 +1,10 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { BarcodeScannerView } from '@/platform/barcode_scanner';
-import { cssColor, Zyd } from 'mobile_zyd';
+import { CloseIcon, cssColor, TorchIcon, Zyd } from 'mobile_zyd';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+const WHITE = 0xffffffff;
 
 /** The scanner's half-screen sheet: "Escaneando...", cancel, torch, and the camera. */
 export function BarcodeScannerSheet({ onCapture }: { onCapture: (code: string) => void }) {
@@ -17,7 +19,7 @@ export function BarcodeScannerSheet({ onCapture }: { onCapture: (code: string) =
           onPress={() => Navigator.back()}
           style={styles.icon}
         >
-          <Text style={styles.glyph}>✕</Text>
+          <CloseIcon color={WHITE} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           Escaneando...
@@ -30,7 +32,7 @@ export function BarcodeScannerSheet({ onCapture }: { onCapture: (code: string) =
           onPress={() => setTorch((on) => !on)}
           style={styles.icon}
         >
-          <Text style={styles.glyph}>{torch ? '🔦' : '💡'}</Text>
+          <TorchIcon color={WHITE} lit={torch} />
         </Pressable>
       </View>
       <View style={styles.camera}>
@@ -54,7 +56,6 @@ const styles = StyleSheet.create({
   },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: '#FFFFFF', fontSize: 22 },
   camera: { height: 400, width: '100%' },
   scanLine: {
     position: 'absolute',

@@ -14,7 +14,7 @@ import {
   PagoServicioBloc,
 } from '@/shared/service_payment/pago_servicio_bloc';
 import { receiptRows } from '@/shared/receipt/receipt_rows';
-import { cssColor, Zyd } from 'mobile_zyd';
+import { CameraIcon, cssColor, Zyd } from 'mobile_zyd';
 import { createElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { marketingEvent, TRACKED_SERVICE_CODES } from '../payment_events';
@@ -181,7 +181,7 @@ export function PagoServiciosPage() {
             onPress={escanear}
             style={styles.camera}
           >
-            <Text style={{ fontSize: 22 }}>📷</Text>
+            <CameraIcon size={26} color={colors.contentText} />
           </Pressable>
         </View>
         {touched.referencia && referenceMessage ? (

@@ -17,7 +17,7 @@ import {
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { openCardAboveHome } from '@/shared/kerbo_pages/open_card_page';
 import { AppPages } from '@/shared/pages/app_pages';
-import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
+import { cssColor, InfoIcon, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
@@ -129,7 +129,9 @@ export function CardDepositaGarantiaPage() {
       />
       <Text style={text}>Opcional.*</Text>
       <View style={kerboFormStyles.row}>
-        <Text style={[styles.info, { color: cssColor(colors.saldosColor) }]}>ⓘ</Text>
+        <View style={styles.info} aria-hidden>
+          <InfoIcon size={22} color={colors.saldosColor} />
+        </View>
         <Text style={[text, { flex: 1 }]}>
           Para depositar o aumentar tu garantía recueda contar con saldo en tu cuenta de depósito
           Quorvel.
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
   },
   bold: { fontSize: 16, fontWeight: '700' },
   boldText: { fontWeight: '700' },
-  info: { fontSize: 20 },
+  info: { paddingTop: 2 },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
   consent: { fontSize: 12, textAlign: 'justify' },
 });
