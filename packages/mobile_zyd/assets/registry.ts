@@ -63,7 +63,6 @@ const firstPictures: PictureTable = {
   'svg/dislikeHand.svg': () => roundBadge('thumbDown', quorvel.red),
   'svg/okHand.svg': () => roundBadge('okHand', quorvel.teal),
   'svg/cross_red_circle.svg': () => roundBadge('cross', quorvel.red),
-  'svg/circulok.svg': () => roundBadge('check', quorvel.green),
   'svg/sms_email_icon.svg': () => roundBadge('message', quorvel.purple),
   'svg/pld_dialog.svg': () => roundBadge('pld', quorvel.purple),
   // Line icons (drawn in currentColor so that a caller can tint them; the code dialogs show one)

@@ -40,14 +40,40 @@ export function networkMark(): Drawing {
   );
 }
 
-/** A retail network's badge: its name on a coloured rounded plate. */
+/** A retail network's badge: its name on a coloured rounded plate, beside a store glyph. */
 export function storeBadge(name: string, plate: string, ink = '#FFFFFF'): Drawing {
-  const size = name.length > 10 ? 13 : 16;
+  const lines = nameLines(name);
+  const size = Math.min(16, ...lines.map((line) => NAME_WIDTH / (line.length * BOLD_ADVANCE)));
+  const first = lines.length === 1 ? 24 + size * 0.35 : 24 - size * 0.2;
+  const text = lines
+    .map((line, i) => label(NAME_CENTRE, first + i * size * 1.1, line, round1(size), ink, 700))
+    .join('');
   return drawing(
     120,
     48,
-    `<rect width="120" height="48" rx="10" fill="${plate}"/>${glyph('store', ink, 8, 12, 24, 2)}${label(74, 30, name, size, ink, 700)}`,
+    `<rect width="120" height="48" rx="10" fill="${plate}"/>${glyph('store', ink, 8, 12, 24, 2)}${text}`,
   );
+}
+
+// The name's room on the plate: right of the glyph, with a margin on both sides.
+const NAME_CENTRE = 76;
+const NAME_WIDTH = 78;
+// A bold letter's average advance, in font sizes: enough to keep every name on its plate.
+const BOLD_ADVANCE = 0.62;
+
+/** A name too long for one line at a legible size breaks at its middle space. */
+function nameLines(name: string): string[] {
+  if (name.length * BOLD_ADVANCE * 12 <= NAME_WIDTH) return [name];
+  const spaces = [...name.matchAll(/ /g)].map((m) => m.index);
+  if (spaces.length === 0) return [name];
+  const middle = spaces.reduce((best, at) =>
+    Math.abs(at - name.length / 2) < Math.abs(best - name.length / 2) ? at : best,
+  );
+  return [name.slice(0, middle), name.slice(middle + 1)];
+}
+
+function round1(n: number): number {
+  return Math.round(n * 10) / 10;
 }
 
 export function numberBadge(n: number, fill: string): Drawing {
@@ -125,7 +151,10 @@ export function slider(step: 1 | 2 | 3): Drawing {
   return illustration(name, quorvel.purple, '#EDE6F2', caption);
 }
 
-/** A receipt's background: a white ticket with a zig-zag edge. */
+/**
+ * A receipt's background: a white ticket with a zig-zag edge. It draws no rule of its own: the
+ * receipt's texts flow over it at any height.
+ */
 export function receiptBackground(line: string): Drawing {
   let edge = 'M0 0h320v470';
   for (let x = 320; x > 0; x -= 20) edge += `l-10 10l-10-10`;
@@ -133,7 +162,7 @@ export function receiptBackground(line: string): Drawing {
   return drawing(
     320,
     480,
-    `<path d="${edge}" fill="#FFFFFF"/><rect x="0" y="0" width="320" height="8" fill="${line}"/><path d="M24 96h272" stroke="#E4E4E4" stroke-dasharray="6 6"/>`,
+    `<path d="${edge}" fill="#FFFFFF"/><rect x="0" y="0" width="320" height="8" fill="${line}"/>`,
   );
 }
 
