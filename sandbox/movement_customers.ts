@@ -80,6 +80,7 @@ export function demoMovements(): { movement: Row; detail: Row }[] {
         ...spei,
         mount: '-1500.50',
         financialInstitution: 'RIXA',
+        destinationAccount: '012180001234567897',
         transactionName: 'SPEI RETIRO',
       },
     },

@@ -231,7 +231,6 @@ describe('the receipt rules', () => {
     const rows = receiptRows(
       movement('MISMO BANCO'),
       detail({ paymentType: 'Transferencia entre mismos bancos', date: '05/13/2024' }),
-      '',
     );
     expect(rows[0]).toEqual({
       label: 'Tipo de operación',
@@ -247,24 +246,33 @@ describe('the receipt rules', () => {
     ['RETIRO', 'Tipo de operación'],
     ['SPEI RETIRO', 'Tipo de operación'],
   ])('a RETIRO ATM detail under the list kind %p starts with %p', (kind, first) => {
-    const rows = receiptRows(movement(kind), detail({ transactionName: 'RETIRO ATM' }), '');
+    const rows = receiptRows(movement(kind), detail({ transactionName: 'RETIRO ATM' }));
     expect(rows[0]!.label).toBe(first);
   });
 
-  test('SPEI RETIRO: "--" for missing values but an empty "Entidad Financiera"; the CLABE', () => {
-    const rows = receiptRows(movement('SPEI RETIRO'), detail({}), '646180157000000004');
+  test('SPEI RETIRO: "--" for missing values but an empty "Entidad Financiera"', () => {
+    const rows = receiptRows(movement('SPEI RETIRO'), detail({}));
     expect(rows.find((r) => r.label === 'Entidad Financiera')!.value).toBe('');
     expect(rows.find((r) => r.label === 'Referencia')!.value).toBe('--');
-    expect(rows.find((r) => r.label === 'Cuenta clabe, celular o tarjeta')!.value).toBe(
-      '646180157000000004',
+    expect(rows.find((r) => r.label === 'Cuenta clabe, celular o tarjeta')!.value).toBe('--');
+    expect(labels(receiptRows(movement('SPEI DEPOSITO'), detail({})))).toHaveLength(10);
+  });
+
+  test("SPEI RETIRO names the beneficiary's account, never the customer's own CLABE", () => {
+    Session.clabe = '646180157000000004';
+    const rows = receiptRows(
+      movement('SPEI RETIRO'),
+      detail({ destinationAccount: '012180001234567897' }),
     );
-    expect(labels(receiptRows(movement('SPEI DEPOSITO'), detail({}), ''))).toHaveLength(10);
+    expect(rows.find((r) => r.label === 'Cuenta clabe, celular o tarjeta')!.value).toBe(
+      '012180001234567897',
+    );
   });
 
   test.each(['spei retiro', 'COMISION', undefined])(
     'the kind %p shows no rows and no link',
     (kind) => {
-      expect(receiptRows(movement(kind), detail({}), '')).toEqual([]);
+      expect(receiptRows(movement(kind), detail({}))).toEqual([]);
       expect(offersElectronicReceipt(movement(kind))).toBe(false);
     },
   );
@@ -277,7 +285,7 @@ describe('the receipt rules', () => {
   });
 
   test('a "Fecha" out of pattern shows as sent; the file name', () => {
-    const rows = receiptRows(movement('OPERACIONES'), detail({ date: '2024-05-13' }), '');
+    const rows = receiptRows(movement('OPERACIONES'), detail({ date: '2024-05-13' }));
     expect(rows.find((r) => r.label === 'Fecha')!.value).toBe('2024-05-13');
     expect(receiptFileName('20240305101522123')).toBe('transaction_20240305101522123.jpg');
   });

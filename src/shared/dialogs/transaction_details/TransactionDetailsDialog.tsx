@@ -1,5 +1,4 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
 import type { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
@@ -20,7 +19,7 @@ export function TransactionDetailsDialog({ detail, movement }: TransactionDetail
   const [sharing, setSharing] = useState(false);
   const colors = Zyd.zydColors;
   const text = { color: cssColor(colors.contentText) };
-  const rows = receiptRows(movement, detail, Session.clabe);
+  const rows = receiptRows(movement, detail);
   const share = () => {
     if (sharing) return;
     setSharing(true);

@@ -46,11 +46,7 @@ export function receiptDate(date: string | undefined, pattern: string): string |
 }
 
 /** The detail rows of the receipt, with each layout's default for a missing value. */
-export function receiptRows(
-  movement: Transaction,
-  detail: TransactionDetails,
-  clabe: string,
-): ReceiptRow[] {
+export function receiptRows(movement: Transaction, detail: TransactionDetails): ReceiptRow[] {
   const found = receiptKind(movement, detail);
   if (found === null) return [];
   const t = detail.texts;
@@ -96,7 +92,8 @@ export function receiptRows(
         ['Nombre del emisor', of('sendersName')],
         ['Entidad Financiera', of('financialInstitution') ?? ''],
         ['Nombre del beneficiario', of('recipientName')],
-        ['Cuenta clabe, celular o tarjeta', clabe],
+        // Where the money went: the beneficiary's account, never the customer's own.
+        ['Cuenta clabe, celular o tarjeta', of('destinationAccount')],
         ['Motivo de pago', of('paymentReason')],
         ['Banco destino', of('destinationBank')],
         ['Fecha de aplicación', of('applicationDate')],
