@@ -6,6 +6,7 @@ import {
   ActionsPrimaryButton,
   cssColor,
   QuorvelTextHeading4,
+  useScreenFraction,
   Zyd,
   ZydComponentTextTitle,
 } from 'mobile_zyd';
@@ -43,6 +44,7 @@ export function ReferralsPage() {
   const [flags, setFlags] = useState<SetReferralFlagsState | null>(null);
   const [creating, setCreating] = useState(false);
   const panel = useRef<View>(null);
+  const { H } = useScreenFraction();
   useEffect(() => () => bloc.close(), [bloc]);
   // The flags arrive before the page listens only when the read is synchronous.
   const [initial] = useState(() => bloc.state);
@@ -67,7 +69,12 @@ export function ReferralsPage() {
       body={
         <ScrollView contentContainerStyle={styles.body}>
           {widgets.creditCardWithBackground()}
-          <View ref={panel} collapsable={false} style={[widgets.cardWithShadow(), styles.panel]}>
+          <View
+            ref={panel}
+            collapsable={false}
+            testID="referrals-panel"
+            style={[widgets.cardWithShadow(), styles.panel]}
+          >
             <QuorvelTextHeading4 text="Al referir podrías obtener" fontWeight="700" />
             {shownFlags?.showBody && shownFlags.body ? (
               <ZydComponentTextTitle text={shownFlags.body.description} />
@@ -87,7 +94,12 @@ export function ReferralsPage() {
             {creating ? (
               <ActivityIndicator accessibilityLabel="Generando enlace" style={styles.spinner} />
             ) : (
-              <ActionsPrimaryButton label="Referir aquí" onPressed={() => void refer()} />
+              // The panel's own width: the button's usual 90 % of the screen would spill past it.
+              <ActionsPrimaryButton
+                label="Referir aquí"
+                minimumSize={{ width: '100%', height: H(6.9) }}
+                onPressed={() => void refer()}
+              />
             )}
           </View>
         </ScrollView>
