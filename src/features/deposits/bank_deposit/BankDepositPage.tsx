@@ -36,7 +36,7 @@ function MenuAction() {
   const { H } = useScreenFraction();
   const frame = useZydPageFrame();
   return (
-    <ZydToolbarIconButton label="Menú" onPress={() => frame?.openEndDrawer()}>
+    <ZydToolbarIconButton label="Opciones" onPress={() => frame?.openEndDrawer()}>
       <ZydPicture path={Zyd.zydAssets.appBarMenuIcon} height={H(3)} />
     </ZydToolbarIconButton>
   );

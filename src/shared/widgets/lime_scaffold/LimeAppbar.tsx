@@ -25,7 +25,7 @@ export function LimeAppbar() {
         </ZydToolbarIconButton>
       }
       actions={[
-        <ZydToolbarIconButton key="menu" label="Menú" onPress={() => frame?.openEndDrawer()}>
+        <ZydToolbarIconButton key="menu" label="Opciones" onPress={() => frame?.openEndDrawer()}>
           {/* White like the back arrow: in the page's own lime it would not show. */}
           <MenuIcon size={H(3)} color={0xffffffff} />
         </ZydToolbarIconButton>,

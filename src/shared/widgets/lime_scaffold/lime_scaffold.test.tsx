@@ -24,7 +24,7 @@ describe('LimeScaffold and LimeAppbar', () => {
       },
     );
     expect(screen.queryByText('Mi cuenta')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
     expect(screen.getByText('Mi cuenta')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar menú' }));
     expect(screen.queryByText('Mi cuenta')).toBeNull();
