@@ -44,7 +44,12 @@ export function RefererKerboForm({ bloc }: { bloc: RefererKerboBloc }) {
   return (
     <KerboPageFrame title="Invita y gana con">
       <View style={styles.center}>
-        <ZydPicture path="assets/svg/kerbo_logo_title.svg" width={160} height={48} label="Kerbo" />
+        <ZydPicture
+          path={Zyd.zydAssets.svgAltaTarjetaLogoTitle}
+          width={160}
+          height={48}
+          label="Kerbo"
+        />
       </View>
       <Text style={[styles.bold, text]}>Tú ganas</Text>
       <Text style={text}>Cada vez que refieras y tu referido realice su 1ra compra ganas:</Text>
