@@ -5,8 +5,8 @@ import {
   Zyd,
   type TextEditingController,
 } from 'mobile_zyd';
-import { useState, type ReactNode } from 'react';
-import { Platform, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import {
   applyFormatters,
   limitLength,
@@ -97,6 +97,7 @@ export function QuorvelTextField({
   const [ownText, setOwnText] = useState('');
   const text = useControllerText(controller, ownText);
   const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput>(null);
   const colors = Zyd.zydColors;
   const hasError = updateError(errorText);
 
@@ -118,8 +119,13 @@ export function QuorvelTextField({
   const floated = focused || text !== '';
   return (
     <View>
-      <View
+      {/* The whole drawn box takes the tap, not only the line of text inside it. */}
+      <Pressable
         testID="quorvel-text-field-box"
+        accessible={false}
+        focusable={false}
+        disabled={!enabled}
+        onPress={() => inputRef.current?.focus()}
         style={{
           paddingLeft: W(2),
           paddingTop: H(1),
@@ -144,6 +150,7 @@ export function QuorvelTextField({
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {prefix}
           <TextInput
+            ref={inputRef}
             accessibilityLabel={label}
             value={text}
             placeholder={floated ? hint : undefined}
@@ -165,6 +172,9 @@ export function QuorvelTextField({
             returnKeyType={onSubmitted ? 'send' : undefined}
             style={{
               flex: 1,
+              // A browser's input asks for the width of its 20 default characters: without this
+              // it would not shrink into a narrow box and would run past it.
+              minWidth: 0,
               padding: 0,
               color: cssColor(textColor),
               fontSize: S(13),
@@ -175,7 +185,7 @@ export function QuorvelTextField({
           />
           {suffix}
         </View>
-      </View>
+      </Pressable>
       {hasError ? (
         <View style={{ alignSelf: 'flex-start', paddingLeft: W(3), paddingTop: H(1) }}>
           <Text style={{ color: cssColor(colors.errorText), fontSize: S(9) }}>{errorText}</Text>

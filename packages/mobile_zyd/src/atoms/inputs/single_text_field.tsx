@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { ActivityIndicator, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { cssColor } from '../../foundations/colors/argb';
 import { fontFace } from '../../foundations/typography/fonts';
 import { Zyd } from '../../init';
@@ -35,11 +42,19 @@ export function SingleTextField({
 }: SingleTextFieldProps) {
   const text = useControllerText(controller, '');
   const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput>(null);
   const error = errorText !== undefined;
   const errorColor = cssColor(Zyd.zydColors.errorColor);
   const floated = focused || text !== '';
   return (
-    <View style={{ backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 10 }}>
+    // The whole white box takes the tap, its label too, not only the line of text.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      disabled={readOnly}
+      onPress={() => inputRef.current?.focus()}
+      style={{ backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 10 }}
+    >
       <Text
         style={{
           fontSize: floated ? 12 : 16,
@@ -58,6 +73,7 @@ export function SingleTextField({
         }}
       >
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           value={text}
           editable={!readOnly}
@@ -71,6 +87,8 @@ export function SingleTextField({
           }}
           style={{
             flex: 1,
+            // A browser's input asks for the width of 20 characters; it must fit a half-width box.
+            minWidth: 0,
             paddingVertical: 6,
             fontSize: 16,
             color: cssColor(THEME_TEXT),
@@ -88,6 +106,6 @@ export function SingleTextField({
       {error ? (
         <Text style={{ color: errorColor, fontSize: 12, marginTop: 4 }}>{errorText}</Text>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
