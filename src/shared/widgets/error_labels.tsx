@@ -1,5 +1,5 @@
 import { cssColor, withOpacity, Zyd } from 'mobile_zyd/essentials';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 /** A small red label under an input. */
@@ -56,28 +56,20 @@ export interface MensajeErrorProps {
   backgroundColor?: number;
 }
 
-/** The balloon's arrow tip, relative to the field's top-left corner. */
-const TARGET = { x: 25, y: 10 };
+/** Where the balloon's arrow points, from the field's left edge. */
+const TARGET_X = 25;
 const ARROW = 8;
 
-/** A balloon shown above a field while `show` holds (the password-rule checklist). */
+/**
+ * A balloon above a field while `show` holds (the password-rule checklist). It takes its own
+ * room above the field instead of floating, so it never covers another field.
+ */
 export function MensajeError({ field, show, content, backgroundColor }: MensajeErrorProps) {
-  const [balloonHeight, setBalloonHeight] = useState(0);
   const background = cssColor(backgroundColor ?? withOpacity(0xffffffff, 0.8));
   return (
-    <View style={{ zIndex: show ? 10 : 0 }}>
-      {field}
+    <View>
       {show ? (
-        <View
-          testID="mensaje-error-balloon"
-          onLayout={(event) => setBalloonHeight(event.nativeEvent.layout.height)}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: TARGET.y - ARROW - balloonHeight,
-            opacity: balloonHeight === 0 ? 0 : 1,
-          }}
-        >
+        <View testID="mensaje-error-balloon" style={{ alignItems: 'flex-start' }}>
           <View
             style={{
               padding: 5,
@@ -91,7 +83,7 @@ export function MensajeError({ field, show, content, backgroundColor }: MensajeE
           </View>
           <View
             style={{
-              marginLeft: TARGET.x - ARROW,
+              marginLeft: TARGET_X - ARROW,
               width: 0,
               height: 0,
               borderLeftWidth: ARROW,
@@ -104,6 +96,7 @@ export function MensajeError({ field, show, content, backgroundColor }: MensajeE
           />
         </View>
       ) : null}
+      {field}
     </View>
   );
 }

@@ -126,9 +126,9 @@ export function VistaRegistroPassword() {
     }
   }
 
-  /** The field with a one-bullet balloon above it while `shown`. */
+  /** The field with a one-bullet balloon above it while `shown`, in a colour that reads on it. */
   const withBalloon = (field: ReactElement, shown: boolean, message: string): ReactElement =>
-    widgets.mensajeError(field, shown, widgets.textoVinetas(message, 0xffffffff));
+    widgets.mensajeError(field, shown, widgets.textoVinetas(message, colors.contentText));
   /** One of the two half-width columns under the divider: a caption over its field. */
   const captionedColumn = (caption: string, field: ReactElement) => (
     <View style={{ width: W(44) }}>
@@ -154,7 +154,14 @@ export function VistaRegistroPassword() {
       body={
         <View>
           <View style={{ height: H(3) }} />
-          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          {/* Level at the bottom: a balloon above the phone leaves the selector beside its field. */}
+          <View
+            style={{
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+              alignItems: 'flex-end',
+            }}
+          >
             <View style={{ width: W(30) }}>
               <SelectorPais label="País" hint="País" controller={selector} />
             </View>
@@ -193,7 +200,8 @@ export function VistaRegistroPassword() {
           {widgets.mensajeError(
             <PasswordField label={tr('cardRegPassEtPassword')} controller={inputs.password} />,
             errors.password,
-            generarMesajeErrorPassword(passwordText),
+            // The rules still missing in the error colour, the met ones in the text colour.
+            generarMesajeErrorPassword(passwordText, { textColor: colors.errorColor }),
           )}
           <View style={{ height: H(2) }} />
           {widgets.etiquetaMensajeError(
@@ -211,7 +219,13 @@ export function VistaRegistroPassword() {
               backgroundColor: cssColor(colors.cardDividerColor),
             }}
           />
-          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+              alignItems: 'flex-end',
+            }}
+          >
             {captionedColumn(
               tr('cardRegPassEtInvitacion'),
               withBalloon(

@@ -71,7 +71,7 @@ export function VistaRegistroTelefono() {
           {widgets.mensajeError(
             field(tr('cardRegTelEtTelefono'), telefono),
             errors.telefono,
-            widgets.textoVinetas(tr('mensajeErrorTelefono'), 0xffffffff),
+            widgets.textoVinetas(tr('mensajeErrorTelefono'), colors.contentText),
           )}
           <View style={{ height: H(2) }} />
           {widgets.etiquetaMensajeError(
