@@ -72,8 +72,15 @@ export function ZydBtnPrimary({ size = BtnSize.regular, ...props }: GenericButto
   return <BtnGeneric {...props} size={size} style={quorvelBtnPrimary()} />;
 }
 
-/** Looks inactive; callers pass a do-nothing action, so it still answers a press. */
-export function ZydBtnPrimaryInactive({ size = BtnSize.regular, ...props }: GenericButtonProps) {
+/**
+ * The inactive look of a primary button. It is disabled whatever action it is handed (callers
+ * pass a do-nothing one): Tab passes it by and readers announce it unavailable.
+ */
+export function ZydBtnPrimaryInactive({
+  size = BtnSize.regular,
+  onPressed: _ignored,
+  ...props
+}: GenericButtonProps) {
   return <BtnGeneric {...props} size={size} style={zydBtnPrimaryInactive()} />;
 }
 

@@ -53,19 +53,18 @@ describe('generic buttons', () => {
     });
   });
 
-  test('inactive-looking and secondary buttons', () => {
-    const onPressed = jest.fn();
+  test('inactive and secondary buttons', () => {
     render(
       <>
-        <ZydBtnPrimaryInactive label="Continue" onPressed={onPressed} size={BtnSize.regular} />
+        <ZydBtnPrimaryInactive label="Continue" onPressed={() => {}} size={BtnSize.regular} />
         <QuorvelBtnSecondary label="Repetir" onPressed={() => {}} size={BtnSize.regular} />
       </>,
     );
     expect(styleOf('Continue').backgroundColor).toBe(cssColor(0xffc1e8e3));
     // Its label in the disabled colour: white on the pale fill left a blank bar.
     expect(textStyle('Continue').color).toBe(cssColor(0x611d1b20));
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(onPressed).toHaveBeenCalled();
+    // Inactive for readers and the keyboard too, whatever action the caller hands it.
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     expect(styleOf('Repetir').backgroundColor).toBe(cssColor(0xffc2b9b4));
     expect(textStyle('Repetir').color).toBe(cssColor(0xffffffff));
   });
