@@ -4,6 +4,7 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';
 import { Text } from 'react-native';
+import { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
 import { Dialogs } from './dialogs';
 import { loadingHeading } from './Loading';
 
@@ -237,6 +238,15 @@ describe('barriers', () => {
       'a custom dialog with the flag on',
       true,
       () => Dialogs.showCustomDialog('OK', <Text>x</Text>, jest.fn(), jest.fn(), true),
+    ],
+    [
+      'a movement receipt',
+      true,
+      () =>
+        Dialogs.showTransactionDetails(
+          new TransactionDetails({ mount: '-150.00' }),
+          new Transaction({ transactionName: 'SPEI RETIRO' }),
+        ),
     ],
   ])('a tap outside %s closes it: %s', (_case, closes, show) => {
     renderApp();

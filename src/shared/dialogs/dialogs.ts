@@ -141,12 +141,12 @@ export const Dialogs = {
     });
   },
 
-  /** An account movement's receipt; settles when it closes. */
+  /** An account movement's receipt; a tap outside closes it too; settles when it closes. */
   async showTransactionDetails(detail: TransactionDetails, movement: Transaction): Promise<void> {
     await showDialog({
       name: 'TransactionDetailsDialog',
       build: () => createElement(TransactionDetailsDialog, { detail, movement }),
-      barrier: barrier(0.7, false),
+      barrier: barrier(0.7, true),
       label: 'Comprobante de operación',
     });
   },
@@ -194,6 +194,11 @@ export const Dialogs = {
       barrier: barrier(0.7, false),
       blocksBack: true,
     });
+  },
+
+  /** Fetches the custom dialog's body ahead, for a road that shows it after the bank's answer. */
+  preloadCustomDialog(): Promise<void> {
+    return CustomDialog.preload();
   },
 
   async showCustomDialog(
