@@ -25,6 +25,20 @@ describe('the browser switch', () => {
     expect(onValueChange).toHaveBeenLastCalledWith(true);
   });
 
+  test.each([
+    [' ', false, [false]],
+    ['Spacebar', false, [false]],
+    [' ', true, []], // a held key turns it once, on its first press
+    ['Enter', false, []], // Enter is the press's own, not handled twice here
+    ['a', false, []],
+  ])('the key %p (repeat %p) turns it: %p', (key, repeat, calls) => {
+    const onValueChange = jest.fn();
+    const preventDefault = jest.fn();
+    render(<ZydSwitch accessibilityLabel="Tarjeta activa" value onValueChange={onValueChange} />);
+    fireEvent(screen.getByRole('switch'), 'keyDown', { key, repeat, preventDefault });
+    expect(onValueChange.mock.calls.map(([value]) => value)).toEqual(calls);
+  });
+
   test('disabled, it keeps its value and answers no press', () => {
     const onValueChange = jest.fn();
     render(

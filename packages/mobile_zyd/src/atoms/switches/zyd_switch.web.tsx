@@ -16,6 +16,13 @@ export function ZydSwitch({
   disabled = false,
   accessibilityLabel,
 }: ZydSwitchProps) {
+  const toggle = () => onValueChange?.(!value);
+  const onKeyDown = (event: { key: string; repeat: boolean; preventDefault(): void }) => {
+    if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    // Not the page's scroll; and a held key turns it once.
+    event.preventDefault();
+    if (!disabled && !event.repeat) toggle();
+  };
   return (
     <Pressable
       accessibilityRole="switch"
@@ -25,7 +32,9 @@ export function ZydSwitch({
       aria-checked={value}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={() => onValueChange?.(!value)}
+      onPress={toggle}
+      // The browser presses only buttons with Space; a switch takes Space as its own key.
+      {...({ onKeyDown } as object)}
       style={styles.target}
     >
       <View
