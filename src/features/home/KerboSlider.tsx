@@ -13,16 +13,19 @@ import {
 const TOGGLE = 52;
 const INSET = 4;
 const LABEL = 'Solicita tu tarjeta de crédito';
+const CONFIRM_KEYS = ['Enter', ' ', 'Spacebar', 'ArrowRight', 'ArrowUp', 'End'];
+
+interface SliderKey {
+  key: string;
+  repeat: boolean;
+  preventDefault(): void;
+}
 
 export interface KerboSliderProps {
-  /** Runs when the toggle reaches the end of the track (or by the accessibility action). */
+  /** Runs when the toggle reaches the end of the track (or by the accessibility action or a key). */
   onConfirm: () => void;
 }
 
-/**
- * A slide-to-confirm control: the Kerbo logo is dragged along the track; letting it go at the
- * end confirms, anywhere else it slides back. Screen readers get an action that does the same.
- */
 /** The drag of one slider: where the toggle is, how far it may go, what the end does. */
 class SlideGesture {
   readonly offset = new Animated.Value(0);
@@ -58,6 +61,11 @@ class SlideGesture {
   }
 }
 
+/**
+ * A slide-to-confirm control: the Kerbo logo is dragged along the track; letting it go at the
+ * end confirms, anywhere else it slides back. Screen readers get an action that does the same,
+ * and the keyboard its keys (Enter, Space, or an arrow towards the end).
+ */
 export function KerboSlider({ onConfirm }: KerboSliderProps) {
   const [gesture] = useState(() => new SlideGesture());
   useLayoutEffect(() => {
@@ -70,6 +78,12 @@ export function KerboSlider({ onConfirm }: KerboSliderProps) {
   const onAction = (event: AccessibilityActionEvent) => {
     if (['activate', 'increment'].includes(event.nativeEvent.actionName)) onConfirm();
   };
+  // The keyboard's slide: the keys that press a control or move a slider towards its end.
+  const onKeyDown = (event: SliderKey) => {
+    if (!CONFIRM_KEYS.includes(event.key)) return;
+    event.preventDefault();
+    if (!event.repeat) onConfirm();
+  };
   const colors = Zyd.zydColors;
   return (
     <View
@@ -81,6 +95,8 @@ export function KerboSlider({ onConfirm }: KerboSliderProps) {
       </Text>
       <Animated.View
         accessible
+        focusable
+        {...({ onKeyDown } as object)}
         accessibilityRole="adjustable"
         accessibilityLabel={LABEL}
         accessibilityHint="Desliza hasta el final para solicitarla"
