@@ -90,7 +90,7 @@ async function smallTargets(page: Page): Promise<AccessibilityFinding[]> {
 /**
  * Every finding on what `page` shows now: axe-core's serious and critical violations (target
  * size included) and the visual rules (non-text contrast, text in its backdrop's colour,
- * overlapping texts) fail; text contrast, the brand's accent colours and targets under the aimed
+ * overlapping texts, controls a pointer cannot reach where they are drawn) fail; text contrast, the brand's accent colours and targets under the aimed
  * 44 × 44 are reported.
  */
 export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {

@@ -251,6 +251,104 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
     expect((await rules(body)).failing).not.toContain('text-overlap');
   });
 
+  const button = (name: string, style = '') =>
+    `<button style="width:120px;height:48px;flex:none;${style}">${name}</button>`;
+
+  test.each([
+    [
+      'a button pushed out of a box that hides its overflow',
+      `<div style="display:flex;width:200px;overflow:hidden">${button('Cancelar', 'width:200px')}` +
+        `${button('Aceptar')}</div>`,
+      /button "Aceptar" at .* is clipped by <div>/,
+    ],
+    [
+      'a button under a layer that takes the press',
+      `<div style="position:relative">${button('Aceptar')}<div style="position:absolute;` +
+        `inset:0;background:transparent"></div></div>`,
+      /button "Aceptar" at .* is covered by <div>/,
+    ],
+    [
+      // A row's button that lets the pointer through to the box round it: a pointer never
+      // lands on the button.
+      'a row whose button lets the pointer through to the box round it',
+      `<div data-testid="row">${button('Renta', 'pointer-events:none')}</div>`,
+      /button "Renta" at .* is covered by <div> "Renta" \[row\]/,
+    ],
+    [
+      'a text field placed beyond the window on a fixed sheet',
+      '<div style="position:fixed;left:0;top:0;width:600px;height:100px"><input ' +
+        'aria-label="Código" style="position:absolute;left:420px;top:10px;width:80px;' +
+        'height:44px"></div>',
+      /textbox "Código" at .* lies outside the 400 × 800 window/,
+    ],
+  ])('unreachable: %s', async (_name, body, finding) => {
+    await show(body);
+    const { failing } = await accessibilityReport(page);
+    const unreachable = failing.filter((f) => f.rule === 'unreachable');
+    expect(unreachable.map((f) => `${f.element} ${f.detail}`)).toEqual([
+      expect.stringMatching(finding),
+    ]);
+  });
+
+  test.each([
+    [
+      'a row far down a scrolling list, reached once scrolled to',
+      '<div style="height:120px;overflow-y:auto"><div style="height:400px"></div>' +
+        `${button('Laura')}</div>`,
+    ],
+    [
+      'a control on the page under a modal barrier (hidden from assistive technology)',
+      `<div aria-hidden="true">${button('Transferencia')}</div><div role="dialog" ` +
+        'aria-modal="true" aria-label="Cargando" style="position:fixed;inset:0;' +
+        'background:rgba(0,0,0,.5)"></div>',
+    ],
+    [
+      "a dialog's barrier, covered at its centre by the dialog's card",
+      `<div aria-hidden="true">${button('Transferencia')}</div><div role="button" ` +
+        'aria-label="Descartar" tabindex="0" ' +
+        'style="position:fixed;inset:0;background:rgba(0,0,0,.5)"></div><div role="dialog" ' +
+        'aria-label="Aviso" style="position:fixed;left:40px;right:40px;top:300px;height:200px;' +
+        'background:#fff"><p>Aviso</p></div>',
+    ],
+    [
+      'an inactive button under a veil',
+      `${button('Continuar', '')}`.replace('<button', '<button disabled') +
+        '<div style="position:absolute;inset:0"></div>',
+    ],
+    [
+      // A check box drawn by its label over a transparent input: the label takes the press.
+      'a check box whose input is drawn over by its own label',
+      '<label style="position:relative;display:block;width:200px;height:48px">' +
+        '<input type="checkbox" style="position:absolute;left:0;top:0;width:48px;height:48px;' +
+        'margin:0;opacity:0"><span style="position:absolute;left:0;top:0;width:48px;' +
+        'height:48px;border:2px solid #000;box-sizing:border-box"></span>' +
+        '<span style="margin-left:56px">Guardar cuenta</span></label>',
+    ],
+    [
+      'a button whose label is drawn by a text that lets the pointer through',
+      '<div role="button" tabindex="0" style="position:relative;width:200px;height:48px">' +
+        '<span style="position:absolute;inset:0;pointer-events:none">Nueva Cuenta</span></div>',
+    ],
+  ])('reachable: %s', async (_name, body) => {
+    expect((await rules(body)).failing).not.toContain('unreachable');
+  });
+
+  test('the reachability rule puts every scroll position back', async () => {
+    await show(
+      '<div id="list" style="height:120px;overflow-y:auto"><div style="height:400px"></div>' +
+        `${button('Laura')}<div style="height:400px"></div>${button('Bruno')}</div>` +
+        '<div style="height:2000px"></div>',
+    );
+    await page.evaluate(() => {
+      document.getElementById('list')!.scrollTop = 37;
+      window.scrollTo(0, 11);
+    });
+    await accessibilityReport(page);
+    expect(
+      await page.evaluate(() => [document.getElementById('list')!.scrollTop, window.scrollY]),
+    ).toEqual([37, 11]);
+  });
+
   test('a target under 24 × 24 fails; one under 44 × 44 is reported', async () => {
     const small = await rules(
       '<div style="display:flex">' +

@@ -37,20 +37,44 @@ export async function openApp(browser: Browser, query = '', origin = baseUrl()):
   return page;
 }
 
+/** A window's size in CSS pixels. */
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
 /**
  * A phone-sized page in a context of its own, not yet opened (to listen before it loads);
- * `touch` gives it a finger instead of a mouse, as a touch phone's browser has.
+ * `touch` gives it a finger instead of a mouse, as a touch phone's browser has; `viewport`
+ * another window (a small phone, or one held sideways).
  */
-export async function phonePage(browser: Browser, { touch = false } = {}): Promise<Page> {
+export async function phonePage(
+  browser: Browser,
+  { touch = false, viewport = { width: 400, height: 800 } as WindowSize } = {},
+): Promise<Page> {
   // The sign-in entry asks for the location at once: the browser shares one, as a phone would.
   const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
+    viewport,
     ...(touch ? { hasTouch: true, isMobile: true } : {}),
     locale: 'es-MX',
     permissions: ['geolocation'],
     geolocation: { latitude: 19.4326, longitude: -99.1332 },
   });
   return context.newPage();
+}
+
+/**
+ * The app on a touch phone of the given window (taps with `locator.tap()`); `query` as for
+ * `openApp`.
+ */
+export async function openTouchApp(
+  browser: Browser,
+  viewport: WindowSize = { width: 400, height: 800 },
+  query = '',
+): Promise<Page> {
+  const page = await phonePage(browser, { touch: true, viewport });
+  await page.goto(`${baseUrl()}/${query}`);
+  return page;
 }
 
 /** Waits until the signed-in home page shows. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { installPaintReadsOn, type PaintReads, type Rgba } from './paint_reads';
 
-export type VisualRule = 'non-text-contrast' | 'text-in-backdrop' | 'text-overlap';
+export type VisualRule = 'non-text-contrast' | 'text-in-backdrop' | 'text-overlap' | 'unreachable';
 
 /** One thing drawn so that a person cannot see it (or read it) as the page means. */
 export interface VisualFinding {
@@ -394,6 +394,227 @@ function readTextOverlap(): VisualFinding[] {
   return findings;
 }
 
+// What a finger, a mouse or a keyboard can operate, for the reachability rule.
+const REACHABLE_CONTROLS =
+  'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], ' +
+  '[role="link"], [role="checkbox"], [role="switch"], [role="textbox"], [role="searchbox"], ' +
+  '[role="slider"], [role="spinbutton"], [role="tab"], [role="menuitem"], [role="radio"], ' +
+  '[role="combobox"], [role="option"], [tabindex]:not([tabindex^="-"])';
+
+/**
+ * Controls that a pointer cannot reach where they are drawn: once scrolled into view, their
+ * centre stays outside the window, outside a box that clips them, or under another element
+ * that takes the press. Controls hidden from assistive technology (the page under a dialog's
+ * barrier), inactive ones and invisible ones are left out. Every scroll position is put back.
+ */
+function readReachability({ controls }: { controls: string }): VisualFinding[] {
+  const findings: VisualFinding[] = [];
+  // Plain loops only: the browser runs this function's source as the test's compiler left it.
+  const scrolled: { node: Element; top: number; left: number }[] = [];
+  const round = (v: number) => Math.round(v);
+
+  const IMPLICIT_ROLES: Record<string, string> = {
+    a: 'link',
+    button: 'button',
+    select: 'combobox',
+    textarea: 'textbox',
+  };
+  function roleOf(element: Element): string {
+    const role = element.getAttribute('role');
+    if (role) return role;
+    const tag = element.tagName.toLowerCase();
+    if (tag === 'input') {
+      const type = (element.getAttribute('type') ?? 'text').toLowerCase();
+      if (type === 'checkbox' || type === 'radio') return type;
+      if (type === 'range') return 'slider';
+      if (type === 'button' || type === 'submit' || type === 'reset') return 'button';
+      return 'textbox';
+    }
+    return IMPLICIT_ROLES[tag] ?? tag;
+  }
+  function nameOf(element: Element): string {
+    const labelled = element.getAttribute('aria-labelledby');
+    const byIds = labelled
+      ?.split(/\s+/)
+      .map((id) => element.ownerDocument.getElementById(id)?.textContent ?? '')
+      .join(' ');
+    const labels = (element as HTMLInputElement).labels;
+    const name =
+      element.getAttribute('aria-label') ||
+      byIds ||
+      (labels && labels.length > 0 ? labels[0].textContent : '') ||
+      element.textContent ||
+      element.getAttribute('placeholder') ||
+      element.getAttribute('title') ||
+      '';
+    return name.replace(/\s+/g, ' ').trim().slice(0, 60);
+  }
+  function where(element: Element): string {
+    const r = element.getBoundingClientRect();
+    return `${round(r.x)},${round(r.y)} ${round(r.width)}×${round(r.height)}`;
+  }
+  function named(control: Element): string {
+    const name = nameOf(control);
+    return `${roleOf(control)}${name ? ` "${name}"` : ''} at ${where(control)}`;
+  }
+  function other(element: Element): string {
+    const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const label = element.getAttribute('aria-label');
+    const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    const name = label || text;
+    return (
+      `<${element.tagName.toLowerCase()}>` +
+      (name ? ` "${name}"` : '') +
+      (testId ? ` [${testId}]` : '') +
+      ` at ${where(element)}`
+    );
+  }
+
+  /** Seen by a person: shown, not faded out (an input may be a transparent layer over its drawing). */
+  function seen(control: Element): boolean {
+    const style = getComputedStyle(control);
+    if (style.visibility !== 'visible' || style.display === 'none') return false;
+    let opacity = control.tagName === 'INPUT' ? 1 : Number(style.opacity);
+    for (let node = control.parentElement; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity > 0.05;
+  }
+
+  /** The box that clips `control` away from the point, if any (its containing blocks only). */
+  function clipper(control: Element, x: number, y: number): Element | null {
+    let position = getComputedStyle(control).position;
+    for (let node = control.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const holds =
+        style.transform !== 'none' ||
+        style.filter !== 'none' ||
+        style.perspective !== 'none' ||
+        /paint|strict|content/.test(style.contain);
+      // An absolutely placed box escapes unplaced ancestors; a fixed one escapes all but a
+      // transformed one.
+      const skipped =
+        (position === 'absolute' && style.position === 'static' && !holds) ||
+        (position === 'fixed' && !holds);
+      if (!skipped) {
+        const r = node.getBoundingClientRect();
+        const clipsX = style.overflowX !== 'visible';
+        const clipsY = style.overflowY !== 'visible';
+        if (
+          (clipsX && (x < r.left - 0.5 || x > r.right + 0.5)) ||
+          (clipsY && (y < r.top - 0.5 || y > r.bottom + 0.5))
+        ) {
+          return node;
+        }
+        position = style.position;
+      } else if (position === 'absolute' && style.position !== 'static') {
+        position = style.position;
+      }
+    }
+    return null;
+  }
+
+  /** True when a press on `hit` is a press of `control` (on it, inside it, or on its label). */
+  function lands(control: Element, hit: Element | null): boolean {
+    if (!hit) return false;
+    if (hit === control || control.contains(hit)) return true;
+    const label = hit.closest('label');
+    return label !== null && (label.contains(control) || label.control === control);
+  }
+
+  /** The axes along which a person cannot scroll `node` (it hides its overflow there). */
+  function locked(node: Element): { x: boolean; y: boolean } {
+    let style = getComputedStyle(node);
+    // The body's overflow is the window's when the root element leaves its own visible.
+    if (node === document.documentElement && style.overflowX === 'visible' && document.body) {
+      style = getComputedStyle(document.body);
+    }
+    const hides = (value: string) => value === 'hidden' || value === 'clip';
+    return { x: hides(style.overflowX), y: hides(style.overflowY) };
+  }
+
+  function remember(control: Element): void {
+    for (let node = control.parentElement; node; node = node.parentElement) {
+      if (!scrolled.some((entry) => entry.node === node)) {
+        scrolled.push({ node, top: node.scrollTop, left: node.scrollLeft });
+      }
+    }
+  }
+
+  try {
+    for (const control of Array.from(document.querySelectorAll(controls))) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      if (control.closest('[aria-disabled="true"], :disabled')) continue;
+      const before = control.getBoundingClientRect();
+      if (before.width < 2 || before.height < 2 || !seen(control)) continue;
+      remember(control);
+      control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      // The call also scrolls boxes that hide their overflow, which no finger can: they go back.
+      for (const entry of scrolled) {
+        const { x: lockedX, y: lockedY } = locked(entry.node);
+        if (lockedX) entry.node.scrollLeft = entry.left;
+        if (lockedY) entry.node.scrollTop = entry.top;
+      }
+      const r = control.getBoundingClientRect();
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      let detail: string | null = null;
+      const clip = clipper(control, x, y);
+      if (clip) {
+        detail = `its centre ${round(x)},${round(y)} is clipped by ${other(clip)}`;
+      } else if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
+        detail = `its centre ${round(x)},${round(y)} lies outside the ${innerWidth} × ${innerHeight} window`;
+      } else {
+        const hit = document.elementFromPoint(x, y);
+        // A dialog's barrier spans the window under its card: it takes the press wherever the
+        // card leaves it showing (its corners), not at its centre.
+        const barrier = r.width >= 0.9 * innerWidth && r.height >= 0.9 * innerHeight;
+        const corners = barrier
+          ? [
+              [r.left + 8, r.top + 8],
+              [r.right - 8, r.top + 8],
+              [r.left + 8, r.bottom - 8],
+              [r.right - 8, r.bottom - 8],
+            ]
+          : [];
+        const reached =
+          lands(control, hit) ||
+          corners.some((point) => lands(control, document.elementFromPoint(point[0], point[1])));
+        if (!reached) {
+          detail = hit
+            ? `its centre ${round(x)},${round(y)} is covered by ${other(hit)}`
+            : `nothing is hit at its centre ${round(x)},${round(y)}`;
+        }
+      }
+      if (detail) findings.push({ rule: 'unreachable', element: named(control), detail });
+    }
+  } finally {
+    for (let i = scrolled.length - 1; i >= 0; i -= 1) {
+      scrolled[i].node.scrollTop = scrolled[i].top;
+      scrolled[i].node.scrollLeft = scrolled[i].left;
+    }
+  }
+  return findings;
+}
+
+/**
+ * The reachability rule on what `page` shows now, in the page and in the frames it holds of its
+ * own (the phone frame of a desktop window); sandboxed frames (a provider's page) are left out.
+ */
+export async function reachability(page: Page): Promise<VisualFinding[]> {
+  const findings: VisualFinding[] = [];
+  for (const frame of page.frames()) {
+    const holder = await frame.frameElement().catch(() => null);
+    if (
+      holder &&
+      (await holder.evaluate((element) => (element as Element).hasAttribute('sandbox')))
+    )
+      continue;
+    findings.push(...(await frame.evaluate(readReachability, { controls: REACHABLE_CONTROLS })));
+  }
+  return findings;
+}
+
 async function withPaintReads<T>(page: Page, read: () => Promise<T>): Promise<T> {
   await installPaintReadsOn(page);
   await page.evaluate(`globalThis.__readVisibleTexts = ${readVisibleTexts.toString()}`);
@@ -423,9 +644,9 @@ export function textOverlap(page: Page): Promise<VisualFinding[]> {
   return withPaintReads(page, () => page.evaluate(readTextOverlap));
 }
 
-/** All three rules on what the page shows now. */
+/** All the rules on what the page shows now. */
 export async function visualFindings(page: Page): Promise<VisualFinding[]> {
-  return withPaintReads(page, async () => [
+  const drawn = await withPaintReads(page, async () => [
     ...(await page.evaluate(readNonTextContrast, {
       controls: CONTROLS,
       marked: MARKED,
@@ -434,6 +655,8 @@ export async function visualFindings(page: Page): Promise<VisualFinding[]> {
     ...(await page.evaluate(readTextInBackdrop)),
     ...(await page.evaluate(readTextOverlap)),
   ]);
+  // Read with the page's own hit testing: what lets taps through must not count as a cover.
+  return [...drawn, ...(await reachability(page))];
 }
 
 /** A colour with a clear hue (the brand's teal, lime, purple), not a white, grey or black. */
