@@ -26,6 +26,7 @@ afterEach(() => {
 const RAMON = 'ramon.salas@sandbox.quorvel.test';
 const EVENT = 'Ob_pld_actividad_economica';
 const AMOUNT = '¿Cuál es el monto de efectivo mensual estimado que operará en esta cuenta?';
+const OPERATIONS = /número de operaciones mensuales/;
 
 async function open() {
   const customer = await signedInApplicant(RAMON);
@@ -141,6 +142,30 @@ describe('EconomicPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']));
     expect(seen).toEqual([]);
+  });
+
+  test('the declaration takes digits only: "abc" and "-5" are refused, a long amount is cut, the bank gets the digits', async () => {
+    await open();
+    await answerAll();
+    const operations = () => screen.getByLabelText(OPERATIONS);
+    const amount = () => screen.getByLabelText(AMOUNT);
+    fireEvent.changeText(operations(), 'abc');
+    fireEvent.changeText(operations(), '-5');
+    expect(operations().props.value).toBe('5');
+    fireEvent.changeText(operations(), '');
+    fireEvent.changeText(operations(), '12');
+    fireEvent.changeText(amount(), 'abc');
+    fireEvent.changeText(amount(), '-5');
+    fireEvent.changeText(amount(), '1e5');
+    expect(amount().props.value).toBe('$1,000');
+    fireEvent.changeText(amount(), '');
+    fireEvent.changeText(amount(), '999999999999999999');
+    expect(amount().props.value).toBe('$9,999,999,999');
+    const seen = onboardingRequests();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-document-signature-page'), FLOW);
+    const answers = (JSON.parse(seen[0].body) as { pld: { answer: string }[] }).pld;
+    expect(answers.slice(4, 6).map((item) => item.answer)).toEqual(['12', '9999999999']);
   });
 
   test.each([

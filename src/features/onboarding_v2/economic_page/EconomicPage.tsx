@@ -1,5 +1,4 @@
 import { logger } from '@/core/logger/logger';
-import { StringCasingExtension } from '@/core/utils/string_casing';
 import { BtnSize, Zyd, ZydBtnPrimary, ZydDefaultScaffold } from 'mobile_zyd';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -14,7 +13,11 @@ import {
 } from './activity/ActivityAndCountryDropdown';
 import { CheckConfirm } from './activity/CheckConfirm';
 import { isParagraphValid, ParagraphField } from './activity/ParagraphField';
-import { CurrencyInputFormatter } from './currency_input_formatter';
+import {
+  amountAnswer,
+  CurrencyInputFormatter,
+  OperationsInputFormatter,
+} from './currency_input_formatter';
 import {
   createEconomicPageBloc,
   ECONOMIC_STEP,
@@ -25,11 +28,7 @@ import { EconomicPageModel } from './economic_page_model';
 import { economicQuestions } from './economic_questions';
 
 const amountFormatters = [CurrencyInputFormatter.formatEditUpdate];
-
-/** The amount as whole pesos without separators: "$1,000" is "1000". */
-export function amountAnswer(text: string): string {
-  return String(Math.trunc(StringCasingExtension.toDouble(text)));
-}
+const operationsFormatters = [OperationsInputFormatter.formatEditUpdate];
 
 /** The economic-activity questionnaire (route "onboarding-economic-page"); its route refuses back. */
 export function EconomicPage() {
@@ -109,6 +108,7 @@ export function EconomicPage() {
             value={operations}
             onChanged={setOperations}
             label={economicQuestions.operations.screen}
+            formatters={operationsFormatters}
             valid={operationsValid}
             onValid={setOperationsValid}
           />

@@ -1,35 +1,82 @@
-import { CurrencyInputFormatter } from './currency_input_formatter';
+import {
+  amountAnswer,
+  CurrencyInputFormatter,
+  OperationsInputFormatter,
+} from './currency_input_formatter';
 import { EconomicPageModel } from './economic_page_model';
-import { amountAnswer } from './EconomicPage';
 
 const edit = (oldText: string, text: string, selection = text.length) =>
   CurrencyInputFormatter.formatEditUpdate(
     { text: oldText, selection: oldText.length },
     { text, selection },
-  );
+  ).text;
 
 describe('CurrencyInputFormatter', () => {
   test.each([
     ['a digit after "$1,000"', '$1,000', '$1,0001', '$10,001'],
     ['a digit deleted', '$10,001', '$10,00', '$1,000'],
     ['down to the sign', '$1', '$', '$0'],
-    ['cents kept', '$1,000', '$1,000.5', '$1,000.50'],
-    ['letters dropped', '$1,000', '$1,000a', '$1,000'],
-  ])('%s', (_case, before, typed, shown) => {
-    expect(edit(before, typed)).toEqual({ text: shown, selection: shown.length });
+    ['everything deleted', '$1,000', '', ''],
+    ['the sign deleted', '$1,000', '1,000', '$1,000'],
+    ['a digit after "$0"', '$0', '$05', '$5'],
+    ['a point typed', '$1,000', '$1,000.', '$1,000.'],
+    ['a decimal after the point', '$1,000.', '$1,000.5', '$1,000.5'],
+    ['a third decimal', '$1,000.50', '$1,000.501', '$1,000.50'],
+    ['a letter', '$1,000', '$1,000a', '$1,000'],
+    ['a minus before the sign', '$1,000', '-$1,000', '$1,000'],
+    ['a pasted "abc"', '', 'abc', ''],
+    ['a pasted "-5"', '', '-5', ''],
+    ['a pasted "1e5"', '$1,000', '1e5', '$1,000'],
+    ['a pasted amount with commas and cents', '', '1,250.50', '$1,250.50'],
+    ['a pasted amount with blanks', '', ' 12 500 ', '$12,500'],
+    ['eighteen nines pasted', '', '999999999999999999', '$9,999,999,999'],
+    ['a digit once the field is full', '$9,999,999,999', '$9,999,999,9991', '$9,999,999,999'],
+    ['a long paste with cents', '', '12345678901.99', '$1,234,567,890'],
+  ])('%s: %j then %j shows %j', (_case, before, typed, shown) => {
+    expect(edit(before, typed)).toBe(shown);
   });
 
-  test('an edit with the caret at 0 passes unchanged, so the field can be emptied', () => {
-    expect(edit('$1', '', 0)).toEqual({ text: '', selection: 0 });
-    expect(edit('$1,000', '1,000', 0)).toEqual({ text: '1,000', selection: 0 });
+  test('the caret ends after the amount', () => {
+    expect(
+      CurrencyInputFormatter.formatEditUpdate(
+        { text: '$1', selection: 2 },
+        { text: '$11', selection: 2 },
+      ),
+    ).toEqual({ text: '$11', selection: 3 });
   });
 
   test.each([
     ['$1,000', '1000'],
     ['$10,001.75', '10001'],
+    ['$9,999,999,999', '9999999999'],
     ['$0', '0'],
+    ['$0.50', '0'],
   ])('%s is answered as %s', (text, answer) => {
     expect(amountAnswer(text)).toBe(answer);
+  });
+});
+
+describe('OperationsInputFormatter', () => {
+  const operations = (oldText: string, text: string) =>
+    OperationsInputFormatter.formatEditUpdate(
+      { text: oldText, selection: oldText.length },
+      { text, selection: text.length },
+    ).text;
+
+  test.each([
+    ['a digit', '5', '50', '50'],
+    ['a letter', '5', '5a', '5'],
+    ['a pasted "abc"', '', 'abc', ''],
+    ['a minus', '', '-5', ''],
+    ['a point', '5', '5.5', '5'],
+    ['an exponent', '', '1e5', ''],
+    ['a pasted number with a comma', '', '1,200', '1200'],
+    ['leading zeros', '', '007', '7'],
+    ['a long paste', '', '12345678', '123456'],
+    ['a digit once full', '123456', '1234567', '123456'],
+    ['everything deleted', '5', '', ''],
+  ])('%s: %j then %j keeps %j', (_case, before, typed, kept) => {
+    expect(operations(before, typed)).toBe(kept);
   });
 });
 
