@@ -95,16 +95,21 @@ describe('INE capture', () => {
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['ine-front-page']));
   });
 
-  test('cancelling twice in a row shows the dialog once', async () => {
-    await openFront();
+  test.each([
+    ['the front', 'ine-front-page', 'Como segundo paso, toma una foto del frente de tu INE'],
+    ['the back', 'ine-back-page', 'Como segundo paso, toma una foto del reverso de tu INE'],
+  ])('on %s, a second refusal in a row shows its dialog again', async (_, route, text) => {
+    await signedInApplicant(LAURA);
+    await openSignUpPage(route);
+    await screen.findByText(text, {}, FLOW);
     fakes().imagePicker.photo = null;
-    confirm();
-    await screen.findByText('No se pudo capturar la imagen', {}, FLOW);
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    await waitFor(() => expect(topRoute()).toBe('ine-front-page'));
-    confirm();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByText('No se pudo capturar la imagen')).toBeNull();
+    for (let attempt = 0; attempt < 2; attempt++) {
+      confirm();
+      await screen.findByText('No se pudo capturar la imagen', {}, FLOW);
+      fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+      await waitFor(() => expect(screen.queryByText('No se pudo capturar la imagen')).toBeNull());
+      expect(topRoute()).toBe(route);
+    }
   });
 
   test('front then back: each upload records step 5 and deletes its photo', async () => {

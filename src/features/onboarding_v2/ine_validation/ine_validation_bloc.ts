@@ -66,7 +66,15 @@ export class ImageTakenState extends IneValidationState {
 }
 export class UploadingImageState extends IneValidationState {}
 export class ImageUploadedState extends IneValidationState {}
+let refusals = 0;
+
 export class ErrorState extends IneValidationState {
+  /**
+   * Each refusal is an occurrence of its own: a second cancelled camera or refused file equals
+   * the first by message, and the state holder would skip it, leaving the customer without word.
+   */
+  readonly occurrence = ++refusals;
+
   constructor(
     readonly message: string,
     readonly errorFlag: boolean,
