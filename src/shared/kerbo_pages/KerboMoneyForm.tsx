@@ -1,4 +1,4 @@
-import { ActionsPrimaryButton, ActionsSecondaryButton } from 'mobile_zyd';
+import { ActionsPrimaryButton, ActionsSecondaryButton, useScreenFraction } from 'mobile_zyd';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
@@ -51,10 +51,18 @@ export function CancelAcceptButtons({
   onCancel: () => void;
   onAccept: (() => void) | undefined;
 }) {
+  const { H } = useScreenFraction();
+  // Each button fills its half of the row: the design system's default width (90 % of the
+  // screen) would push "Aceptar" out of the page.
+  const size = { width: '100%' as const, height: H(6.9) };
   return (
     <View style={styles.buttons}>
-      <ActionsSecondaryButton label="Cancelar" onPressed={onCancel} />
-      <ActionsPrimaryButton label="Aceptar" onPressed={onAccept} />
+      <View style={styles.buttonShare}>
+        <ActionsSecondaryButton label="Cancelar" onPressed={onCancel} minimumSize={size} />
+      </View>
+      <View style={styles.buttonShare}>
+        <ActionsPrimaryButton label="Aceptar" onPressed={onAccept} minimumSize={size} />
+      </View>
     </View>
   );
 }
@@ -78,5 +86,6 @@ const styles = StyleSheet.create({
   boxText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   input: { minWidth: 120, fontSize: 22, paddingVertical: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8, gap: 8 },
+  buttons: { flexDirection: 'row', marginTop: 8, gap: 8 },
+  buttonShare: { flex: 1 },
 });
