@@ -71,6 +71,7 @@ export function ConfirmSecurityToken({ text, loginName, deviceId }: ConfirmSecur
           </Text>
         ) : null
       }
+      cells={5}
       input={
         <VerificationCode
           length={5}

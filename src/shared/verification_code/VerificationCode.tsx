@@ -7,6 +7,12 @@ import { keyReleaseProps } from './key_release';
 /** The app theme's primary colour (Material 3 baseline), the underline of the focused cell. */
 const FOCUSED_UNDERLINE = 0xff6750a4;
 const CELL_SIZE = 40;
+const CELL_GAP = 4;
+
+/** The width the row of `length` cells needs, gaps included. */
+export function codeRowWidth(length: number): number {
+  return length * CELL_SIZE + Math.max(0, length - 1) * CELL_GAP;
+}
 
 export interface VerificationCodeProps {
   /** Number of one-character cells, fixed for the life of the input. */
@@ -51,6 +57,7 @@ export function VerificationCode({ length, onCompleted, onEditing }: Verificatio
   return (
     <ScrollView
       horizontal
+      style={styles.frame}
       contentContainerStyle={styles.scroll}
       keyboardShouldPersistTaps="handled"
     >
@@ -120,10 +127,13 @@ function CodeCell({ index, size, text, focus, focused, ...handlers }: CodeCellPr
 }
 
 const styles = StyleSheet.create({
+  // Never wider than what holds it: a row that does not fit scrolls inside its own frame,
+  // and the texts around it stay put.
+  frame: { alignSelf: 'stretch', flexGrow: 0, maxWidth: '100%' },
   scroll: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { width: CELL_SIZE, height: CELL_SIZE },
-  gap: { marginLeft: 4 },
+  gap: { marginLeft: CELL_GAP },
   input: {
     width: CELL_SIZE,
     height: CELL_SIZE,

@@ -5,12 +5,12 @@ import { TokenValidationResult } from '@/shared/operations/token_validation_resu
 import { VerificationCode } from '@/shared/verification_code/VerificationCode';
 import { OperationTokenRequest, OperationTokenResponse } from '@/services/wallet/operation_token';
 import { WalletService } from '@/services/wallet/wallet_service';
-import { ActionsPrimaryButton, useScreenFraction, Zyd } from 'mobile_zyd';
+import { ActionsPrimaryButton, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BasicDialogs } from '../basic_dialogs';
 import { CodeCountdown } from './CodeCountdown';
-import { CodeDialogBox } from './CodeDialogBox';
+import { CODE_BUTTON_GAP, CodeDialogBox, useCodeButtonSize } from './CodeDialogBox';
 import { useCodeEntry, useSendButtonFocus } from './code_entry';
 import { CODE_VALIDITY_MS, CountdownController } from './countdown';
 
@@ -34,7 +34,6 @@ export function ConfirmOperationPaqueteServicioToken({
   phoneNumber,
   minutes,
 }: ConfirmOperationPaqueteServicioTokenProps) {
-  const { W, H } = useScreenFraction();
   const { entry, setCodeEditing, onEditing, onCompleted } = useCodeEntry();
   const [busy, setBusy] = useState(false);
   const [resendEnabled, setResendEnabled] = useState(false);
@@ -90,24 +89,25 @@ export function ConfirmOperationPaqueteServicioToken({
   const colors = Zyd.zydColors;
   const okEnabled = !entry.codeEditing && !busy;
   const okButton = useSendButtonFocus(okEnabled);
-  const buttonSize = { width: W(42), height: H(7) };
+  const buttonSize = useCodeButtonSize(2, 6);
   return (
     <CodeDialogBox
       picture={Zyd.zydAssets.svgContacEmailIcon}
       sentence={sentence}
       middle={<CodeCountdown controller={countdown} timeoutColor={colors.errorColor} />}
       input={<VerificationCode length={6} onEditing={onEditing} onCompleted={onCompleted} />}
+      cells={6}
       buttons={
         <>
-          <View style={{ flex: 1, alignItems: 'center' }}>
+          <View style={styles.share}>
             <ActionsPrimaryButton
               label={'Reenviar\n código'}
               minimumSize={buttonSize}
               onPressed={resendEnabled ? () => void resendToken() : undefined}
             />
           </View>
-          <View style={{ width: 10 }} />
-          <View style={{ flex: 1, alignItems: 'center' }}>
+          <View style={{ width: CODE_BUTTON_GAP }} />
+          <View style={styles.share}>
             <ActionsPrimaryButton
               ref={okButton}
               label={tr('ok')}
@@ -126,3 +126,7 @@ export function ConfirmOperationPaqueteServicioToken({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  share: { flex: 1, alignItems: 'center' },
+});

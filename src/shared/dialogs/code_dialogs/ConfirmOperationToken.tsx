@@ -2,11 +2,11 @@ import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { VerificationCode } from '@/shared/verification_code/VerificationCode';
-import { ActionsPrimaryButton, useScreenFraction, Zyd } from 'mobile_zyd';
+import { ActionsPrimaryButton, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CodeCountdown } from './CodeCountdown';
-import { CodeDialogBox } from './CodeDialogBox';
+import { CodeDialogBox, useCodeButtonSize } from './CodeDialogBox';
 import { useCodeEntry, useSendButtonFocus } from './code_entry';
 import { CODE_VALIDITY_MS, CountdownController } from './countdown';
 
@@ -21,7 +21,7 @@ export interface ConfirmOperationTokenProps {
  * resend. It closes with the typed code upper-cased; the back end judges it.
  */
 export function ConfirmOperationToken({ sentence, fiveCells = false }: ConfirmOperationTokenProps) {
-  const { W, H } = useScreenFraction();
+  const cells = fiveCells ? 5 : 6;
   const { entry, onEditing, onCompleted } = useCodeEntry();
   const [busy, setBusy] = useState(false);
   // Once the time is over OK stays disabled; only the close cross remains.
@@ -36,24 +36,20 @@ export function ConfirmOperationToken({ sentence, fiveCells = false }: ConfirmOp
   const colors = Zyd.zydColors;
   const okEnabled = !entry.codeEditing && !busy;
   const okButton = useSendButtonFocus(okEnabled);
+  const buttonSize = useCodeButtonSize(1, cells);
   return (
     <CodeDialogBox
       picture={Zyd.zydAssets.svgContacEmailIcon}
       sentence={sentence}
       middle={<CodeCountdown controller={countdown} timeoutColor={colors.errorText} />}
-      input={
-        <VerificationCode
-          length={fiveCells ? 5 : 6}
-          onEditing={onEditing}
-          onCompleted={onCompleted}
-        />
-      }
+      input={<VerificationCode length={cells} onEditing={onEditing} onCompleted={onCompleted} />}
+      cells={cells}
       buttons={
-        <View style={{ flex: 1, alignItems: 'center' }}>
+        <View style={styles.share}>
           <ActionsPrimaryButton
             ref={okButton}
             label={tr('ok')}
-            minimumSize={{ width: W(42), height: H(7) }}
+            minimumSize={buttonSize}
             onPressed={
               okEnabled
                 ? () => Navigator.back(new TokenValidationResult(true, entry.typedCode))
@@ -67,3 +63,7 @@ export function ConfirmOperationToken({ sentence, fiveCells = false }: ConfirmOp
     />
   );
 }
+
+const styles = StyleSheet.create({
+  share: { flex: 1, alignItems: 'center' },
+});

@@ -4,8 +4,10 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { ApiResponse } from '@/services/base/api_response';
 import { WalletService } from '@/services/wallet/wallet_service';
+import { codeRowWidth } from '@/shared/verification_code/VerificationCode';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
+import { StyleSheet, Text } from 'react-native';
 import { CodeDialogs } from './code_dialogs';
 import { countdownText } from './countdown';
 
@@ -196,5 +198,37 @@ describe('the service-payment code dialog', () => {
     await act(async () => fireEvent.press(button('Aceptar')));
     expect(await settle(answer)).toEqual(TokenValidationResult.notOk());
     expect(Navigator.routeNames()).toEqual(['Transferir']);
+  });
+});
+
+/** The box's inner width and each button's drawn minimum width, read from the rendered dialog. */
+function laidOut() {
+  const [dialog] = screen.UNSAFE_getAllByProps({ accessibilityViewIsModal: true });
+  const frame = StyleSheet.flatten(dialog.props.style);
+  const inner = 320 - 2 * Number(frame.marginHorizontal) - 2 * 20;
+  const widths = screen
+    .getAllByRole('button')
+    .filter((node) => node.props.accessibilityLabel !== 'Cerrar')
+    .map((node) => Number(StyleSheet.flatten(node.props.style).minWidth));
+  return { inner, widths };
+}
+
+describe('on a 320-wide phone', () => {
+  withScreen(320, 568);
+
+  test.each([
+    ['general', () => CodeDialogs.showConfirmOperationToken('Escribe el código')],
+    ['service-payment', () => CodeDialogs.showConfirmOperationPaqueteServicioToken('5512345678')],
+  ])('the %s dialog holds its six cells whole and its buttons apart', async (_name, show) => {
+    void open(show);
+    await shown();
+    const { inner, widths } = laidOut();
+    expect(codeRowWidth(6)).toBeLessThanOrEqual(inner);
+    // Side by side with the gap of 10 between them, inside the box.
+    expect(
+      widths.reduce((sum, width) => sum + width, 0) + 10 * (widths.length - 1),
+    ).toBeLessThanOrEqual(inner);
+    // Before the window gets its size back.
+    screen.unmount();
   });
 });
