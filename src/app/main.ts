@@ -11,6 +11,7 @@ import { EnvironmentConfig } from '@/core/environments/prod_config';
 import { logger } from '@/core/logger/logger';
 import { DatadogConfig } from '@/core/monitoring/datadog_config';
 import { platform } from '@/platform';
+import { OperationIntents } from '@/shared/operations/operation_intents';
 
 /** Entry of the process: the design system first, then the common start. */
 export async function main(): Promise<void> {
@@ -27,6 +28,8 @@ export async function mainCommon(debug: boolean): Promise<void> {
   const appInit = new AppInit();
   await appInit.initializeApp(debug);
   const timeoutMinutes = appInit.timeoutMinutes;
+  // Money operations left unconfirmed by an earlier run keep their keys from the first page on.
+  await startupStep('open-operations', () => OperationIntents.restore());
 
   let monitored = false;
   await startupStep('monitoring-switch', () => {

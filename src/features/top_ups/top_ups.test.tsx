@@ -5,7 +5,11 @@ import { receiptItems } from '@/shared/receipt/receipt_contents';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
+import {
+  UNCONFIRMED_EARLIER_OPERATION,
+  UNCONFIRMED_OPERATION,
+} from '@/shared/operations/unconfirmed_operation';
 import { AppPages } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset.test_support';
 import {
@@ -490,10 +494,10 @@ describe('a top-up whose answer never came', () => {
   });
 
   test.each([
-    ['payment-answers-lost', 'Operación realizada con éxito'],
-    ['payment-incomplete', UNCONFIRMED_OPERATION.title],
+    ['payment-answers-lost', EARLIER_OPERATION_MADE.title],
+    ['payment-incomplete', UNCONFIRMED_EARLIER_OPERATION.title],
   ] as const)(
-    '%s: "could not confirm", the balance read again; the same top-up from home again: the first key ("%s"), one charge',
+    '%s: "could not confirm", the balance read again; the same top-up from home again: the first key ("%s"), one charge; a third is a new top-up',
     async (fault, second) => {
       server.use(faults[fault]);
       const customer = await openPackage('Telcel', PACKAGE);
@@ -504,16 +508,28 @@ describe('a top-up whose answer never came', () => {
       await press(UNCONFIRMED_OPERATION.button);
       expect(routeNames()).toEqual(['/HomePage']);
 
-      await act(async () => {
-        void Navigator.push(AppPages.route('OperadoresPage'));
-      });
-      await settle();
-      await press('Telcel');
-      await press(PACKAGE);
-      await topUp(customer.customerId);
+      const again = async () => {
+        await act(async () => {
+          void Navigator.push(AppPages.route('OperadoresPage'));
+        });
+        await settle();
+        await press('Telcel');
+        await press(PACKAGE);
+        await topUp(customer.customerId);
+      };
+      await again();
       expect(screen.getAllByText(second).length).toBeGreaterThan(0);
+      // The earlier top-up's answer is never told as a new success.
+      expect(screen.queryByText('Operación realizada con éxito')).toBeNull();
       expect(new Set(keysOf(seen)).size).toBe(1);
       expect(ledgerOf(customer).debits).toHaveLength(1);
+
+      // The customer was told of the earlier one: the same top-up again is a new one.
+      await press('Aceptar');
+      await settle();
+      await again();
+      expect(new Set(keysOf(seen)).size).toBe(2);
+      expect(ledgerOf(customer).debits).toHaveLength(2);
     },
   );
 

@@ -4,7 +4,11 @@ import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { AppPages } from '@/shared/pages/app_pages';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
+import {
+  UNCONFIRMED_EARLIER_OPERATION,
+  UNCONFIRMED_OPERATION,
+} from '@/shared/operations/unconfirmed_operation';
 import { fakes } from '@/test_support/reset.test_support';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { http, HttpResponse } from 'msw';
@@ -26,6 +30,7 @@ import {
   RENTA,
   typeIssuedCode,
 } from './send.test_support';
+import { transferIntent } from './transfer_intent';
 import { recordWallet, routeNames, settle } from './transfers.test_support';
 
 withScreen(400, 900);
@@ -253,7 +258,7 @@ describe('a transfer whose answer does not come', () => {
     expect(screen.getByLabelText('Monto de transferencia*').props.value).toBe('250');
   });
 
-  test('the same transfer started again, from the form and from the transfers page, keeps its key and moves nothing more', async () => {
+  test('the same transfer started again after "could not confirm": the earlier one\'s answer, told as the earlier one\'s', async () => {
     server.use(faults['transfer-answers-lost']);
     await openForm(RENTA);
     const before = demo().balance;
@@ -263,28 +268,60 @@ describe('a transfer whose answer does not come', () => {
     await expectUnconfirmed();
     await press(UNCONFIRMED_OPERATION.button);
 
-    // The same form, with a fresh code.
-    await press('Continuar');
-    await screen.findByText('Confirmar datos');
-    await press('Continuar');
-    await typeIssuedCode();
-    await expectUnconfirmed();
-    await press(UNCONFIRMED_OPERATION.button);
-
     // A new form for the same account, the same amount and concept ("Luz " travels as "Luz").
     await startAgainFromTransfersPage();
     server.resetHandlers();
     await confirm('250.00', 'Luz ');
     await typeIssuedCode();
+    await screen.findByText(EARLIER_OPERATION_MADE.title);
+    expect(
+      screen.getByText(
+        EARLIER_OPERATION_MADE.message('Tu transferencia de $250.00 a Marta Ruiz Olmos'),
+      ),
+    ).toBeOnTheScreen();
+    await press(EARLIER_OPERATION_MADE.button);
     await screen.findByText('Envío Realizado');
 
-    expect(keys).toHaveLength(7);
+    expect(keys).toHaveLength(4);
     expect(new Set(keys).size).toBe(1);
     expect(ledgerOf(demo())).toEqual({
       balance: before - 250,
       debits: [{ kind: 'transfer', key: keys[0], amount: 250 }],
     });
     expect(sandboxTransfers()).toHaveLength(1);
+    // Told: the same values once more are a new transfer.
+    expect(OperationIntents.isOpen(transferIntent(Session.savingId, RENTA, 250, 'Luz'))).toBe(
+      false,
+    );
+  });
+
+  test('the earlier transfer asked about again without an answer: said so, then the same values are a new transfer', async () => {
+    server.use(faults['transfer-answers-lost']);
+    await openForm(RENTA);
+    const keys = transferKeys();
+    await confirm('250', 'Luz');
+    await typeIssuedCode();
+    await expectUnconfirmed();
+    await press(UNCONFIRMED_OPERATION.button);
+
+    // The same form, with a fresh code: the bank's answer is lost again.
+    await press('Continuar');
+    await screen.findByText('Confirmar datos');
+    await press('Continuar');
+    await typeIssuedCode();
+    await screen.findByText(UNCONFIRMED_EARLIER_OPERATION.title);
+    expect(screen.queryByText(UNCONFIRMED_OPERATION.title)).toBeNull();
+    await press(UNCONFIRMED_EARLIER_OPERATION.button);
+    expect(new Set(keys).size).toBe(1);
+
+    server.resetHandlers();
+    await press('Continuar');
+    await screen.findByText('Confirmar datos');
+    await press('Continuar');
+    await typeIssuedCode();
+    await screen.findByText('Envío Realizado');
+    expect(screen.queryByText(EARLIER_OPERATION_MADE.title)).toBeNull();
+    expect(keys[keys.length - 1]).not.toBe(keys[0]);
   });
 
   test('another amount after an unknown outcome is another transfer with its own key', async () => {
@@ -320,6 +357,7 @@ describe('a transfer whose answer does not come', () => {
     await startAgainFromTransfersPage();
     await confirm('15,000', 'Renta');
     await typeIssuedCode();
+    await press(EARLIER_OPERATION_MADE.button);
     await screen.findByText('Envío Realizado');
     expect(screen.getByText('$15,000.00')).toBeOnTheScreen();
     expect(ledgerOf(demo())).toMatchObject({ balance: 0, debits: [{ amount: 15000 }] });

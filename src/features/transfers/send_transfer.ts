@@ -12,12 +12,18 @@ import { TransferRequest, TransferResponse } from '@/services/wallet/transfer_mo
 import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
-import { OperationIntents, sendUntilAnswered } from '@/shared/operations/operation_intents';
+import {
+  OperationIntents,
+  sendUntilAnswered,
+  type OperationIntent,
+} from '@/shared/operations/operation_intents';
 import { Operations } from '@/shared/operations/operations';
+import { showEarlierOperationMade, showOperationMade } from '@/shared/operations/earlier_operation';
 import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import type { ConfirmTransferArgs } from './transfer_route_args';
-import { transferDetailsRoute } from './transfer_details_route';
+import { preloadTransferReceipt, transferDetailsRoute } from './transfer_details_route';
+import { receiptAmount } from './transfer_receipt';
 import { transferIntent } from './transfer_intent';
 
 export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
@@ -96,8 +102,13 @@ export class TransferSending {
       return;
     }
     let loading: LoadingHandle = Dialogs.showLoading();
+    // The receipt is fetched while the customer authorises, before anything is sent.
+    let receiptReady = preloadTransferReceipt();
     // Set while a request is out without an answer: a failure then says nothing of the money.
     let outcomeUnknown = false;
+    // The request repeats an earlier attempt still unconfirmed: its answer is that attempt's.
+    let earlier = false;
+    let sentIntent: OperationIntent | null = null;
     try {
       const authorization = await Operations.instance.authorizeOperation(
         BIOMETRIC_REASON,
@@ -167,7 +178,12 @@ export class TransferSending {
         location,
       );
       logger.d(`Transfer REQUEST: ${request.toLogText()}`);
-      const key = OperationIntents.keyFor(intent);
+      if (!(await receiptReady)) receiptReady = preloadTransferReceipt();
+      const opened = await OperationIntents.open(intent);
+      sentIntent = intent;
+      earlier = opened.earlier;
+      const { key } = opened;
+      const ready = await receiptReady;
       const wallet = Get.find(WalletService);
       outcomeUnknown = true;
       // The same body again: the bank answers a repeated key before it looks at the spent code.
@@ -176,7 +192,8 @@ export class TransferSending {
         noBankAnswer,
       );
       outcomeUnknown = noBankAnswer(response);
-      if (!outcomeUnknown) OperationIntents.settle(intent);
+      // An earlier attempt asked about a second time settles once the customer is told.
+      if (!outcomeUnknown || earlier) void OperationIntents.settle(intent);
 
       // Whatever the answer: the balance shown next must be the bank's. A transfer made is
       // never reported as failed because this refresh found no location.
@@ -184,7 +201,7 @@ export class TransferSending {
 
       if (outcomeUnknown) {
         loading.close();
-        await this.showUnconfirmed();
+        await this.showUnconfirmed(earlier);
         return;
       }
       if (response.success) {
@@ -194,6 +211,13 @@ export class TransferSending {
           .catch((error: unknown) => logger.w(`Analytics event not sent: ${error}`));
         await marketing('Ev_trans_enviar', { dtp_trans_monto: request.transactionAmount });
         loading.close();
+        const what = `Tu transferencia de ${receiptAmount(receipt.amount)} a ${receipt.beneficiaryCustomerName || account.beneficiaryName}`;
+        if (earlier) await showEarlierOperationMade(what);
+        if (!ready) {
+          // The receipt could not be fetched: the outcome is told from here, with its amount.
+          await showOperationMade(what, () => Navigator.popUntil('/TransfersPage'));
+          return;
+        }
         void Navigator.pushAndRemoveUntil(
           transferDetailsRoute(receipt, this.args.account.bankName || '--'),
           '/TransfersPage',
@@ -211,8 +235,9 @@ export class TransferSending {
       void recordNonFatal(error, 'transfer');
       loading.close();
       if (outcomeUnknown) {
+        if (earlier && sentIntent) void OperationIntents.settle(sentIntent);
         await rereadBalance();
-        await this.showUnconfirmed();
+        await this.showUnconfirmed(earlier);
         return;
       }
       await Dialogs.showNotificationWithIcon(NOT_MADE, errorText(error), tr('ok'), cross());
@@ -223,7 +248,7 @@ export class TransferSending {
    * The notice every money road shows when nobody knows yet, not the success icon. Its button
    * goes back to the form, whose same values send the same transfer again.
    */
-  private async showUnconfirmed(): Promise<void> {
-    await showUnconfirmedOperation(() => Navigator.back());
+  private async showUnconfirmed(earlier: boolean): Promise<void> {
+    await showUnconfirmedOperation(() => Navigator.back(), { earlier });
   }
 }

@@ -146,8 +146,6 @@ function createIntentOf(state: BeneficiarioState): OperationIntent {
 }
 
 /** "Could not confirm": the withdrawal may have been made; the balance was read again. */
-const unconfirmed = () => showUnconfirmedOperation();
-
 /**
  * The new-withdrawal form: create the withdrawal, generate its reference, show it. A submission
  * that showed no reference ends in submission failure; one in progress ignores another press.
@@ -220,8 +218,9 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
     const wallet = Get.find(WalletService);
     void platform().marketing.setLocation(Number(location.latitude), Number(location.longitude));
     const createIntent = createIntentOf(this.state);
-    const created = await this.send(createIntent, (key) => wallet.retiro(request, key));
-    if (noBankAnswer(created)) return this.unconfirmed();
+    const creation = await this.send(createIntent, (key) => wallet.retiro(request, key));
+    const created = creation.answer;
+    if (noBankAnswer(created)) return this.unconfirmed(creation.earlier ? [createIntent] : []);
     if (!created.success) {
       OperationIntents.settle(createIntent);
       await notice(`${GENERATION_FAILED}${created.error}`, tr('ok'));
@@ -236,8 +235,13 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
     }
     const referenceIntent = WithdrawalIntents.reference(Session.savingId, withdrawalId, amount);
     const otpRequest = new OtpRequest(withdrawalId, amount, Session.savingId, location);
-    const answer = await this.send(referenceIntent, (key) => wallet.generateOtp(otpRequest, key));
-    if (noBankAnswer(answer)) return this.unconfirmed();
+    const generation = await this.send(referenceIntent, (key) =>
+      wallet.generateOtp(otpRequest, key),
+    );
+    const answer = generation.answer;
+    // The reference asked about a second time: once told, the same withdrawal is a new one.
+    const told = generation.earlier ? [referenceIntent, createIntent] : [];
+    if (noBankAnswer(answer)) return this.unconfirmed(told);
     if (!answer.success) {
       OperationIntents.settle(referenceIntent);
       OperationIntents.settle(createIntent);
@@ -247,7 +251,7 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
     const { name, lastName, reference } = readReference(answer.data);
     if (name === undefined || lastName === undefined || reference === undefined) {
       // The bank answered, but what it held cannot be read: the amount may be held.
-      return this.unconfirmed();
+      return this.unconfirmed(told);
     }
     OperationIntents.settle(referenceIntent);
     OperationIntents.settle(createIntent);
@@ -260,22 +264,27 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
     return true;
   }
 
-  /** One request of `intent` under its key, asked again while no answer comes. */
-  private send(
+  /**
+   * One request of `intent` under its key, asked again while no answer comes; `earlier` when
+   * the key was an earlier attempt's, still unconfirmed.
+   */
+  private async send(
     intent: OperationIntent,
     request: (key: string) => Promise<ApiResponse>,
-  ): Promise<ApiResponse> {
-    return sendUntilAnswered(
-      () => request(OperationIntents.keyFor(intent)),
-      noBankAnswer,
-      this.askAgain,
-    );
+  ): Promise<{ answer: ApiResponse; earlier: boolean }> {
+    const { key, earlier } = await OperationIntents.open(intent);
+    const answer = await sendUntilAnswered(() => request(key), noBankAnswer, this.askAgain);
+    return { answer, earlier };
   }
 
-  /** The outcome stays unknown: the balance read again, then the "could not confirm" notice. */
-  private async unconfirmed(): Promise<false> {
+  /**
+   * The outcome stays unknown: the balance read again, then the "could not confirm" notice.
+   * `told` are the intents asked about a second time: the notice says so, and they settle.
+   */
+  private async unconfirmed(told: readonly OperationIntent[]): Promise<false> {
+    for (const intent of told) await OperationIntents.settle(intent);
     await rereadBalance();
-    await unconfirmed();
+    await showUnconfirmedOperation(undefined, { earlier: told.length > 0 });
     return false;
   }
 

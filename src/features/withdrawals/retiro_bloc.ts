@@ -162,17 +162,20 @@ export class RetiroBloc extends Bloc<RetiroEvent, RetirosState> {
       emit(new ConsultandoRetiros());
       const intent = WithdrawalIntents.cancel(Session.savingId, reference);
       const request = new CancelarRetiroRequest(detailUsername(), reference);
+      const { key, earlier } = await OperationIntents.open(intent);
       const response = await sendUntilAnswered(
-        () => this.wallet.cancelarRetiro(request, OperationIntents.keyFor(intent)),
+        () => this.wallet.cancelarRetiro(request, key),
         noBankAnswer,
         this.askAgain,
       );
       if (noBankAnswer(response)) {
+        // Asked about a second time: once the customer is told, a new cancellation may go out.
+        if (earlier) await OperationIntents.settle(intent);
         await rereadBalance();
         emit(new CancelacionSinConfirmar());
         return;
       }
-      OperationIntents.settle(intent);
+      await OperationIntents.settle(intent);
       if (response.success) {
         await platform().marketing.pushEvent('retiro_cancelado', { dtp_retiro_cancelado: true });
         emit(new TerminaCancelacionRetiro());

@@ -18,6 +18,7 @@ import { fakes } from '@/test_support/reset.test_support';
 import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card.test_support';
 import { ledgerOf } from '../../../sandbox/ledger';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { DAILY_LIMIT_TEXT, FAILED_TEXT } from './view/bloc/aumenta_credito_bloc';
 import { CardAumentaCreditoPage } from './view/CardAumentaCreditoPage';
@@ -257,7 +258,7 @@ describe('the credit-line increase', () => {
     expect(ledgerOf(rosa()).debits).toEqual([]);
   });
 
-  test('raised, answers lost: "could not confirm", the balance read again; "Aceptar" again shows the bank\'s new line, one debit', async () => {
+  test('raised, answers lost: "could not confirm", the balance read again; "Aceptar" again tells the earlier raise, one debit', async () => {
     server.use(kerboMoneyFaults.increaseLost);
     const increases = recordIncreases();
     await openIncrease();
@@ -274,8 +275,14 @@ describe('the credit-line increase', () => {
     expect(Session.refreshKerboCard).toBe(true);
 
     await acceptWithCode();
-    expect(await screen.findByText('¡Felicidades!')).toBeOnTheScreen();
-    expect(screen.getByText('$21,000.00')).toBeOnTheScreen();
+    // The bank answers the first raise again: no new line, no congratulations.
+    expect(await screen.findByText(EARLIER_OPERATION_MADE.title)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        EARLIER_OPERATION_MADE.message('Tu aumento de línea de crédito a $21,000.00'),
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('¡Felicidades!')).toBeNull();
     expect(increases).toHaveLength(4);
     expect(new Set(increases.map((i) => i.key)).size).toBe(1);
     expect(ledgerOf(rosa())).toEqual({

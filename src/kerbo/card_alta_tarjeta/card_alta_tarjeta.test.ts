@@ -132,12 +132,16 @@ describe('the submit checks', () => {
     const form = await openForm();
     await fill(form, { line: '$10,000' });
     // $12,500 of guarantee went out unanswered and left $17,500 of the $30,000.
-    OperationIntents.keyFor(KerboMoneyIntents.initialGuarantee(userValues.currentSavingId, 12500));
+    await OperationIntents.open(
+      KerboMoneyIntents.initialGuarantee(userValues.currentSavingId, 12500),
+    );
     Session.balance = '5000';
     await submit(form, '$10,000');
     expect(form.errors).toEqual([]);
     expect(form.opened).toHaveLength(1);
-    OperationIntents.clear();
+    await OperationIntents.settle(
+      KerboMoneyIntents.initialGuarantee(userValues.currentSavingId, 12500),
+    );
     await submit(form, '$10,000');
     expect(form.errors.map(([message]) => message)).toEqual([
       'Tu saldo es de $5,000.00 deposita\nen quorvel para que puedas\ncontar con tu tarjeta\nde crédito.',

@@ -17,6 +17,7 @@ import {
 } from '@/test_support/kerbo_physical_card.test_support';
 import { ledgerOf } from '../../../sandbox/ledger';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { creditLineFor, DepositaGarantiaCardTextField } from './models/deposita_garantia_inputs';
 import { CardDepositaGarantiaPage } from './view/CardDepositaGarantiaPage';
@@ -232,7 +233,7 @@ describe('the guarantee deposit page', () => {
     );
   });
 
-  test('deposited, answers lost: "could not confirm", the balance read again; "Aceptar" again (a new code) reuses the key', async () => {
+  test('deposited, answers lost: "could not confirm", the balance read again; "Aceptar" again (a new code) reuses the key, told as the earlier deposit', async () => {
     server.use(kerboPhysicalCardFaults.depositLost);
     await openDeposit();
     amount('500');
@@ -248,7 +249,11 @@ describe('the guarantee deposit page', () => {
     expect(Session.refreshKerboCard).toBe(true);
     fireEvent.press(accept());
     await authorizeWithCode();
-    expect(screen.getByText('Tu crédito aumentó correctamente.')).toBeOnTheScreen();
+    // The first deposit's answer: told as that deposit, never as a new one.
+    expect(
+      screen.getByText(EARLIER_OPERATION_MADE.message('Tu depósito de garantía de $500.00')),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Tu crédito aumentó correctamente.')).toBeNull();
     const keys = seen.filter((request) => request.line === INCREASE).map((request) => request.key);
     expect(keys).toHaveLength(4);
     expect(new Set(keys).size).toBe(1);

@@ -19,6 +19,7 @@ import { SandboxHosts } from '../../../sandbox/hosts';
 import { ledgerOf } from '../../../sandbox/ledger';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { FAILED_TEXT, PAID_TEXT } from './bloc/pagar_tarjeta_bloc';
 import { amountText, CardPagarTarjetaMonto } from './models/card_pagar_tarjeta_monto';
@@ -247,7 +248,7 @@ describe('the card payment page', () => {
     });
   });
 
-  test('paid, answers lost: "could not confirm" (never a failure), the bank\'s figures; "Otro monto" 350 reuses the key', async () => {
+  test('paid, answers lost: "could not confirm" (never a failure), the bank\'s figures; "Otro monto" 350 reuses the key and is told as the earlier payment', async () => {
     server.use(kerboMoneyFaults.paymentLost);
     const payments = recordPayments();
     const { result } = await openPayment();
@@ -268,7 +269,12 @@ describe('the card payment page', () => {
     fireEvent.changeText(screen.getByLabelText('Otro monto a pagar'), '350');
     await settle();
     await payWithCode();
-    expect(await screen.findByText(PAID_TEXT)).toBeOnTheScreen();
+    // The bank's answer to the first key is the first payment: told as that one, not a new one.
+    expect(
+      await screen.findByText(EARLIER_OPERATION_MADE.message('Tu pago de $350.00 a tu tarjeta')),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(EARLIER_OPERATION_MADE.title)).toBeOnTheScreen();
+    expect(screen.queryByText(PAID_TEXT)).toBeNull();
     expect(payments).toHaveLength(4);
     expect(payments[3].key).toBe(payments[0].key);
     expect(ledgerOf(rosa()).debits).toHaveLength(1);

@@ -8,12 +8,13 @@ import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operat
 
 /**
  * No answer came after asking again, so the card may have changed: home reads it again on
- * return, the customer is told, and the balance is read again.
+ * return, the customer is told (of the earlier attempt, when this one repeated it), and the
+ * balance is read again.
  */
-export async function afterUnconfirmedKerboMoney(): Promise<void> {
+export async function afterUnconfirmedKerboMoney(earlier = false): Promise<void> {
   Session.refreshKerboCard = true;
   // The loading dialog has gone already: the button closes the notice only.
-  await showUnconfirmedOperation();
+  await showUnconfirmedOperation(undefined, { earlier });
   await rereadBalance();
 }
 

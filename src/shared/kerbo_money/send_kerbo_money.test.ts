@@ -38,23 +38,37 @@ describe('a Kerbo money request', () => {
     },
   );
 
-  test('the same payment typed as 350 and chosen as 350.00 is one intent; another card or customer is not', () => {
-    const key = OperationIntents.keyFor(PAYMENT);
+  test('the same payment typed as 350 and chosen as 350.00 is one intent; another card or customer is not', async () => {
+    const keyOf = async (intent: typeof PAYMENT) => (await OperationIntents.open(intent)).key;
+    const key = await keyOf(PAYMENT);
     expect(
-      OperationIntents.keyFor(
-        KerboMoneyIntents.payment('5006007401', '5470310000004401', Number('350.00')),
-      ),
+      await keyOf(KerboMoneyIntents.payment('5006007401', '5470310000004401', Number('350.00'))),
     ).toBe(key);
+    expect(await keyOf(KerboMoneyIntents.payment('5006007401', '5470310000004402', 350))).not.toBe(
+      key,
+    );
+    expect(await keyOf(KerboMoneyIntents.payment('5006007402', '5470310000004401', 350))).not.toBe(
+      key,
+    );
     expect(
-      OperationIntents.keyFor(KerboMoneyIntents.payment('5006007401', '5470310000004402', 350)),
-    ).not.toBe(key);
-    expect(
-      OperationIntents.keyFor(KerboMoneyIntents.payment('5006007402', '5470310000004401', 350)),
-    ).not.toBe(key);
-    expect(
-      OperationIntents.keyFor(
-        KerboMoneyIntents.creditIncrease('5006007401', '5470310000004401', 350),
-      ),
+      await keyOf(KerboMoneyIntents.creditIncrease('5006007401', '5470310000004401', 350)),
     ).not.toBe(key);
   });
+
+  test.each([
+    ['answered', [200], true],
+    ['refused', [409], true],
+    ['unanswered again', [0, 0, 0], false],
+  ])(
+    'a retry of an open payment, %s: labelled as the earlier one, and settled once told',
+    async (_case, statuses, answered) => {
+      const queue = [0, 0, 0, ...statuses];
+      const send = async () => answer(queue.shift()!);
+      expect(await sendKerboMoney(PAYMENT, send)).toEqual({ answered: false, earlier: false });
+      const retry = await sendKerboMoney(PAYMENT, send);
+      expect(retry).toMatchObject({ answered, earlier: true });
+      // Told of the earlier operation either way: the same values next are a new operation.
+      expect(OperationIntents.isOpen(PAYMENT)).toBe(false);
+    },
+  );
 });

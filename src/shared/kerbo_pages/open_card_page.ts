@@ -14,3 +14,8 @@ export function openCardAboveHome(card: CardItem | null): void {
   }
   void pushAboveHome(AppPages.route('CardMovimientosPage', cardItemArguments(card)));
 }
+
+/** Fetches the card page ahead, before a money request whose success opens it. */
+export function preloadCardPage(): Promise<void> {
+  return AppPages.preload('CardMovimientosPage');
+}

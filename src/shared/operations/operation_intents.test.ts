@@ -1,11 +1,16 @@
+import { Session } from '@/core/session/session';
+import { fakes } from '@/test_support/reset.test_support';
 import {
   DEFAULT_ASK_AGAIN,
+  INTENT_LIFETIME_MS,
+  OPEN_INTENTS_STORE_KEY,
   OperationIntents,
   sendUntilAnswered,
   type AskAgainPolicy,
 } from './operation_intents';
 
 beforeEach(() => OperationIntents.clear());
+afterEach(() => jest.useRealTimers());
 
 /** What a page builds from its own state: a new object every time, equal values. */
 const paymentFromPage = (amount: number, reference = '123456') => ({
@@ -13,19 +18,25 @@ const paymentFromPage = (amount: number, reference = '123456') => ({
   values: ['100200300', 'CFE', reference, amount],
 });
 
+const keyOf = async (intent: Parameters<typeof OperationIntents.open>[0]) =>
+  (await OperationIntents.open(intent)).key;
+
+const stored = () => fakes().secureStore.items.get(OPEN_INTENTS_STORE_KEY);
+
 describe('the key of a customer intent', () => {
-  test('two pages building the same intent get one key until it is settled, then a new one', () => {
-    const first = OperationIntents.keyFor(paymentFromPage(150));
-    const second = OperationIntents.keyFor(paymentFromPage(150));
-    expect(first).toMatch(/^[0-9a-f]{32}$/);
-    expect(second).toBe(first);
+  test('two pages building the same intent get one key until it is settled, then a new one', async () => {
+    const first = await OperationIntents.open(paymentFromPage(150));
+    const second = await OperationIntents.open(paymentFromPage(150));
+    expect(first).toEqual({ key: expect.stringMatching(/^[0-9a-f]{32}$/), earlier: false });
+    // The second attempt finds the first one open: the bank's answer to it is the first's.
+    expect(second).toEqual({ key: first.key, earlier: true });
     expect(OperationIntents.isOpen(paymentFromPage(150))).toBe(true);
 
-    OperationIntents.settle(paymentFromPage(150));
+    await OperationIntents.settle(paymentFromPage(150));
     expect(OperationIntents.isOpen(paymentFromPage(150))).toBe(false);
-    const next = OperationIntents.keyFor(paymentFromPage(150));
-    expect(next).not.toBe(first);
-    expect(OperationIntents.keyFor(paymentFromPage(150))).toBe(next);
+    const next = await OperationIntents.open(paymentFromPage(150));
+    expect(next.key).not.toBe(first.key);
+    expect(next.earlier).toBe(false);
   });
 
   test.each([
@@ -38,26 +49,122 @@ describe('the key of a customer intent', () => {
       'the same characters split otherwise',
       { kind: 'service-payment', values: ['100200300', 'CFE1', '23456', 150] },
     ],
-  ])('%s is another intent with its own key', (_case, other) => {
-    const key = OperationIntents.keyFor(paymentFromPage(150));
+  ])('%s is another intent with its own key', async (_case, other) => {
+    const key = await keyOf(paymentFromPage(150));
     expect(OperationIntents.isOpen(other)).toBe(false);
-    expect(OperationIntents.keyFor(other)).not.toBe(key);
-    expect(OperationIntents.keyFor(paymentFromPage(150))).toBe(key);
+    expect(await OperationIntents.open(other)).toEqual({
+      key: expect.not.stringMatching(key),
+      earlier: false,
+    });
+    expect(await keyOf(paymentFromPage(150))).toBe(key);
   });
 
-  test('settling one intent leaves the others open; clear forgets them all', () => {
-    const kept = OperationIntents.keyFor(paymentFromPage(200));
-    OperationIntents.keyFor(paymentFromPage(150));
-    OperationIntents.settle(paymentFromPage(150));
-    expect(OperationIntents.keyFor(paymentFromPage(200))).toBe(kept);
-    OperationIntents.clear();
-    expect(OperationIntents.isOpen(paymentFromPage(200))).toBe(false);
+  test("another customer signed in on the device never finds the first one's intent", async () => {
+    Session.savingId = '100200300';
+    const key = await keyOf(paymentFromPage(150));
+    Session.savingId = '900800700';
+    expect(OperationIntents.isOpen(paymentFromPage(150))).toBe(false);
+    expect(await keyOf(paymentFromPage(150))).not.toBe(key);
+    Session.savingId = '100200300';
+    expect(await keyOf(paymentFromPage(150))).toBe(key);
   });
 
-  test('an intent asked about but never sent is not open', () => {
+  test('an intent asked about but never sent is not open', async () => {
     expect(OperationIntents.isOpen(paymentFromPage(150))).toBe(false);
-    OperationIntents.settle(paymentFromPage(150));
+    await OperationIntents.settle(paymentFromPage(150));
     expect(OperationIntents.isOpen(paymentFromPage(150))).toBe(false);
+  });
+});
+
+describe('open intents kept in the device store', () => {
+  /** The module loaded afresh (a reload, an app killed and opened again) over the same store. */
+  async function freshModule(): Promise<typeof OperationIntents> {
+    let fresh: typeof OperationIntents | undefined;
+    const platform = fakes();
+    await jest.isolateModulesAsync(async () => {
+      (await import('@/platform')).installPlatform(platform);
+      fresh = (await import('./operation_intents')).OperationIntents;
+    });
+    return fresh!;
+  }
+
+  test('an open intent survives a fresh load of its module and is found by the balance check at once', async () => {
+    const { key } = await OperationIntents.open(paymentFromPage(150));
+    const reloaded = await freshModule();
+    await reloaded.restore();
+    expect(reloaded.isOpen(paymentFromPage(150))).toBe(true);
+    expect(await reloaded.open(paymentFromPage(150))).toEqual({ key, earlier: true });
+
+    await reloaded.settle(paymentFromPage(150));
+    const again = await freshModule();
+    await again.restore();
+    expect(again.isOpen(paymentFromPage(150))).toBe(false);
+    expect(stored()).toBeUndefined();
+  });
+
+  test('the key is in the store before it is handed out for sending', async () => {
+    const { key } = await OperationIntents.open(paymentFromPage(150));
+    expect(stored()).toContain(key);
+  });
+
+  test('the store holds a fingerprint of the values, never the values themselves', async () => {
+    await OperationIntents.open({
+      kind: 'transfer',
+      values: ['100200300', '40012', '012180015025350657', 1234.56, 'Renta de marzo'],
+    });
+    const [entry, ...others] = JSON.parse(stored()!);
+    expect(others).toEqual([]);
+    expect(Object.keys(entry).sort()).toEqual(
+      ['createdAt', 'customer', 'fingerprint', 'key', 'kind'].sort(),
+    );
+    expect(entry.fingerprint).toMatch(/^[0-9a-f]{64}$/);
+    for (const clear of ['012180015025350657', '1234.56', 'Renta', '40012']) {
+      expect(stored()).not.toContain(clear);
+    }
+  });
+
+  test.each([
+    ['an hour before its end', INTENT_LIFETIME_MS - 60 * 60 * 1000, true],
+    ['at the end of its lifetime', INTENT_LIFETIME_MS, false],
+    ['25 hours later', 25 * 60 * 60 * 1000, false],
+  ])('%s: still open %p', async (_case, later, open) => {
+    jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z') });
+    const { key } = await OperationIntents.open(paymentFromPage(150));
+    jest.setSystemTime(Date.now() + later);
+    expect(OperationIntents.isOpen(paymentFromPage(150))).toBe(open);
+    const next = await OperationIntents.open(paymentFromPage(150));
+    expect(next.key === key).toBe(open);
+    expect(next.earlier).toBe(open);
+  });
+
+  test('restored 25 hours later: the old intent is settled as unknown and leaves the store', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z') });
+    const { key } = await OperationIntents.open(paymentFromPage(150));
+    jest.setSystemTime(Date.now() + 25 * 60 * 60 * 1000);
+    const reloaded = await freshModule();
+    await reloaded.restore();
+    expect(stored()).toBeUndefined();
+    expect(reloaded.isOpen(paymentFromPage(150))).toBe(false);
+    expect(await reloaded.open(paymentFromPage(150))).toEqual({
+      key: expect.not.stringMatching(key),
+      earlier: false,
+    });
+  });
+
+  test.each([
+    ['unreadable text', '{not json'],
+    ['not a list', '{"key":"abc"}'],
+    ['entries of another shape', '[{"key":"abc"},null,7]'],
+  ])('a store holding %s is read as no open intents', async (_case, text) => {
+    fakes().secureStore.items.set(OPEN_INTENTS_STORE_KEY, text);
+    await OperationIntents.restore();
+    expect(await OperationIntents.open(paymentFromPage(150))).toMatchObject({ earlier: false });
+  });
+
+  test('a store that fails still hands out a key, held for this run', async () => {
+    fakes().secureStore.failWith = new Error('keychain locked');
+    const { key } = await OperationIntents.open(paymentFromPage(150));
+    expect(await OperationIntents.open(paymentFromPage(150))).toEqual({ key, earlier: true });
   });
 });
 

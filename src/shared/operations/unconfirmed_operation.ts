@@ -13,11 +13,28 @@ export const UNCONFIRMED_OPERATION = {
 } as const;
 
 /**
+ * The same, when the request repeated an earlier attempt still unconfirmed: the question was
+ * about that earlier operation, and after this notice the same values are a new operation.
+ */
+export const UNCONFIRMED_EARLIER_OPERATION = {
+  title: 'No pudimos confirmar tu operación anterior',
+  message:
+    'Volvimos a preguntar al banco por tu operación anterior igual a esta y no recibimos respuesta. Revisa tus movimientos: si no aparece, el siguiente intento será una operación nueva.',
+  button: 'Aceptar',
+} as const;
+
+/**
  * The one notice of an unconfirmed money operation, with the error mascot (never the success
  * icon). Its button closes the notice and then runs `then` (by default nothing more).
+ * `earlier`: the request was the repeat of an earlier attempt, and the notice says so.
  */
-export function showUnconfirmedOperation(then: () => void = () => undefined): Promise<void> {
-  const { title, message, button } = UNCONFIRMED_OPERATION;
+export function showUnconfirmedOperation(
+  then: () => void = () => undefined,
+  { earlier = false }: { earlier?: boolean } = {},
+): Promise<void> {
+  const { title, message, button } = earlier
+    ? UNCONFIRMED_EARLIER_OPERATION
+    : UNCONFIRMED_OPERATION;
   return Dialogs.showNotificationWithIcon(title, message, button, Zyd.zydAssets.svgMascotError, {
     okFunc: then,
   });

@@ -45,6 +45,15 @@ export const AppPages = {
       : { name: routeName, build, arguments: args };
   },
 
+  /**
+   * Fetches the page's module ahead (a page a money road opens after the bank's answer); a
+   * page registered directly or not built yet has nothing to fetch.
+   */
+  preload(name: AppPageName): Promise<void> {
+    if (builders.has(name)) return Promise.resolve();
+    return featurePages()[name]?.preload() ?? Promise.resolve();
+  },
+
   /** Makes `openWebProduct` use the feature's in-app browser (the partner-products feature). */
   registerWebProductOpener(open: WebProductOpener): void {
     webProductOpener = open;

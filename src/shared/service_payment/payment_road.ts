@@ -45,7 +45,8 @@ const unanswered = (response: ApiResponse) =>
  * location, then the request carrying the authorisation in "operation-otp" and the intent's
  * Idempotency-Key, asked again with the same key while no readable answer comes. A receipt or
  * a refusal settles the intent; an outcome still unknown keeps its key, so starting the same
- * payment again gets the bank's first answer instead of a second charge. The balance is read
+ * payment again gets the bank's first answer instead of a second charge, told as the earlier
+ * payment's. The balance is read
  * again after anything was sent. `afterPaid` records the flow's own events of a payment made.
  */
 export async function pay<S>(
@@ -57,12 +58,16 @@ export async function pay<S>(
 ): Promise<void> {
   const failed = (mensaje: string, origen: string) =>
     marked(states.failed(mensaje, origen), { kind: 'failed', mensaje, origen });
-  const unconfirmed = async () => {
-    await rereadBalance();
-    emit(marked(states.unconfirmed(), { kind: 'unconfirmed' }));
-  };
   const intent = paymentIntent(order);
   let sent = false;
+  // The request repeats an earlier attempt still unconfirmed: its answer is that attempt's.
+  let earlier = false;
+  const unconfirmed = async () => {
+    // Asked about a second time: once the customer is told, the same values are a new payment.
+    if (earlier) await OperationIntents.settle(intent);
+    await rereadBalance();
+    emit(marked(states.unconfirmed(), { kind: 'unconfirmed', earlier }));
+  };
   emit(marked(states.paying(), { kind: 'paying' }));
   try {
     let authorization = BIOMETRIC_CONFIRMATION;
@@ -90,7 +95,9 @@ export async function pay<S>(
       location,
     );
     const wallet = Get.find(WalletService);
-    const key = OperationIntents.keyFor(intent);
+    const opened = await OperationIntents.open(intent);
+    const { key } = opened;
+    earlier = opened.earlier;
     sent = true;
     const response = await sendUntilAnswered(
       () => wallet.pagoServicio(request, authorization, key),
@@ -103,7 +110,7 @@ export async function pay<S>(
     }
     if (!response.success) {
       // The bank refused: nothing moved.
-      OperationIntents.settle(intent);
+      await OperationIntents.settle(intent);
       emit(failed(response.error, response.origin));
       return;
     }
@@ -113,9 +120,9 @@ export async function pay<S>(
       await unconfirmed();
       return;
     }
-    OperationIntents.settle(intent);
+    await OperationIntents.settle(intent);
     await rereadBalance();
-    emit(marked(states.paid(receipt), { kind: 'paid', response: receipt }));
+    emit(marked(states.paid(receipt), { kind: 'paid', response: receipt, earlier }));
   } catch (error) {
     logger.e(`Payment failed: ${error}`);
     if (sent) await unconfirmed();

@@ -9,10 +9,11 @@ export type PaymentStep =
   /** The authorisation broke unexpectedly; the option dialog is open when `dialogOpen`. */
   | { kind: 'authorizationFailed'; dialogOpen: boolean }
   | { kind: 'paying' }
-  | { kind: 'paid'; response: PagoResponse }
+  /** `earlier`: the receipt is the answer to an earlier attempt left unconfirmed. */
+  | { kind: 'paid'; response: PagoResponse; earlier: boolean }
   | { kind: 'failed'; mensaje: string; origen: string }
   /** Sent, and no readable answer came even after asking again: the money may have moved. */
-  | { kind: 'unconfirmed' };
+  | { kind: 'unconfirmed'; earlier: boolean };
 
 const steps = new WeakMap<object, PaymentStep>();
 

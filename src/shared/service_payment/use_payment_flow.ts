@@ -4,6 +4,7 @@ import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import type { PagoResponse } from '@/services/wallet/pago_response';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
+import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import {
   InsufficientBalanceContent,
@@ -61,7 +62,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
         loading.current?.close();
         const { rows, monto } = flow.receiptOf(step.response);
         void Dialogs.showTipoServicioAccion(
-          'Operación realizada con éxito',
+          step.earlier ? EARLIER_OPERATION_MADE.title : 'Operación realizada con éxito',
           createElement(SuccessContent, { rows, monto, onAccept: goHome }),
           goHome,
         );
@@ -70,7 +71,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
       case 'unconfirmed':
         // Not a failure: the money may have moved, and home shows the balance read again.
         loading.current?.close();
-        void showUnconfirmedOperation(goHome);
+        void showUnconfirmedOperation(goHome, { earlier: step.earlier });
         return;
       case 'authorizationFailed':
         // Nothing was sent; the option dialog, when open, is on top.

@@ -3,6 +3,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { AppPages } from '@/shared/pages/app_pages';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
+import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { fakes } from '@/test_support/reset.test_support';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
@@ -387,14 +388,16 @@ describe('an answer that never came', () => {
     expect(routeNames()).toEqual(['/HomePage']);
   });
 
-  test('the same payment started again from home goes out under the first key: its receipt, one charge', async () => {
+  test("the same payment started again from home goes out under the first key: the earlier payment's receipt, one charge", async () => {
     server.use(faults['payment-answers-lost']);
     const seen = recordRequests();
     const customer = await payFixed();
     await press(UNCONFIRMED_OPERATION.button);
     await settle();
     await payAgainFromHome(customer);
-    expect(screen.getByRole('header', { name: 'Operación realizada con éxito' })).toBeOnTheScreen();
+    // The bank's answer to the first key is the first payment's: never told as a new one.
+    expect(screen.getByRole('header', { name: EARLIER_OPERATION_MADE.title })).toBeOnTheScreen();
+    expect(screen.queryByText('Operación realizada con éxito')).toBeNull();
     expect(new Set(keysOf(seen)).size).toBe(1);
     expect(ledgerOf(customer).debits).toHaveLength(1);
     expect(Session.balance).toBe('15100.50');
@@ -408,7 +411,7 @@ describe('an answer that never came', () => {
     await press(UNCONFIRMED_OPERATION.button);
     await settle();
     await payAgainFromHome(customer);
-    expect(screen.getByRole('header', { name: 'Operación realizada con éxito' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: EARLIER_OPERATION_MADE.title })).toBeOnTheScreen();
     expect(ledgerOf(customer).debits).toHaveLength(1);
   });
 

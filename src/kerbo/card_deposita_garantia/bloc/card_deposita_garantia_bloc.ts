@@ -6,7 +6,8 @@ import { FormStatus } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
-import { toDouble } from '@/core/utils/string_casing';
+import { doubleText } from '@/core/http/lossless_json';
+import { toCurrency, toDouble } from '@/core/utils/string_casing';
 import type { ApiResponse } from '@/services/base/api_response';
 import { KerboIncreaseCreditRequest } from '@/services/kerbo/kerbo_increase_credit_request';
 import { KerboService } from '@/services/kerbo/kerbo_service';
@@ -18,6 +19,7 @@ import {
 import { authorizeKerboMoney } from '@/shared/kerbo_money/kerbo_money_authorization';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney } from '@/shared/kerbo_money/send_kerbo_money';
+import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { Zyd } from 'mobile_zyd';
 import {
@@ -243,7 +245,7 @@ export class CardDepositaGarantiaBloc extends Bloc<
       );
       loading.close();
       if (!outcome.answered) {
-        await this.unconfirmed(emit);
+        await this.unconfirmed(emit, outcome.earlier);
         return;
       }
       const response = outcome.response;
@@ -251,9 +253,18 @@ export class CardDepositaGarantiaBloc extends Bloc<
         this.deposited = true;
         Session.refreshKerboCard = true;
         const card = (response.data as { card?: unknown } | null)?.card;
+        // The answer to a repeated key is the earlier attempt's deposit, not a new one.
+        const [title, text] = outcome.earlier
+          ? [
+              EARLIER_OPERATION_MADE.title,
+              EARLIER_OPERATION_MADE.message(
+                `Tu depósito de garantía de ${toCurrency(doubleText(request.guaranteeAmount))}`,
+              ),
+            ]
+          : ['¡Felicidades!', INCREASED_TEXT];
         await Dialogs.showNotificationWithIcon(
-          '¡Felicidades!',
-          INCREASED_TEXT,
+          title,
+          text,
           'Aceptar',
           Zyd.zydAssets.svgMascotWelcome,
           { okFunc: () => void this.leave(card) },
@@ -270,8 +281,11 @@ export class CardDepositaGarantiaBloc extends Bloc<
    * No answer came after asking again: the guarantee may have been taken. The page says so and
    * shows the balance read again; the same deposit again carries the same key.
    */
-  private async unconfirmed(emit: Emitter<CardDepositaGarantiaState>): Promise<void> {
-    await afterUnconfirmedKerboMoney();
+  private async unconfirmed(
+    emit: Emitter<CardDepositaGarantiaState>,
+    earlier: boolean,
+  ): Promise<void> {
+    await afterUnconfirmedKerboMoney(earlier);
     const s = this.state;
     emit(
       new DepositaGarantiaStateLoaded(

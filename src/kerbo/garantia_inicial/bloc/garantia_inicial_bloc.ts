@@ -52,8 +52,11 @@ export interface GarantiaInicialOutcomes {
   authorize(): Promise<TokenValidationResult>;
   /** The general error dialog: the connection text, or the answer's code. */
   showError(text: string | undefined, code: string | undefined): Promise<void>;
-  /** The bank's answer never came: whether the guarantee moved is unknown. */
-  showUnconfirmed(): Promise<void>;
+  /**
+   * The bank's answer never came: whether the guarantee moved is unknown (`earlier`: the request
+   * repeated an earlier attempt, which stays unconfirmed).
+   */
+  showUnconfirmed(earlier: boolean): Promise<void>;
   /** The credit-bureau consent page. */
   openConsent(card: RegisterKerboCard): void;
 }
@@ -105,7 +108,7 @@ export class GarantiaInicialBloc extends Bloc<GarantiaInicialEvent, GarantiaInic
       userValues.currentEmail,
     );
     const loading = this.outcomes.showLoading();
-    let outcome: KerboMoneyOutcome = { answered: false };
+    let outcome: KerboMoneyOutcome = { answered: false, earlier: false };
     try {
       outcome = await sendKerboMoney(
         KerboMoneyIntents.initialGuarantee(request.savingId, request.amount),
@@ -120,7 +123,7 @@ export class GarantiaInicialBloc extends Bloc<GarantiaInicialEvent, GarantiaInic
     if (!outcome.answered) {
       // The guarantee may have moved: the home page reads the card record and the balance again.
       Session.refreshKerboCard = true;
-      await this.outcomes.showUnconfirmed();
+      await this.outcomes.showUnconfirmed(outcome.earlier);
       await rereadBalance();
       return false;
     }

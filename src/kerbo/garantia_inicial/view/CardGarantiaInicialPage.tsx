@@ -34,7 +34,7 @@ export const garantiaInicialOutcomes: GarantiaInicialOutcomes = {
   authorize: () => Operations.instance.authorizeOperation(BIOMETRIC_REASON, CODE_PROMPT),
   showError: (texto, codigoError) => Dialogs.showErrorGeneralDialog({ texto, codigoError }),
   // The loading dialog has gone already: the button closes the notice only.
-  showUnconfirmed: () => showUnconfirmedOperation(),
+  showUnconfirmed: (earlier) => showUnconfirmedOperation(undefined, { earlier }),
   openConsent: (registerKerboCard) =>
     void Navigator.push(AppPages.route('CardFirmaConsultaPage', { registerKerboCard, text: '' })),
 };

@@ -4,7 +4,7 @@ import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
-import { toDouble } from '@/core/utils/string_casing';
+import { toCurrency, toDouble } from '@/core/utils/string_casing';
 import { KerboPaymentDetailRequest } from '@/services/transactions_kerbo/kerbo_payment_detail_request';
 import { TransactionsKerboService } from '@/services/transactions_kerbo/transactions_kerbo_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -13,6 +13,7 @@ import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { rereadBalance } from '@/shared/operations/bank_answer';
+import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import { cardDataFieldsFromJson, type CardDataFields } from '../models/card_data_fields';
@@ -195,7 +196,7 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
     );
     const savingId = userValues.currentSavingId;
     const request = new KerboPaymentDetailRequest(cardNumber, amount, Session.token, savingId);
-    let outcome: KerboMoneyOutcome = { answered: false };
+    let outcome: KerboMoneyOutcome = { answered: false, earlier: false };
     try {
       outcome = await sendKerboMoney(paymentIntent(cardNumber, Number(amount)), (key) =>
         Get.find(TransactionsKerboService).paymentDetail(request, authorization.text ?? '', key),
@@ -206,7 +207,7 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
     loading.close();
     const accountKey = fields.accountKey ?? '';
     if (!outcome.answered) {
-      await this.unconfirmed(accountKey, cardNumber);
+      await this.unconfirmed(accountKey, cardNumber, outcome.earlier);
       return;
     }
     if (!outcome.response.success) {
@@ -222,25 +223,30 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
     }
     this.readCardAgain = true;
     Session.refreshKerboCard = true;
-    await Dialogs.showNotificationWithIcon(
-      '¡Felicidades!',
-      PAID_TEXT,
-      'Aceptar',
-      Zyd.zydAssets.svgMascotWelcome,
-      {
-        okFunc: () =>
-          void rereadBalance().then(() =>
-            this.add(new PagarTarjetaInit(accountKey, cardNumber, true)),
-          ),
-      },
-    );
+    // The answer to a repeated key is the earlier attempt's payment, not a new one.
+    const [title, text] = outcome.earlier
+      ? [
+          EARLIER_OPERATION_MADE.title,
+          EARLIER_OPERATION_MADE.message(`Tu pago de ${toCurrency(amount)} a tu tarjeta`),
+        ]
+      : ['¡Felicidades!', PAID_TEXT];
+    await Dialogs.showNotificationWithIcon(title, text, 'Aceptar', Zyd.zydAssets.svgMascotWelcome, {
+      okFunc: () =>
+        void rereadBalance().then(() =>
+          this.add(new PagarTarjetaInit(accountKey, cardNumber, true)),
+        ),
+    });
   }
 
   /**
    * No answer came after asking again: the payment may have been made. The page says so, then
    * shows the bank's balance and summary; paying the same amount again reuses its key.
    */
-  private async unconfirmed(accountKey: string, cardNumber: string): Promise<void> {
+  private async unconfirmed(
+    accountKey: string,
+    cardNumber: string,
+    earlier: boolean,
+  ): Promise<void> {
     this.readCardAgain = true;
     Session.refreshKerboCard = true;
     await showUnconfirmedOperation(
@@ -248,6 +254,7 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
         void rereadBalance().then(() =>
           this.add(new PagarTarjetaInit(accountKey, cardNumber, false)),
         ),
+      { earlier },
     );
   }
 }

@@ -22,6 +22,12 @@ import {
 import { authorizeKerboMoney } from '@/shared/kerbo_money/kerbo_money_authorization';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
+import { preloadCardPage } from '@/shared/kerbo_pages/open_card_page';
+import {
+  preloadAfterAnswer,
+  showEarlierOperationMade,
+  showOperationMade,
+} from '@/shared/operations/earlier_operation';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { Zyd } from 'mobile_zyd';
 import { AumentaCreditoTextField, type AumentaCreditoFields } from './aumenta_credito_fields';
@@ -227,6 +233,12 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       });
       return;
     }
+    // The pages shown after the answer are fetched while the customer authorises, before
+    // anything is sent.
+    const afterAnswer = preloadAfterAnswer([
+      { preload: () => Dialogs.preloadCustomDialog() },
+      { preload: preloadCardPage },
+    ]);
     const authorization = await authorizeKerboMoney();
     if (!authorization.ok) {
       this.page.close();
@@ -241,6 +253,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       User_cuanto_deposito: fields.cuantoDeposito,
     });
     let outcome: KerboMoneyOutcome | null = null;
+    let afterAnswerReady = false;
     try {
       let number: bigint;
       try {
@@ -258,6 +271,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
         Session.phone,
         Session.token,
       );
+      afterAnswerReady = await afterAnswer;
       outcome = await sendKerboMoney(intent, (key) =>
         Get.find(KerboService).increaseCredit(request, authorization.text ?? '', key),
       );
@@ -275,7 +289,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       return;
     }
     if (!outcome.answered) {
-      await this.unconfirmed(emit);
+      await this.unconfirmed(emit, outcome.earlier);
       return;
     }
     const response = outcome.response;
@@ -283,10 +297,16 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       this.increased = true;
       Session.refreshKerboCard = true;
       const card = (response.data as { card?: unknown } | null)?.card;
-      this.page.showIncreased(
-        toCurrency(doubleText(raisedLineOf(card) ?? fields.nuevaLineaCredito ?? 0)),
-        () => void this.doAccept(card),
-      );
+      const newLine = toCurrency(doubleText(raisedLineOf(card) ?? fields.nuevaLineaCredito ?? 0));
+      const what = `Tu aumento de línea de crédito a ${newLine}`;
+      if (outcome.earlier) {
+        // The bank's answer to the earlier attempt: no new line, no congratulations.
+        await showEarlierOperationMade(what, () => void this.doAccept(card));
+      } else if (!afterAnswerReady) {
+        await showOperationMade(what, () => void this.doAccept(card));
+      } else {
+        this.page.showIncreased(newLine, () => void this.doAccept(card));
+      }
       return;
     }
     DatadogUtils.reportApiError(response, 'increase-credit');
@@ -303,8 +323,8 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
    * No answer came after asking again: the line may have been raised. The page says so and
    * re-reads the balance; the same increase again carries the same key.
    */
-  private async unconfirmed(emit: Emitter<AumentaCreditoState>): Promise<void> {
-    await afterUnconfirmedKerboMoney();
+  private async unconfirmed(emit: Emitter<AumentaCreditoState>, earlier: boolean): Promise<void> {
+    await afterUnconfirmedKerboMoney(earlier);
     const { fields, input, status } = this.state;
     emit(new AumentaCreditoState({ ...fields, saldoBilletera: balance() }, input, status));
   }
