@@ -139,7 +139,7 @@ describe('the delivery address page', () => {
     ]);
   });
 
-  test('free text loses control and bidi-override characters and stops at its limit; markup stays', async () => {
+  test('free text loses control and bidi-override characters and stops at its limit, markup stays; house numbers keep letters, digits and their signs', async () => {
     await openAddressPage();
     fireEvent.press(screen.getByRole('radio', { name: 'Enviar a otra dirección:' }));
     await settle();
@@ -149,6 +149,11 @@ describe('the delivery address page', () => {
     const streets = screen.getByLabelText('Entre calles').props.value as string;
     expect(streets).toBe(`<i>Havre</i> y Niza ${'x'.repeat(80)}`);
     expect(screen.getByLabelText('Calle').props.value).toBe(`Reforma ${'x'.repeat(37)}`);
+    type('No. Ext.', '12ab😀\u200B');
+    type('No. Int.', 'A-3/4 #5\t');
+    await settle();
+    expect(screen.getByLabelText('No. Ext.').props.value).toBe('12ab');
+    expect(screen.getByLabelText('No. Int.').props.value).toBe('A-3/4 #5');
   });
 
   test('typed, then "main" chosen, sends the loaded address; back in "manual" the typing shows', async () => {

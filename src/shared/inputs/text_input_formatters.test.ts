@@ -2,6 +2,7 @@ import { cardNumberMask } from './card_number_mask';
 import {
   amountFormatter,
   freeTextFormatter,
+  houseNumberFormatter,
   limitLength,
   numberFormatter,
 } from './text_input_formatters';
@@ -64,6 +65,11 @@ describe('freeTextFormatter', () => {
     ['tab and line breaks', 'Roble\t12\r\n', 'Roble12'],
     ['bidi embeddings and overrides', '\u202AAv\u202B \u202CJuárez\u202D\u202E', 'Av Juárez'],
     ['bidi isolates', '\u2066Av\u2067 \u2068Juárez\u2069', 'Av Juárez'],
+    ['bidi marks', 'Av\u200E Juárez\u200F\u061C', 'Av Juárez'],
+    ['zero-width spaces and joiners', 'Ro\u200Bble\u200C \u200D12', 'Roble 12'],
+    ['the soft hyphen and the word joiner', 'Insur\u00ADgentes\u2060 Sur', 'Insurgentes Sur'],
+    ['a byte-order mark', '\uFEFFRoble', 'Roble'],
+    ['line and paragraph separators', 'Roble\u2028 12\u2029', 'Roble 12'],
   ])('drops %s', (_, typed, kept) => {
     expect(freeTextFormatter(100)('', typed)).toBe(kept);
   });
@@ -86,6 +92,25 @@ describe('freeTextFormatter', () => {
 
   test('hidden characters do not count towards the limit', () => {
     expect(freeTextFormatter(5)('', '\u202ERoble\u202C')).toBe('Roble');
+  });
+});
+
+describe('houseNumberFormatter', () => {
+  test.each([
+    ['digits and letters', '12B', '12B'],
+    ['the signs of a house number', 'Mz. 4 #1-B', 'Mz. 4 #1-B'],
+    ['a slash', '3/4', '3/4'],
+    ['accented letters', 'Int. Ñ', 'Int. Ñ'],
+    ['an emoji', '12ab😀', '12ab'],
+    ['a zero-width space and a tab', '1\u200B2\t', '12'],
+    ['markup and quotes', '<12>"', '12'],
+  ])('%s: %j keeps %j', (_, typed, kept) => {
+    expect(houseNumberFormatter(10)('', typed)).toBe(kept);
+  });
+
+  test('a long paste keeps its first characters; once full, typing is refused', () => {
+    expect(houseNumberFormatter(10)('', '1234567890123')).toBe('1234567890');
+    expect(houseNumberFormatter(3)('12B', '12BC')).toBe('12B');
   });
 });
 

@@ -8,10 +8,13 @@ const NUMBER_SEPARATORS = /[\s-]/g;
 const AMOUNT_SEPARATORS = /[\s,]/g;
 
 /**
- * C0 and C1 control characters (NUL, BEL, DEL…) and the bidi embeddings, overrides and
- * isolates, which nobody means to type and which would reach the bank and the receipts unseen.
+ * C0 and C1 control characters (NUL, BEL, DEL…), the bidi marks, embeddings, overrides and
+ * isolates, and the characters that draw nothing (zero-width spaces and joiners, the soft hyphen,
+ * the word joiner, the byte-order mark, line and paragraph separators): nobody means to type them,
+ * and they would reach the bank and the receipts unseen.
  */
-const HIDDEN_CHARACTERS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g;
+const HIDDEN_CHARACTERS =
+  /[\u0000-\u001F\u007F-\u009F\u00AD\u061C\u180E\u200B-\u200F\u2028-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
 
 /** Digits, at most one point and two decimals: the leading part of the text that matches. */
 const AMOUNT = /^\d*\.?\d{0,2}/;
@@ -60,6 +63,16 @@ export function numberFormatter(maxDigits: number): TextInputFormatter {
 export function amountFormatter(maxLength = Number.POSITIVE_INFINITY): TextInputFormatter {
   const limit = limitLength(maxLength);
   return (old, next) => limit(old, AMOUNT.exec(next.replace(AMOUNT_SEPARATORS, ''))?.[0] ?? '');
+}
+
+/** What a house number holds besides letters and digits: "12-B", "3/4", "#5", "Mz. 4". */
+const HOUSE_NUMBER_CHARACTER = /[\p{L}\p{Nd} #./-]/u;
+
+/** An exterior or interior number: letters, digits and those signs, at most `maxLength`. */
+export function houseNumberFormatter(maxLength: number): TextInputFormatter {
+  const limit = limitLength(maxLength);
+  const kept = allowOnly(HOUSE_NUMBER_CHARACTER);
+  return (old, next) => limit(old, kept(old, next));
 }
 
 /** A free-text field: hidden characters dropped, at most `maxLength` characters. */

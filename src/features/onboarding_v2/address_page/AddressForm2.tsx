@@ -1,14 +1,18 @@
 import { SingleTextField, type TextEditingController } from 'mobile_zyd';
 import { FIELD_LENGTHS } from '@/shared/inputs/field_lengths';
-import { freeTextFormatter, type TextInputFormatter } from '@/shared/inputs/text_input_formatters';
+import {
+  freeTextFormatter,
+  houseNumberFormatter,
+  type TextInputFormatter,
+} from '@/shared/inputs/text_input_formatters';
 import { StyleSheet, View } from 'react-native';
 import { addressTexts, USA, type AddressErrors, type AddressFieldKey } from './address_validation';
 import { CustomLocator } from './locator/CustomLocator';
 
 const LIMITS: Record<AddressFieldKey, TextInputFormatter> = {
   calle: freeTextFormatter(FIELD_LENGTHS.street),
-  noExt: freeTextFormatter(FIELD_LENGTHS.houseNumber),
-  noInt: freeTextFormatter(FIELD_LENGTHS.houseNumber),
+  noExt: houseNumberFormatter(FIELD_LENGTHS.houseNumber),
+  noInt: houseNumberFormatter(FIELD_LENGTHS.houseNumber),
   // A ZIP+4 code is "12345-6789".
   codigoPostal: freeTextFormatter(10),
   colonia: freeTextFormatter(FIELD_LENGTHS.settlement),

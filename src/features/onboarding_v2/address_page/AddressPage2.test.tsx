@@ -215,6 +215,30 @@ describe('AddressPage2', () => {
     ]);
   });
 
+  test('the free-text rule: hidden characters dropped, a house number without emoji, the limits', async () => {
+    await open();
+    const seen = onboardingRequests();
+    await fillMexican();
+    type('Calle', 'Av.\u200B Revolución 🏠\u2060');
+    type('No. ext', '12ab😀');
+    type('No. int', '1234567890123');
+    expect([valueOf('Calle'), valueOf('No. ext'), valueOf('No. int')]).toEqual([
+      'Av. Revolución 🏠',
+      '12ab',
+      '1234567890',
+    ]);
+    type('Calle', 'x'.repeat(200));
+    expect(valueOf('Calle')).toBe('x'.repeat(45));
+    type('Calle', 'Av. Revolución\uFEFF');
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(topRoute()).toBe('onboarding-questions-page'), FLOW);
+    expect(JSON.parse(seen.find((r) => r.path === 'address')!.body)).toMatchObject({
+      street: 'Av. Revolución',
+      outsideNumber: '12ab',
+      insideNumber: '1234567890',
+    });
+  });
+
   test.each([
     [
       'the address refused',

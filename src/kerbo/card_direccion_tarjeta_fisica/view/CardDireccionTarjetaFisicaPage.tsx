@@ -2,7 +2,11 @@ import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { FIELD_LENGTHS } from '@/shared/inputs/field_lengths';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
-import { freeTextFormatter, numberFormatter } from '@/shared/inputs/text_input_formatters';
+import {
+  freeTextFormatter,
+  houseNumberFormatter,
+  numberFormatter,
+} from '@/shared/inputs/text_input_formatters';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { PhysicalCardIntro } from '@/shared/kerbo_pages/PhysicalCardIntro';
 import { cssColor, markColors, TextEditingController, Zyd } from 'mobile_zyd';
@@ -52,7 +56,7 @@ function Radio(props: { label: string; checked: boolean; onPress: () => void }) 
 
 const LIMITS = {
   street: [freeTextFormatter(FIELD_LENGTHS.street)],
-  houseNumber: [freeTextFormatter(FIELD_LENGTHS.houseNumber)],
+  houseNumber: [houseNumberFormatter(FIELD_LENGTHS.houseNumber)],
   postalCode: [numberFormatter(5)],
   settlement: [freeTextFormatter(FIELD_LENGTHS.settlement)],
   municipality: [freeTextFormatter(FIELD_LENGTHS.municipality)],
