@@ -6,8 +6,8 @@
 // which on-demand scripts need it); the app's async loader (src/core/navigation/async_require.ts)
 // fetches it together with the first script that needs it. A build this step did not touch still
 // works: without the table the loader behaves as Expo's.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { root, run } from './deps.mjs';
 import { bundleSandboxBank } from './sandbox_bank_bundle.mjs';
 
@@ -114,9 +114,41 @@ export function deferSharedScript(outputDir) {
   return { shared: tag[1], users };
 }
 
+/** The faces the first screens draw with (the design system's FIRST_SCREEN_FACES' files). */
+export const FIRST_SCREEN_FONTS = /^poppins_(400|500)\.[0-9a-f]+\.woff2$/;
+
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath ?? entry.path, entry.name)));
+}
+
 /**
- * `npx expo export` for the web into outputDir, followed by the shared script's deferral and, for
- * this project, the sandbox bank's worker.
+ * Lets the browser fetch the first screens' font faces beside the first script rather than after
+ * it: preload links in the HTML's head. Returns the faces' addresses (none in a build of another
+ * project).
+ */
+export function preloadFirstScreenFonts(outputDir) {
+  const assets = join(outputDir, 'assets');
+  if (!existsSync(assets)) return [];
+  const hrefs = filesUnder(assets)
+    .filter((path) => FIRST_SCREEN_FONTS.test(path.split(sep).pop()))
+    .sort()
+    .map((path) => `/assets/${path.split(sep).map(encodeURIComponent).join('/')}`);
+  const htmlPath = join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const links = hrefs
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .filter((link) => !html.includes(link));
+  if (links.length > 0)
+    writeFileSync(htmlPath, html.replace('</head>', `${links.join('')}</head>`));
+  return hrefs;
+}
+
+/**
+ * `npx expo export` for the web into outputDir, followed by the first screens' font preloads, the
+ * shared script's deferral and, for this project, the sandbox bank's worker.
  */
 export function exportWeb(outputDir, { sourceMaps = false, cwd = root, stdio } = {}) {
   const maps = sourceMaps ? ' --source-maps' : '';
@@ -125,5 +157,6 @@ export function exportWeb(outputDir, { sourceMaps = false, cwd = root, stdio } =
     ...(stdio ? { stdio } : {}),
   });
   if (cwd === root) bundleSandboxBank(outputDir, { sourceMaps });
+  preloadFirstScreenFonts(outputDir);
   return deferSharedScript(outputDir);
 }

@@ -6,8 +6,9 @@ import { rootView } from './run_app';
 
 /**
  * The component registered with the platform. Until the start-up sequence hands it the root
- * view, and the design system's typeface is loaded (so no screen flashes in a fallback font),
- * it draws an empty screen in the splash colour, under the platform's own splash.
+ * view, and the design system's typeface is ready (on phones loaded, so no screen flashes in a
+ * fallback font; in the browser at most a short wait for the first screen's face), it draws an
+ * empty screen in the splash colour, under the platform's own splash.
  */
 export function AppHost() {
   const root = useSyncExternalStore(rootView.subscribe, () => rootView.current);

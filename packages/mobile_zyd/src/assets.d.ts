@@ -3,3 +3,8 @@ declare module '*.wasm' {
   const asset: number | string | { uri: string };
   export default asset;
 }
+
+declare module '*.woff2' {
+  const asset: number | string | { uri: string };
+  export default asset;
+}

@@ -1,15 +1,15 @@
-// The browser's font loading: @font-face rules for the package's faces, and the first screen waits
-// for the document's font set as it waited for the phones' loader.
+// The browser's font loading: @font-face rules for the package's faces, fetched when a text uses
+// them; the first screen waits at most a short block for its own face, then draws with the
+// fallback family and the browser swaps the face in when it arrives.
 import { act, renderHook } from '@testing-library/react-native';
 import * as React from 'react';
 
 // On the web Metro hands a font file over as its address.
 jest.mock('./fonts', () => ({
   zydFonts: {
-    zyd_poppins_400:
-      '/assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.a1.ttf',
-    zyd_poppins_700:
-      '/assets/node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.b2.ttf',
+    zyd_poppins_400: '/assets/packages/mobile_zyd/assets/fonts/poppins_400.a1.woff2',
+    zyd_poppins_500: '/assets/packages/mobile_zyd/assets/fonts/poppins_500.b2.woff2',
+    zyd_poppins_700: '/assets/packages/mobile_zyd/assets/fonts/poppins_700.c3.woff2',
   },
 }));
 
@@ -29,6 +29,15 @@ function fakeDocument(load: Load | null) {
   return { doc, appended };
 }
 
+/** A font set whose faces arrive when the test says so. */
+function lateFaces() {
+  const pending = new Map<string, () => void>();
+  const faces = fakeDocument(
+    (font) => new Promise((resolve) => pending.set(font, () => resolve([{}]))),
+  );
+  return { ...faces, arrive: (font: string) => pending.get(font)!() };
+}
+
 function freshFonts(): FontsModule {
   let fonts: FontsModule | undefined;
   jest.isolateModules(() => {
@@ -45,28 +54,27 @@ afterEach(() => {
 });
 
 describe('fonts in the browser', () => {
-  test('one rule per face points at its file; ready once every face can be drawn, not before', async () => {
-    const pending = new Map<string, () => void>();
-    const { doc, appended } = fakeDocument(
-      (font) => new Promise((resolve) => pending.set(font, () => resolve([{}]))),
-    );
+  test('one swapping woff2 rule per face; only the first screens’ faces are fetched, and they end the wait', async () => {
+    const { doc, appended, arrive } = lateFaces();
     const { useZydFonts } = freshFonts();
     const { result } = renderHook(() => useZydFonts());
     expect(result.current).toBe(false);
 
     expect(appended).toHaveLength(1);
-    expect(appended[0].textContent).toBe(
-      '@font-face{font-family:"zyd_poppins_400";src:url("/assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.a1.ttf");font-display:auto}\n' +
-        '@font-face{font-family:"zyd_poppins_700";src:url("/assets/node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.b2.ttf");font-display:auto}',
-    );
+    expect(appended[0].textContent.split('\n')).toEqual([
+      '@font-face{font-family:"zyd_poppins_400";src:url("/assets/packages/mobile_zyd/assets/fonts/poppins_400.a1.woff2") format("woff2");font-display:swap}',
+      '@font-face{font-family:"zyd_poppins_500";src:url("/assets/packages/mobile_zyd/assets/fonts/poppins_500.b2.woff2") format("woff2");font-display:swap}',
+      '@font-face{font-family:"zyd_poppins_700";src:url("/assets/packages/mobile_zyd/assets/fonts/poppins_700.c3.woff2") format("woff2");font-display:swap}',
+    ]);
+    // The other weights wait until a page draws them.
     expect(doc.fonts!.load.mock.calls.map(([font]) => font)).toEqual([
       '16px "zyd_poppins_400"',
-      '16px "zyd_poppins_700"',
+      '16px "zyd_poppins_500"',
     ]);
 
-    await act(async () => pending.get('16px "zyd_poppins_400"')!());
+    await act(async () => arrive('16px "zyd_poppins_500"'));
     expect(result.current).toBe(false);
-    await act(async () => pending.get('16px "zyd_poppins_700"')!());
+    await act(async () => arrive('16px "zyd_poppins_400"'));
     expect(result.current).toBe(true);
 
     // A later user (the gallery) is ready at once, and the rules are not declared twice.
@@ -74,16 +82,43 @@ describe('fonts in the browser', () => {
     expect(appended).toHaveLength(1);
   });
 
-  test('a face whose rule has not reached the font set yet is asked for again', async () => {
-    let asks = 0;
-    fakeDocument(() => Promise.resolve(++asks <= 3 ? [] : [{}]));
-    const { loadZydFonts } = freshFonts();
-    await loadZydFonts();
-    expect(asks).toBeGreaterThan(3);
+  test('a late face: the screen draws with the fallback after the short block, and the face’s arrival needs nothing more', async () => {
+    jest.useFakeTimers();
+    const { doc, appended, arrive } = lateFaces();
+    const { FONT_BLOCK_MS, useZydFonts } = freshFonts();
+    expect(FONT_BLOCK_MS).toBeLessThanOrEqual(100);
+    const { result } = renderHook(() => useZydFonts());
+
+    await act(() => jest.advanceTimersByTimeAsync(FONT_BLOCK_MS - 10));
+    expect(result.current).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(result.current).toBe(true);
+
+    // The browser swaps the faces in by itself (font-display: swap).
+    await act(async () => arrive('16px "zyd_poppins_400"'));
+    await act(async () => arrive('16px "zyd_poppins_500"'));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(result.current).toBe(true);
+    expect(appended).toHaveLength(1);
+    expect(doc.fonts!.load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a face whose rule has not reached the font set yet is asked for again, but not after the block', async () => {
+    jest.useFakeTimers();
+    const { doc } = fakeDocument(() => Promise.resolve([]));
+    const { FONT_BLOCK_MS, loadZydFonts } = freshFonts();
+    let done = false;
+    void loadZydFonts().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(FONT_BLOCK_MS);
+    expect(done).toBe(true);
+    const asks = doc.fonts!.load.mock.calls.length;
+    expect(asks).toBeGreaterThan(1);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(doc.fonts!.load).toHaveBeenCalledTimes(asks);
   });
 
   test.each<[string, Load | null]>([
-    ['a font file fails to load', () => Promise.reject(new Error('NetworkError'))],
+    ['the font file fails to load', () => Promise.reject(new Error('NetworkError'))],
     ['the browser has no font loading interface', null],
   ])('%s: the screen draws at once rather than never', async (_, load) => {
     const { appended } = fakeDocument(load);
@@ -91,19 +126,28 @@ describe('fonts in the browser', () => {
     await expect(loadZydFonts()).resolves.toBeUndefined();
     expect(appended).toHaveLength(1);
   });
+});
 
-  test.each<[string, Load]>([
-    ['a face never arrives', () => Promise.resolve([])],
-    ['the font set never answers', () => new Promise(() => {})],
-  ])('%s: the wait ends after the time limit', async (_, load) => {
-    jest.useFakeTimers();
-    fakeDocument(load);
-    const { FONT_WAIT_MS, loadZydFonts } = freshFonts();
-    let done = false;
-    void loadZydFonts().then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(FONT_WAIT_MS - 100);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(200);
-    expect(done).toBe(true);
-  });
+describe('the browser’s face names', () => {
+  test.each(['400', '500', '600', '700', '800', '900'] as const)(
+    'weight %s names its woff2 face, then a sans-serif fallback',
+    (weight) => {
+      let fonts: typeof import('./fonts') | undefined;
+      jest.isolateModules(() => {
+        jest.doMock('./font_files', () => {
+          for (const w of ['400', '500', '600', '700', '800', '900']) {
+            jest.doMock(`../../../assets/fonts/poppins_${w}.woff2`, () => `/poppins_${w}.woff2`, {
+              virtual: true,
+            });
+          }
+          return jest.requireActual('./font_files.web');
+        });
+        fonts = jest.requireActual<typeof import('./fonts')>('./fonts');
+      });
+      const face = fonts!.fontFace('packages/mobile_zyd/poppins', weight);
+      expect(face.split(',')[0]).toBe(`zyd_poppins_${weight}`);
+      expect(face.trim().endsWith('sans-serif')).toBe(true);
+      expect(fonts!.zydFonts[`zyd_poppins_${weight}`]).toEqual(expect.stringMatching(/\.woff2$/));
+    },
+  );
 });

@@ -2,12 +2,20 @@ import { useEffect, useState } from 'react';
 import { zydFonts } from './fonts';
 
 // The browser loads fonts itself: the faces are declared as @font-face rules pointing at the font
-// files the build ships, and the document's font set says when they can be drawn. (The phones'
-// loader would bring its own web layer, an asset resolver and a font observer into the first
-// script for the same result.)
+// files the build ships, and the browser fetches a face when a text first uses it. Text draws at
+// once in the fallback family (`font-display: swap`) and switches to the face when it arrives, so
+// nothing waits on a weight that no page on screen draws.
 
-/** How long the first screen waits for the faces before it draws in whatever face is there. */
-export const FONT_WAIT_MS = 12_000;
+/**
+ * The faces the first screens draw with (the splash's version line, the sign-in entry's
+ * buttons); the page preloads them (scripts/lib/web_export.mjs).
+ */
+export const FIRST_SCREEN_FACES = ['zyd_poppins_400', 'zyd_poppins_500'];
+/**
+ * How long the first screen waits for its faces before it draws with the fallback: long enough
+ * for preloaded faces to skip the swap, short enough never to leave the screen blank.
+ */
+export const FONT_BLOCK_MS = 100;
 /** How often a face that is not declared yet (its rule not yet applied) is asked for again. */
 const RETRY_MS = 25;
 const STYLE_ID = 'zyd-font-faces';
@@ -29,30 +37,32 @@ function fontAddress(source: unknown): string | null {
 }
 
 function fontFaceRule(family: string, address: string): string {
-  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:auto}`;
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)}) format("woff2");font-display:swap}`;
 }
 
-/** Adds the rules once; true when every family has a file to point at. */
-function declareFaces(doc: Document): boolean {
-  const families = Object.entries(zydFonts as Record<string, unknown>);
-  const rules = families.flatMap(([family, source]) => {
+/** Adds the rules once; the first screen's faces that have a file to point at. */
+function declareFaces(doc: Document): string[] {
+  const faces = Object.entries(zydFonts as Record<string, unknown>).flatMap(([family, source]) => {
     const address = fontAddress(source);
-    return address ? [fontFaceRule(family, address)] : [];
+    return address ? [{ family, rule: fontFaceRule(family, address) }] : [];
   });
   if (!doc.getElementById(STYLE_ID)) {
     const style = doc.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = rules.join('\n');
+    style.textContent = faces.map((face) => face.rule).join('\n');
     doc.head.appendChild(style);
   }
-  return rules.length === families.length;
+  return faces.map((face) => face.family).filter((family) => FIRST_SCREEN_FACES.includes(family));
 }
 
-/** Resolves once the family's face is loaded; rejects when its file fails to load. */
-function loadFamily(fonts: FontFaceSet, family: string, deadline: number): Promise<void> {
+/**
+ * Resolves once the family's face is loaded; rejects when its file fails to load. Stops asking
+ * once `done()` is true.
+ */
+function loadFamily(fonts: FontFaceSet, family: string, done: () => boolean): Promise<void> {
   return new Promise((resolve, reject) => {
     const ask = () => {
-      if (Date.now() >= deadline) return reject(new Error(`${family}: font wait timed out`));
+      if (done()) return;
       fonts.load(`16px ${JSON.stringify(family)}`).then((faces) => {
         // No face yet: the new rule has not reached the document's font set.
         if (faces.length > 0) resolve();
@@ -63,29 +73,32 @@ function loadFamily(fonts: FontFaceSet, family: string, deadline: number): Promi
   });
 }
 
-function waitForFaces(doc: Document): Promise<void> {
-  if (!declareFaces(doc)) return Promise.reject(new Error('a font file has no address'));
+/** Settles when the first screen's faces are in, or after the short block: whichever is first. */
+function waitForFirstFaces(doc: Document): Promise<void> {
+  const first = declareFaces(doc);
   const fonts = doc.fonts as FontFaceSet | undefined;
   // Without a font loading interface there is nothing to wait on: the text draws as faces arrive.
   if (!fonts || typeof fonts.load !== 'function') return Promise.resolve();
-  const deadline = Date.now() + FONT_WAIT_MS;
+  let over = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('font wait timed out')), FONT_WAIT_MS);
+  const block = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FONT_BLOCK_MS);
   });
-  const all = Promise.all(
-    Object.keys(zydFonts).map((family) => loadFamily(fonts, family, deadline)),
-  ).then(() => undefined);
-  return Promise.race([all, timeout]).finally(() => clearTimeout(timer));
+  const faces = Promise.all(first.map((family) => loadFamily(fonts, family, () => over)));
+  return Promise.race([faces.then(() => undefined), block]).finally(() => {
+    over = true;
+    clearTimeout(timer);
+  });
 }
 
 /**
- * Declares and loads the package's faces once. Settles when they can be drawn, or when one fails
- * or the wait runs out: the first screen then draws in whatever face is there rather than never.
+ * Declares the package's faces once and gives the first screen's faces a short head start.
+ * Settles at the latest after `FONT_BLOCK_MS`, also when a face fails to load: the screen then
+ * draws in the fallback family, and in the face once it arrives.
  */
 export function loadZydFonts(): Promise<void> {
   if (!loading) {
-    loading = (typeof document === 'undefined' ? Promise.resolve() : waitForFaces(document))
+    loading = (typeof document === 'undefined' ? Promise.resolve() : waitForFirstFaces(document))
       .catch(() => undefined)
       .then(() => {
         settled = true;
@@ -94,7 +107,7 @@ export function loadZydFonts(): Promise<void> {
   return loading;
 }
 
-/** Loads the package's font faces; true once they can be drawn (or loading failed). */
+/** True once the first screen may draw: its faces are in, or the short block is over. */
 export function useZydFonts(): boolean {
   const [ready, setReady] = useState(settled);
   useEffect(() => {
