@@ -2,10 +2,11 @@ import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 import { Zyd } from 'mobile_zyd/essentials';
+import { NO_LOCATION_ACCESS_MESSAGE } from './location_settings_text';
+
+export { NO_LOCATION_ACCESS_MESSAGE };
 
 export const NO_LOCATION_ACCESS_TITLE = 'Sin acceso a tu ubicación';
-export const NO_LOCATION_ACCESS_MESSAGE =
-  'Permite el acceso a tu ubicación en los ajustes de la app';
 export const GPS_OFF_TITLE = 'GPS Apagado';
 export const GPS_OFF_MESSAGE = 'Activa el GPS en la siguiente pantalla';
 
