@@ -76,6 +76,9 @@ const calls: BankCalls = {
     const customer = bank.customers.find((c) => c.email === who || c.phone === who);
     return customer ? ledgerOf(customer) : null;
   },
+  outbox() {
+    return globalThis.__quorvelSandboxOutbox ?? null;
+  },
   identityOf(email) {
     const customer = customerByEmail(email);
     return customer ? (identityRecordOf(customer) ?? null) : null;

@@ -1,9 +1,10 @@
-import type {
-  BankCallAnswer,
-  BankCalls,
-  BankCallMessage,
-  BankRequestMessage,
-  PageMessage,
+import {
+  RESET_SWITCH,
+  type BankCallAnswer,
+  type BankCalls,
+  type BankCallMessage,
+  type BankRequestMessage,
+  type PageMessage,
 } from './bank_messages';
 
 /** Where the browser build serves the bank's worker and the service worker that feeds it. */
@@ -70,6 +71,18 @@ function earlyOrNewBank(container: ServiceWorkerContainer): EarlyBank {
 }
 
 /**
+ * Once the bank has started from the seed, the switch leaves the page's address: a reload then
+ * keeps what the bank holds instead of resetting it again.
+ */
+function dropResetSwitch(): void {
+  const location = globalThis.location;
+  if (!location || !new URLSearchParams(location.search).has(RESET_SWITCH)) return;
+  const url = new URL(location.href);
+  url.searchParams.delete(RESET_SWITCH);
+  globalThis.history.replaceState(globalThis.history.state, '', url.href);
+}
+
+/**
  * Resolves once this page's requests reach the bank. The page only relays: each request the
  * service worker caught goes to the bank's worker with the port the service worker waits on,
  * and the worker answers there.
@@ -90,6 +103,11 @@ export async function startBank(): Promise<void> {
     worker.postMessage(message, [...event.ports, ...(message.body ? [message.body] : [])]);
   });
   container.startMessages();
+  dropResetSwitch();
+  // A reloaded page reads the codes the kept bank "sent" before the reload.
+  void bankCall('outbox').then((outbox) => {
+    if (outbox && !globalThis.__quorvelSandboxOutbox) globalThis.__quorvelSandboxOutbox = outbox;
+  });
 
   // Tells the service worker that this page hosts a bank, with a port between it and the
   // bank's worker: requests then reach the bank without waiting for this page's thread, which

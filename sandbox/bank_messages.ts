@@ -6,6 +6,12 @@ import type { SandboxOutbox } from './page_link';
  * worker (public/sandbox-service-worker.js, plain script) speaks the same shapes.
  */
 
+/**
+ * The address switch (`?sandbox-reset`) that drops the bank kept in the browser profile and
+ * starts it from the seed; the page then takes it out of its address.
+ */
+export const RESET_SWITCH = 'sandbox-reset';
+
 /** A request the service worker caught, passed on with the port it waits on for the answer. */
 export interface BankRequestMessage {
   type: 'bank-request';
@@ -44,6 +50,8 @@ export interface BankCalls {
   identityOf(email: string): unknown;
   /** The balance and debits of the customer with that e-mail or 10-digit phone; null if none. */
   ledger(customer: string): Ledger | null;
+  /** The codes the bank has "sent" so far (kept across a reload as the bank is). */
+  outbox(): SandboxOutbox | null;
 }
 
 /** What the bank tells the page on its own: its outbox after each code, lines for the console. */

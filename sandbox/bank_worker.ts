@@ -1,12 +1,21 @@
-import type { BankAnswer, BankCallMessage, BankRequestMessage, PageMessage } from './bank_messages';
+import {
+  RESET_SWITCH,
+  type BankAnswer,
+  type BankCallMessage,
+  type BankRequestMessage,
+  type PageMessage,
+} from './bank_messages';
 import { answerCall, answerRequest, handlersFor } from './bank_answers';
-import { linkPage } from './page_link';
+import { openBankStore, type BankStore } from './bank_store';
+import { keptBank, restoreBank } from './kept_bank';
+import { linkPage, noticeToPage } from './page_link';
 
 /**
  * The sandbox bank of the browser build, in a worker of its own: its handlers, data and state
  * load and run beside the page, not on the thread that draws it. The page's service worker
  * hands it every request to another origin; faults are named in the worker's address as in
- * the page's (`?sandbox-fault=name`).
+ * the page's (`?sandbox-fault=name`). The bank is kept in the profile across page loads;
+ * `?sandbox-reset` starts it from the seed again.
  */
 const scope = globalThis as unknown as {
   location: Location;
@@ -21,6 +30,66 @@ linkPage({
 
 const active = handlersFor(scope.location.search);
 
+/** The kept bank put back (or dropped on reset) before the first request is answered. */
+async function startKept(search: string): Promise<BankStore | null> {
+  let store: BankStore;
+  try {
+    store = await openBankStore();
+  } catch {
+    noticeToPage('[sandbox] El banco no se puede guardar en este navegador: vive en memoria.');
+    return null;
+  }
+  try {
+    if (new URLSearchParams(search).has(RESET_SWITCH)) {
+      await store.clear();
+      restoreBank(undefined);
+    } else {
+      restoreBank(await store.load());
+    }
+  } catch {
+    // A copy this code cannot read: the seed, and the next save replaces the copy.
+    restoreBank(undefined);
+  }
+  return store;
+}
+
+const ready = startKept(scope.location.search);
+let saveFailed = false;
+
+/** Writes the bank after a request changed it; the answer waits, so a reload finds it. */
+async function save(store: BankStore | null): Promise<void> {
+  if (!store) return;
+  try {
+    await store.save(keptBank());
+  } catch (error) {
+    if (saveFailed) return;
+    saveFailed = true;
+    noticeToPage(`[sandbox] No se pudo guardar el banco: ${String(error)}`);
+  }
+}
+
+async function handle(
+  message: BankRequestMessage | BankCallMessage,
+  port: MessagePort,
+): Promise<void> {
+  const store = await ready;
+  if (message.type === 'bank-call') {
+    const answer = answerCall(message);
+    await save(store);
+    port.postMessage(answer);
+    return;
+  }
+  let reply: BankAnswer;
+  try {
+    reply = await answerRequest(message, active);
+  } catch {
+    reply = { kind: 'error' };
+  }
+  if (reply.kind !== 'passthrough') await save(store);
+  if (reply.kind === 'response' && reply.body) port.postMessage(reply, [reply.body]);
+  else port.postMessage(reply);
+}
+
 /** One message, with the port to answer on first among its ports. */
 function receive(event: MessageEvent): void {
   const message = event.data as BankRequestMessage | BankCallMessage | { type: 'bank-port' };
@@ -32,18 +101,8 @@ function receive(event: MessageEvent): void {
   }
   const [port] = event.ports;
   if (!port) return;
-  if (message.type === 'bank-call') {
-    port.postMessage(answerCall(message));
-    return;
-  }
-  if (message.type !== 'bank-request') return;
-  void answerRequest(message, active).then(
-    (reply) => {
-      if (reply.kind === 'response' && reply.body) port.postMessage(reply, [reply.body]);
-      else port.postMessage(reply);
-    },
-    () => port.postMessage({ kind: 'error' } satisfies BankAnswer),
-  );
+  if (message.type !== 'bank-call' && message.type !== 'bank-request') return;
+  void handle(message, port);
 }
 
 scope.onmessage = receive;

@@ -16,7 +16,7 @@ export interface Ledger {
   debits: LedgerDebit[];
 }
 
-const debits = areaState(() => new Map<string, LedgerDebit[]>());
+const debits = areaState('ledger-debits', () => new Map<string, LedgerDebit[]>());
 
 /** Writes a debit the bank has just made (the handler has already changed the balance). */
 export function recordDebit(

@@ -114,3 +114,8 @@ export let bank: BankState = seed();
 export function resetBank(): void {
   bank = seed();
 }
+
+/** Puts a kept bank in place of the current one (sandbox/kept_bank.ts). */
+export function replaceBank(next: BankState): void {
+  bank = next;
+}

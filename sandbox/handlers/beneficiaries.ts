@@ -11,7 +11,10 @@ export const REGISTER_BENEFICIARY_PATH = `${wallet}/register-beneficiary`;
 export const GET_ADDRESS_PATH = `${wallet}/get-address`;
 
 /** The beneficiaries each customer registered, by customer id. */
-export const registeredBeneficiaries = areaState<Record<string, Body[]>>(() => ({}));
+export const registeredBeneficiaries = areaState<Record<string, Body[]>>(
+  'beneficiaries',
+  () => ({}),
+);
 
 const badRequest = (title: string) =>
   HttpResponse.json(

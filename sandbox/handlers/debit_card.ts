@@ -16,7 +16,7 @@ import { areaState } from './area_state';
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 
 /** The debit cards the back end knows, by number, and the digital cards asked for. */
-const debitCards = areaState(() => ({
+const debitCards = areaState('debit-cards', () => ({
   cards: seededDebitCards() as Record<string, SandboxDebitCard>,
   digitalRequests: [] as string[],
   /** Physical cards posted and not yet activated, by customer id. */

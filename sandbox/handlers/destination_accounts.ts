@@ -64,7 +64,7 @@ interface AccountsArea {
   serial: number;
 }
 
-const accountsArea = areaState<AccountsArea>(() => ({
+const accountsArea = areaState<AccountsArea>('destination-accounts', () => ({
   saved: { 'C-0001': demoAccounts() },
   serial: 100,
 }));

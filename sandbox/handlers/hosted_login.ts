@@ -32,7 +32,7 @@ interface IssuedIdToken {
   expiresAt: number;
 }
 
-const hostedLogin = areaState(() => ({
+const hostedLogin = areaState('hosted-login', () => ({
   authorizations: {} as Record<string, PendingAuthorization>,
   codes: {} as Record<string, IssuedCode>,
   idTokens: {} as Record<string, IssuedIdToken>,

@@ -8,7 +8,7 @@ interface KeptAnswer {
 }
 
 /** Answers that moved money, by endpoint, customer and Idempotency-Key. */
-const kept = areaState(() => new Map<string, KeptAnswer>());
+const kept = areaState('idempotent-answers', () => new Map<string, KeptAnswer>());
 
 /**
  * The bank's memory of keyed money requests. A request whose key was answered before gets that

@@ -10,7 +10,9 @@ import { cardNumberOf } from './kerbo_card_operations';
 const CARDS = `${SandboxHosts.kerbo}/card-kerbo`;
 
 /** Physical cards still in the post, by savingId; a replace takes them out. */
-const posted = areaState<Record<string, string>>(() => ({ ...POSTED_PHYSICAL_CARD }));
+const posted = areaState<Record<string, string>>('kerbo-posted-physical-cards', () => ({
+  ...POSTED_PHYSICAL_CARD,
+}));
 
 function forbidden(): Response {
   return HttpResponse.json(

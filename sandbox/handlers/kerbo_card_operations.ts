@@ -15,8 +15,10 @@ import { badRequest } from './bad_request';
 const OPERATIONS = `${SandboxHosts.kerbo}/operations-kerbo`;
 
 /** Switch state and movements per guarantee account; cards not seeded start on, without any. */
-const operationsState =
-  areaState<Record<string, SandboxKerboCardOperations>>(kerboCardOperationsSeed);
+const operationsState = areaState<Record<string, SandboxKerboCardOperations>>(
+  'kerbo-card-operations',
+  kerboCardOperationsSeed,
+);
 
 function operationsOf(card: SandboxKerboCard): SandboxKerboCardOperations {
   const key = card.idGuaranteeAccount ?? '';

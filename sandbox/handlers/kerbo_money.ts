@@ -29,7 +29,7 @@ interface MoneyState {
   moves: { kind: 'payment' | 'increase'; savingId: string; amount: number }[];
 }
 
-export const kerboMoneyState = areaState<MoneyState>(() => ({
+export const kerboMoneyState = areaState<MoneyState>('kerbo-money', () => ({
   summaries: kerboPaymentSummaries(),
   increases: {},
   moves: [],

@@ -24,7 +24,7 @@ interface PhysicalCardState {
   sent: Record<string, Record<string, unknown>>;
 }
 
-export const kerboPhysicalCardState = areaState<PhysicalCardState>(() => ({
+export const kerboPhysicalCardState = areaState<PhysicalCardState>('kerbo-physical-card', () => ({
   addresses: kerboAddresses(),
   sent: Object.fromEntries(CARDS_ON_THEIR_WAY.map((savingId) => [savingId, {}])),
 }));

@@ -22,7 +22,7 @@ interface SignUp {
   approved: boolean;
 }
 
-const signUps = areaState(() => {
+const signUps = areaState('kerbo-sign-ups', () => {
   const all: Record<string, SignUp> = {};
   for (const [savingId, card] of Object.entries(bank.kerboCards)) {
     if (card.step === undefined || card.isActiveKerbo === 1) continue;
@@ -33,9 +33,12 @@ const signUps = areaState(() => {
 });
 const guaranteeAnswers = idempotentAnswers('kerbo-create-guarantee-account');
 const lostGuarantees = lostAnswers('kerbo-create-guarantee-account');
-const stock = areaState(() => new Set(PHYSICAL_CARD_STOCK));
+const stock = areaState('kerbo-physical-card-stock', () => new Set(PHYSICAL_CARD_STOCK));
 /** Every guarantee moved, for tests: savingId and amount. */
-export const guaranteeMovements = areaState(() => [] as { savingId: string; amount: number }[]);
+export const guaranteeMovements = areaState(
+  'kerbo-guarantee-movements',
+  () => [] as { savingId: string; amount: number }[],
+);
 
 function signUpOf(savingId: string): SignUp {
   const all = signUps();

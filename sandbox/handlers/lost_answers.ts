@@ -3,7 +3,7 @@ import type { SandboxCustomer } from '../customer_records';
 import { areaState } from './area_state';
 
 /** The one-time code of each request whose answer was dropped, by endpoint, customer and key. */
-const dropped = areaState(() => new Map<string, string>());
+const dropped = areaState('lost-answers', () => new Map<string, string>());
 
 const codeOf = (request: Request) => request.headers.get('operation-otp') ?? '';
 

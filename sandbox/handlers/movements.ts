@@ -10,9 +10,14 @@ const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 type Entry = { movement: Record<string, string>; detail: Record<string, string> };
 
 /** Each customer's movements, built when first asked for. */
-const lists = areaState(() => new Map<string, Entry[]>());
-/** The long lists' JSON text, written once per bank (the bank's side of a long answer). */
-const listTexts = areaState(() => new Map<string, string>());
+const lists = areaState('movement-lists', () => new Map<string, Entry[]>());
+/**
+ * The long lists' JSON text, written once per bank (the bank's side of a long answer); rebuilt
+ * after a reload rather than copied into the kept bank on every request.
+ */
+const listTexts = areaState('movement-list-texts', () => new Map<string, string>(), {
+  kept: false,
+});
 
 /** The demo customer (and any other) holds the hand-made movements; the others a long list. */
 function movementsOf(customer: SandboxCustomer): Entry[] {

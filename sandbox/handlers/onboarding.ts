@@ -39,7 +39,7 @@ const unfinished = (customer: SandboxCustomer) => {
   return lastStep >= FIRST_STEP && lastStep <= 6;
 };
 
-const area = areaState<OnboardingArea>(() => {
+const area = areaState<OnboardingArea>('onboarding', () => {
   const records: Record<string, SignUpRecord> = {};
   bank.customers.filter(unfinished).forEach((customer) => {
     records[customer.customerId] = seededRecord(customer, signInProfileOf(customer).lastStep);

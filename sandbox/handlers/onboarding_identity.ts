@@ -52,7 +52,9 @@ export const REJECTED_ONCE: Record<string, IdentityItem> = {
   'C-0232': 'dniBack',
 };
 
-const identities = areaState(() => ({ records: {} as Record<string, IdentityRecord> }));
+const identities = areaState('identities', () => ({
+  records: {} as Record<string, IdentityRecord>,
+}));
 
 const held = { name: 'seeded', size: 1 };
 

@@ -37,7 +37,12 @@ interface StepsArea {
   rewarded: Record<string, true>;
 }
 
-const area = areaState<StepsArea>(() => ({ addresses: {}, pld: {}, documents: {}, rewarded: {} }));
+const area = areaState<StepsArea>('sign-up-v1-steps', () => ({
+  addresses: {},
+  pld: {},
+  documents: {},
+  rewarded: {},
+}));
 
 /** What the sandbox holds of an applicant's address, PLD answers, signature and reward. */
 export function signUpStepsOf(customer: SandboxCustomer) {
@@ -258,7 +263,7 @@ const serverError = (message: string) =>
     { status: 500, statusText: 'Internal Server Error' },
   );
 
-const rewardFault = areaState(() => ({ failed: false }));
+const rewardFault = areaState('sign-up-v1-reward-fault', () => ({ failed: false }));
 
 /** Named faults of the first-generation steps (see sandbox/faults.ts). */
 export const onboardingV1StepFaults = {

@@ -70,7 +70,7 @@ interface SignUpRecord {
   referral?: { code: string; referPhoneNumber: string };
 }
 
-const signUps = areaState(() => ({ records: {} as Record<string, SignUpRecord> }));
+const signUps = areaState('sign-ups-v2', () => ({ records: {} as Record<string, SignUpRecord> }));
 
 function stepOf(customer: SandboxCustomer): number {
   return customer.hostedLogin?.claims.step_ob ?? 0;

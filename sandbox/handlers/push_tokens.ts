@@ -6,7 +6,7 @@ import { areaState } from './area_state';
 import { badRequest } from './bad_request';
 
 /** Push tokens registered per customer id, oldest first. */
-const registrations = areaState<Record<string, string[]>>(() => ({}));
+const registrations = areaState<Record<string, string[]>>('push-tokens', () => ({}));
 
 export const sandboxPushTokens = {
   of: (customerId: string): string[] => [...(registrations()[customerId] ?? [])],

@@ -11,7 +11,10 @@ interface SessionDevices {
   refused: Set<string>;
 }
 
-const devices = areaState<SessionDevices>(() => ({ active: {}, refused: new Set() }));
+const devices = areaState<SessionDevices>('session-devices', () => ({
+  active: {},
+  refused: new Set(),
+}));
 
 /** Ways to end a session on purpose. */
 export const sandboxSessions = {

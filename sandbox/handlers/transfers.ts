@@ -26,7 +26,7 @@ export interface SandboxTransfer {
 }
 
 /** Every transfer made, oldest first (tests look at it). */
-export const sandboxTransfers = areaState(() => [] as SandboxTransfer[]);
+export const sandboxTransfers = areaState('transfers', () => [] as SandboxTransfer[]);
 /** A retried key is answered with its transfer's receipt and moves nothing. */
 const answers = idempotentAnswers('transfer');
 
@@ -99,7 +99,7 @@ function checkRequest(customer: SandboxCustomer, body: Body | null): Checked | R
 type Outcome = 'made' | 'server-error' | 'dropped' | 'answers-lost' | 'unreadable';
 
 /** Whether the dropped-connection fault has dropped its one answer (per seeded bank). */
-const dropState = areaState(() => ({ dropped: false }));
+const dropState = areaState('transfer-drop', () => ({ dropped: false }));
 
 function transfer(outcome: Outcome) {
   return http.post(TRANSFER_PATH, async ({ request }) => {

@@ -62,7 +62,7 @@ function seeded(): { next: number; withdrawals: SandboxWithdrawal[] } {
   };
 }
 
-export const withdrawalState = areaState(seeded);
+export const withdrawalState = areaState('withdrawals', seeded);
 
 const forbidden = () =>
   HttpResponse.json({ message: 'El cliente no corresponde a la sesión.' }, { status: 403 });
@@ -99,7 +99,7 @@ const cancelled = idempotentAnswers('cancel-withdrawal');
 /** As many requests as the app sends on its own for one press: the first and two repeats. */
 const LOST_REQUESTS = 3;
 /** How many requests of a key a "lost" fault has dropped, by endpoint, customer and key. */
-const droppedRequests = areaState(() => new Map<string, number>());
+const droppedRequests = areaState('withdrawal-dropped-requests', () => new Map<string, number>());
 
 /**
  * A "made, then the answer is lost" fault: the request that made the withdrawal loses its
