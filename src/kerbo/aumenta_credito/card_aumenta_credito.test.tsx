@@ -18,7 +18,8 @@ import { fakes } from '@/test_support/reset.test_support';
 import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card.test_support';
 import { ledgerOf } from '../../../sandbox/ledger';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
-import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
+import { EARLIER_OPERATION_MADE, OPERATION_MADE } from '@/shared/operations/earlier_operation';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { DAILY_LIMIT_TEXT, FAILED_TEXT } from './view/bloc/aumenta_credito_bloc';
 import { CardAumentaCreditoPage } from './view/CardAumentaCreditoPage';
@@ -130,6 +131,22 @@ describe('the credit-line increase', () => {
     expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
     expect(bank.kerboCards['5006007401'].creditCardRequestAmount).toBe(21000);
     expect(bank.customers.find((c) => c.customerId === ROSA)!.balance).toBe(1950);
+  });
+
+  test('raised while its success dialog cannot be fetched: the made notice with the new line, then the card page', async () => {
+    jest.spyOn(Dialogs, 'preloadCustomDialog').mockRejectedValue(new Error('offline'));
+    await openIncrease();
+    await type('1000');
+    await acceptWithCode();
+    expect(
+      await screen.findByText(
+        OPERATION_MADE.message('Tu aumento de línea de crédito a $21,000.00'),
+      ),
+    ).toBeOnTheScreen();
+    expect(ledgerOf(rosa()).debits).toHaveLength(1);
+    fireEvent.press(topButton(OPERATION_MADE.button));
+    await wait(50);
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
   });
 
   test.each([

@@ -19,6 +19,7 @@ import {
 import { authorizeKerboMoney } from '@/shared/kerbo_money/kerbo_money_authorization';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney } from '@/shared/kerbo_money/send_kerbo_money';
+import { preloadCardPage } from '@/shared/kerbo_pages/open_card_page';
 import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { Zyd } from 'mobile_zyd';
@@ -239,6 +240,8 @@ export class CardDepositaGarantiaBloc extends Bloc<
         userValues.currentPhone,
         Session.token,
       );
+      // The card page the deposit opens is fetched before the request goes out.
+      await preloadCardPage().catch(() => undefined);
       const outcome = await sendKerboMoney(
         depositIntent(fields.guaranteeAccountId, request.guaranteeAmount),
         (key) => Get.find(KerboService).increaseCredit(request, authorization.text ?? '', key),

@@ -2,11 +2,13 @@ import { useBloc } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
+import { toCurrency } from '@/core/utils/string_casing';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { Operations } from '@/shared/operations/operations';
+import { preloadAfterAnswer, showOperationMade } from '@/shared/operations/earlier_operation';
 import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -35,9 +37,27 @@ export const garantiaInicialOutcomes: GarantiaInicialOutcomes = {
   showError: (texto, codigoError) => Dialogs.showErrorGeneralDialog({ texto, codigoError }),
   // The loading dialog has gone already: the button closes the notice only.
   showUnconfirmed: (earlier) => showUnconfirmedOperation(undefined, { earlier }),
-  openConsent: (registerKerboCard) =>
-    void Navigator.push(AppPages.route('CardFirmaConsultaPage', { registerKerboCard, text: '' })),
+  openConsent: (registerKerboCard) => void openConsent(registerKerboCard),
 };
+
+const preloadConsent = () =>
+  preloadAfterAnswer([{ preload: () => AppPages.preload('CardFirmaConsultaPage') }]);
+
+/**
+ * The page after the guarantee, fetched when this page opens; if it still cannot be fetched
+ * once the guarantee was taken, the customer reads that the guarantee was made before the page
+ * (with its retry) shows.
+ */
+let consentReady: Promise<boolean> = Promise.resolve(false);
+
+async function openConsent(registerKerboCard: RegisterKerboCard): Promise<void> {
+  if (!(await consentReady) && !(await preloadConsent())) {
+    await showOperationMade(
+      `Tu garantía de ${toCurrency(String(registerKerboCard.guaranteeAmount))}`,
+    );
+  }
+  void Navigator.push(AppPages.route('CardFirmaConsultaPage', { registerKerboCard, text: '' }));
+}
 
 /** "Garantía": the amount to deposit and its consent; "Aceptar" opens the guarantee account. */
 export function CardGarantiaInicialPage() {
@@ -45,6 +65,7 @@ export function CardGarantiaInicialPage() {
   const card = args!.registerKerboCard;
   const [bloc] = useState(() => new GarantiaInicialBloc(garantiaInicialOutcomes));
   useEffect(() => {
+    consentReady = preloadConsent();
     void bloc.add(new InitialEvent());
     return () => bloc.close();
   }, [bloc]);
