@@ -43,11 +43,12 @@ export class CardContainer extends Component<CardContainerProps> {
             borderTopLeftRadius: 40,
             borderTopRightRadius: 40,
             marginBottom: CardContainer.altoPantalla * 0.016,
-            paddingHorizontal: CardContainer.margenHorizontal,
             paddingTop: CardContainer.altoPantalla * 0.02,
           }}
         >
-          <ScrollView>
+          {/* The side space lies inside the scroll view, so the back arrow that stands a little
+              outside the title's corner is not clipped by it. */}
+          <ScrollView contentContainerStyle={{ paddingHorizontal: CardContainer.margenHorizontal }}>
             {mostrarDivisor ? (
               <View style={{ height: 25, justifyContent: 'center' }}>
                 <View style={{ height: 1, backgroundColor: cssColor(colors.cardInfoTextKerbo) }} />

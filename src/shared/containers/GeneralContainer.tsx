@@ -20,6 +20,9 @@ export interface GeneralContainerProps {
   withScroll?: boolean;
 }
 
+/** The least height of the main block: room for a few rows of a list or a form's fields. */
+const BODY_MIN_HEIGHT = 300;
+
 function TextoNormal({ texto, bold, size }: { texto: string; bold: boolean; size: number }) {
   return (
     <Text
@@ -90,7 +93,15 @@ export function GeneralContainer({
           fit="cover"
         />
       </View>
-      <View style={{ flex: 1 }}>
+      {/* On a window too short for the header and a usable body (a small phone, a phone held
+          sideways) the whole page scrolls and the body keeps a usable height; where it fits
+          the body takes the remaining height as before. */}
+      <ScrollView
+        testID="general-container-page"
+        style={{ flex: 1 }}
+        contentContainerStyle={{ flexGrow: 1 }}
+        keyboardShouldPersistTaps="handled"
+      >
         {childHeader ?? <LogoQuorvelRixaOB textHeader={textHeader} />}
         <View
           testID="general-container-title"
@@ -106,14 +117,17 @@ export function GeneralContainer({
         >
           {childTitle ?? null}
         </View>
-        <View testID="general-container-body" style={[block, { flex: 1, paddingBottom: H(1) }]}>
+        <View
+          testID="general-container-body"
+          style={[block, { flex: 1, minHeight: BODY_MIN_HEIGHT, paddingBottom: H(1) }]}
+        >
           {withScroll === false ? (
             body
           ) : (
             <ScrollView testID="general-container-scroll">{body}</ScrollView>
           )}
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
