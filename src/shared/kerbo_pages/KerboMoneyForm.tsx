@@ -1,13 +1,14 @@
 import { ActionsPrimaryButton, ActionsSecondaryButton, useScreenFraction } from 'mobile_zyd';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { wholePesosEdit } from './whole_pesos';
 
 export interface KerboAmountBoxProps {
   question: string;
   /** The amount field's name for assistive tools. */
   label: string;
   value: string;
-  /** What was typed, digits only. */
+  /** The whole pesos typed or pasted, digits only (a pasted "1,250.50" gives "1250"). */
   onDigits: (digits: string) => void;
   /** The page's colour and corners for the box. */
   style: StyleProp<ViewStyle>;
@@ -24,6 +25,12 @@ export function KerboAmountBox({
   style,
   background,
 }: KerboAmountBoxProps) {
+  const inDecimals = useRef(false);
+  const edited = (typed: string) => {
+    const edit = wholePesosEdit(value, typed, inDecimals.current);
+    inDecimals.current = edit.inDecimals;
+    onDigits(edit.digits);
+  };
   return (
     <View style={[styles.box, style]}>
       {background}
@@ -35,7 +42,7 @@ export function KerboAmountBox({
           autoFocus
           keyboardType="number-pad"
           value={value}
-          onChangeText={(typed) => onDigits(typed.replace(/\D/g, ''))}
+          onChangeText={edited}
           style={[styles.boxText, styles.input]}
         />
       </View>
