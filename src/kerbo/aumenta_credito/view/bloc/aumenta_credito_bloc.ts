@@ -110,6 +110,8 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
   private busy = false;
   /** Once the line was raised, nothing more is sent from this page. */
   private increased = false;
+  /** Nothing is sent before the current line and guarantee are known. */
+  private loaded = false;
 
   constructor(private readonly page: AumentaCreditoPageActions) {
     super(new AumentaCreditoState({}, AumentaCreditoTextField.pure(), FormStatus.pure));
@@ -122,7 +124,8 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
     await wait(100);
     // The page may have gone meanwhile: nothing opens over the page below.
     if (this.isClosed) return;
-    emit(new AumentaCreditoStateLoading({}, AumentaCreditoTextField.pure(), FormStatus.pure));
+    // What the customer typed meanwhile stays in the field.
+    emit(new AumentaCreditoStateLoading({}, this.state.input, this.state.status));
     const loading = Dialogs.showLoading();
     await wait(300);
     if (this.isClosed) {
@@ -162,26 +165,32 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       guarantee = read;
     }
     loading.close();
+    const loaded: AumentaCreditoFields = {
+      creditoActual: event.creditLine,
+      nuevaLineaCredito: event.creditLine,
+      garantiaActual: guarantee,
+      aumentoGarantia: 0,
+      cuentaGarantia: event.accountKey,
+      saldoBilletera: balance(),
+    };
+    // An amount typed while the figures were on their way is kept, and worked out on them.
+    const { input, status } = this.state;
+    this.loaded = true;
     emit(
-      new AumentaCreditoStateLoaded(
-        {
-          creditoActual: event.creditLine,
-          nuevaLineaCredito: event.creditLine,
-          garantiaActual: guarantee,
-          aumentoGarantia: 0,
-          cuentaGarantia: event.accountKey,
-          saldoBilletera: balance(),
-        },
-        AumentaCreditoTextField.pure(),
-        FormStatus.pure,
-      ),
+      new AumentaCreditoStateLoaded(input.pure ? loaded : this.typed(loaded, input), input, status),
     );
   }
 
   private type(text: string, emit: Emitter<AumentaCreditoState>): void {
     const input = AumentaCreditoTextField.dirty(text);
     const status = input.valid ? FormStatus.valid : FormStatus.invalid;
-    const fields = { ...this.state.fields };
+    emit(new AumentaCreditoState(this.typed(this.state.fields, input), input, status));
+  }
+
+  /** The figures for a typed amount over `known` (the page's figures so far). */
+  private typed(known: AumentaCreditoFields, input: AumentaCreditoTextField): AumentaCreditoFields {
+    const text = input.value;
+    const fields = { ...known };
     const current = fields.creditoActual ?? 0;
     if (input.valid) {
       const amount = Number(text);
@@ -196,12 +205,12 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       fields.nuevaLineaCredito = current;
       fields.cuantoDeposito = 0;
     }
-    emit(new AumentaCreditoState(fields, input, status));
+    return fields;
   }
 
   /** One press, one authorisation, one request. */
   private async submit(cardNumber: string, emit: Emitter<AumentaCreditoState>): Promise<void> {
-    if (this.busy || this.increased || !isValidated(this.state.status)) return;
+    if (this.busy || this.increased || !this.loaded || !isValidated(this.state.status)) return;
     this.busy = true;
     try {
       await this.accept(cardNumber, emit);
