@@ -50,6 +50,10 @@ describe('the credit-line input', () => {
     ['$1', 'a1b', '$1'],
     ['$1', '', ''],
     ['$12,345,678,901', '$12,345,678,9012', '$12,345,678,901'],
+    // A longer paste keeps its first 11 digits, as every number field does.
+    ['', '123456789012345', '$12,345,678,901'],
+    ['$0.00', '$0.00123456789012345', '$12,345,678,901'],
+    ['$5', '$5123456789012345', '$51,234,567,890'],
   ])('%p typed to %p shows %p', (old, typed, shown) => {
     expect(creditLineFormatter(old, typed)).toBe(shown);
   });

@@ -42,13 +42,23 @@ export function guaranteeCurrency(guarantee: string): string {
   return toCurrency(guarantee);
 }
 
+/** The credit line's most digits: up to $99,999,999,999. */
+export const CREDIT_LINE_DIGITS = 11;
+
+// The digits of the line as a number: the zeros of the opening "$0.00" before it count for nothing.
+const lineDigits = (text: string) => text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+
 /**
  * The credit-line input: digits only, at most 11, written as pesos without cents ("10000"
- * shows "$10,000"). An emptied field stays empty.
+ * shows "$10,000"). A longer paste keeps its first 11 digits; a digit typed into a full field is
+ * refused. An emptied field stays empty.
  */
 export const creditLineFormatter: TextInputFormatter = (old, next) => {
-  const digits = next.replace(/\D/g, '');
-  if (digits.length > 11) return old;
+  let digits = lineDigits(next);
+  if (digits.length > CREDIT_LINE_DIGITS) {
+    if (lineDigits(old).length >= CREDIT_LINE_DIGITS) return old;
+    digits = digits.slice(0, CREDIT_LINE_DIGITS);
+  }
   if (digits === '') return '';
   return formatCurrency(Number(digits)).replace(/\.00/g, '');
 };
