@@ -5,10 +5,14 @@
 // visible (raw and gzip; the sandbox bank's own scripts, which a release build does not carry,
 // apart), first contentful paint, the time until the first screen is visible (the app's sign-in
 // entry "Iniciar sesión", the baseline's heading) and the whole build's script size.
-// Exits non-zero when a screen it waits for never shows.
+// Then the phone profile: Lighthouse's mobile profile (slow 4G, four times slower processor) on
+// both first screens, three alternating runs, medians side by side with their goals: performance
+// score, largest contentful paint, total blocking time, the bytes fetched before the first screen
+// showed (the sandbox bank's files apart) and the largest font file among them.
+// Each goal is printed as met or not; exits non-zero only when a screen it waits for never shows.
 //
-//   npm run bench                 nine runs of each
-//   npm run bench -- --runs 1     one run of each (what the checks run)
+//   npm run bench                 nine runs of each (and three phone runs)
+//   npm run bench -- --runs 1     one run of each, three phone runs (what the checks run)
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,6 +30,7 @@ import { benchTransfers, TRANSFERS_GOAL } from './lib/bench_transfers.mjs';
 import { benchMovements, MOVEMENTS_GOAL } from './lib/bench_movements.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root } from './lib/deps.mjs';
+import { launchPhoneBrowser, PHONE_GOALS, phoneRun } from './lib/bench_phone.mjs';
 import { serveDist } from './lib/static_server.mjs';
 import { BANK_SERVICE_WORKER_FILE, BANK_WORKER_FILE } from './lib/sandbox_bank_bundle.mjs';
 import { exportWeb } from './lib/web_export.mjs';
@@ -33,6 +38,9 @@ import { exportWeb } from './lib/web_export.mjs';
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = Number(runsArg > 0 ? process.argv[runsArg + 1] : (process.env.BENCH_RUNS ?? 9));
 const SCREEN_TIMEOUT_MS = 30_000;
+const PHONE_RUNS = 3;
+// Unthrottled goals, as ratios to the baseline.
+const UNTHROTTLED_GOALS = { fcp: 1.5, visible: 2, scriptsGzip: 2.5 };
 
 // Sources of the sandbox bank: its own folder, the mock service worker library and what it brings.
 const SANDBOX_SOURCES =
@@ -53,6 +61,10 @@ const TARGETS = [
     marker: { role: 'heading', text: 'Quorvel' },
   },
 ];
+
+const LIGHTHOUSE_VERSION = JSON.parse(
+  readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8'),
+).version;
 
 const VLQ = Object.fromEntries(
   [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
@@ -292,6 +304,17 @@ try {
     await browser.close();
   }
 
+  const phone = await launchPhoneBrowser(executablePath);
+  try {
+    for (const target of TARGETS) target.phone = [];
+    for (let i = 0; i < PHONE_RUNS; i += 1) {
+      const order = i % 2 === 0 ? TARGETS : [...TARGETS].reverse();
+      for (const target of order) target.phone.push(await phoneRun(phone, target, target.url));
+    }
+  } finally {
+    await phone.kill();
+  }
+
   const [app, baseline] = TARGETS;
   const figures = (target) => ({
     gzip: median(target.runs.map((r) => r.app.gzip)),
@@ -312,12 +335,28 @@ try {
   );
   const row = (label, x, y, r) =>
     console.log(`${label.padEnd(34)}${x.padEnd(19)}${y.padEnd(19)}${r}`);
-  row('scripts before first screen, gzip', kib(a.gzip), kib(b.gzip), ratio(a.gzip, b.gzip));
+  const goal = (value, limit) => `   goal ≤ ${limit}×: ${value <= limit ? 'met' : 'NOT met'}`;
+  row(
+    'scripts before first screen, gzip',
+    kib(a.gzip),
+    kib(b.gzip),
+    ratio(a.gzip, b.gzip) + goal(a.gzip / b.gzip, UNTHROTTLED_GOALS.scriptsGzip),
+  );
   row('scripts before first screen, raw', kib(a.raw), kib(b.raw), ratio(a.raw, b.raw));
   row('  sandbox bank apart, gzip', kib(a.sandboxGzip), kib(b.sandboxGzip), '');
   row('  sandbox bank apart, raw', kib(a.sandboxRaw), kib(b.sandboxRaw), '');
-  row('first contentful paint', ms(a.fcp), ms(b.fcp), ratio(a.fcp, b.fcp));
-  row('first screen visible', ms(a.visible), ms(b.visible), ratio(a.visible, b.visible));
+  row(
+    'first contentful paint',
+    ms(a.fcp),
+    ms(b.fcp),
+    ratio(a.fcp, b.fcp) + goal(a.fcp / b.fcp, UNTHROTTLED_GOALS.fcp),
+  );
+  row(
+    'first screen visible',
+    ms(a.visible),
+    ms(b.visible),
+    ratio(a.visible, b.visible) + goal(a.visible / b.visible, UNTHROTTLED_GOALS.visible),
+  );
   row(
     'whole build scripts, gzip',
     kib(a.whole.gzip),
@@ -349,6 +388,66 @@ try {
   console.log(
     `app: largest parts of the scripts before the first screen (raw): ${largest.join(', ')}`,
   );
+
+  const phoneFigures = (target) =>
+    Object.fromEntries(
+      ['score', 'lcp', 'tbt', 'bytes', 'largestFont'].map((key) => [
+        key,
+        median(target.phone.map((r) => r[key])),
+      ]),
+    );
+  const p = phoneFigures(app);
+  const q = phoneFigures(baseline);
+  const verdict = (met) => (met ? 'met' : 'NOT met');
+  console.log('');
+  console.log(
+    `Phone profile (Lighthouse ${LIGHTHOUSE_VERSION} mobile: slow 4G, 4× slower processor), medians of ${PHONE_RUNS} alternating runs`,
+  );
+  console.log(
+    `                                  app                baseline           app/baseline  goal`,
+  );
+  const goalRow = (label, x, y, r, goal) =>
+    console.log(`${label.padEnd(34)}${x.padEnd(19)}${y.padEnd(19)}${r.padEnd(14)}${goal}`);
+  goalRow(
+    'performance score',
+    String(p.score),
+    String(q.score),
+    '',
+    `≥ ${PHONE_GOALS.score}: ${verdict(p.score >= PHONE_GOALS.score)}`,
+  );
+  goalRow(
+    'largest contentful paint',
+    ms(p.lcp),
+    ms(q.lcp),
+    ratio(p.lcp, q.lcp),
+    `≤ ${PHONE_GOALS.lcpRatio}×: ${verdict(p.lcp <= PHONE_GOALS.lcpRatio * q.lcp)}`,
+  );
+  goalRow(
+    'total blocking time',
+    ms(p.tbt),
+    ms(q.tbt),
+    ratio(p.tbt, q.tbt),
+    `≤ ${PHONE_GOALS.tbtMs} ms: ${verdict(p.tbt <= PHONE_GOALS.tbtMs)}`,
+  );
+  goalRow(
+    'bytes before first screen',
+    kib(p.bytes),
+    kib(q.bytes),
+    ratio(p.bytes, q.bytes),
+    `≤ ${PHONE_GOALS.bytesRatio}×: ${verdict(p.bytes <= PHONE_GOALS.bytesRatio * q.bytes)}`,
+  );
+  console.log("  (sandbox bank's files apart)");
+  goalRow(
+    'largest font before first screen',
+    kib(p.largestFont),
+    kib(q.largestFont),
+    '',
+    `≤ ${kib(PHONE_GOALS.largestFontBytes)}: ${verdict(p.largestFont <= PHONE_GOALS.largestFontBytes)}`,
+  );
+  console.log(
+    `app: longest tasks of each phone run: ${app.phone.map((r) => r.longTasks.map(ms).join(' ')).join(' | ')}`,
+  );
+  console.log('');
   const card = app.kerboCard;
   console.log(
     `Kerbo card page, credit and first movements shown: 50 movements ${ms(card.small)}, 5,000 movements ${ms(card.large)}, ${ratio(card.large, card.small)} (goal ≤ ${KERBO_CARD_GOAL}×: ${card.met ? 'met' : 'NOT met'})`,
