@@ -28,6 +28,7 @@ import { registrarDatos } from './registrar_correo';
 
 const BLACK = 0xff000000;
 const TRANSPARENT = 0x00000000;
+const WHITE = 0xffffffff;
 const PHONE = [numberFormatter(10)];
 const ALPHANUMERIC = [allowOnly(/[a-zA-Z0-9]/)];
 const PASSWORD_FILTER = [allowOnly(PASSWORD_CHARACTER)];
@@ -126,9 +127,12 @@ export function VistaRegistroPassword() {
     }
   }
 
-  /** The field with a one-bullet balloon above it while `shown`, in a colour that reads on it. */
+  /** A balloon above `field` while `shown`: opaque white, so its dark text reads on the page. */
+  const balloon = (field: ReactElement, shown: boolean, content: ReactElement): ReactElement =>
+    widgets.mensajeError(field, shown, content, { backgroundColor: WHITE });
+  /** The field with a one-bullet balloon above it while `shown`. */
   const withBalloon = (field: ReactElement, shown: boolean, message: string): ReactElement =>
-    widgets.mensajeError(field, shown, widgets.textoVinetas(message, colors.contentText));
+    balloon(field, shown, widgets.textoVinetas(message, colors.contentText));
   /** One of the two half-width columns under the divider: a caption over its field. */
   const captionedColumn = (caption: string, field: ReactElement) => (
     <View style={{ width: W(44) }}>
@@ -197,7 +201,7 @@ export function VistaRegistroPassword() {
             tr('mensajeErrorCorreo'),
           )}
           <View style={{ height: H(2) }} />
-          {widgets.mensajeError(
+          {balloon(
             <PasswordField label={tr('cardRegPassEtPassword')} controller={inputs.password} />,
             errors.password,
             // The rules still missing in the error colour, the met ones in the text colour.

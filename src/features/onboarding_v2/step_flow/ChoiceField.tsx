@@ -1,8 +1,13 @@
 import { ChevronDownIcon } from '@/shared/widgets/icons/icons';
-import { OUTLINE_GREY } from '@/shared/widgets/outline_color';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openChoiceMenu, type Choice } from './choice_menu';
+
+/**
+ * The idle box's outline: 3:1 or more against white, the light page and the pale circles the
+ * sign-up pages draw behind their content, over which the field scrolls.
+ */
+const OUTLINE = 0xff757575;
 
 export interface ChoiceFieldProps<T> {
   label: string;
@@ -50,7 +55,7 @@ export function ChoiceField<T>({
             backgroundColor: cssColor(fill),
             borderRadius: radius,
             // A white edge would not show on the light page: the idle box is outlined in grey.
-            borderColor: cssColor(error ? colors.errorColor : OUTLINE_GREY),
+            borderColor: cssColor(error ? colors.errorColor : OUTLINE),
           },
         ]}
       >
