@@ -49,6 +49,7 @@ export function SingleTextField({
   return (
     // The whole white box takes the tap, its label too, not only the line of text.
     <Pressable
+      testID="single-text-field-box"
       accessible={false}
       focusable={false}
       disabled={readOnly}
