@@ -27,6 +27,7 @@ export {
 } from './atoms/texts/headings';
 export { ZydCustomerLogo } from './atoms/logos/logos';
 export { ZydPageFrame, useZydPageFrame } from './atoms/scaffolds/page_frame';
+export { ZydEndDrawerPanel } from './atoms/scaffolds/end_drawer_panel';
 export { LoginScreenBG } from './atoms/backgrounds/log_in_screen_background';
 export { SplashScreenBackground } from './atoms/backgrounds/splash_screen_backgrouond';
 export { DialogButtonSlot } from './atoms/dialogs/dialog_button_slot';

@@ -1,7 +1,8 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { useZydPageFrame } from 'mobile_zyd/essentials';
+import { useRouteKey } from '@/core/navigation/route_key';
+import { useZydPageFrame, ZydEndDrawerPanel } from 'mobile_zyd/essentials';
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 export const END_DRAWER_ROUTE = 'EndDrawer';
 
@@ -12,26 +13,21 @@ function drawerWidth(screenWidth: number): number {
 
 function EndDrawerPanel({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
+  const key = useRouteKey();
+  // A swipe towards the edge closes it as a tap on the barrier does.
+  const close = () => {
+    if (key !== null) Navigator.dismiss(key);
+  };
   return (
-    <View
-      accessibilityLabel="Menú"
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        right: 0,
-        width: drawerWidth(width),
-        backgroundColor: '#FFFFFF',
-      }}
-    >
+    <ZydEndDrawerPanel width={drawerWidth(width)} onClose={close} accessibilityLabel="Menú">
       {children}
-    </View>
+    </ZydEndDrawerPanel>
   );
 }
 
 /**
  * Opens `drawer` at the end edge as a route over the dimmed page: the navigator's back (a menu
- * entry, the system back button, a tap on the barrier) closes it.
+ * entry, the system back button, a tap on the barrier) or a swipe towards the edge closes it.
  */
 export function openEndDrawer(drawer: ReactElement): Promise<unknown> {
   return Navigator.push({

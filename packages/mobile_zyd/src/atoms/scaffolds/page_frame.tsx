@@ -2,13 +2,17 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { cssColor } from '../../foundations/colors/argb';
+import { ZydEndDrawerPanel } from './end_drawer_panel';
 
 export interface PageFrameControls {
   openEndDrawer(): void;
@@ -37,8 +41,26 @@ export interface ZydPageFrameProps {
 }
 
 /**
+ * The keyboard's focus goes into the drawer as it opens (the page under it is hidden) and back
+ * to where it was, the menu button, as it closes unless something else took it.
+ */
+function useDrawerFocus(drawer: RefObject<View | null>, open: boolean): void {
+  useEffect(() => {
+    if (!open) return;
+    const focusable = (node: unknown) => node as { focus?: () => void } | null | undefined;
+    const opener = focusable(globalThis.document?.activeElement);
+    focusable(drawer.current)?.focus?.();
+    return () => {
+      // Only when the focus went with the drawer: an entry's page may have taken it.
+      const now = globalThis.document?.activeElement;
+      if (!now || now === globalThis.document.body) opener?.focus?.();
+    };
+  }, [drawer, open]);
+}
+
+/**
  * The page frame: app bar, body and a drawer that slides in from the end edge over a dimmed
- * barrier (a tap on the barrier closes it).
+ * barrier (a tap on the barrier or a swipe towards the edge closes it).
  */
 export function ZydPageFrame({
   backgroundColor,
@@ -64,6 +86,10 @@ export function ZydPageFrame({
     }),
     [openEndDrawer, closeEndDrawer, endDrawer, open],
   );
+  const drawer = useRef<View>(null);
+  useDrawerFocus(drawer, open && endDrawer !== undefined);
+  // Under the open drawer the page is out of reach, for readers as for the keyboard.
+  const covered = open && endDrawer !== undefined;
   return (
     <PageFrameContext.Provider value={controls}>
       <View
@@ -71,6 +97,7 @@ export function ZydPageFrame({
         style={{ flex: 1, backgroundColor: cssColor(backgroundColor), overflow: 'hidden' }}
       >
         <View
+          aria-hidden={covered}
           style={[
             StyleSheet.absoluteFill,
             { top: appBar && !extendBodyBehindAppBar ? appBarHeight : 0 },
@@ -79,32 +106,33 @@ export function ZydPageFrame({
           {body}
         </View>
         {appBar ? (
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: appBarHeight }}>
+          <View
+            aria-hidden={covered}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: appBarHeight }}
+          >
             {appBar}
           </View>
         ) : null}
         {open && endDrawer ? (
           // A modal panel over the page, with the barrier that closes it (its items are buttons,
           // not menu items).
-          <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label="Menú">
+          <View
+            ref={drawer}
+            tabIndex={-1}
+            style={StyleSheet.absoluteFill}
+            role="dialog"
+            aria-modal
+            aria-label="Menú"
+          >
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cerrar menú"
               onPress={closeEndDrawer}
               style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
             />
-            <View
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                right: 0,
-                width: Math.min(304, width - 56),
-                backgroundColor: '#FFFFFF',
-              }}
-            >
+            <ZydEndDrawerPanel width={Math.min(304, width - 56)} onClose={closeEndDrawer}>
               {endDrawer}
-            </View>
+            </ZydEndDrawerPanel>
           </View>
         ) : null}
       </View>
