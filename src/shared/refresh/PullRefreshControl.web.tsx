@@ -64,29 +64,49 @@ export function PullRefreshControl({
     };
   }, []);
 
-  const showing = pull > 0 || refreshing === true;
+  const running = refreshing === true;
+  const showing = pull > 0 || running;
+  // Drawn more with the pull; at the mark it is full and at rest where it spins.
+  const progress = running ? 1 : Math.min(pull / PULL_TO_REFRESH, 1);
   return (
     <View ref={box} style={style}>
       {children}
       {showing && (
         <View
           pointerEvents="none"
+          testID="pull-refresh-indicator"
+          // While pulling it only shows how far; readers hear it once it runs.
+          aria-hidden={!running}
           style={[
             styles.indicator,
-            { transform: [{ translateY: refreshing ? PULL_TO_REFRESH / 2 : pull / 2 }] },
+            { transform: [{ translateY: running ? PULL_TO_REFRESH / 2 : pull / 2 }] },
           ]}
         >
-          <ActivityIndicator
-            accessibilityLabel="Actualizando…"
-            animating={refreshing}
-            color="#522D6D"
-            style={{ opacity: refreshing ? 1 : Math.min(pull / PULL_TO_REFRESH, 1) }}
-          />
+          <View
+            style={[
+              styles.disc,
+              {
+                opacity: running ? 1 : 0.4 + 0.6 * progress,
+                transform: [{ scale: 0.6 + 0.4 * progress }, { rotate: `${progress * 270}deg` }],
+              },
+            ]}
+          >
+            <ActivityIndicator
+              accessibilityLabel="Actualizando…"
+              animating={running}
+              hidesWhenStopped={false}
+              color={SPINNER}
+            />
+          </View>
         </View>
       )}
     </View>
   );
 }
+
+// The brand's purple on a white disc: it shows over the purple header as over the white body.
+const SPINNER = '#522D6D';
+const DISC = 40;
 
 const styles = StyleSheet.create({
   indicator: {
@@ -95,5 +115,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
+  },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
   },
 });

@@ -68,17 +68,19 @@ export function WebRefreshButton(props: { refreshing: boolean; onPress: () => vo
 }
 
 function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  // Its name is what it says: readers hear the same words that show.
+  const label = refreshing ? 'Actualizando…' : 'Actualizar';
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Actualizar"
+        accessibilityLabel={label}
         accessibilityState={{ disabled: refreshing, busy: refreshing }}
         disabled={refreshing}
         onPress={onPress}
         style={({ pressed }) => [styles.button, (pressed || refreshing) && styles.dim]}
       >
-        <Text style={styles.label}>{refreshing ? 'Actualizando…' : 'Actualizar'}</Text>
+        <Text style={styles.label}>{label}</Text>
       </Pressable>
     </View>
   );
