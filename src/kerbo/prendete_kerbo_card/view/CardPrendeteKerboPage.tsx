@@ -1,10 +1,11 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
+import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import { ActionsPrimaryButton, ActionsSecondaryButton, Zyd, ZydPicture } from 'mobile_zyd';
+import { Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { InitialEvent, PrendeteKerboCardBloc } from '../bloc/prendete_kerbo_card_bloc';
@@ -57,9 +58,9 @@ export function CardPrendeteKerboPage() {
           body={
             <View>
               <Body />
+              {/* Side by side, each in its half: "Aceptar" stays on the page. */}
               <View style={styles.buttons}>
-                <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
-                <ActionsPrimaryButton label="Aceptar" onPressed={accept} />
+                <CancelAcceptButtons onCancel={cancel} onAccept={accept} />
               </View>
             </View>
           }
@@ -70,5 +71,5 @@ export function CardPrendeteKerboPage() {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginVertical: 16 },
+  buttons: { marginTop: 8, marginBottom: 16 },
 });
