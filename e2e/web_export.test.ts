@@ -34,14 +34,14 @@ function build(files: Record<string, string>, eager: string[]): string {
 }
 
 /** Runs the step in Node (it is an ES module) and returns what it reported. */
-function defer(dir: string): unknown {
+function defer(dir: string, minPartBytes?: number): unknown {
   const out = execFileSync(
     process.execPath,
     [
       '--input-type=module',
       '-e',
       `import { deferSharedScript } from ${JSON.stringify(join(__dirname, '../scripts/lib/web_export.mjs'))};
-       process.stdout.write(JSON.stringify(deferSharedScript(${JSON.stringify(dir)})));`,
+       process.stdout.write(JSON.stringify(deferSharedScript(${JSON.stringify(dir)}, ${JSON.stringify(minPartBytes === undefined ? {} : { minPartBytes })})));`,
     ],
     { encoding: 'utf8' },
   );
@@ -68,16 +68,49 @@ describe('the shared script leaves the first load', () => {
       ['index-1.js', '__common-ab.js'],
     );
     dirs.push(dir);
-    expect(defer(dir)).toEqual({
-      shared: `${SCRIPTS}__common-ab.js`,
-      users: [`${SCRIPTS}Payments-e.js`, `${SCRIPTS}Transfers-c.js`],
-    });
+    const parts = (defer(dir) as { parts: { src: string; users: string[] }[] }).parts;
+    // Small parts join: one part, for the two pages that need a module of it.
+    expect(parts).toEqual([
+      {
+        src: expect.stringMatching(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/),
+        users: [`${SCRIPTS}Payments-e.js`, `${SCRIPTS}Transfers-c.js`],
+      },
+    ]);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common-ab.js"');
     expect(html).toContain(`<script src="${SCRIPTS}index-1.js" defer></script>`);
+    const part = parts[0].src.slice(SCRIPTS.length);
     expect(html).toContain(
-      `<script>globalThis.__quorvelSharedScripts={"src":"${SCRIPTS}__common-ab.js","users":["${SCRIPTS}Payments-e.js","${SCRIPTS}Transfers-c.js"]}</script>`,
+      `<script>globalThis.__quorvelSharedScripts={"base":"${SCRIPTS}","parts":["${part}"],"users":{"Payments-e.js":[0],"Transfers-c.js":[0]}}</script>`,
     );
+    expect(readFileSync(join(dir, SCRIPTS, part), 'utf8')).toBe(script({ 10: [2], 11: [] }) + '\n');
+  });
+
+  test('split by the pages that need each module, a page fetches only its parts, with what they require', () => {
+    const dir = build(
+      {
+        'index-1.js': script({ 1: [] }),
+        // 10 needs 12; 11 stands alone; 13 is used by both pages.
+        '__common-ab.js': script({ 10: [12], 11: [], 12: [], 13: [] }),
+        'Transfers-c.js': script({ 20: [10, 13] }),
+        'Payments-e.js': script({ 40: [11, 13] }),
+      },
+      ['index-1.js', '__common-ab.js'],
+    );
+    dirs.push(dir);
+    const { parts } = defer(dir, 0) as { parts: { src: string; users: string[] }[] };
+    const modulesOf = (src: string) =>
+      [...readFileSync(join(dir, src), 'utf8').matchAll(/\},(\d+),\[/g)].map((m) => Number(m[1]));
+    const byUsers = Object.fromEntries(
+      parts.map((p) => [p.users.map((u) => u.slice(SCRIPTS.length)).join(' '), modulesOf(p.src)]),
+    );
+    expect(byUsers).toEqual({
+      'Transfers-c.js': [10, 12],
+      'Payments-e.js': [11],
+      'Payments-e.js Transfers-c.js': [13],
+    });
+    // The original shared script is gone: the build carries each module once.
+    expect(() => readFileSync(join(dir, SCRIPTS, '__common-ab.js'))).toThrow();
   });
 
   test.each([

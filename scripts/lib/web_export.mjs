@@ -2,11 +2,14 @@
 //
 // Expo puts the modules that two or more on-demand scripts share into one script and names it in
 // the page's HTML, so every visitor downloads it before the first screen although only pages
-// opened later use it. After the export, that script's tag becomes a small table (its address and
-// which on-demand scripts need it); the app's async loader (src/core/navigation/async_require.ts)
-// fetches it together with the first script that needs it. A build this step did not touch still
-// works: without the table the loader behaves as Expo's.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// opened later use it, and a page opened later fetches all of it although it runs a fraction.
+// After the export, that script is split into parts by the on-demand scripts that need each
+// module, and its tag becomes a small table (the parts' addresses, and which parts each on-demand
+// script needs); the app's async loader (src/core/navigation/async_require.ts) fetches a page's
+// parts together with its script. A build this step did not touch still works: without the table
+// the loader behaves as Expo's.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { root, run } from './deps.mjs';
 import { bundleSandboxBank } from './sandbox_bank_bundle.mjs';
@@ -81,12 +84,89 @@ function requiresAny(code, definedElsewhere) {
   return false;
 }
 
+/** Each module's own `__d(…)` text in a script, by id. */
+function moduleTexts(code) {
+  const texts = new Map();
+  const starts = [...code.matchAll(/^__d\(function\(/gm)];
+  starts.forEach((start, k) => {
+    const text = code.slice(start.index, starts[k + 1]?.index ?? code.length);
+    const id = [...text.matchAll(/\},(\d+),(?=[[{])/g)].at(-1)?.[1];
+    if (id === undefined) return;
+    // The last module's text ends the script: its source map comment stays out. Each module
+    // starts a line of its own, as Metro writes them.
+    const own = text.replace(/\n\/\/# sourceMappingURL=.*$/s, '');
+    texts.set(Number(id), own.endsWith('\n') ? own : `${own}\n`);
+  });
+  return texts;
+}
+
+/** The shared modules a script needs: those it requires, and all that those require in turn. */
+function sharedNeeds(code, shared) {
+  const needed = new Set();
+  const stack = [];
+  for (const deps of moduleDefinitions(code).values()) stack.push(...deps);
+  while (stack.length > 0) {
+    const id = stack.pop();
+    if (!shared.has(id) || needed.has(id)) continue;
+    needed.add(id);
+    stack.push(...shared.get(id));
+  }
+  return needed;
+}
+
+/** Bytes that merging parts a and b makes pages fetch without running them. */
+function mergeWaste(a, b) {
+  let waste = 0;
+  for (const user of a.users) if (!b.users.has(user)) waste += b.bytes;
+  for (const user of b.users) if (!a.users.has(user)) waste += a.bytes;
+  return waste;
+}
+
 /**
- * Takes the shared script out of the HTML of an exported build, leaving the table the loader
- * reads. Returns what it did, or null when the build has no shared script or cannot spare it
+ * The shared modules in parts: modules needed by the same on-demand scripts go together, so a
+ * page fetches little it does not run. Parts smaller than `minPartBytes` join the part that
+ * wastes the fewest bytes, so that no page fetches a crowd of tiny files.
+ */
+export function sharedParts(texts, needs, minPartBytes) {
+  const bySignature = new Map();
+  for (const [id, text] of texts) {
+    const users = [...needs].filter(([, ids]) => ids.has(id)).map(([user]) => user);
+    const signature = users.join('\n');
+    const part = bySignature.get(signature) ?? { ids: [], users: new Set(users), bytes: 0 };
+    part.ids.push(id);
+    part.bytes += text.length;
+    bySignature.set(signature, part);
+  }
+  const parts = [...bySignature.values()];
+  for (;;) {
+    parts.sort((x, y) => x.bytes - y.bytes);
+    const small = parts[0];
+    if (parts.length < 2 || small.bytes >= minPartBytes) break;
+    const [best] = parts
+      .slice(1)
+      .map((other) => ({ other, waste: mergeWaste(small, other) }))
+      .sort((x, y) => x.waste - y.waste || x.other.bytes - y.other.bytes);
+    best.other.ids.push(...small.ids);
+    best.other.bytes += small.bytes;
+    for (const user of small.users) best.other.users.add(user);
+    parts.shift();
+  }
+  return parts.map((part) => ({
+    ids: part.ids.sort((x, y) => x - y),
+    users: [...part.users].sort(),
+  }));
+}
+
+/** Below this size a part of the shared script joins another (see sharedParts). */
+export const MIN_SHARED_PART_BYTES = 8 * 1024;
+
+/**
+ * Takes the shared script out of the HTML of an exported build and splits it into parts by the
+ * on-demand scripts that need them, leaving the table the loader reads: each part's address and
+ * its users. Returns the parts, or null when the build has no shared script or cannot spare it
  * (the first script itself requires one of its modules).
  */
-export function deferSharedScript(outputDir) {
+export function deferSharedScript(outputDir, { minPartBytes = MIN_SHARED_PART_BYTES } = {}) {
   const htmlPath = join(outputDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
@@ -94,24 +174,47 @@ export function deferSharedScript(outputDir) {
   const dir = join(outputDir, ...SCRIPTS_DIR);
   const read = (name) => readFileSync(join(dir, name), 'utf8');
   const sharedName = tag[1].slice(tag[1].lastIndexOf('/') + 1);
-  const sharedModules = new Set(moduleDefinitions(read(sharedName)).keys());
+  const sharedCode = read(sharedName);
+  const shared = moduleDefinitions(sharedCode);
+  const sharedModules = new Set(shared.keys());
 
   const eager = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
     .map((m) => m[1].slice(m[1].lastIndexOf('/') + 1))
     .filter((name) => name !== sharedName);
   if (eager.some((name) => requiresAny(read(name), sharedModules))) return null;
 
-  const users = readdirSync(dir)
-    .filter((name) => name.endsWith('.js') && name !== sharedName && !eager.includes(name))
-    .filter((name) => requiresAny(read(name), sharedModules))
-    .map((name) => SCRIPT_URL + name)
-    .sort();
-  const table = JSON.stringify({ src: tag[1], users }).replace(/</g, '\\u003c');
+  const needs = new Map(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.js') && name !== sharedName && !eager.includes(name))
+      .map((name) => [SCRIPT_URL + name, sharedNeeds(read(name), shared)])
+      .filter(([, ids]) => ids.size > 0),
+  );
+  const texts = moduleTexts(sharedCode);
+  const parts = sharedParts(texts, needs, minPartBytes).map(({ ids, users }) => {
+    const code = ids.map((id) => texts.get(id)).join('');
+    const name = `__common-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(join(dir, name), code);
+    return { src: SCRIPT_URL + name, users };
+  });
+  if (!parts.some((part) => part.src === tag[1])) {
+    rmSync(join(dir, sharedName));
+    rmSync(join(dir, `${sharedName}.map`), { force: true });
+  }
+  // Addresses without the scripts' folder, each user once with the parts it needs.
+  const users = {};
+  parts.forEach((part, index) => {
+    for (const user of part.users) (users[user.slice(SCRIPT_URL.length)] ??= []).push(index);
+  });
+  const table = JSON.stringify({
+    base: SCRIPT_URL,
+    parts: parts.map((part) => part.src.slice(SCRIPT_URL.length)),
+    users,
+  }).replace(/</g, '\\u003c');
   writeFileSync(
     htmlPath,
     html.replace(tag[0], `<script>globalThis.${SHARED_SCRIPTS_GLOBAL}=${table}</script>`),
   );
-  return { shared: tag[1], users };
+  return { parts };
 }
 
 /** The faces the first screens draw with (the design system's FIRST_SCREEN_FACES' files). */

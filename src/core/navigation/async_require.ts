@@ -1,16 +1,18 @@
 // The bundler's loader for `import()`, in front of Expo's own.
 //
-// The web build's export step keeps the script that on-demand pages share out of the first load
-// and leaves a table in the page (`__quorvelSharedScripts`): the shared script's address and the
-// on-demand scripts that need it. Opening one of those fetches both side by side before the page
-// module runs; everything else (and every build without the table, phones included) goes straight
-// to Expo's loader.
+// The web build's export step keeps the script that on-demand pages share out of the first load,
+// split into parts, and leaves a table in the page (`__quorvelSharedScripts`): each part's address
+// and the on-demand scripts that need it. Opening one of those fetches its parts and its own script
+// side by side before the page module runs; everything else (and every build without the table,
+// phones included) goes straight to Expo's loader.
 
 type DependencyPaths = { [moduleId: string]: unknown } | null;
 
+/** The export's table: the parts' and users' addresses under `base`, each user's parts. */
 interface SharedScripts {
-  src: string;
-  users: string[];
+  base: string;
+  parts: string[];
+  users: Record<string, number[]>;
 }
 
 type BaseAsyncRequire = {
@@ -27,14 +29,33 @@ const base: BaseAsyncRequire = require('expo/internal/async-require-module');
 const SHARED_SCRIPTS_GLOBAL = '__quorvelSharedScripts';
 const LOAD_BUNDLE_GLOBAL = '__loadBundleAsync';
 
-let sharedLoaded = false;
-let sharedLoading: Promise<void> | null = null;
+const loaded = new Set<string>();
+const loading = new Map<string, Promise<void>>();
 
-function sharedScripts(): SharedScripts | null {
-  if (sharedLoaded) return null;
+function sharedTable(): SharedScripts | null {
   const table = (globalThis as Record<string, unknown>)[SHARED_SCRIPTS_GLOBAL] as
     SharedScripts | undefined;
-  return table && typeof table.src === 'string' && Array.isArray(table.users) ? table : null;
+  const valid =
+    table &&
+    typeof table.base === 'string' &&
+    Array.isArray(table.parts) &&
+    typeof table.users === 'object';
+  return valid ? table : null;
+}
+
+/** The addresses of the shared parts a script needs (all of them for none), not yet loaded. */
+function partsFor(table: SharedScripts, path: string | null): string[] {
+  const indexes =
+    path === null
+      ? table.parts.map((_, index) => index)
+      : path.startsWith(table.base)
+        ? (table.users[path.slice(table.base.length)] ?? [])
+        : [];
+  return indexes
+    .map((index) => table.parts[index])
+    .filter((name): name is string => typeof name === 'string')
+    .map((name) => table.base + name)
+    .filter((src) => !loaded.has(src));
 }
 
 /** Expo's script loader (a script tag on the web). */
@@ -43,34 +64,44 @@ function loadBundle(): ((path: string) => Promise<void>) | undefined {
     ((path: string) => Promise<void>) | undefined;
 }
 
-/** Fetches the shared script once; a failed fetch is forgotten so that a retry fetches again. */
-function loadShared(src: string): Promise<void> {
+/** Fetches a shared part once; a failed fetch is forgotten so that a retry fetches again. */
+function loadPart(src: string): Promise<void> {
   const load = loadBundle();
   if (!load) return Promise.resolve();
-  sharedLoading ??= load(src).then(
-    () => {
-      sharedLoaded = true;
-    },
-    (error: unknown) => {
-      sharedLoading = null;
-      throw error;
-    },
-  );
-  return sharedLoading;
+  let part = loading.get(src);
+  if (!part) {
+    part = load(src).then(
+      () => {
+        loaded.add(src);
+        loading.delete(src);
+      },
+      (error: unknown) => {
+        loading.delete(src);
+        throw error;
+      },
+    );
+    loading.set(src, part);
+  }
+  return part;
 }
 
-/** The shared script's load when this import needs it, else null. */
+function loadParts(srcs: string[]): Promise<void> | null {
+  if (srcs.length === 0) return null;
+  return Promise.all(srcs.map(loadPart)).then(() => undefined);
+}
+
+/** The shared parts' load when this import needs some, else null. */
 function sharedLoadFor(moduleId: number, paths: DependencyPaths): Promise<void> | null {
-  const table = sharedScripts();
+  const table = sharedTable();
   if (!table) return null;
   const path = paths?.[String(moduleId)];
-  if (typeof path === 'string') return table.users.includes(path) ? loadShared(table.src) : null;
-  // No script of its own: the module is in the first script (already defined) or in the shared one.
+  if (typeof path === 'string') return loadParts(partsFor(table, path));
+  // No script of its own: the module is in the first script (already defined) or in a shared part.
   try {
     (require as unknown as { importAll(id: number): unknown }).importAll(moduleId);
     return null;
   } catch {
-    return loadShared(table.src);
+    return loadParts(partsFor(table, null));
   }
 }
 
@@ -86,7 +117,7 @@ function asyncRequire<T>(
   return withShared(shared, moduleId, paths).then(() => base<T>(moduleId, paths, moduleName));
 }
 
-/** The shared script and the module's own script, fetched side by side; nothing runs before both. */
+/** The shared parts and the module's own script, fetched side by side; nothing runs before all. */
 function withShared(
   shared: Promise<void>,
   moduleId: number,
