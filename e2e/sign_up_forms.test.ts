@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openTouchApp, routeOnTop, type WindowSize } from './browser';
+import { launch, openApp, openTouchApp, routeOnTop, type WindowSize } from './browser';
 import {
   openFirstGenerationLogin,
   SEEDED_PASSWORD,
@@ -309,5 +309,42 @@ describe('the address forms on a 320 × 568 touch phone', () => {
     await expectFieldsFit(page, fields, small);
     await expectWholeBoxTakesTheTap(page, fields);
     await expect(sidewaysScroll(page)).resolves.toBe(0);
+  });
+});
+
+describe('the Kerbo sign-up form with the keyboard alone', () => {
+  test('Tab reaches "Tiene apoyo promotor" and Space ticks and unticks it, the page staying put', async () => {
+    const page = await openApp(browser);
+    await submitFirstGenerationSignIn(page, '5599000801');
+    await routeOnTop(page, 'home');
+    await page.evaluate("globalThis.quorvelSandbox.openAppPage('CardAltaTarjetaPage')");
+    await routeOnTop(page, '/CardAltaTarjetaPage');
+    const promoter = page.getByRole('checkbox', { name: 'Tiene apoyo promotor' });
+    await promoter.waitFor();
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    for (
+      let presses = 0;
+      presses < 40 && (await focusedName()) !== 'Tiene apoyo promotor';
+      presses++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(focusedName()).resolves.toBe('Tiene apoyo promotor');
+    const scrolled = () =>
+      page.evaluate(() => {
+        let most = window.scrollY;
+        document.querySelectorAll('*').forEach((element) => {
+          most = Math.max(most, element.scrollTop);
+        });
+        return most;
+      });
+    const before = await scrolled();
+    await page.keyboard.press('Space');
+    await expect(promoter.getAttribute('aria-checked')).resolves.toBe('true');
+    await expectAccessible(page, 'kerbo sign-up promoter ticked');
+    await page.keyboard.press('Space');
+    await expect(promoter.getAttribute('aria-checked')).resolves.toBe('false');
+    await expect(scrolled()).resolves.toBe(before);
   });
 });

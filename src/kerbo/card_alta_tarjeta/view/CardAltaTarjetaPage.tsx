@@ -16,19 +16,13 @@ import {
   numberFormatter,
   type TextInputFormatter,
 } from '@/shared/inputs/text_input_formatters';
+import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import {
-  ActionsPrimaryButton,
-  ActionsSecondaryButton,
-  cssColor,
-  markColors,
-  Zyd,
-  ZydPicture,
-} from 'mobile_zyd';
+import { cssColor, markColors, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
@@ -89,6 +83,16 @@ export function CardAltaTarjetaPage() {
     Navigator.back();
   };
   const checked = state.checkVentas === true;
+  const togglePromoter = () => void bloc.add(new CheckVentasChangedEvent(!checked));
+  // The browser presses only buttons with Space; a check box takes Space as its own key.
+  const promoterKeys = {
+    onKeyDown: (event: { key: string; repeat: boolean; preventDefault(): void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      // Not the page's scroll; a held key ticks it once.
+      event.preventDefault();
+      if (!event.repeat) togglePromoter();
+    },
+  };
 
   return (
     <QuorvelScaffold
@@ -169,7 +173,8 @@ export function CardAltaTarjetaPage() {
               accessibilityRole="checkbox"
               aria-checked={checked}
               aria-label="Tiene apoyo promotor"
-              onPress={() => void bloc.add(new CheckVentasChangedEvent(!checked))}
+              onPress={togglePromoter}
+              {...(promoterKeys as object)}
               style={styles.promoter}
             >
               <Text style={[styles.text, text]}>Tiene apoyo promotor</Text>
@@ -183,13 +188,11 @@ export function CardAltaTarjetaPage() {
                 {checked ? <Text style={[styles.tick, { color: mark.tick }]}>✓</Text> : null}
               </View>
             </Pressable>
-            <View style={styles.buttons}>
-              <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
-              <ActionsPrimaryButton
-                label={tr('etiquetaBotonAceptar')}
-                onPressed={isValidated(state.status) ? accept : undefined}
-              />
-            </View>
+            {/* Each in its half of the row: at their default width "Aceptar" fell off the page. */}
+            <CancelAcceptButtons
+              onCancel={cancel}
+              onAccept={isValidated(state.status) ? accept : undefined}
+            />
           </ScrollView>
         </BackgroundContainer>
       }
@@ -231,5 +234,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { fontWeight: '700' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
 });
