@@ -260,20 +260,27 @@ describe.each(PHONES)('the first-generation registration form on a %s touch phon
   });
 });
 
+/** The second-generation sign-in through the hosted page, as an applicant of the sign-up. */
+async function signInToSecondGeneration(email: string, window: WindowSize): Promise<Page> {
+  const page = await openTouchApp(browser, window);
+  const signIn = page.getByRole('button', { name: 'Iniciar sesión' });
+  await signIn.waitFor({ timeout: 15_000 });
+  await tapAfterPause(signIn);
+  await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
+  const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
+  await hosted.getByLabel('Correo electrónico').fill(email);
+  await hosted.getByLabel('Contraseña').fill(SEEDED_PASSWORD);
+  // The sandboxed frame takes the keyboard, not the page's taps.
+  await hosted.getByRole('button', { name: 'Continuar' }).focus();
+  await page.keyboard.press('Enter');
+  return page;
+}
+
 describe('the address forms on a 320 × 568 touch phone', () => {
   const small = PHONES[0][1];
 
   test('second-generation address: "No. ext" and "No. int" fit their halves and take a tap on their label', async () => {
-    const page = await openTouchApp(browser, small);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
-    await tapAfterPause(page.getByRole('button', { name: 'Iniciar sesión' }));
-    await page.getByRole('dialog', { name: 'Inicio de sesión' }).waitFor();
-    const hosted: FrameLocator = page.frameLocator('iframe[title="Página de inicio de sesión"]');
-    await hosted.getByLabel('Correo electrónico').fill('karla.fuentes@sandbox.quorvel.test');
-    await hosted.getByLabel('Contraseña').fill(SEEDED_PASSWORD);
-    // The sandboxed frame takes the keyboard, not the page's taps.
-    await hosted.getByRole('button', { name: 'Continuar' }).focus();
-    await page.keyboard.press('Enter');
+    const page = await signInToSecondGeneration('karla.fuentes@sandbox.quorvel.test', small);
     await routeOnTop(page, 'onboarding-address-page');
     const fields = ['Calle', 'No. ext', 'No. int', 'Código Postal'];
     await page.getByLabel('No. ext').scrollIntoViewIfNeeded();
@@ -346,5 +353,58 @@ describe('the Kerbo sign-up form with the keyboard alone', () => {
     await page.keyboard.press('Space');
     await expect(promoter.getAttribute('aria-checked')).resolves.toBe('false');
     await expect(scrolled()).resolves.toBe(before);
+  });
+});
+
+describe('the economic-activity page on a 320 × 568 touch phone', () => {
+  test('"abc" and "-5" cannot be entered; a long amount keeps its first digits; the bank gets digits', async () => {
+    const page = await signInToSecondGeneration('paula.mendez@sandbox.quorvel.test', PHONES[0][1]);
+    await routeOnTop(page, 'onboarding-questions-page');
+    const confirmQuestions = page.getByRole('button', { name: 'Confirmar' });
+    await confirmQuestions.scrollIntoViewIfNeeded();
+    await tapAfterPause(confirmQuestions);
+    await routeOnTop(page, 'onboarding-economic-page');
+    for (const [field, option] of [
+      ['Estado Civil', 'Casado(a)'],
+      ['Tipo de actividad', 'Empleado'],
+      ['¿Cuál es su actividad económica?', 'Empleado del sector privado'],
+    ]) {
+      const choice = page.getByRole('button', { name: field });
+      await choice.scrollIntoViewIfNeeded();
+      await tapAfterPause(choice);
+      await tapAfterPause(page.getByRole('menuitem', { name: option }));
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    }
+
+    const operations = page.getByRole('textbox', { name: /número de operaciones mensuales/ });
+    const amount = page.getByRole('textbox', { name: /monto de efectivo mensual/ });
+    await operations.scrollIntoViewIfNeeded();
+    await tapAfterPause(operations);
+    await page.keyboard.press('End');
+    await page.keyboard.type('abc-');
+    await expect(operations.inputValue()).resolves.toBe('5');
+    await operations.fill('-5');
+    await expect(operations.inputValue()).resolves.toBe('5');
+    await operations.fill('12');
+
+    await tapAfterPause(amount);
+    await page.keyboard.press('End');
+    await page.keyboard.type('abc-e');
+    await expect(amount.inputValue()).resolves.toBe('$1,000');
+    for (const pasted of ['-5', '1e5', 'abc']) {
+      await amount.fill(pasted);
+      await expect(amount.inputValue()).resolves.toBe('$1,000');
+    }
+    await amount.fill('999999999999999999');
+    await expect(amount.inputValue()).resolves.toBe('$9,999,999,999');
+    await expectAccessible(page, 'economic 320');
+
+    const pld = page.waitForRequest((request) => request.url().endsWith('/onboarding/pld'));
+    const confirm = page.getByRole('button', { name: 'Confirmar' });
+    await confirm.scrollIntoViewIfNeeded();
+    await tapAfterPause(confirm);
+    const answers = ((await pld).postDataJSON() as { pld: { answer: string }[] }).pld;
+    expect(answers.slice(4, 6).map((item) => item.answer)).toEqual(['12', '9999999999']);
+    await routeOnTop(page, 'onboarding-document-signature-page');
   });
 });
