@@ -6,7 +6,7 @@ import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton } from 'mobile_zyd';
 import { useState } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 export interface WorkInProgressPageProps {
   /** The route the page stands in for, shown small so a tester knows where they are. */
@@ -37,7 +37,8 @@ export function WorkInProgressPage({ routeName }: WorkInProgressPageProps) {
         endDrawer={signedIn ? widgets.quorvelDrawer() : undefined}
         bottomNavigationBar={widgets.bottomBorder()}
         body={
-          <View style={{ flex: 1, alignItems: 'center' }}>
+          // Scrolls where the window is too short for it (a phone held sideways).
+          <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center' }}>
             <View style={{ height: 0.1 * height }} />
             <AppPicture path="assets/imagenes/mox-resolviendo.png" />
             <View style={{ height: 0.05 * height }} />
@@ -50,7 +51,7 @@ export function WorkInProgressPage({ routeName }: WorkInProgressPageProps) {
             <View style={{ paddingHorizontal: 0.075 * width, paddingVertical: 0.025 * height }}>
               <ActionsPrimaryButton label={tr('ok')} onPressed={() => Navigator.back()} />
             </View>
-          </View>
+          </ScrollView>
         }
       />
     </View>
