@@ -28,6 +28,17 @@ async function homeShowsFigures(page: Page, wallet: string, available: string): 
   await page.getByRole('button', { name: kerbo }).waitFor({ timeout: 15_000 });
 }
 
+/**
+ * The card page once its figures came, as the customer waits for them: the page reads the card
+ * again under a loading dialog, which refuses a back (the browser's too) while it shows.
+ */
+async function cardPageShows(page: Page, figure: string): Promise<void> {
+  await page.getByTestId('card-movimientos-page').getByText(figure).first().waitFor({
+    timeout: 15_000,
+  });
+  await routesBecome(page, ['home', '/CardMovimientosPage']);
+}
+
 describe('the home page after money moved', () => {
   test('a card payment and a credit increase: home shows the bank\'s wallet and card figures without "Actualizar"', async () => {
     const page = await signInCardholder(browser, ROSA);
@@ -42,7 +53,8 @@ describe('the home page after money moved', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByText('$4,399.50', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Regresar' }).click();
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    // The card's credit used, read again after the payment.
+    await cardPageShows(page, '$4,399.50');
     await page.goBack();
     const afterPayment = (await ledger(page, ROSA))!;
     expect(afterPayment.balance).toBe(2850);
@@ -61,7 +73,8 @@ describe('the home page after money moved', () => {
     await typeOperationCode(page);
     await page.getByText('¡Felicidades!').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    // The raised card's page, with the credit available on the new line.
+    await cardPageShows(page, '$16,600.50');
     await page.goBack();
     const afterIncrease = (await ledger(page, ROSA))!;
     expect(afterIncrease.balance).toBe(1600);
