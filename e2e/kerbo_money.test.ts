@@ -20,6 +20,8 @@ afterAll(() => browser.close());
 const ROSA = 'rosa.camacho@sandbox.quorvel.test';
 const UNCONFIRMED = 'No pudimos confirmar tu operación';
 const FAILED = 'Tu operación no pudo ser procesada, intenta nuevamente';
+const EARLIER_PAYMENT =
+  /^Tu pago de \$350\.00 a tu tarjeta que no pudimos confirmar antes sí se realizó/;
 
 /** Rosa on her card's page, with the sandbox's `fault` on. */
 async function rosaWith(fault: string) {
@@ -111,7 +113,7 @@ describe('the Kerbo card money pages in the browser', () => {
     // Read again: what the card owes now, and the wallet's balance.
     await page.getByText('$4,399.50', { exact: true }).waitFor({ timeout: 15_000 });
     await payOtherAmount(page, '350');
-    await page.getByText('El pago de tu tarjeta fue exitoso.').waitFor({ timeout: 20_000 });
+    await page.getByText(EARLIER_PAYMENT).waitFor({ timeout: 20_000 });
     expect(await ledger(page, ROSA)).toEqual({
       balance: 2850,
       debits: [{ kind: 'kerbo-payment', key: expect.any(String), amount: 350 }],
@@ -139,7 +141,7 @@ describe('the Kerbo card money pages in the browser', () => {
     await openKerboCardPage(page);
     await openPayment(page);
     await payOtherAmount(page, '350');
-    await page.getByText('El pago de tu tarjeta fue exitoso.').waitFor({ timeout: 20_000 });
+    await page.getByText(EARLIER_PAYMENT).waitFor({ timeout: 20_000 });
     const [first, ...others] = await debits(page);
     expect([first.amount, others]).toEqual([350, []]);
   });
@@ -153,7 +155,7 @@ describe('the Kerbo card money pages in the browser', () => {
     expect(await ledger(page, ROSA)).toEqual({ balance: 3200, debits: [] });
   });
 
-  test('an increase whose answers are lost: "could not confirm"; "Aceptar" again on the page shows the new line, one debit', async () => {
+  test('an increase whose answers are lost: "could not confirm"; "Aceptar" again on the page tells the earlier raise, one debit', async () => {
     const page = await rosaWith('kerbo-increase-lost');
     await page.getByRole('button', { name: 'Aumentar crédito' }).click();
     await page.getByLabel('Monto a aumentar').waitFor({ timeout: 15_000 });
@@ -169,8 +171,10 @@ describe('the Kerbo card money pages in the browser', () => {
     await page.getByText('$1,950.00').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await typeOperationCode(page);
-    await page.getByText('¡Felicidades!').waitFor({ timeout: 20_000 });
-    await page.getByText('$21,000.00').waitFor();
+    // The bank answers the first raise: told as that one, never "¡Felicidades!".
+    await page.getByText('Tu operación anterior se realizó').waitFor({ timeout: 20_000 });
+    await page.getByText(/Tu aumento de línea de crédito a \$21,000\.00/).waitFor();
+    expect(await page.getByText('¡Felicidades!').count()).toBe(0);
     expect(await ledger(page, ROSA)).toEqual({
       balance: 1950,
       debits: [{ kind: 'kerbo-credit-increase', key: expect.any(String), amount: 1250 }],

@@ -205,7 +205,7 @@ describe('service payments in the browser', () => {
     await homeShowsLedgerBalance(page, '$15,100.50');
   });
 
-  test('payment-answers-lost: "could not confirm"; the same payment again from home gets the first answer, one debit', async () => {
+  test('payment-answers-lost: "could not confirm"; the same payment again from home gets the first answer, told as the earlier one, one debit', async () => {
     const page = await signInWithFault('payment-answers-lost');
     await payCfePrepago(page);
     await page.getByText(UNCONFIRMED).waitFor({ timeout: 15_000 });
@@ -219,7 +219,8 @@ describe('service payments in the browser', () => {
     await homeShowsLedgerBalance(page, '$15,100.50');
 
     await payCfePrepago(page);
-    await page.getByRole('heading', { name: 'Operación realizada con éxito' }).waitFor();
+    await page.getByRole('heading', { name: 'Tu operación anterior se realizó' }).waitFor();
+    expect(await page.getByText('Operación realizada con éxito').count()).toBe(0);
     expect(await debitsOf(page)).toEqual([first]);
     await page.getByRole('button', { name: 'Aceptar' }).last().click();
     await homeShowsLedgerBalance(page, '$15,100.50');

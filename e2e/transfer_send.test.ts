@@ -178,7 +178,7 @@ describe('sending a transfer in the browser', () => {
     await page.getByText('$15,000.50').first().waitFor({ timeout: 15_000 });
   });
 
-  test('no answer at all: the unconfirmed notice; the same transfer again, from the form and from home, debits nothing more', async () => {
+  test('no answer at all: the unconfirmed notice; the same transfer again is told as the earlier one, then a new one', async () => {
     const page = await signIn('?sandbox-fault=transfer-answers-lost');
     await openRentaForm(page);
     await sendFromForm(page, '250', 'Luz');
@@ -189,25 +189,29 @@ describe('sending a transfer in the browser', () => {
     const first = (await ledger(page, ANA))!;
     expect(first.debits).toEqual([{ kind: 'transfer', key: expect.any(String), amount: 250 }]);
 
-    // The same form: its values kept, a new code, the same key.
+    // The same form: its values kept, a new code, the same key; no answer again, said of the
+    // earlier transfer.
     expect(await page.getByLabel('Monto de transferencia*').inputValue()).toBe('250');
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByText('Confirmar datos').waitFor();
     await sendWithNewCode(page);
+    await page.getByText(`${UNCONFIRMED} anterior`).waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'earlier transfer not confirmed');
     await acceptUnconfirmed(page);
     expect(await ledger(page, ANA)).toEqual(first);
-
-    // Home → "Transferencia" → "Renta" again with the same values.
-    await backHome(page);
-    await page.getByText(money(first.balance)).first().waitFor({ timeout: 15_000 });
-    await openRentaForm(page);
-    await sendFromForm(page, '250', 'Luz');
-    await acceptUnconfirmed(page);
-    expect(await ledger(page, ANA)).toEqual(first);
-
     await backHome(page);
     await page.getByText(money(first.balance)).first().waitFor({ timeout: 15_000 });
     expect(first.balance).toBe(15000.5);
+
+    // Told twice: home → "Transferencia" → "Renta" with the same values is a new transfer.
+    await openRentaForm(page);
+    await sendFromForm(page, '250', 'Luz');
+    await acceptUnconfirmed(page);
+    const second = (await ledger(page, ANA))!;
+    expect(second.debits).toEqual([
+      ...first.debits,
+      { kind: 'transfer', key: expect.not.stringMatching(first.debits[0].key!), amount: 250 },
+    ]);
   });
 
   test('a 500: "Transferencia no realizada" with its tracking code, nothing debited', async () => {
