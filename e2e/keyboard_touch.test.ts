@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { homeShowing, launch, phonePage, routesBecome } from './browser';
-import { signInHosted } from './signed_in';
+import { signInHosted, submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -104,6 +104,32 @@ describe('the keyboard alone', () => {
     );
     await page.screenshot({ path: 'test-results/keyboard_card_switch_on.png' });
     await expectAccessible(page, 'card details after the switch from the keyboard');
+  });
+});
+
+describe('check boxes from the keyboard', () => {
+  test('the beneficiary’s "Si" for the own address ticks and unticks with Space', async () => {
+    const page = await openPhone(false);
+    await submitFirstGenerationSignIn(page, '5566000601'); // a customer with no beneficiaries
+    await page
+      .getByText(/^Antes de continuar, es necesario registrar a los beneficiarios/)
+      .waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('Datos del beneficiario').waitFor();
+    const same = page
+      .getByRole('group', { name: 'Es la misma dirección de mi domicilio' })
+      .first()
+      .getByRole('checkbox', { name: 'Si' });
+    await same.focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      () => (document.querySelector('input[aria-label="Calle"]') as HTMLInputElement)?.value,
+    );
+    expect(await same.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByLabel('Calle').inputValue()).toBe('Av. Álvaro Obregón');
+    await expectAccessible(page, 'own address ticked from the keyboard');
+    await page.keyboard.press('Space');
+    expect(await same.getAttribute('aria-checked')).toBe('false');
   });
 });
 

@@ -1,4 +1,5 @@
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
+import { spaceToggles } from '@/shared/keyboard/space_toggles';
 import { Pressable, Text, View } from 'react-native';
 
 interface CheckBoxProps {
@@ -7,7 +8,7 @@ interface CheckBoxProps {
   onChanged: (value: boolean) => void;
 }
 
-/** A labelled check box; a tap turns its value over. */
+/** A labelled check box; a tap (or Space) turns its value over. */
 export function CheckBox({ label, value, onChanged }: CheckBoxProps) {
   const { W, S } = useScreenFraction();
   const colors = Zyd.zydColors;
@@ -17,6 +18,7 @@ export function CheckBox({ label, value, onChanged }: CheckBoxProps) {
       aria-label={label}
       aria-checked={value}
       onPress={() => onChanged(!value)}
+      {...spaceToggles(() => onChanged(!value))}
       style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: W(6) }}
     >
       <View

@@ -5,6 +5,7 @@ import { tr } from '@/l10n/i18n';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { limitLength } from '@/shared/inputs/text_input_formatters';
+import { spaceToggles } from '@/shared/keyboard/space_toggles';
 import {
   ActionsPrimaryButton,
   ActionsSecondaryButton,
@@ -85,12 +86,14 @@ function SaveAccountBox({ bloc }: { bloc: NewAccountBloc }) {
   const { saveAccount } = useBloc(bloc);
   const checked = saveAccount.value;
   const color = cssColor(Zyd.zydColors.titleText);
+  const toggle = () => void bloc.add(new SaveAccountChanged(!checked));
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel="Guardar cuenta"
       aria-checked={checked}
-      onPress={() => void bloc.add(new SaveAccountChanged(!checked))}
+      onPress={toggle}
+      {...spaceToggles(toggle)}
       style={styles.check}
     >
       <View style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }]}>
