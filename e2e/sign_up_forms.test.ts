@@ -319,6 +319,42 @@ describe('the address forms on a 320 × 568 touch phone', () => {
   });
 });
 
+describe('the registration form with the keyboard alone', () => {
+  test('Tab goes from input to input: the boxes drawn around them are no stops of their own', async () => {
+    const page = await openApp(browser);
+    await openFirstGenerationLogin(page);
+    await routeOnTop(page, '/LoginPage');
+    await page.getByRole('button', { name: 'Registrarme' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Para iniciar tu registro').waitFor();
+    await page.getByRole('button', { name: 'Aceptar' }).focus();
+    await page.keyboard.press('Enter');
+    await routeOnTop(page, '/registroPassword');
+    await textbox(page, 'Teléfono').focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const element = document.activeElement!;
+          return `${element.tagName.toLowerCase()} ${element.getAttribute('aria-label')}`;
+        }),
+      );
+    }
+    expect(stops).toEqual([
+      'input Correo',
+      'input Contraseña',
+      'button Mostrar contraseña',
+      'input Confirmar contraseña',
+      'button Mostrar contraseña',
+      'input Coloca su número',
+      'input Código',
+      'button Entrar',
+    ]);
+    await expectAccessible(page, 'registro keyboard');
+  });
+});
+
 describe('the Kerbo sign-up form with the keyboard alone', () => {
   test('Tab reaches "Tiene apoyo promotor" and Space ticks and unticks it, the page staying put', async () => {
     const page = await openApp(browser);

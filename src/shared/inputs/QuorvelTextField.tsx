@@ -124,6 +124,8 @@ export function QuorvelTextField({
         testID="quorvel-text-field-box"
         accessible={false}
         focusable={false}
+        // No stop of its own for Tab: the input inside it is the one.
+        tabIndex={-1}
         disabled={!enabled}
         onPress={() => inputRef.current?.focus()}
         style={{

@@ -52,6 +52,8 @@ export function SingleTextField({
       testID="single-text-field-box"
       accessible={false}
       focusable={false}
+      // No stop of its own for Tab: the input inside it is the one.
+      tabIndex={-1}
       disabled={readOnly}
       onPress={() => inputRef.current?.focus()}
       style={{ backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 10 }}
