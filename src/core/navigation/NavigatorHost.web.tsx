@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigator, type RouteSpec } from './navigator';
+import { usePressOwnership } from './press_ownership.web';
 import { RouteStack } from './RouteStack';
 
 export { useRouteArguments } from './route_arguments';
@@ -79,7 +80,7 @@ function useEscapeBack(): void {
 
 /**
  * The root navigator in a browser: the browser's back button and Escape perform the
- * navigator's back.
+ * navigator's back, and each press goes to the route it began on.
  */
 export function NavigatorHost({ initialRoute }: NavigatorHostProps) {
   useState(() => {
@@ -87,5 +88,6 @@ export function NavigatorHost({ initialRoute }: NavigatorHostProps) {
   });
   useBrowserBack();
   useEscapeBack();
+  usePressOwnership();
   return <RouteStack />;
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { barrierCss } from './barrier_color';
 import { useDialogAccessibility } from './dialog_accessibility';
 import { Navigator, type RouteEntry, type SnackbarEntry } from './navigator';
+import { layerPressProps } from './press_ownership';
 import { RouteArgumentsContext } from './route_arguments';
 import { RouteKeyContext } from './route_key';
 import { overlayEntrance, pageEntrance, useRouteTransitions } from './transitions';
@@ -27,6 +28,7 @@ function PageLayer({ entry, covered, inert, animate }: LayerProps) {
       ]}
       aria-hidden={inert || covered}
       pointerEvents={inert ? 'none' : 'auto'}
+      {...layerPressProps}
     >
       <RouteContent entry={entry} />
     </View>
@@ -47,6 +49,7 @@ function OverlayLayer({ entry, covered, inert, animate }: LayerProps) {
       aria-modal={!inert}
       aria-label={entry.spec.label}
       pointerEvents={inert ? 'none' : 'box-none'}
+      {...layerPressProps}
     >
       <Pressable
         testID="navigator-barrier"

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { pressGate } from './press_gate';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -71,6 +72,7 @@ const listeners = new Set<Listener>();
 
 function publish(): void {
   state = { routes: routes.slice(), snackbar };
+  pressGate.topChanged(routes[routes.length - 1]?.key ?? null);
   listeners.forEach((listener) => listener(state));
 }
 
@@ -277,6 +279,7 @@ export const Navigator = {
     routes.forEach((entry) => entry.resolve(undefined));
     routes = [];
     table = {};
+    pressGate.reset();
     publish();
   },
 };
