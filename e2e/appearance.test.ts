@@ -143,7 +143,7 @@ describe('what the customer sees', () => {
     await expectAccessible(page, 'account search');
 
     await page.getByRole('button', { name: 'Regresar' }).first().click();
-    await renta.click({ force: true });
+    await renta.click();
     await page.getByText('Cuenta de destino', { exact: true }).waitFor();
     await expectAppBarVisible(page, 'transfer form');
     await page.getByLabel('Monto de transferencia*').fill('100');

@@ -77,6 +77,31 @@ export async function openTouchApp(
   return page;
 }
 
+/**
+ * A finger drawn across the screen from `from` to `to` (a scroll, a swipe), as a touch phone
+ * sends it; for pages opened with `touch`.
+ */
+export async function fingerSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from.x, from.y);
+  for (let step = 1; step <= steps; step++) {
+    const at = step / steps;
+    await touch('touchMove', from.x + (to.x - from.x) * at, from.y + (to.y - from.y) * at);
+  }
+  await touch('touchEnd', to.x, to.y);
+  await cdp.detach();
+}
+
 /** Waits until the signed-in home page shows. */
 export async function homeShowing(page: Page, timeout = 15_000): Promise<void> {
   await page.getByTestId('home-page').waitFor({ timeout });

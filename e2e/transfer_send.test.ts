@@ -53,7 +53,7 @@ async function signIn(query = ''): Promise<Page> {
 async function openRentaForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Transferencia', exact: true }).click();
   await waitForRoutes(page, ['home', '/TransfersPage']);
-  await page.getByRole('button', { name: RENTA, exact: true }).click({ force: true });
+  await page.getByRole('button', { name: RENTA, exact: true }).click();
   await waitForRoutes(page, ['home', '/TransfersPage', '/NewTransferPage']);
   await page.getByText('Cuenta de destino', { exact: true }).waitFor();
 }

@@ -100,11 +100,10 @@ describe('destination accounts in the browser', () => {
       .getByRole('button', { name: 'Renta BANCO ALTIPLANO **** 6780', exact: true })
       .waitFor();
 
-    // A click on a row opens the transfer form for it (the row, not its button, takes the
-    // mouse, so that a drag can swipe it).
+    // A click on a row opens the transfer form for it; the drag above only swiped.
     await page
       .getByRole('button', { name: 'Renta BANCO ALTIPLANO **** 6780', exact: true })
-      .click({ force: true });
+      .click();
     await waitForRoutes(page, ['home', '/TransfersPage', '/NewTransferPage']);
   });
 });

@@ -82,7 +82,7 @@ describe('the transfer pages by keyboard', () => {
 
   test('the operation code dialog sends with Enter after the last character', async () => {
     const page = await openTransfers();
-    await page.getByRole('button', { name: RENTA, exact: true }).click({ force: true });
+    await page.getByRole('button', { name: RENTA, exact: true }).click();
     await waitForRoutes(page, ['home', '/TransfersPage', '/NewTransferPage']);
     await page.getByLabel('Monto de transferencia*').fill('100');
     await page.getByLabel('Dato requerido').fill('Luz');

@@ -29,39 +29,57 @@ class RowSwipe {
     this.width = width;
   }
 
-  private onTap: () => void = () => undefined;
   private onOpened: (open: boolean) => void = () => undefined;
-
-  tapsWith(onTap: () => void): void {
-    this.onTap = onTap;
-  }
+  /** The gesture under way is a swipe: the click a browser sends after it is no tap. */
+  private dragged = false;
 
   /** Told whenever the row settles open or closed. */
   reportsTo(onOpened: (open: boolean) => void): void {
     this.onOpened = onOpened;
   }
 
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** Once the click that follows the release has come (or not): a later key press is a press. */
+  private forgetSwipe(): void {
+    setTimeout(() => {
+      this.dragged = false;
+    }, 0);
+  }
+
+  /** True when the press that just ended was the end of a swipe. */
+  endedSwipe(): boolean {
+    return this.dragged;
+  }
+
   readonly responder = PanResponder.create({
-    // A browser's button never lets its parent take the mouse, so there the button lets the
-    // mouse through to the row, which tells a tap from a swipe (keyboards still press it).
-    onStartShouldSetPanResponder: () => WEB,
+    // Every gesture starts as the button's press; it only becomes a swipe by moving sideways.
+    onStartShouldSetPanResponderCapture: () => {
+      this.dragged = false;
+      return false;
+    },
     // Only a sideways drag is a swipe, taken from the row's button; a tap stays the button's.
     onMoveShouldSetPanResponderCapture: (_e, g) =>
       Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.dragged = true;
+    },
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => {
       const start = this.open ? -this.actionWidth : 0;
       this.offset.setValue(Math.min(0, Math.max(-this.actionWidth, start + g.dx)));
     },
     onPanResponderRelease: (_e, g) => {
-      if (WEB && !this.open && Math.abs(g.dx) < 8 && Math.abs(g.dy) < 8) {
-        this.onTap();
-        return;
-      }
       const start = this.open ? -this.actionWidth : 0;
       this.settle(start + g.dx < -this.actionWidth / 2);
+      this.forgetSwipe();
     },
-    onPanResponderTerminate: () => this.settle(this.open),
+    onPanResponderTerminate: () => {
+      this.settle(this.open);
+      this.forgetSwipe();
+    },
   });
 
   settle(open: boolean): void {
@@ -81,6 +99,11 @@ export interface SwipeToDeleteRowProps {
   onPress: () => void;
   onDelete: () => void;
   children: ReactNode;
+  /**
+   * Drawn at the end of the row's pressable part: a tap on it is a tap on the row. It repeats
+   * what `label` says, so screen readers skip it.
+   */
+  aside?: ReactNode;
   /** Drawn beside the row's pressable part (its own buttons). */
   trailing?: ReactNode;
 }
@@ -94,15 +117,13 @@ export function SwipeToDeleteRow({
   onPress,
   onDelete,
   children,
+  aside,
   trailing,
 }: SwipeToDeleteRowProps) {
   const [swipe] = useState(() => new RowSwipe());
   // Covered by the row, "Eliminar" takes no focus and is no element for screen readers (they
   // have the row's action); once the row is swiped open it is a Tab stop like any button.
   const [open, setOpen] = useState(false);
-  useLayoutEffect(() => {
-    swipe.tapsWith(onPress);
-  });
   useLayoutEffect(() => swipe.reportsTo(setOpen), [swipe]);
   const [actionWidth, setActionWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -112,6 +133,20 @@ export function SwipeToDeleteRow({
   const remove = () => {
     swipe.settle(false);
     onDelete();
+  };
+  // The button takes the press where it is drawn, and the page opens on the press's own click
+  // (a browser's click comes after the finger lifts, where the next page would stand). In a
+  // browser a tap on an open row closes it, and the click ending a mouse's swipe is no tap.
+  const press = () => {
+    if (!WEB) {
+      onPress();
+    } else if (swipe.endedSwipe()) {
+      return;
+    } else if (swipe.isOpen) {
+      swipe.settle(false);
+    } else {
+      onPress();
+    }
   };
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'delete') remove();
@@ -136,18 +171,28 @@ export function SwipeToDeleteRow({
       </View>
       <Animated.View style={[styles.row, { transform: [{ translateX: swipe.offset }] }]}>
         {/* The drag belongs to the row's text part: the trailing buttons keep their presses. */}
-        <View style={styles.pressable} {...swipe.responder.panHandlers}>
+        <View style={styles.pan} {...swipe.responder.panHandlers}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityActions={[{ name: 'delete', label: DELETE }]}
             onAccessibilityAction={onAction}
-            onPress={onPress}
-            pointerEvents={WEB ? 'none' : 'auto'}
+            onPress={press}
             style={styles.pressable}
           >
             {children}
           </Pressable>
+          {aside === undefined ? null : (
+            <Pressable
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              focusable={false}
+              onPress={press}
+              style={styles.aside}
+            >
+              {aside}
+            </Pressable>
+          )}
         </View>
         {trailing}
       </Animated.View>
@@ -161,5 +206,7 @@ const styles = StyleSheet.create({
   delete: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  pan: { flex: 1, flexDirection: 'row' },
   pressable: { flex: 1 },
+  aside: { justifyContent: 'center' },
 });

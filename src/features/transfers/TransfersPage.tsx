@@ -89,10 +89,14 @@ function AccountRow({
       label={`${alias} ${bank} ${masked}`}
       onPress={() => void Navigator.push(AppPages.route('NewTransferPage', named()))}
       onDelete={() => onDelete(account)}
-      trailing={
-        <View style={styles.trailing}>
+      aside={
+        <View style={styles.aside}>
           <Text style={[styles.masked, text]}>{masked}</Text>
           <View style={styles.divider} />
+        </View>
+      }
+      trailing={
+        <View style={styles.trailing}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Editar ${alias}`}
@@ -233,7 +237,8 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingRight: 8 },
+  aside: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 10 },
+  trailing: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 8 },
   masked: { fontSize: 14, fontWeight: '700' },
   divider: { width: 1, height: 24, backgroundColor: '#BDBDBD' },
   // A fingertip's target round the 24-point pencil; the margins keep the row's layout.
