@@ -90,8 +90,8 @@ async function smallTargets(page: Page): Promise<AccessibilityFinding[]> {
 /**
  * Every finding on what `page` shows now: axe-core's serious and critical violations (target
  * size included) and the visual rules (non-text contrast, text in its backdrop's colour,
- * overlapping texts, controls a pointer cannot reach where they are drawn) fail; text contrast, the brand's accent colours and targets under the aimed
- * 44 × 44 are reported.
+ * overlapping texts, controls a pointer cannot reach where they are drawn) fail; text
+ * contrast, the brand's accent colours and targets under the aimed 44 × 44 are reported.
  */
 export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {
   const report = await axeFindings(page);
