@@ -55,10 +55,18 @@ async function startKept(search: string): Promise<BankStore | null> {
 
 const ready = startKept(scope.location.search);
 let saveFailed = false;
+let laterSave: ReturnType<typeof setTimeout> | null = null;
 
-/** Writes the bank after a request changed it; the answer waits, so a reload finds it. */
+// How long reads may gather before their one save: a page's first draw asks many at once.
+const READS_SAVED_AFTER_MS = 100;
+
+/** Writes the whole bank; resolves once it is committed. */
 async function save(store: BankStore | null): Promise<void> {
   if (!store) return;
+  if (laterSave !== null) {
+    clearTimeout(laterSave);
+    laterSave = null;
+  }
   try {
     await store.save(keptBank());
   } catch (error) {
@@ -68,6 +76,20 @@ async function save(store: BankStore | null): Promise<void> {
   }
 }
 
+/**
+ * After a request the bank is written again. A request that may change it (anything but a
+ * read) is answered once the copy is committed, so a reload right after its answer finds it. A
+ * read changes at most what the bank rebuilds from its seed (a list first asked for), and is
+ * not held up by a large bank: reads are written together shortly after.
+ */
+async function saveAfter(method: string, store: BankStore | null): Promise<void> {
+  if (method.toUpperCase() !== 'GET' && method.toUpperCase() !== 'HEAD') {
+    await save(store);
+    return;
+  }
+  laterSave ??= setTimeout(() => void save(store), READS_SAVED_AFTER_MS);
+}
+
 async function handle(
   message: BankRequestMessage | BankCallMessage,
   port: MessagePort,
@@ -75,7 +97,8 @@ async function handle(
   const store = await ready;
   if (message.type === 'bank-call') {
     const answer = answerCall(message);
-    await save(store);
+    // Of the page's questions only a sign-in token changes the bank.
+    await saveAfter(message.name === 'signInToken' ? 'POST' : 'GET', store);
     port.postMessage(answer);
     return;
   }
@@ -85,7 +108,7 @@ async function handle(
   } catch {
     reply = { kind: 'error' };
   }
-  if (reply.kind !== 'passthrough') await save(store);
+  if (reply.kind !== 'passthrough') await saveAfter(message.method, store);
   if (reply.kind === 'response' && reply.body) port.postMessage(reply, [reply.body]);
   else port.postMessage(reply);
 }
