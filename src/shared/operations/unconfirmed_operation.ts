@@ -19,7 +19,7 @@ export const UNCONFIRMED_OPERATION = {
 export const UNCONFIRMED_EARLIER_OPERATION = {
   title: 'No pudimos confirmar tu operación anterior',
   message:
-    'Volvimos a preguntar al banco por tu operación anterior igual a esta y no recibimos respuesta. Revisa tus movimientos: si no aparece, el siguiente intento será una operación nueva.',
+    'Tampoco esta vez recibimos la respuesta del banco. Revisa tus movimientos: si no aparece, el siguiente intento será una operación nueva.',
   button: 'Aceptar',
 } as const;
 
