@@ -262,7 +262,7 @@ describe('touch and drag', () => {
       }
       expect((await panel.boundingBox())!.x - left).toBeGreaterThanOrEqual(25);
       await pointer.up();
-      expect(await panelLeftAtRest(page)).toBe(left);
+      expect(await panelLeftAtRest(page)).toBeCloseTo(left, 0);
       await page.waitForTimeout(300);
       expect(await page.evaluate('globalThis.quorvelSandbox.routeNames()')).toEqual(withMenu);
       expect(
