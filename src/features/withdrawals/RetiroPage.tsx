@@ -91,7 +91,9 @@ export function RetiroPage() {
       if (top === 'Loading') loadings.current.pop()?.close();
       else Navigator.back();
       // The page stays; its list then shows whether the bank cancelled it.
-      void showUnconfirmedOperation(() => void bloc.add(new GetRetiros()));
+      void showUnconfirmedOperation(() => void bloc.add(new GetRetiros()), {
+        earlier: state.earlier,
+      });
     }
   });
 

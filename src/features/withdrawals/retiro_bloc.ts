@@ -49,7 +49,12 @@ export class ConsultandoRetiros extends RetirosState {}
 export class TerminaConsultaDetalle extends RetirosState {}
 export class TerminaCancelacionRetiro extends RetirosState {}
 /** The cancellation got no answer: it may have been made; the balance was read again. */
-export class CancelacionSinConfirmar extends RetirosState {}
+export class CancelacionSinConfirmar extends RetirosState {
+  /** The cancellation repeated an earlier one still unconfirmed. */
+  constructor(readonly earlier = false) {
+    super();
+  }
+}
 export class TerminaConsultaRetiros extends RetirosState {
   readonly #retiros: readonly HistoryRetiroResponse[];
   constructor(retiros: readonly HistoryRetiroResponse[]) {
@@ -172,7 +177,7 @@ export class RetiroBloc extends Bloc<RetiroEvent, RetirosState> {
         // Asked about a second time: once the customer is told, a new cancellation may go out.
         if (earlier) await OperationIntents.settle(intent);
         await rereadBalance();
-        emit(new CancelacionSinConfirmar());
+        emit(new CancelacionSinConfirmar(earlier));
         return;
       }
       await OperationIntents.settle(intent);

@@ -1,7 +1,10 @@
 import { Session } from '@/core/session/session';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { fakes } from '@/test_support/reset.test_support';
-import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
+import {
+  UNCONFIRMED_EARLIER_OPERATION,
+  UNCONFIRMED_OPERATION,
+} from '@/shared/operations/unconfirmed_operation';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../sandbox/faults';
@@ -107,6 +110,28 @@ describe('a withdrawal whose answer is lost', () => {
       { kind: 'withdrawal', key: references[0], amount: 10000 },
     ]);
     expect(withdrawalState().withdrawals).toHaveLength(3);
+  });
+
+  test('a reference never answered twice: the second notice names the earlier withdrawal, then the same values are a new one', async () => {
+    await signedIn();
+    const sent = recordKeys();
+    // Every reference request goes unanswered.
+    server.use(http.post(WITHDRAWAL_PATHS.reference, () => HttpResponse.error()));
+    await openRetiroPage();
+    await withdraw('100');
+    await closeUnconfirmed();
+    await withdraw('100');
+    await screen.findByText(UNCONFIRMED_EARLIER_OPERATION.title, {}, { timeout: 8000 });
+    expect(screen.queryByText(UNCONFIRMED_OPERATION.title)).toBeNull();
+    expect(new Set(keysOf(sent, 'create-withdrawal')).size).toBe(1);
+    expect(new Set(keysOf(sent, 'generate-otp')).size).toBe(1);
+    await press(UNCONFIRMED_EARLIER_OPERATION.button);
+    await waitFor(() => expect(routeNames()).toEqual(['home', '/RetiroPage']));
+
+    await withdraw('100');
+    await closeUnconfirmed();
+    expect(new Set(keysOf(sent, 'create-withdrawal')).size).toBe(2);
+    expect(new Set(keysOf(sent, 'generate-otp')).size).toBe(2);
   });
 
   test('a creation never answered: "could not confirm", nothing held; the retry makes one withdrawal', async () => {
