@@ -1,7 +1,7 @@
 import { tr } from '@/l10n/i18n';
 import { cssColor, useScreenFraction, Zyd, ZydCustomerLogo, ZydPicture } from 'mobile_zyd';
-import type { ReactNode } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { type LayoutChangeEvent, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 export interface GeneralContainerProps {
   /** The page's content. */
@@ -73,6 +73,12 @@ export function GeneralContainer({
   const { H } = useScreenFraction();
   const colors = Zyd.zydColors;
   const colorFondo = cssColor(backgroundColor ?? colors.primaryBtnLabel);
+  const [fit, setFit] = useState({ viewport: 0, header: 0, title: 0 });
+  const measure = (part: keyof typeof fit, event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setFit((current) => (current[part] === measured ? current : { ...current, [part]: measured }));
+  };
+  const short = fit.viewport > 0 && fit.viewport - fit.header - fit.title < BODY_MIN_HEIGHT;
   const block = {
     width,
     paddingHorizontal: margenHorizontal,
@@ -93,18 +99,26 @@ export function GeneralContainer({
           fit="cover"
         />
       </View>
-      {/* On a window too short for the header and a usable body (a small phone, a phone held
-          sideways) the whole page scrolls and the body keeps a usable height; where it fits
-          the body takes the remaining height as before. */}
+      {/* Where the header leaves the body a usable height the column is fixed to the window
+          as always. On a window too short for that (a small phone, a phone held sideways) the
+          whole page scrolls and the body keeps that height. The tree stays the same either way,
+          so a window that changes size (a phone's keyboard) keeps what was typed. */}
       <ScrollView
         testID="general-container-page"
         style={{ flex: 1 }}
-        contentContainerStyle={{ flexGrow: 1 }}
+        contentContainerStyle={[
+          { flexGrow: 1 },
+          !short && { height: fit.viewport || undefined, overflow: 'hidden' },
+        ]}
         keyboardShouldPersistTaps="handled"
+        onLayout={(event) => measure('viewport', event)}
       >
-        {childHeader ?? <LogoQuorvelRixaOB textHeader={textHeader} />}
+        <View testID="general-container-header" onLayout={(event) => measure('header', event)}>
+          {childHeader ?? <LogoQuorvelRixaOB textHeader={textHeader} />}
+        </View>
         <View
           testID="general-container-title"
+          onLayout={(event) => measure('title', event)}
           style={[
             block,
             {
@@ -119,7 +133,7 @@ export function GeneralContainer({
         </View>
         <View
           testID="general-container-body"
-          style={[block, { flex: 1, minHeight: BODY_MIN_HEIGHT, paddingBottom: H(1) }]}
+          style={[block, { flex: 1, minHeight: short ? BODY_MIN_HEIGHT : 0, paddingBottom: H(1) }]}
         >
           {withScroll === false ? (
             body

@@ -32,6 +32,35 @@ describe('GeneralContainer', () => {
     });
   });
 
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    });
+
+  test.each([
+    // A phone: the body keeps the window's remaining 404, the column stays fixed to the window.
+    [704, { minHeight: 0 }, { height: 704, overflow: 'hidden' }],
+    // Held sideways: 84 would be left, so the page scrolls and the body keeps 300.
+    [294, { minHeight: 300 }, { flexGrow: 1 }],
+  ])(
+    'a window %d high under a 150 header and a 60 title: body %o, page %o',
+    (viewport, body, page) => {
+      render(
+        <GeneralContainer body={<Text>Cuentas</Text>} margenHorizontal={16} withScroll={false} />,
+      );
+      layout('general-container-page', viewport);
+      layout('general-container-header', 150);
+      layout('general-container-title', 60);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('general-container-body').props.style),
+      ).toMatchObject(body);
+      const content = StyleSheet.flatten(
+        screen.getByTestId('general-container-page').props.contentContainerStyle,
+      );
+      expect(content).toEqual({ flexGrow: 1, ...page });
+    },
+  );
+
   test('withScroll false lays the body out without a scroll view', () => {
     render(
       <GeneralContainer body={<Text>Formulario</Text>} margenHorizontal={20} withScroll={false} />,
