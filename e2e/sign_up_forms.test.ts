@@ -415,7 +415,9 @@ describe('the economic-activity page on a 320 × 568 touch phone', () => {
     const operations = page.getByRole('textbox', { name: /número de operaciones mensuales/ });
     const amount = page.getByRole('textbox', { name: /monto de efectivo mensual/ });
     await operations.scrollIntoViewIfNeeded();
-    await tapAfterPause(operations);
+    // A tap on the question, in the field's box, puts the caret in its answer.
+    await tapAfterPause(page.getByText(/^¿Cuál es el número de operaciones mensuales/));
+    await expect(focusedLabel(page)).resolves.toMatch(/número de operaciones mensuales/);
     await page.keyboard.press('End');
     await page.keyboard.type('abc-');
     await expect(operations.inputValue()).resolves.toBe('5');

@@ -1,7 +1,7 @@
 import { OUTLINE_GREY } from '@/shared/widgets/outline_color';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import type { TextEditingValue } from '../currency_input_formatter';
 
 export type ParagraphFormatter = (
@@ -33,6 +33,7 @@ export function ParagraphField({
   onValid,
 }: ParagraphFieldProps) {
   const caret = useRef(value.length);
+  const inputRef = useRef<TextInput>(null);
   const colors = Zyd.zydColors;
   const change = (next: string) => {
     // Where the caret lands after the edit: it moved by the change in length.
@@ -46,9 +47,17 @@ export function ParagraphField({
     onValid(isParagraphValid(edited.text));
   };
   return (
-    <View style={styles.box}>
+    // The whole grey box takes the tap, its question too; Tab stops at the input alone.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={() => inputRef.current?.focus()}
+      style={styles.box}
+    >
       <Text style={[styles.label, { color: cssColor(colors.contentText) }]}>{label}</Text>
       <TextInput
+        ref={inputRef}
         accessibilityLabel={label}
         keyboardType="number-pad"
         inputMode="numeric"
@@ -63,7 +72,7 @@ export function ParagraphField({
           },
         ]}
       />
-    </View>
+    </Pressable>
   );
 }
 
