@@ -154,7 +154,7 @@ describe('the physical card and the guarantee deposit in the browser', () => {
     await accept(page);
   }
 
-  test('a deposit whose answers are lost: "could not confirm"; the deposit page again shows the bank\'s balance and the retry adds no debit', async () => {
+  test('a deposit whose answers are lost: "could not confirm"; the deposit page again shows the bank\'s balance and the retry, told as the earlier deposit, adds no debit', async () => {
     const page = await signIn(LUIS, '?sandbox-fault=kerbo-deposit-lost');
     await openDeposit(page);
     await depositWithCode(page, '1250');
@@ -174,7 +174,10 @@ describe('the physical card and the guarantee deposit in the browser', () => {
     await waitForTop(page, '/CardDepositaGarantiaPage');
     await page.getByText(/^\*El saldo en la billetera es de \$3,750\.00/).waitFor();
     await depositWithCode(page, '1250');
-    await page.getByText('Tu crédito aumentó correctamente.').waitFor({ timeout: 20_000 });
+    // The bank answers the first deposit: told as that one, not as a new increase.
+    await page.getByText('Tu operación anterior se realizó').waitFor({ timeout: 20_000 });
+    await page.getByText(/^Tu depósito de garantía de \$1,250\.00/).waitFor();
+    expect(await page.getByText('Tu crédito aumentó correctamente.').count()).toBe(0);
     expect(await ledger(page, LUIS)).toEqual({
       balance: 3750,
       debits: [{ kind: 'kerbo-guarantee-deposit', key: expect.any(String), amount: 1250 }],

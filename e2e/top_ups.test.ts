@@ -132,7 +132,7 @@ describe('top-ups in the browser', () => {
     await homeShowsLedgerBalance(page, '$15,200.50');
   });
 
-  test('payment-answers-lost: "could not confirm"; the same top-up again from home gets the first answer, one debit', async () => {
+  test('payment-answers-lost: "could not confirm"; the same top-up again from home gets the first answer, told as the earlier one, one debit', async () => {
     const page = await signInWithFault('payment-answers-lost');
     await toConfirmation(page, false);
     await typeIssuedCode(page, false);
@@ -147,7 +147,8 @@ describe('top-ups in the browser', () => {
 
     await toConfirmation(page, false);
     await typeIssuedCode(page, false);
-    await page.getByRole('heading', { name: 'Operación realizada con éxito' }).waitFor();
+    await page.getByRole('heading', { name: 'Tu operación anterior se realizó' }).waitFor();
+    expect(await page.getByText('Operación realizada con éxito').count()).toBe(0);
     expect(await debitsOf(page)).toEqual([first]);
     await page.getByRole('button', { name: 'Aceptar' }).last().click();
     await homeShowsLedgerBalance(page, '$15,200.50');
