@@ -208,6 +208,10 @@ describe('identity check by selfie video in the browser', () => {
     await page.getByText(/Hubo un error en la validación de tu documento/).waitFor();
     await page.screenshot({ path: 'test-results/identity_status_rejected.png' });
     await expectAccessible(page, 'validation status, video rejected');
+    // Not all verified: "Continuar" shows inactive, is marked so, and Tab passes it by.
+    const inactive = page.getByRole('button', { name: 'Continuar' });
+    expect(await inactive.getAttribute('aria-disabled')).toBe('true');
+    expect(await inactive.getAttribute('tabindex')).toBe('-1');
 
     await page.getByRole('button', { name: 'Repetir Video' }).click();
     await page.getByRole('button', { name: 'Tomar Video' }).click();
