@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { barrierCss } from './barrier_color';
 import { useDialogAccessibility } from './dialog_accessibility';
 import { Navigator, type RouteEntry, type SnackbarEntry } from './navigator';
+import { usePageAccessibility } from './page_accessibility';
 import { layerPressProps } from './press_ownership';
 import { RouteArgumentsContext } from './route_arguments';
 import { RouteKeyContext } from './route_key';
@@ -18,8 +19,11 @@ interface LayerProps {
 }
 
 function PageLayer({ entry, covered, inert, animate }: LayerProps) {
+  const page = useRef<View>(null);
+  usePageAccessibility(page, !inert);
   return (
     <View
+      ref={page}
       style={[
         StyleSheet.absoluteFill,
         styles.page,
