@@ -95,9 +95,9 @@ describe('second-generation sign-in in the browser', () => {
     expect(await hosted.getByLabel('Correo electrónico').inputValue()).toBe(EMAIL);
     await hosted.getByLabel('Contraseña').fill(PASSWORD);
     await submit(page, hosted);
-    // The sandbox bank starts afresh with the page, so it asks for the device's code again.
-    await typeDeviceCode(page);
+    // The bank kept this device's code from before the reload: no code asked this time.
     await home(page);
+    expect(await page.getByText(NEW_DEVICE).count()).toBe(0);
   });
 
   test('closing the hosted page from the greetings page goes back to it', async () => {
