@@ -89,7 +89,8 @@ function RouteContent({ entry }: { entry: RouteEntry }) {
 
 function Snackbar({ snackbar }: { snackbar: SnackbarEntry }) {
   return (
-    <View style={[styles.snackbar, overlayEntrance]} pointerEvents="box-none">
+    // A passing notice, as a phone's toast: taps go through it to the controls it lies over.
+    <View style={[styles.snackbar, overlayEntrance]} pointerEvents="none">
       <View
         accessible
         accessibilityRole="alert"

@@ -38,6 +38,22 @@ describe('Navigator stack', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    ['closes the top route', undefined, ['home']],
+    ['runs the route’s own back', () => true, ['home', 'consent']],
+  ])('the system back under a snackbar hides it and %s', (_name, blockWillPop, after) => {
+    jest.useFakeTimers();
+    const ownBack = jest.fn(blockWillPop);
+    void Navigator.push(route('home'));
+    void Navigator.push({ ...route('consent'), blockWillPop: blockWillPop && ownBack });
+    Navigator.showSnackbar({ message: 'Se ha enviado un código a tu número de teléfono' });
+    expect(Navigator.systemBack()).toBe(true);
+    expect(Navigator.state.snackbar).toBeNull();
+    expect(Navigator.routeNames()).toEqual(after);
+    expect(ownBack).toHaveBeenCalledTimes(blockWillPop ? 1 : 0);
+    jest.useRealTimers();
+  });
+
   test('closeRoute closes that route with its value, under a snackbar and a notice', async () => {
     jest.useFakeTimers();
     void Navigator.push(route('home'));

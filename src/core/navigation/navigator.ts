@@ -183,11 +183,13 @@ export const Navigator = {
   /**
    * The system back button (Android's, the browser's): `back`, unless the top-most route
    * refuses. Answers whether the app handled the press; false lets the system leave the app.
+   * A showing snackbar is only a passing notice: it goes with the press, never instead of the
+   * route's own back (a page that leaves for home must not need a second press).
    */
   systemBack(): boolean {
     if (snackbar) {
-      Navigator.back();
-      return true;
+      hideSnackbar();
+      publish();
     }
     const top = routes[routes.length - 1];
     if (top?.spec.blockWillPop?.()) return true;
