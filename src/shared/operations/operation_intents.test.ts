@@ -161,6 +161,28 @@ describe('open intents kept in the device store', () => {
     expect(await OperationIntents.open(paymentFromPage(150))).toMatchObject({ earlier: false });
   });
 
+  test('a store that cannot be read is not overwritten: its intent is found once it reads again', async () => {
+    const { key } = await OperationIntents.open(paymentFromPage(150));
+    OperationIntents.clear();
+    const keptText = stored();
+    fakes().secureStore.failWith = new Error('keychain locked');
+    await OperationIntents.open(paymentFromPage(200));
+    fakes().secureStore.failWith = null;
+    expect(stored()).toBe(keptText);
+    expect(await OperationIntents.open(paymentFromPage(150))).toEqual({ key, earlier: true });
+    expect(JSON.parse(stored()!)).toHaveLength(2);
+  });
+
+  test('an intent settled while the store cannot be read is not reopened by its stored copy', async () => {
+    await OperationIntents.open(paymentFromPage(150));
+    OperationIntents.clear();
+    fakes().secureStore.failWith = new Error('keychain locked');
+    await OperationIntents.open(paymentFromPage(200));
+    await OperationIntents.settle(paymentFromPage(150));
+    fakes().secureStore.failWith = null;
+    expect(await OperationIntents.open(paymentFromPage(150))).toMatchObject({ earlier: false });
+  });
+
   test('a store that fails still hands out a key, held for this run', async () => {
     fakes().secureStore.failWith = new Error('keychain locked');
     const { key } = await OperationIntents.open(paymentFromPage(150));

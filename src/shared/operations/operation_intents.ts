@@ -72,12 +72,18 @@ const alive = (entry: KeptIntent, now: number) =>
 /** Every kept intent, of every customer of the device, as the store holds them. */
 let kept: KeptIntent[] = [];
 let restoring: Promise<void> | null = null;
+// The store could not be read: writing now would wipe what it holds, so nothing is written
+// until a later read succeeds (the next `open` tries again).
+let storeUnread = false;
+// Intents settled meanwhile, by customer and fingerprint: the store's copy must not reopen them.
+const settledUnread = new Set<string>();
 // Writes go out one after another, each with the whole list as it stands.
 let writing: Promise<void> = Promise.resolve();
 
 const store = () => platform().secureStore;
 
 function persist(): Promise<void> {
+  if (storeUnread) return writing;
   const text = JSON.stringify(kept);
   writing = writing.then(async () => {
     try {
@@ -92,22 +98,39 @@ function persist(): Promise<void> {
 }
 
 async function readStore(): Promise<void> {
-  let entries: unknown = [];
+  let text: string | null;
   try {
-    entries = JSON.parse((await store().getItem(OPEN_INTENTS_STORE_KEY)) ?? '[]');
+    text = await store().getItem(OPEN_INTENTS_STORE_KEY);
   } catch (error) {
     logger.e(`Open operations not read: ${error instanceof Error ? error.message : error}`);
+    storeUnread = true;
+    restoring = null;
+    return;
+  }
+  storeUnread = false;
+  let entries: unknown = [];
+  try {
+    entries = JSON.parse(text ?? '[]');
+  } catch {
+    // Unreadable text holds no intent that could be found again.
+    logger.e('Open operations unreadable: dropped');
   }
   const now = Date.now();
   const read = Array.isArray(entries) ? entries.filter(isKept) : [];
   // Kept in memory first, if anything opened while the store was read.
   const fingerprints = new Set(kept.map((e) => `${e.customer}:${e.fingerprint}`));
-  const restored = read.filter(
-    (e) => alive(e, now) && !fingerprints.has(`${e.customer}:${e.fingerprint}`),
-  );
+  const restored = read.filter((e) => {
+    const id = `${e.customer}:${e.fingerprint}`;
+    return alive(e, now) && !fingerprints.has(id) && !settledUnread.has(id);
+  });
+  settledUnread.clear();
+  const heldOnlyInMemory = kept.length > 0;
   kept = [...kept, ...restored];
-  // The ones past their lifetime (or unreadable) leave the store: their outcome stays unknown.
-  if (restored.length !== (Array.isArray(entries) ? entries.length : 0)) await persist();
+  // The ones past their lifetime (or unreadable) leave the store, their outcome unknown; the
+  // ones opened while the store could not be read join it.
+  if (heldOnlyInMemory || restored.length !== (Array.isArray(entries) ? entries.length : 0)) {
+    await persist();
+  }
 }
 
 /** The current customer's open intent for `intent`, past-lifetime ones dropped on the way. */
@@ -174,6 +197,7 @@ export const OperationIntents = {
    */
   settle(intent: OperationIntent): Promise<void> {
     const fingerprint = fingerprintOf(intent);
+    if (storeUnread) settledUnread.add(`${Session.savingId}:${fingerprint}`);
     const before = kept.length;
     kept = kept.filter((e) => !(e.fingerprint === fingerprint && e.customer === Session.savingId));
     return kept.length === before ? writing : persist();
@@ -186,6 +210,8 @@ export const OperationIntents = {
   clear(): void {
     kept = [];
     restoring = null;
+    storeUnread = false;
+    settledUnread.clear();
   },
 };
 
