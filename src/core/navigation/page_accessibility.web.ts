@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+// Text fields are left out: focused on arrival, a phone would raise its keyboard unasked.
 const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]):not([aria-disabled="true"])';
+  'a[href], button:not([disabled]), ' +
+  '[tabindex]:not([tabindex="-1"]):not([aria-disabled="true"]):not(input, textarea, select)';
 const heading = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 /** Where the focus goes in a page: its title, else its first control; null while it has none. */
