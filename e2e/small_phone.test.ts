@@ -159,6 +159,7 @@ describe('a 320 × 568 touch phone', () => {
     await expectAccessible(page, 'small phone payment form');
     await tap(page, 'Aceptar');
     await page.getByRole('heading', { name: 'Importante' }).waitFor();
+    await expectAccessible(page, 'small phone payment confirmation');
     await tap(page, 'Aceptar');
 
     await page.getByLabel(CODE_CELL(0, 6)).waitFor({ timeout: 15_000 });
