@@ -50,7 +50,7 @@ describe('design-system gallery in the browser', () => {
     await page.getByText('0157000004').waitFor();
 
     // The lime page's menu opens its side menu.
-    await page.getByRole('button', { name: 'Opciones' }).click();
+    await page.getByTestId('lime-specimen').getByRole('button', { name: 'Opciones' }).click();
     await page.getByRole('button', { name: 'Cerrar menú' }).waitFor();
     await expectAccessible(page, 'menú lateral de la galería');
     await page.getByRole('button', { name: 'Cerrar menú' }).click({ position: { x: 8, y: 8 } });

@@ -299,21 +299,23 @@ function Pages() {
         </PhoneFrame>
       </Specimen>
       <Specimen caption="Referencias en efectivo">
-        <PhoneFrame height={260}>
-          <LimeScaffold
-            appBar={<LimeAppbar />}
-            endDrawer={
-              <View style={{ padding: 24 }}>
-                <QuorvelTextHeading4 text="Menú" />
-              </View>
-            }
-            body={
-              <View style={{ paddingTop: 72, paddingHorizontal: 20 }}>
-                <QuorvelTextHeading4 text="Depósito en efectivo" color={0xffffffff} />
-              </View>
-            }
-          />
-        </PhoneFrame>
+        <View testID="lime-specimen">
+          <PhoneFrame height={260}>
+            <LimeScaffold
+              appBar={<LimeAppbar />}
+              endDrawer={
+                <View style={{ padding: 24 }}>
+                  <QuorvelTextHeading4 text="Menú" />
+                </View>
+              }
+              body={
+                <View style={{ paddingTop: 72, paddingHorizontal: 20 }}>
+                  <QuorvelTextHeading4 text="Depósito en efectivo" color={0xffffffff} />
+                </View>
+              }
+            />
+          </PhoneFrame>
+        </View>
       </Specimen>
       <Specimen caption="Fondos de acceso y bienvenida">
         <View style={{ flexDirection: 'row', gap: 8 }}>
