@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, routeOnTop, routesBecome } from './browser';
+import { launch, openTouchApp, routeOnTop, routesBecome } from './browser';
 import {
   ledger,
   openKerboCardPage,
@@ -70,6 +70,41 @@ describe('Kerbo amounts in whole pesos in the browser', () => {
     expect(await debitsOf(page, ROSA)).toEqual([
       { kind: 'kerbo-credit-increase', key: expect.any(String), amount: 1250 },
     ]);
+    await page.context().close();
+  });
+
+  test('on a 320 × 568 touch phone the amount field fits its box and the page stays put', async () => {
+    const page = await openTouchApp(browser, { width: 320, height: 568 });
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    // A string: the test's own code is compiled for Node, not for the page.
+    await page.evaluate(`(async (sandbox, email) => {
+      await sandbox.signIn(email);
+      sandbox.openAppPage('CardMovimientosPage', { cardKey: await sandbox.fileKerboCard(email) });
+    })(globalThis.quorvelSandbox, ${JSON.stringify(ROSA)})`);
+    // The card's figures read, its loading dialog gone.
+    await page.getByTestId('card-movimientos-page').getByText('$4,749.50').waitFor();
+    await routeOnTop(page, '/CardMovimientosPage');
+    await page.getByRole('button', { name: 'Aumentar crédito' }).tap();
+    const field = page.getByLabel('Monto a aumentar');
+    await field.waitFor({ timeout: 15_000 });
+    await page.getByText('$20,000.00').first().waitFor();
+    await field.tap();
+    await page.keyboard.type('1000.50');
+    await expect(field.inputValue()).resolves.toBe('1000');
+
+    // The "$", the field and the page within the coloured box and the window.
+    const fit = await field.evaluate((input) => {
+      const box = input.parentElement!.parentElement!.getBoundingClientRect();
+      const sign = input.previousElementSibling!.getBoundingClientRect();
+      const own = input.getBoundingClientRect();
+      return {
+        inside: sign.left >= box.left && own.right <= box.right,
+        pageWidth: document.documentElement.scrollWidth,
+      };
+    });
+    expect(fit).toEqual({ inside: true, pageWidth: 320 });
+    await page.screenshot({ path: 'test-results/kerbo_increase_320.png' });
+    await expectAccessible(page, 'aumento en un teléfono pequeño');
     await page.context().close();
   });
 

@@ -91,8 +91,10 @@ export const kerboFormStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   box: { padding: 16, alignItems: 'center', gap: 8 },
   boxText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  input: { minWidth: 120, fontSize: 22, paddingVertical: 4 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'stretch' },
+  // The row's width, not the browser input's own width of 20 characters, which runs past a
+  // small phone's box.
+  input: { flex: 1, minWidth: 0, fontSize: 22, paddingVertical: 4 },
   buttons: { flexDirection: 'row', marginTop: 8, gap: 8 },
   buttonShare: { flex: 1 },
 });
