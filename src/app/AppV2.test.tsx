@@ -41,7 +41,13 @@ describe('AppV2', () => {
   test('a touch anywhere counts as activity for the time-out', () => {
     const activity = jest.spyOn(SessionTimeoutWatcher.prototype, 'userActivity');
     renderApp();
-    fireEvent(screen.getByTestId('splash-background'), 'startShouldSetResponderCapture');
+    // The test renderer hands an event to the nearest handler only, and each route's layer
+    // answers this one too (it judges the press): the touch is given to the shell's own view,
+    // the first a real touch's capture phase passes.
+    const shell = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onMoveShouldSetResponderCapture === 'function',
+    )[0];
+    fireEvent(shell, 'startShouldSetResponderCapture');
     expect(activity).toHaveBeenCalled();
   });
 

@@ -1,4 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Navigator, type RouteSpec } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
 import { PressGate, doubleTapMs, doubleTapSlop, pressGate } from './press_gate';
 
 function gateAt(start = 1_000) {
@@ -126,5 +129,23 @@ describe('the navigator tells the gate', () => {
     Navigator.showSnackbar({ message: 'Copiado' });
     Navigator.back();
     expect(pressGate.pressAllowed()).toBe(true);
+  });
+});
+
+describe('on a phone', () => {
+  test("a route's layer claims the second tap of a double tap, so no control inside is pressed", () => {
+    render(<NavigatorHost initialRoute={{ name: 'home', build: () => <Text>Inicio</Text> }} />);
+    act(() => void Navigator.push({ name: 'next', build: () => <Text>Transferencias</Text> }));
+    const layers = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onStartShouldSetResponderCapture === 'function',
+    );
+    const touch = (x: number) =>
+      layers.at(-1)!.props.onStartShouldSetResponderCapture({
+        nativeEvent: { pageX: x, pageY: 300 },
+      }) as boolean;
+    // Claimed means refused: the layer becomes the responder instead of the control.
+    expect(touch(100)).toBe(false);
+    expect(touch(104)).toBe(true);
+    expect(touch(300)).toBe(false);
   });
 });
