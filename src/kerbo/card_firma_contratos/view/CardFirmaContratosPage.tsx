@@ -9,17 +9,12 @@ import { Dialogs } from '@/shared/dialogs/dialogs';
 import { AppPicture } from '@/shared/images/AppPicture';
 import { cardNumberMask, unmaskedCardNumber } from '@/shared/inputs/card_number_mask';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import {
-  ActionsPrimaryButton,
-  ActionsSecondaryButton,
-  cssColor,
-  QuorvelTextHeading3,
-  Zyd,
-} from 'mobile_zyd';
+import { cssColor, QuorvelTextHeading3, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
@@ -140,10 +135,7 @@ export function CardFirmaContratosPage() {
                 </View>
                 <Text style={[styles.downloadLabel, color]}>Descargar documentos</Text>
               </Pressable>
-              <View style={styles.buttons}>
-                <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
-                <ActionsPrimaryButton label="Aceptar" onPressed={() => void accept()} />
-              </View>
+              <CancelAcceptButtons onCancel={cancel} onAccept={() => void accept()} />
             </View>
           }
         />
@@ -183,5 +175,4 @@ const styles = StyleSheet.create({
   },
   downloadArrow: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   downloadLabel: { fontSize: 15, fontWeight: '700', fontStyle: 'italic' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
 });

@@ -6,6 +6,7 @@ import { toCurrency } from '@/core/utils/string_casing';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { Operations } from '@/shared/operations/operations';
 import { preloadAfterAnswer, showOperationMade } from '@/shared/operations/earlier_operation';
@@ -13,7 +14,7 @@ import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operat
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import { ActionsPrimaryButton, ActionsSecondaryButton, QuorvelTextHeading3 } from 'mobile_zyd';
+import { QuorvelTextHeading3 } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
@@ -89,13 +90,10 @@ export function CardGarantiaInicialPage() {
                 open={open}
                 onToggle={() => void bloc.add(new ContractChangedEvent(!open))}
               />
-              <View style={styles.buttons}>
-                <ActionsSecondaryButton label="Cancelar" onPressed={leaveToFreshHome} />
-                <ActionsPrimaryButton
-                  label="Aceptar"
-                  onPressed={() => void bloc.add(new SubmitEvent(card))}
-                />
-              </View>
+              <CancelAcceptButtons
+                onCancel={leaveToFreshHome}
+                onAccept={() => void bloc.add(new SubmitEvent(card))}
+              />
             </View>
           }
         />
@@ -106,5 +104,4 @@ export function CardGarantiaInicialPage() {
 
 const styles = StyleSheet.create({
   body: { gap: 16, paddingVertical: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
 });
