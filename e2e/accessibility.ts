@@ -1,4 +1,5 @@
 import { appendFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { saveScreen } from './screens';
@@ -126,9 +127,10 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
   }
   const survey = process.env.E2E_A11Y_SURVEY;
   if (survey) {
+    const file = basename(expect.getState().testPath ?? '');
     const lines = [
-      ...failing.map((f) => ({ screen: screenName, failing: true, ...f })),
-      ...reported.map((f) => ({ screen: screenName, failing: false, ...f })),
+      ...failing.map((f) => ({ screen: screenName, file, failing: true, ...f })),
+      ...reported.map((f) => ({ screen: screenName, file, failing: false, ...f })),
     ];
     appendFileSync(survey, lines.map((line) => `${JSON.stringify(line)}\n`).join(''));
     return;

@@ -311,6 +311,13 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
         'background:#fff"><p>Aviso</p></div>',
     ],
     [
+      "a map's marker on its pane, dragged far from the map's view",
+      '<div style="position:relative;width:300px;height:200px;overflow:hidden">' +
+        '<div style="position:absolute;left:0;top:0;transform:translate(-900px,40px)">' +
+        '<div role="button" tabindex="0" aria-label="Sucursal Centro" style="position:absolute;' +
+        'width:48px;height:48px;background:#522d6d"></div></div></div>',
+    ],
+    [
       'an inactive button under a veil',
       `${button('Continuar', '')}`.replace('<button', '<button disabled') +
         '<div style="position:absolute;inset:0"></div>',

@@ -533,6 +533,22 @@ function readReachability({ controls }: { controls: string }): VisualFinding[] {
     return { x: hides(style.overflowX), y: hides(style.overflowY) };
   }
 
+  /**
+   * A control wholly outside its clipping box on a pane moved by a transform (a map's marker
+   * far from the view, a carousel's card beyond its frame) is reached by dragging the pane.
+   */
+  function pannedAway(control: Element, clip: Element): boolean {
+    const c = control.getBoundingClientRect();
+    const box = clip.getBoundingClientRect();
+    const apart =
+      c.right <= box.left || c.left >= box.right || c.bottom <= box.top || c.top >= box.bottom;
+    if (!apart) return false;
+    for (let node = control.parentElement; node && node !== clip; node = node.parentElement) {
+      if (getComputedStyle(node).transform !== 'none') return true;
+    }
+    return false;
+  }
+
   function remember(control: Element): void {
     for (let node = control.parentElement; node; node = node.parentElement) {
       if (!scrolled.some((entry) => entry.node === node)) {
@@ -560,7 +576,9 @@ function readReachability({ controls }: { controls: string }): VisualFinding[] {
       const y = r.y + r.height / 2;
       let detail: string | null = null;
       const clip = clipper(control, x, y);
-      if (clip) {
+      if (clip && pannedAway(control, clip)) {
+        continue;
+      } else if (clip) {
         detail = `its centre ${round(x)},${round(y)} is clipped by ${other(clip)}`;
       } else if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
         detail = `its centre ${round(x)},${round(y)} lies outside the ${innerWidth} × ${innerHeight} window`;
