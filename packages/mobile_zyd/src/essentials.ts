@@ -27,7 +27,10 @@ export {
 } from './atoms/texts/headings';
 export { ZydCustomerLogo } from './atoms/logos/logos';
 export { ZydPageFrame, useZydPageFrame } from './atoms/scaffolds/page_frame';
-export { ZydEndDrawerPanel } from './atoms/scaffolds/end_drawer_panel';
+export {
+  preloadEndDrawerPanel,
+  ZydEndDrawerPanelOnDemand,
+} from './atoms/scaffolds/end_drawer_panel_on_demand';
 export { LoginScreenBG } from './atoms/backgrounds/log_in_screen_background';
 export { SplashScreenBackground } from './atoms/backgrounds/splash_screen_backgrouond';
 export { DialogButtonSlot } from './atoms/dialogs/dialog_button_slot';

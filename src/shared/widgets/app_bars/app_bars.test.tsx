@@ -71,14 +71,14 @@ describe('generalAppBar', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  test("the menu icon opens the page's end drawer unless onPressedIcon is given", () => {
+  test("the menu icon opens the page's end drawer unless onPressedIcon is given", async () => {
     render(<NavigatorHost />);
     act(
       () => void Navigator.push({ name: 'page', build: () => withDrawer(widgets.generalAppBar()) }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
     expect(Navigator.routeNames()).toEqual(['page', 'EndDrawer']);
-    expect(screen.getByText('Menú lateral')).toBeOnTheScreen();
+    expect(await screen.findByText('Menú lateral')).toBeOnTheScreen();
     act(() => Navigator.back());
 
     const onPressedIcon = jest.fn();

@@ -14,7 +14,7 @@ beforeEach(() => {
 const menu = <Text>Mi cuenta</Text>;
 
 describe('LimeScaffold and LimeAppbar', () => {
-  test('the menu button opens the side menu of the scaffold it sits in; the barrier closes it', () => {
+  test('the menu button opens the side menu of the scaffold it sits in; the barrier closes it', async () => {
     const { toJSON } = render(
       <LimeScaffold appBar={<LimeAppbar />} body={<Text>Referencias</Text>} endDrawer={menu} />,
     );
@@ -25,7 +25,7 @@ describe('LimeScaffold and LimeAppbar', () => {
     );
     expect(screen.queryByText('Mi cuenta')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Opciones' }));
-    expect(screen.getByText('Mi cuenta')).toBeOnTheScreen();
+    expect(await screen.findByText('Mi cuenta')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar menú' }));
     expect(screen.queryByText('Mi cuenta')).toBeNull();
   });

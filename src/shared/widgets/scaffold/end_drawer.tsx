@@ -1,7 +1,11 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteKey } from '@/core/navigation/route_key';
-import { useZydPageFrame, ZydEndDrawerPanel } from 'mobile_zyd/essentials';
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import {
+  preloadEndDrawerPanel,
+  useZydPageFrame,
+  ZydEndDrawerPanelOnDemand,
+} from 'mobile_zyd/essentials';
+import { createContext, useContext, useEffect, type ReactElement, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export const END_DRAWER_ROUTE = 'EndDrawer';
@@ -19,9 +23,9 @@ function EndDrawerPanel({ children }: { children: ReactNode }) {
     if (key !== null) Navigator.dismiss(key);
   };
   return (
-    <ZydEndDrawerPanel width={drawerWidth(width)} onClose={close} accessibilityLabel="Menú">
+    <ZydEndDrawerPanelOnDemand width={drawerWidth(width)} onClose={close} accessibilityLabel="Menú">
       {children}
-    </ZydEndDrawerPanel>
+    </ZydEndDrawerPanelOnDemand>
   );
 }
 
@@ -47,6 +51,10 @@ export function EndDrawerProvider({
   drawer: ReactElement | undefined;
   children: ReactNode;
 }) {
+  const hasDrawer = drawer !== undefined;
+  useEffect(() => {
+    if (hasDrawer) preloadEndDrawerPanel();
+  }, [hasDrawer]);
   const open = drawer ? () => void openEndDrawer(drawer) : null;
   return <EndDrawerContext.Provider value={open}>{children}</EndDrawerContext.Provider>;
 }

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { cssColor } from '../../foundations/colors/argb';
-import { ZydEndDrawerPanel } from './end_drawer_panel';
+import { preloadEndDrawerPanel, ZydEndDrawerPanelOnDemand } from './end_drawer_panel_on_demand';
 
 export interface PageFrameControls {
   openEndDrawer(): void;
@@ -86,6 +86,10 @@ export function ZydPageFrame({
     }),
     [openEndDrawer, closeEndDrawer, endDrawer, open],
   );
+  const hasEndDrawer = endDrawer !== undefined;
+  useEffect(() => {
+    if (hasEndDrawer) preloadEndDrawerPanel();
+  }, [hasEndDrawer]);
   const drawer = useRef<View>(null);
   useDrawerFocus(drawer, open && endDrawer !== undefined);
   // Under the open drawer the page is out of reach, for readers as for the keyboard.
@@ -130,9 +134,9 @@ export function ZydPageFrame({
               onPress={closeEndDrawer}
               style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
             />
-            <ZydEndDrawerPanel width={Math.min(304, width - 56)} onClose={closeEndDrawer}>
+            <ZydEndDrawerPanelOnDemand width={Math.min(304, width - 56)} onClose={closeEndDrawer}>
               {endDrawer}
-            </ZydEndDrawerPanel>
+            </ZydEndDrawerPanelOnDemand>
           </View>
         ) : null}
       </View>
