@@ -561,6 +561,8 @@ function readReachability({ controls }: { controls: string }): VisualFinding[] {
     for (const control of Array.from(document.querySelectorAll(controls))) {
       if (control.closest('[aria-hidden="true"], [inert]')) continue;
       if (control.closest('[aria-disabled="true"], :disabled')) continue;
+      // A map's markers are reached by dragging the map under them, wherever they stand.
+      if (control.closest('.leaflet-marker-pane')) continue;
       const before = control.getBoundingClientRect();
       if (before.width < 2 || before.height < 2 || !seen(control)) continue;
       remember(control);

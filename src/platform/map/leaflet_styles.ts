@@ -21,8 +21,10 @@ const RULES = `
 .qv-map .leaflet-control{position:relative;z-index:800;pointer-events:auto;float:left;clear:both}
 .qv-map .leaflet-right .leaflet-control{float:right}
 .qv-map .leaflet-top .leaflet-control{margin-top:10px}.qv-map .leaflet-left .leaflet-control{margin-left:10px}
-.qv-map .leaflet-bar{border-radius:4px;box-shadow:0 1px 5px rgba(0,0,0,.65)}
-.qv-map .leaflet-bar a{background:#fff;border-bottom:1px solid #ccc;width:44px;height:44px;line-height:44px;display:block;text-align:center;text-decoration:none;color:#000;font:bold 18px 'Lucida Console',Monaco,monospace}
+.qv-map .leaflet-right .leaflet-control{margin-right:10px}.qv-map .leaflet-bottom .leaflet-control{margin-bottom:10px}
+.qv-map .leaflet-bar{border-radius:4px;border:1px solid #767676;box-shadow:0 1px 5px rgba(0,0,0,.65)}
+.qv-map .leaflet-bar a{background:#fff;border-bottom:1px solid #767676;width:44px;height:44px;line-height:44px;display:block;text-align:center;text-decoration:none;color:#000;font:bold 18px 'Lucida Console',Monaco,monospace}
+.qv-map .leaflet-bar a:last-child{border-bottom:none}
 .qv-map .leaflet-control-attribution{background:rgba(255,255,255,.9);margin:0;padding:0 5px;color:#222}
 .qv-map .leaflet-control-attribution a{color:#00449e}
 .qv-map .qv-map-group{width:44px;height:44px;border-radius:22px;background:#5b2c83;color:#fff;font-weight:700;font-size:14px;display:flex;align-items:center;justify-content:center}

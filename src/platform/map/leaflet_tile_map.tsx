@@ -1,7 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import { L } from './leaflet_global';
 import { useEffect, useMemo } from 'react';
-import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { addMapStyles } from './leaflet_styles';
 import {
   fanSpots,
@@ -226,6 +226,9 @@ export function LeafletTileMap(props: TileMapProps) {
       {...(bounds
         ? { bounds, boundsOptions: { padding: [0, 0], maxZoom: fitMaxZoom } }
         : { center: [fallbackCentre.latitude, fallbackCentre.longitude], zoom: minZoom })}
+      // The zoom buttons stand at the lower right: a page's card at the top of the map (the
+      // branch offices' information) would cover them at the upper left.
+      zoomControl={false}
       scrollWheelZoom
       doubleClickZoom
       dragging
@@ -245,6 +248,7 @@ export function LeafletTileMap(props: TileMapProps) {
       )}
       <Markers {...props} />
       <Camera camera={props.camera} />
+      <ZoomControl position="bottomright" zoomInTitle="Acercar" zoomOutTitle="Alejar" />
     </MapContainer>
   );
 }
