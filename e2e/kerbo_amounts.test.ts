@@ -115,12 +115,12 @@ describe('Kerbo amounts in whole pesos in the browser', () => {
     await page.evaluate((email) => {
       const sandbox = (
         globalThis as {
-          quorvelSandbox: {
+          quorvelSandbox?: {
             fileKerboCard(email: string): Promise<string | null>;
             openAppPage(name: string, args?: unknown): void;
           };
         }
-      ).quorvelSandbox;
+      ).quorvelSandbox!;
       return sandbox
         .fileKerboCard(email)
         .then((cardKey) => sandbox.openAppPage('CardMovimientosPage', { cardKey }));
