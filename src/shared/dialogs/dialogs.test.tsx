@@ -190,6 +190,7 @@ describe('barriers', () => {
       () => Dialogs.showNotificationWithPngIcon('a', 'b', 'c', 'p.png'),
       'rgba(82, 45, 109, 1)',
     ],
+    ['showDeviceInfo opaque', () => Dialogs.showDeviceInfo(), 'rgba(82, 45, 109, 1)'],
     [
       'showErrorGeneralDialog at 70 %',
       () => Dialogs.showErrorGeneralDialog(),

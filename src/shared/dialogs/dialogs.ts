@@ -16,7 +16,13 @@ import { BasicDialogs, defaultDialogIcon, forgetDefaultDialogIcon } from './basi
 import type { BiometricAuthDialogProps } from './BiometricAuthDialog';
 import { CodeDialogs } from './code_dialogs/code_dialogs';
 import type { CustomDialogProps } from './CustomDialog';
-import { barrier, dialogBarrierColor, forgetDialogBarrierColor, showDialog } from './dialog_route';
+import {
+  barrier,
+  dialogBarrierColor,
+  forgetDialogBarrierColor,
+  fullBarrier,
+  showDialog,
+} from './dialog_route';
 import type { PagoServicioDialogProps } from './payment/PagoServicioDialog';
 import type { TipoServicioAccionDialogProps } from './payment/TipoServicioAccionDialog';
 
@@ -306,7 +312,7 @@ export const Dialogs = {
     await showDialog({
       name: 'DeviceInfoDialog',
       build: () => createElement(featureDialogs().DeviceInfoDialog),
-      barrier: barrier(0.7, true),
+      barrier: fullBarrier(true),
       label: 'Device Info',
     });
   },
