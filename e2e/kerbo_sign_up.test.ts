@@ -70,10 +70,28 @@ async function typeOperationCode(page: Page): Promise<void> {
 
 const accept = (page: Page) => page.getByRole('button', { name: 'Aceptar' }).last().click();
 
+/**
+ * "Cancelar" and "Aceptar" share one row inside the window. Measured once the page has scrolled
+ * to them, because scrolling into view also slides a box that hides its overflow, which would
+ * bring a button pushed out of the page back under the pointer.
+ */
+async function expectCancelAcceptSideBySide(page: Page): Promise<void> {
+  const cancel = page.getByRole('button', { name: 'Cancelar' }).last();
+  const accepting = page.getByRole('button', { name: 'Aceptar' }).last();
+  await accepting.scrollIntoViewIfNeeded();
+  const c = (await cancel.boundingBox())!;
+  const a = (await accepting.boundingBox())!;
+  expect(c.x).toBeGreaterThanOrEqual(0);
+  expect(a.x).toBeGreaterThanOrEqual(c.x + c.width);
+  expect(a.x + a.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(Math.abs(a.y - c.y)).toBeLessThan(1);
+}
+
 /** The consent page's code, "Aceptar", then the contracts with their download. */
 async function consentAndSign(page: Page): Promise<void> {
   await page.getByText('Se ha enviado un código a tu número de teléfono').waitFor();
   await expectAccessible(page, 'consent');
+  await expectCancelAcceptSideBySide(page);
   await page
     .getByLabel('Favor de introducir el código que acabas de recibir')
     .fill(await lastCode(page));
@@ -81,6 +99,7 @@ async function consentAndSign(page: Page): Promise<void> {
   await waitForTop(page, '/CardFirmaContratosPage');
   await page.getByText('Firma de contratos de KerboCard').waitFor();
   await expectAccessible(page, 'contracts');
+  await expectCancelAcceptSideBySide(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Descargar documentos' }).click();
   expect((await download).suggestedFilename()).toMatch(/^quorvel_\d+\.pdf$/);
@@ -118,6 +137,7 @@ describe('the Kerbo card sign-up in the browser', () => {
     await page.getByRole('button', { name: 'Consentimiento' }).click();
     await page.getByText(/Al aceptar EL Cliente instruye/).waitFor();
     await expectAccessible(page, 'guarantee');
+    await expectCancelAcceptSideBySide(page);
     await accept(page);
     await typeOperationCode(page);
     await expectAccessible(page, 'guarantee code');

@@ -14,12 +14,13 @@ import {
   limitLength,
   type TextInputFormatter,
 } from '@/shared/inputs/text_input_formatters';
+import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import { ActionsPrimaryButton, ActionsSecondaryButton, cssColor, Zyd } from 'mobile_zyd';
+import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 import {
@@ -175,13 +176,10 @@ export function CardFirmaConsultaPage() {
                   onPressed={() => void bloc.add(new CardFirmaConsultaSendCode())}
                 />
               </View>
-              <View style={styles.buttons}>
-                <ActionsSecondaryButton label="Cancelar" onPressed={cancel} />
-                <ActionsPrimaryButton
-                  label="Aceptar"
-                  onPressed={isValidated(state.status) ? accept : undefined}
-                />
-              </View>
+              <CancelAcceptButtons
+                onCancel={cancel}
+                onAccept={isValidated(state.status) ? accept : undefined}
+              />
             </View>
           }
         />
@@ -198,5 +196,4 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   legal: { fontSize: 12, lineHeight: 16 },
   resend: { alignItems: 'flex-start' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
 });
