@@ -3,6 +3,7 @@ import { AppInfo } from '@/core/device/app_info';
 import { Utils } from '@/core/utils/utils';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { EmailAccount } from '@/shared/containers/EmailAccount';
+import { drawerWidth } from '@/shared/widgets/scaffold/end_drawer';
 import {
   cssColor,
   useScreenFraction,
@@ -11,7 +12,7 @@ import {
   ZydCustomerLogo,
   zydPicture,
 } from 'mobile_zyd';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { LegalGroup } from './LegalGroup';
 import { MENU_ICONS } from './menu_icons';
 import {
@@ -39,23 +40,29 @@ function run(entry: MenuEntry): void {
   void runMenuAction(entry.action(currentSwitches()));
 }
 
+/** The header's inner room at each side of the logo. */
+const HEADER_PADDING = 16;
+
 function DrawerHeader() {
   const { W } = useScreenFraction();
+  const { width } = useWindowDimensions();
   const colors = Zyd.zydColors;
-  // The logo keeps its own proportions at 45 % of the screen width.
+  // The logo keeps its own proportions at 45 % of the screen width, but never wider than the
+  // panel it sits in: a window wider than tall would cut the brand's name.
+  const logoWidth = Math.min(W(45), drawerWidth(width) - 2 * HEADER_PADDING);
   const logo = zydPicture(Zyd.zydAssets.appBarLogo);
-  const logoHeight = logo ? (W(45) * logo.height) / logo.width : undefined;
+  const logoHeight = logo ? (logoWidth * logo.height) / logo.width : undefined;
   return (
     <View
       style={{
         height: 160,
         backgroundColor: cssColor(colors.homeItemText),
-        paddingHorizontal: 16,
+        paddingHorizontal: HEADER_PADDING,
         paddingTop: 16,
         paddingBottom: 8,
       }}
     >
-      <ZydCustomerLogo width={W(45)} height={logoHeight} />
+      <ZydCustomerLogo width={logoWidth} height={logoHeight} />
       <View style={{ flex: 1 }} />
       <Pressable
         accessibilityRole="button"

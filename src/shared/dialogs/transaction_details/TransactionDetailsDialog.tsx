@@ -3,7 +3,7 @@ import { tr } from '@/l10n/i18n';
 import type { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { DetailCloseRow, DetailRow } from '../detail_parts';
 import { offersElectronicReceipt, receiptAmount, receiptRows } from './receipt_rules';
 import { shareReceipt } from './share_receipt';
@@ -25,60 +25,69 @@ export function TransactionDetailsDialog({ detail, movement }: TransactionDetail
     setSharing(true);
     void shareReceipt(area.current).finally(() => setSharing(false));
   };
+  // A window too short for the whole receipt (a phone held sideways) scrolls it, the close
+  // icon and "Aceptar" with it, instead of cutting its top and bottom off.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.card}>
-      <DetailCloseRow />
-      <View ref={area} collapsable={false} style={styles.area}>
-        <Text accessibilityRole="header" style={[styles.title, text]}>
-          {'Comprobante de \noperación'}
-        </Text>
-        <Text style={[styles.subtitle, text]}>Detalle del movimiento</Text>
-        {rows.map((row) => (
-          <DetailRow
-            key={row.label}
-            label={row.label}
-            value={row.value}
-            fontSize={13}
-            paddingVertical={4}
-            singleLine
-          />
-        ))}
-        <View style={styles.amount}>
-          <Text style={[styles.amountLabel, text]}>Monto</Text>
-          <Text style={[styles.amountValue, text]}>{receiptAmount(detail.texts.mount)}</Text>
+    <View style={[styles.card, { maxHeight: height - 2 * EDGE }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <DetailCloseRow />
+        <View ref={area} collapsable={false} style={styles.area}>
+          <Text accessibilityRole="header" style={[styles.title, text]}>
+            {'Comprobante de \noperación'}
+          </Text>
+          <Text style={[styles.subtitle, text]}>Detalle del movimiento</Text>
+          {rows.map((row) => (
+            <DetailRow
+              key={row.label}
+              label={row.label}
+              value={row.value}
+              fontSize={13}
+              paddingVertical={4}
+              singleLine
+            />
+          ))}
+          <View style={styles.amount}>
+            <Text style={[styles.amountLabel, text]}>Monto</Text>
+            <Text style={[styles.amountValue, text]}>{receiptAmount(detail.texts.mount)}</Text>
+          </View>
         </View>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Compartir"
-        accessibilityState={{ busy: sharing }}
-        onPress={share}
-        style={styles.share}
-      >
-        <ZydPicture path={Zyd.zydAssets.svgShareIcon} width={20} height={20} />
-        <Text style={[styles.shareText, text]}>Compartir</Text>
-      </Pressable>
-      <ActionsPrimaryButton
-        label={tr('etiquetaBotonAceptar')}
-        onPressed={() => Navigator.back()}
-        minimumSize={{ width: '100%', height: 48 }}
-      />
-      {offersElectronicReceipt(movement) ? (
         <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Comprobante electrónico de pago"
-          onPress={() => Navigator.back()}
-          style={styles.link}
+          accessibilityRole="button"
+          accessibilityLabel="Compartir"
+          accessibilityState={{ busy: sharing }}
+          onPress={share}
+          style={styles.share}
         >
-          <Text style={[styles.linkText, text]}>Comprobante electrónico de pago</Text>
+          <ZydPicture path={Zyd.zydAssets.svgShareIcon} width={20} height={20} />
+          <Text style={[styles.shareText, text]}>Compartir</Text>
         </Pressable>
-      ) : null}
+        <ActionsPrimaryButton
+          label={tr('etiquetaBotonAceptar')}
+          onPressed={() => Navigator.back()}
+          minimumSize={{ width: '100%', height: 48 }}
+        />
+        {offersElectronicReceipt(movement) ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Comprobante electrónico de pago"
+            onPress={() => Navigator.back()}
+            style={styles.link}
+          >
+            <Text style={[styles.linkText, text]}>Comprobante electrónico de pago</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
     </View>
   );
 }
 
+/** The least room left between the receipt and the window's top and bottom edges. */
+const EDGE = 16;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginHorizontal: 20, padding: 16 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginHorizontal: 20 },
+  content: { padding: 16 },
   area: { backgroundColor: '#FFFFFF', paddingBottom: 8 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   subtitle: { fontSize: 14, textAlign: 'center', marginVertical: 8 },

@@ -11,7 +11,7 @@ import { useWindowDimensions } from 'react-native';
 export const END_DRAWER_ROUTE = 'EndDrawer';
 
 /** The width the toolkit gives a drawer: 304, leaving at least 56 of the page showing. */
-function drawerWidth(screenWidth: number): number {
+export function drawerWidth(screenWidth: number): number {
   return Math.min(304, screenWidth - 56);
 }
 
