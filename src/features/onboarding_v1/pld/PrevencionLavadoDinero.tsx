@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
+import { spaceToggles } from '@/shared/keyboard/space_toggles';
 import { WarningIcon } from '@/shared/widgets/icons/icons';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { ActionsPrimaryButton, cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
@@ -52,6 +53,7 @@ function CheckBoxText({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}
     >
       <View

@@ -1,3 +1,4 @@
+import { spaceToggles } from '@/shared/keyboard/space_toggles';
 import { showUpsMessage } from '../step_flow/ups_message';
 import { markColors, TextGeneric, Zyd } from 'mobile_zyd';
 import { useSyncExternalStore } from 'react';
@@ -45,6 +46,7 @@ export function QuestionMark({ answer, question, onChanged }: QuestionMarkProps)
         // The browser build reads the state from here.
         aria-checked={checked}
         onPress={toggle}
+        {...spaceToggles(toggle)}
         hitSlop={8}
         style={[
           styles.box,
