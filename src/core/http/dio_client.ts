@@ -1,4 +1,4 @@
-import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
+import { createHttpClient, isHttpLibraryError } from './http_library';
 import { classifyTransportFailure } from './transport_failure';
 
 export type DioMethod = 'GET' | 'POST';
@@ -89,7 +89,7 @@ function plainHeaders(headers: unknown): Record<string, string> {
 }
 
 function failureType(error: unknown): DioErrorType {
-  if (isAxiosError(error) && error.code === 'ERR_CANCELED') return 'cancel';
+  if (isHttpLibraryError(error) && error.code === 'ERR_CANCELED') return 'cancel';
   switch (classifyTransportFailure(error).kind) {
     case 'timeout':
       return 'connectionTimeout';
@@ -109,7 +109,7 @@ export class DioClient {
   baseUrl: string;
   readonly headers: Record<string, string>;
   readonly interceptors: DioInterceptorHooks[];
-  private readonly http: AxiosInstance = createAxios();
+  private readonly http = createHttpClient();
 
   constructor({ baseUrl, headers, interceptors }: DioClientOptions) {
     this.baseUrl = baseUrl;
@@ -157,7 +157,8 @@ export class DioClient {
       onSendProgress(size, size);
     };
     try {
-      const answer = await this.http.request({
+      const http = await this.http();
+      const answer = await http.request({
         method: request.method,
         url: request.uri,
         headers,
@@ -174,9 +175,9 @@ export class DioClient {
       this.interceptors.forEach((interceptor) => interceptor.onResponse(response));
       return response;
     } catch (error) {
-      if (isAxiosError(error) && error.response) reportSentWhenSilent();
+      if (isHttpLibraryError(error) && error.response) reportSentWhenSilent();
       const failure =
-        isAxiosError(error) && error.response
+        isHttpLibraryError(error) && error.response
           ? new DioError(
               'badResponse',
               error.message,

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpLibraryError } from './http_library';
 
 /** The kinds of failure before any answer arrives that the clients tell apart. */
 export type TransportFailureKind = 'timeout' | 'socket' | 'aborted' | 'other';
@@ -27,7 +27,7 @@ const SOCKET_CODES = new Set([
 const ABORT_CODES = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED']);
 
 function codeOf(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpLibraryError(error)) {
     const cause = (error.cause as { code?: unknown } | undefined)?.code;
     if (error.code === 'ERR_NETWORK' && typeof cause === 'string') return cause;
     return error.code ?? '';

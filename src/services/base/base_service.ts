@@ -1,5 +1,6 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
+import { createHttpClient } from '@/core/http/http_library';
 import { losslessBody, stringifyJson } from '@/core/http/lossless_json';
 import { withQuery, type QueryValue } from '@/core/http/query';
 import {
@@ -71,7 +72,7 @@ export class BaseService implements ConnectionTexts {
   /** Reads and writes 64-bit integers exactly (as `bigint`): the card back end's numbers. */
   protected readonly losslessIntegers: boolean = false;
 
-  private client: AxiosInstance | null = null;
+  private client: (() => Promise<AxiosInstance>) | null = null;
   private readonly requestModifiers: RequestModifier[] = [];
 
   constructor() {
@@ -85,7 +86,7 @@ export class BaseService implements ConnectionTexts {
   /** Prepares the client; run once, on the service's first lookup. */
   onInit(): void {
     this.baseUrl = `${RemoteConfigService.getFeatureValue('baseUrl')}/QuorvelService/`;
-    this.client = createAxios({
+    this.client = createHttpClient({
       timeout: this.timeoutMs,
       // Every status is an answer for parseResponse; only transport failures throw.
       validateStatus: () => true,
@@ -134,7 +135,8 @@ export class BaseService implements ConnectionTexts {
     try {
       if (this.client === null) throw new Error(`${this.constructor.name} used before onInit`);
       for (const modify of this.requestModifiers) await modify(request);
-      const response = await this.client.request({
+      const client = await this.client();
+      const response = await client.request({
         method: request.method,
         url: request.url,
         headers: request.headers,
