@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { getGoRouter } from './routes/routes_v2';
@@ -25,10 +26,10 @@ export interface AppV2Props {
  */
 export function AppV2({ env, timeoutMinutes }: AppV2Props) {
   const [watcher] = useState(() => SessionTimeoutConfig.init(timeoutMinutes));
-  useState(() => {
+  const [i18n] = useState(() => {
     AppBindings.dependencies();
     AppRouter.mount(getGoRouter(env, timeoutMinutes, startPath()));
-    initTranslations();
+    return initTranslations();
   });
   useEffect(() => observeRoutesForMonitoring(), []);
   return (
@@ -36,9 +37,11 @@ export function AppV2({ env, timeoutMinutes }: AppV2Props) {
       <FlavorBanner>
         <OverlayHost>
           <KeyboardDismissArea>
-            <AppThemeProvider>
-              <NavigatorHost />
-            </AppThemeProvider>
+            <I18nextProvider i18n={i18n}>
+              <AppThemeProvider>
+                <NavigatorHost />
+              </AppThemeProvider>
+            </I18nextProvider>
           </KeyboardDismissArea>
         </OverlayHost>
       </FlavorBanner>

@@ -1,48 +1,43 @@
+import { createInstance, type i18n } from 'i18next';
 import { platform } from '@/platform';
 import { AppTranslation, FALLBACK_LANGUAGE } from './app_translation';
 import type { TranslationKey } from './es';
 
-/** The texts of one device language, with Spanish behind it. */
-export interface Translations {
-  /** The device's language tag the lookup was built for. */
-  readonly language: string;
-  /** The text of `key`: the device's language, else Spanish, else the key itself. */
-  t(key: string): string;
-}
+let instance: i18n | null = null;
 
-let instance: Translations | null = null;
-
-/** Where a text is looked for: the full tag ("es-MX"), its language ("es"), then Spanish. */
-function lookupOrder(tag: string): string[] {
-  const language = tag.split('-')[0]?.toLowerCase() ?? '';
-  return [...new Set([tag, language, FALLBACK_LANGUAGE])].filter((code) => code !== '');
+function resources() {
+  return Object.fromEntries(
+    Object.entries(AppTranslation.translationsKeys).map(([lng, table]) => [
+      lng,
+      { translation: table },
+    ]),
+  );
 }
 
 /**
  * Builds the lookup for the device's language with Spanish behind it: a key the device's
- * language lacks (or holds empty) reads in Spanish, and a key Spanish lacks too reads as the key
- * itself. A plain lookup, so the first screen's texts need no translation library.
+ * language lacks reads in Spanish, and a key Spanish lacks too reads as the key itself.
  */
-export function initTranslations(languageTag = platform().locale.languageTag()): Translations {
-  const language = languageTag ?? FALLBACK_LANGUAGE;
-  const tables = lookupOrder(language)
-    .map((code) => AppTranslation.translationsKeys[code])
-    .filter((table) => table !== undefined);
-  const next: Translations = {
-    language,
-    t(key) {
-      for (const table of tables) {
-        const text: unknown = table[key as TranslationKey];
-        if (typeof text === 'string' && text !== '') return text;
-      }
-      return key;
-    },
-  };
+export function initTranslations(languageTag = platform().locale.languageTag()): i18n {
+  const next = createInstance();
+  void next.init({
+    lng: languageTag ?? FALLBACK_LANGUAGE,
+    fallbackLng: FALLBACK_LANGUAGE,
+    resources: resources(),
+    initAsync: false,
+    showSupportNotice: false,
+    returnNull: false,
+    returnEmptyString: false,
+    // Texts use "@name" placeholders, filled by `tr`; "{{…}}" means nothing here.
+    interpolation: { prefix: '\u0000{{', suffix: '}}\u0000', escapeValue: false },
+    keySeparator: false,
+    nsSeparator: false,
+  });
   instance = next;
   return next;
 }
 
-export function translations(): Translations {
+export function translations(): i18n {
   return instance ?? initTranslations();
 }
 

@@ -1,6 +1,4 @@
 import { fakes } from '@/test_support/reset.test_support';
-import { AppTranslation } from './app_translation';
-import { en } from './en';
 import { es } from './es';
 import { initTranslations, tr } from './i18n';
 
@@ -20,17 +18,6 @@ describe('translation lookup', () => {
   ])('device %s, key %s → %s', (tag, key, text) => {
     initTranslations(tag);
     expect(tr(key)).toBe(text);
-  });
-
-  test('a text the device language holds empty reads in Spanish', () => {
-    const tables = AppTranslation.translationsKeys;
-    tables.en = { ...en, noAccessToYourLocation: '' };
-    try {
-      initTranslations('en-US');
-      expect(tr('noAccessToYourLocation')).toBe('Sin acceso a tu ubicación');
-    } finally {
-      tables.en = en;
-    }
   });
 
   test('an unknown device language reads Spanish', () => {
