@@ -49,17 +49,43 @@ async function openTransfers(viewport: WindowSize): Promise<Page> {
   return page;
 }
 
-/** Scrolls with the finger, as a person does, until `target` stands whole in the window. */
+/**
+ * The visible part of the box a finger scrolls to bring `target` nearer: the nearest one with
+ * more to show and room in the window for a swipe (else the page around it).
+ */
+function scrollerOf(target: Locator) {
+  return target.evaluate((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if (/auto|scroll/.test(overflowY) && node.scrollHeight > node.clientHeight + 1) {
+        const r = node.getBoundingClientRect();
+        const top = Math.max(r.top, 0);
+        const bottom = Math.min(r.bottom, innerHeight);
+        if (bottom - top >= 100) return { x: r.left + r.width / 2, top, bottom };
+      }
+    }
+    return null;
+  });
+}
+
+/** Scrolls with the finger on the list or page that holds `target`, until it stands whole in view. */
 async function reveal(page: Page, target: Locator): Promise<void> {
-  const { width, height } = page.viewportSize()!;
+  const { height } = page.viewportSize()!;
   let box = (await target.boundingBox())!;
   for (let swipe = 0; swipe < 8; swipe++) {
     box = (await target.boundingBox())!;
     // The app bar stands over the top of the page.
     if (box.y >= 60 && box.y + box.height <= height - 4) return;
+    const scroller = await scrollerOf(target);
+    if (!scroller) break;
     const up = box.y + box.height > height - 4;
-    const from = { x: width / 2, y: height * (up ? 0.7 : 0.35) };
-    await fingerSwipe(page, from, { x: width / 2, y: height * (up ? 0.35 : 0.7) });
+    const near = scroller.top + (scroller.bottom - scroller.top) * 0.2;
+    const far = scroller.top + (scroller.bottom - scroller.top) * 0.8;
+    await fingerSwipe(
+      page,
+      { x: scroller.x, y: up ? far : near },
+      { x: scroller.x, y: up ? near : far },
+    );
     await page.waitForTimeout(250);
   }
   throw new Error(`the finger could not scroll ${target} into the window: ${JSON.stringify(box)}`);

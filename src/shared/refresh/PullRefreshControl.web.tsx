@@ -28,7 +28,10 @@ export function PullRefreshControl({
     const node = box.current as unknown as HTMLElement | null;
     const scroller = node?.firstElementChild as HTMLElement | null | undefined;
     if (!node || !scroller) return;
-    scroller.style.overscrollBehaviorY = 'contain';
+    // The browser reloads on the window's overscroll: that is where it is contained. On the list
+    // itself it would keep a finger's scroll from reaching the page around a list too short to
+    // scroll (a phone held sideways), which then never brings the lower rows into view.
+    document.documentElement.style.overscrollBehaviorY = 'contain';
     let start: number | null = null;
     let distance = 0;
     const onStart = (event: TouchEvent) => {
