@@ -45,7 +45,8 @@ describe('AppV2', () => {
     // answers this one too (it judges the press): the touch is given to the shell's own view,
     // the first a real touch's capture phase passes.
     const shell = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onMoveShouldSetResponderCapture === 'function',
+      (node: { props: Record<string, unknown> }) =>
+        typeof node.props.onMoveShouldSetResponderCapture === 'function',
     )[0];
     fireEvent(shell, 'startShouldSetResponderCapture');
     expect(activity).toHaveBeenCalled();

@@ -137,7 +137,8 @@ describe('on a phone', () => {
     render(<NavigatorHost initialRoute={{ name: 'home', build: () => <Text>Inicio</Text> }} />);
     act(() => void Navigator.push({ name: 'next', build: () => <Text>Transferencias</Text> }));
     const layers = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onStartShouldSetResponderCapture === 'function',
+      (node: { props: Record<string, unknown> }) =>
+        typeof node.props.onStartShouldSetResponderCapture === 'function',
     );
     const touch = (x: number) =>
       layers.at(-1)!.props.onStartShouldSetResponderCapture({
