@@ -318,6 +318,14 @@ describe('the accessibility helper fails what a person cannot see or use', () =>
         'width:48px;height:48px;background:#522d6d"></div></div></div>',
     ],
     [
+      "a side menu's barrier in a small frame, its panel over the barrier's middle",
+      '<div style="position:relative;width:360px;height:260px"><div aria-hidden="true">' +
+        `${button('Inicio')}</div><div role="button" aria-label="Cerrar menú" tabindex="0" ` +
+        'style="position:absolute;inset:0;background:rgba(0,0,0,.4)"></div><nav aria-label="Menú" ' +
+        'style="position:absolute;top:0;bottom:0;right:0;width:300px;background:#fff">' +
+        '<p>Menú</p></nav></div>',
+    ],
+    [
       'an inactive button under a veil',
       `${button('Continuar', '')}`.replace('<button', '<button disabled') +
         '<div style="position:absolute;inset:0"></div>',

@@ -586,9 +586,19 @@ function readReachability({ controls }: { controls: string }): VisualFinding[] {
         detail = `its centre ${round(x)},${round(y)} lies outside the ${innerWidth} × ${innerHeight} window`;
       } else {
         const hit = document.elementFromPoint(x, y);
-        // A dialog's barrier spans the window under its card: it takes the press wherever the
-        // card leaves it showing (its corners), not at its centre.
-        const barrier = r.width >= 0.9 * innerWidth && r.height >= 0.9 * innerHeight;
+        // A dialog's or a side menu's barrier spans the window (or the frame that shows it)
+        // under its card: it takes the press wherever the card leaves it showing (its
+        // corners), not at its centre.
+        const card = hit?.getBoundingClientRect();
+        const barrier =
+          (r.width >= 0.9 * innerWidth && r.height >= 0.9 * innerHeight) ||
+          (card !== undefined &&
+            r.width >= 200 &&
+            r.height >= 200 &&
+            card.left >= r.left - 0.5 &&
+            card.right <= r.right + 0.5 &&
+            card.top >= r.top - 0.5 &&
+            card.bottom <= r.bottom + 0.5);
         const corners = barrier
           ? [
               [r.left + 8, r.top + 8],
