@@ -54,10 +54,12 @@ describe('the app on a desktop window', () => {
     expect(inner).toEqual({ width: 412, height: DESKTOP.height });
     expect(box.width).toBe(412);
     expect(box.x).toBeCloseTo((DESKTOP.width - 412) / 2, 0);
-    // The keyboard reaches into the frame at once: Tab walks the app's own controls.
+    // The keyboard reaches into the frame at once: the page that opened holds the focus on its
+    // first control, and Tab walks the app's own controls from there.
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('phone-frame');
-    await page.keyboard.press('Tab');
     expect(await app.evaluate(() => document.activeElement?.textContent)).toBe('Iniciar sesión');
+    await page.keyboard.press('Tab');
+    expect(await app.evaluate(() => document.activeElement?.textContent)).toBe('Soy nuevo');
     // Only the frame runs the app: the page around it holds no second copy.
     expect(await page.evaluate(() => 'quorvelSandbox' in globalThis)).toBe(false);
     await page.screenshot({ path: 'test-results/phone_frame_login.png' });
