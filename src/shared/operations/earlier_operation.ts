@@ -18,14 +18,7 @@ export function showEarlierOperationMade(
   what: string,
   then: () => void = () => undefined,
 ): Promise<void> {
-  const { title, message, button } = EARLIER_OPERATION_MADE;
-  return Dialogs.showNotificationWithIcon(
-    title,
-    message(what),
-    button,
-    Zyd.zydAssets.svgMascotWelcome,
-    { okFunc: then },
-  );
+  return showMadeNotice(EARLIER_OPERATION_MADE, what, then);
 }
 
 /**
@@ -39,11 +32,20 @@ export const OPERATION_MADE = {
 } as const;
 
 export function showOperationMade(what: string, then: () => void = () => undefined): Promise<void> {
-  const { title, message, button } = OPERATION_MADE;
+  return showMadeNotice(OPERATION_MADE, what, then);
+}
+
+interface MadeTexts {
+  title: string;
+  message: (what: string) => string;
+  button: string;
+}
+
+function showMadeNotice(texts: MadeTexts, what: string, then: () => void): Promise<void> {
   return Dialogs.showNotificationWithIcon(
-    title,
-    message(what),
-    button,
+    texts.title,
+    texts.message(what),
+    texts.button,
     Zyd.zydAssets.svgMascotWelcome,
     { okFunc: then },
   );
