@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { getGoRouter } from './routes/routes_v2';
@@ -26,10 +25,11 @@ export interface AppV2Props {
  */
 export function AppV2({ env, timeoutMinutes }: AppV2Props) {
   const [watcher] = useState(() => SessionTimeoutConfig.init(timeoutMinutes));
-  const [i18n] = useState(() => {
+  // Once, before the first page draws. Texts are read through `tr`, so no provider is needed.
+  useState(() => {
     AppBindings.dependencies();
     AppRouter.mount(getGoRouter(env, timeoutMinutes, startPath()));
-    return initTranslations();
+    initTranslations();
   });
   useEffect(() => observeRoutesForMonitoring(), []);
   return (
@@ -37,11 +37,9 @@ export function AppV2({ env, timeoutMinutes }: AppV2Props) {
       <FlavorBanner>
         <OverlayHost>
           <KeyboardDismissArea>
-            <I18nextProvider i18n={i18n}>
-              <AppThemeProvider>
-                <NavigatorHost />
-              </AppThemeProvider>
-            </I18nextProvider>
+            <AppThemeProvider>
+              <NavigatorHost />
+            </AppThemeProvider>
           </KeyboardDismissArea>
         </OverlayHost>
       </FlavorBanner>
