@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp, phonePage } from './browser';
+import { fingerOn, mouseOn, type Point, type Pointer } from './pointers';
 import { openKerboCardPage, routeNames, signInHosted } from './signed_in';
 
 // The referral links' host; Chromium maps it to the local server, so the app opens at a link.
@@ -32,41 +33,6 @@ async function openTouchApp(): Promise<Page> {
 
 const SHEET_TEXT = 'Estos son los datos de tu tarjeta';
 const SHEET_OPEN = ['home', '/CardMovimientosPage', 'CardDetailsSheet'];
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** Something that presses, moves and lets go: a finger on the touch screen or the mouse. */
-interface Pointer {
-  down(at: Point): Promise<void>;
-  move(to: Point): Promise<void>;
-  up(): Promise<void>;
-}
-
-async function touchPointer(page: Page): Promise<Pointer> {
-  const cdp = await page.context().newCDPSession(page);
-  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) => {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  };
-  return {
-    down: (at) => send('touchStart', [at]),
-    move: (to) => send('touchMove', [to]),
-    up: () => send('touchEnd', []),
-  };
-}
-
-function mousePointer(page: Page): Pointer {
-  return {
-    down: async (at) => {
-      await page.mouse.move(at.x, at.y);
-      await page.mouse.down();
-    },
-    move: (to) => page.mouse.move(to.x, to.y),
-    up: () => page.mouse.up(),
-  };
-}
 
 /** The top edge of the details sheet once it stops moving (its entrance, a spring back). */
 async function sheetTopAtRest(page: Page): Promise<number> {
@@ -200,9 +166,9 @@ describe('the Kerbo card details and the physical card in the browser', () => {
   });
 
   test.each([
-    ['a finger on a touch phone', openTouchApp, touchPointer],
-    ['the mouse', () => openApp(browser), mousePointer],
-  ] as [string, () => Promise<Page>, (page: Page) => Pointer | Promise<Pointer>][])(
+    ['a finger on a touch phone', openTouchApp, fingerOn],
+    ['the mouse', () => openApp(browser), mouseOn],
+  ] as [string, () => Promise<Page>, (page: Page) => Promise<Pointer>][])(
     'the details sheet dragged down by its handle with %s: a short drag springs back, a long one closes it',
     async (how, open, pointerOn) => {
       const page = await open();

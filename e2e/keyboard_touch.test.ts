@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { homeShowing, launch, phonePage, routesBecome } from './browser';
+import { fingerOn, mouseOn, type Point, type Pointer } from './pointers';
 import { signInHosted, submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
@@ -132,41 +133,6 @@ describe('check boxes from the keyboard', () => {
     expect(await same.getAttribute('aria-checked')).toBe('false');
   });
 });
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** A finger on the touch screen or the mouse: presses, moves and lets go. */
-interface Pointer {
-  down(at: Point): Promise<void>;
-  move(to: Point): Promise<void>;
-  up(): Promise<void>;
-}
-
-async function fingerOn(page: Page): Promise<Pointer> {
-  const cdp = await page.context().newCDPSession(page);
-  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) => {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  };
-  return {
-    down: (at) => send('touchStart', [at]),
-    move: (to) => send('touchMove', [to]),
-    up: () => send('touchEnd', []),
-  };
-}
-
-async function mouseOn(page: Page): Promise<Pointer> {
-  return {
-    down: async (at) => {
-      await page.mouse.move(at.x, at.y);
-      await page.mouse.down();
-    },
-    move: (to) => page.mouse.move(to.x, to.y),
-    up: () => page.mouse.up(),
-  };
-}
 
 /** Presses at `from`, moves `distance` px right in 10 px steps a frame apart, and lets go. */
 async function swipeRight(page: Page, pointer: Pointer, from: Point, distance: number) {
