@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
+import { answerPldQuestions } from './pld_answers';
 import { launch, phonePage, routesBecome } from './browser';
 import { SEEDED_PASSWORD, submitFirstGenerationSignIn, typeDeviceCode } from './signed_in';
 
@@ -85,20 +86,7 @@ async function pldPage(): Promise<Page> {
   await page.getByRole('button', { name: /^Tipo de actividad económica, Comercio/ }).waitFor({
     timeout: ROAD_MS,
   });
-  await page.getByRole('button', { name: /^Tipo de actividad económica/ }).tap();
-  await page.getByRole('menuitem', { name: 'Servicios' }).tap();
-  await page.getByRole('button', { name: /actividad económica\?, Servicios 0001/ }).tap();
-  await page.getByRole('menuitem', { name: 'Servicios 0002' }).tap();
-  await page
-    .getByRole('textbox', {
-      name: '¿Cuál es el monto de efectivo estimado que operará en esta cuenta?',
-    })
-    .fill('1500');
-  await page
-    .getByRole('textbox', {
-      name: '¿Cuál es el número de operaciones mensuales estimadas que operará en esta cuenta?',
-    })
-    .fill('10');
+  await answerPldQuestions(page, (control) => control.tap());
   return page;
 }
 

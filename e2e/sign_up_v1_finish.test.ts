@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
+import { answerPldQuestions } from './pld_answers';
 import { launch, openApp } from './browser';
 
 let browser: Browser;
@@ -170,20 +171,7 @@ describe('the end of the sign-up', () => {
     await page.getByText('Tipo de actividad económica').first().waitFor({ timeout: ROAD_MS });
     await page.getByRole('button', { name: /^Tipo de actividad económica, Comercio/ }).waitFor();
     await expectAccessible(page, 'pld');
-    await page.getByRole('button', { name: /^Tipo de actividad económica/ }).click();
-    await page.getByRole('menuitem', { name: 'Servicios' }).click();
-    await page.getByRole('button', { name: /actividad económica\?, Servicios 0001/ }).click();
-    await page.getByRole('menuitem', { name: 'Servicios 0002' }).click();
-    await page
-      .getByRole('textbox', {
-        name: '¿Cuál es el monto de efectivo estimado que operará en esta cuenta?',
-      })
-      .fill('1500');
-    await page
-      .getByRole('textbox', {
-        name: '¿Cuál es el número de operaciones mensuales estimadas que operará en esta cuenta?',
-      })
-      .fill('10');
+    await answerPldQuestions(page, (control) => control.click());
     await page.screenshot({ path: 'test-results/sign_up_v1-pld.png' });
     const pld = page.waitForResponse((r) => r.url().endsWith('/onboarding/pld'));
     await page.getByRole('button', { name: 'Aceptar' }).click();
