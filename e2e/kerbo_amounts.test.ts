@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import { launch, openTouchApp, routeOnTop, routesBecome } from './browser';
 import {
   ledger,
+  openFiledCardPage,
   openKerboCardPage,
   signInHosted,
   submitFirstGenerationSignIn,
@@ -112,19 +113,7 @@ describe('Kerbo amounts in whole pesos in the browser', () => {
     const page = await openWithClipboard();
     await submitFirstGenerationSignIn(page, LUIS);
     await routeOnTop(page, 'home');
-    await page.evaluate((email) => {
-      const sandbox = (
-        globalThis as {
-          quorvelSandbox?: {
-            fileKerboCard(email: string): Promise<string | null>;
-            openAppPage(name: string, args?: unknown): void;
-          };
-        }
-      ).quorvelSandbox!;
-      return sandbox
-        .fileKerboCard(email)
-        .then((cardKey) => sandbox.openAppPage('CardMovimientosPage', { cardKey }));
-    }, LUIS_EMAIL);
+    await openFiledCardPage(page, LUIS_EMAIL);
     await routeOnTop(page, '/CardMovimientosPage');
     await page.getByRole('button', { name: 'Aumentar crédito' }).click({ timeout: 15_000 });
     await routeOnTop(page, '/CardDepositaGarantiaPage');

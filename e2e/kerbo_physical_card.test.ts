@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
-import { ledger } from './signed_in';
+import { ledger, openFiledCardPage } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -93,12 +93,7 @@ describe('the physical card and the guarantee deposit in the browser', () => {
 
   test('a card not active yet: "Aumentar crédito" → amount → code → the card page with its line', async () => {
     const page = await signIn(LUIS);
-    await page.evaluate((email) => {
-      const sandbox = (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!;
-      return sandbox
-        .fileKerboCard(email)
-        .then((cardKey) => sandbox.openAppPage('CardMovimientosPage', { cardKey }));
-    }, LUIS_EMAIL);
+    await openFiledCardPage(page, LUIS_EMAIL);
     await waitForTop(page, '/CardMovimientosPage');
     await page.getByRole('button', { name: 'Aumentar crédito' }).click({ timeout: 15_000 });
     await waitForTop(page, '/CardDepositaGarantiaPage');
@@ -129,12 +124,7 @@ describe('the physical card and the guarantee deposit in the browser', () => {
 
   /** Luis's card page, as a card not active yet, with its "Aumentar crédito" opened. */
   async function openDeposit(page: Page): Promise<void> {
-    await page.evaluate((email) => {
-      const sandbox = (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!;
-      return sandbox
-        .fileKerboCard(email)
-        .then((cardKey) => sandbox.openAppPage('CardMovimientosPage', { cardKey }));
-    }, LUIS_EMAIL);
+    await openFiledCardPage(page, LUIS_EMAIL);
     await waitForTop(page, '/CardMovimientosPage');
     await page.getByRole('button', { name: 'Aumentar crédito' }).click({ timeout: 15_000 });
     await waitForTop(page, '/CardDepositaGarantiaPage');

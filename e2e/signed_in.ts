@@ -52,6 +52,14 @@ export async function openKerboCardPage(page: Page): Promise<void> {
   await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
 }
 
+/** The card page of `email`'s Kerbo card, filed by the sandbox as the customer's sign-up would. */
+export async function openFiledCardPage(page: Page, email: string): Promise<void> {
+  // A string: the test's own code is compiled for Node, not for the page.
+  await page.evaluate(`(async (sandbox, email) => {
+    sandbox.openAppPage('CardMovimientosPage', { cardKey: await sandbox.fileKerboCard(email) });
+  })(globalThis.quorvelSandbox, ${JSON.stringify(email)})`);
+}
+
 /** Types the operation code the sandbox "sent", then confirms. */
 export async function typeOperationCode(page: Page): Promise<void> {
   await page.getByLabel('Carácter 1 de 6 del código').waitFor();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openTouchApp, routeOnTop, routesBecome, type WindowSize } from './browser';
-import { ledger, outbox, SEEDED_PASSWORD } from './signed_in';
+import { ledger, openFiledCardPage, outbox, SEEDED_PASSWORD } from './signed_in';
 
 // Touch phones: a small one, an ordinary one and one held sideways. Every press is a tap.
 const SMALL: WindowSize = { width: 320, height: 568 };
@@ -207,19 +207,7 @@ describe('a 400 × 800 touch phone', () => {
   test('a guarantee deposit by taps alone: "Aceptar" beside "Cancelar", the code, the new line', async () => {
     const page = await signIn(PHONE, LUIS);
     // The card page of Luis's card, filed by the sandbox as his sign-up would.
-    await page.evaluate((email) => {
-      const sandbox = (
-        globalThis as {
-          quorvelSandbox?: {
-            fileKerboCard(email: string): Promise<string | null>;
-            openAppPage(name: string, args?: unknown): void;
-          };
-        }
-      ).quorvelSandbox!;
-      return sandbox
-        .fileKerboCard(email)
-        .then((cardKey) => sandbox.openAppPage('CardMovimientosPage', { cardKey }));
-    }, LUIS_EMAIL);
+    await openFiledCardPage(page, LUIS_EMAIL);
     await routeOnTop(page, '/CardMovimientosPage');
     await tap(page, 'Aumentar crédito');
     await routeOnTop(page, '/CardDepositaGarantiaPage');
