@@ -21,6 +21,33 @@ describe('start-up in the browser', () => {
     expect(stored['quorvel.secure.timeoutMinutes']).toBe('20');
   });
 
+  test('the HTTP library is on its way before the first script has arrived', async () => {
+    const page = await phonePage(browser);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url().split('/').pop()!);
+    });
+    // The first script is held: whatever is fetched meanwhile was asked for by the page itself.
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await firstHeld;
+      await route.continue();
+    });
+    const library = page.waitForResponse((r) =>
+      /\/http_library_module-[0-9a-f]+\.js$/.test(r.url()),
+    );
+    await page.goto(`${process.env.E2E_BASE_URL}/`, { waitUntil: 'commit' });
+    expect((await library).status()).toBe(200);
+    expect(scripts.some((name) => /^index-[0-9a-f]+\.js$/.test(name))).toBe(true);
+    releaseFirst();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    // Fetched once: the start-up's own request for it found it there.
+    expect(scripts.filter((name) => name.startsWith('http_library_module-'))).toHaveLength(1);
+    await expectAccessible(page, 'entrada de inicio de sesión tras el primer script retenido');
+    await page.context().close();
+  });
+
   test('still reaches the splash when the remote configuration cannot be fetched', async () => {
     // Listening before the page opens: the failed step is logged early in the start.
     const page = await phonePage(browser);

@@ -136,3 +136,46 @@ describe('the shared script leaves the first load', () => {
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(before);
   });
 });
+
+/** Runs the start-up scripts' step in Node and returns the addresses it preloaded. */
+function preloadStartUp(dir: string): string[] {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { preloadStartUpScripts } from ${JSON.stringify(join(__dirname, '../scripts/lib/web_export.mjs'))};
+       process.stdout.write(JSON.stringify(preloadStartUpScripts(${JSON.stringify(dir)})));`,
+    ],
+    { encoding: 'utf8' },
+  );
+  return JSON.parse(out) as string[];
+}
+
+describe('the scripts the start-up asks for at once', () => {
+  test('are fetched from the head, beside the first script, and only once however often the step runs', () => {
+    const library = 'http_library_module-0123456789abcdef0123456789abcdef.js';
+    const dir = build(
+      {
+        'index-1.js': script({ 1: [] }),
+        [library]: script({ 2: [] }),
+        // An on-demand page: fetched when it opens, not from the head.
+        'TransfersPage-c.js': script({ 3: [] }),
+      },
+      ['index-1.js'],
+    );
+    dirs.push(dir);
+    writeFileSync(
+      join(dir, 'index.html'),
+      readFileSync(join(dir, 'index.html'), 'utf8').replace('<html>', '<html><head></head>'),
+    );
+
+    expect(preloadStartUp(dir)).toEqual([`${SCRIPTS}${library}`]);
+    preloadStartUp(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const link = `<link rel="preload" href="${SCRIPTS}${library}" as="script">`;
+    expect(html.split(link)).toHaveLength(2);
+    expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+    expect(html).not.toContain('TransfersPage-c.js');
+  });
+});

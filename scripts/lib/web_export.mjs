@@ -249,6 +249,31 @@ export function preloadFirstScreenFonts(outputDir) {
   return hrefs;
 }
 
+/** Scripts the start-up asks for at once (the HTTP library, src/core/http/http_library_module.ts). */
+export const START_UP_SCRIPTS = /^http_library_module-[0-9a-f]+\.js$/;
+
+/**
+ * Lets the browser fetch the scripts the start-up asks for at once beside the first script,
+ * rather than once the first script has run: preload links in the HTML's head. Returns their
+ * addresses (none in a build of another project).
+ */
+export function preloadStartUpScripts(outputDir) {
+  const dir = join(outputDir, ...SCRIPTS_DIR);
+  if (!existsSync(dir)) return [];
+  const hrefs = readdirSync(dir)
+    .filter((name) => START_UP_SCRIPTS.test(name))
+    .sort()
+    .map((name) => SCRIPT_URL + name);
+  const htmlPath = join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const links = hrefs
+    .map((href) => `<link rel="preload" href="${href}" as="script">`)
+    .filter((link) => !html.includes(link));
+  if (links.length > 0)
+    writeFileSync(htmlPath, html.replace('</head>', `${links.join('')}</head>`));
+  return hrefs;
+}
+
 /**
  * `npx expo export` for the web into outputDir, followed by the first screens' font preloads, the
  * shared script's deferral and, for this project, the sandbox bank's worker.
@@ -261,5 +286,6 @@ export function exportWeb(outputDir, { sourceMaps = false, cwd = root, stdio } =
   });
   if (cwd === root) bundleSandboxBank(outputDir, { sourceMaps });
   preloadFirstScreenFonts(outputDir);
+  preloadStartUpScripts(outputDir);
   return deferSharedScript(outputDir);
 }

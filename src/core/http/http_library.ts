@@ -6,7 +6,9 @@ import { loadOnce } from 'mobile_zyd/essentials';
  * it) and asked for as the start-up begins, so it is there by the first request. A failed
  * fetch is forgotten, so the next request fetches it again.
  */
-export const loadHttpLibrary = loadOnce(() => import('axios'));
+export const loadHttpLibrary = loadOnce(
+  async () => (await import('./http_library_module')).default,
+);
 
 /** A client of the HTTP library once it is here; a failure to fetch it rejects. */
 export function createHttpClient(defaults?: CreateAxiosDefaults): () => Promise<AxiosInstance> {
