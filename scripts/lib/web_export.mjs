@@ -12,6 +12,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { root, run } from './deps.mjs';
+import { sliceFirstScript } from './evaluation_slices.mjs';
 import { bundleSandboxBank } from './sandbox_bank_bundle.mjs';
 
 export const SHARED_SCRIPTS_GLOBAL = '__quorvelSharedScripts';
@@ -276,7 +277,8 @@ export function preloadStartUpScripts(outputDir) {
 
 /**
  * `npx expo export` for the web into outputDir, followed by the first screens' font preloads, the
- * shared script's deferral and, for this project, the sandbox bank's worker.
+ * shared script's deferral, the first script's evaluation in slices and, for this project, the
+ * sandbox bank's worker.
  */
 export function exportWeb(outputDir, { sourceMaps = false, cwd = root, stdio } = {}) {
   const maps = sourceMaps ? ' --source-maps' : '';
@@ -287,5 +289,7 @@ export function exportWeb(outputDir, { sourceMaps = false, cwd = root, stdio } =
   if (cwd === root) bundleSandboxBank(outputDir, { sourceMaps });
   preloadFirstScreenFonts(outputDir);
   preloadStartUpScripts(outputDir);
-  return deferSharedScript(outputDir);
+  const shared = deferSharedScript(outputDir);
+  sliceFirstScript(outputDir, join(outputDir, ...SCRIPTS_DIR), SCRIPT_URL);
+  return shared;
 }
