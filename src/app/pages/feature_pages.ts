@@ -92,7 +92,12 @@ const pages: FeaturePageTable['pages'] = {
     () => import('@/kerbo/card_firma_contratos/view/CardFirmaContratosPage'),
   ),
   // Sign-in, both generations, and the password pages it opens.
-  LoaderScreen: featurePage('LoaderScreen', () => import('@/features/login_screen/LoaderScreen')),
+  LoaderScreen: featurePage(
+    'LoaderScreen',
+    () => import('@/features/login_screen/LoaderScreen'),
+    // Fetched while the sign-in entry shows (see its preload): only its script, not run yet.
+    () => __prefetchImport('@/features/login_screen/LoaderScreen'),
+  ),
   GreetingsPage: featurePage(
     'GreetingsPage',
     () => import('@/features/login_screen/GreetingsPage'),
@@ -354,8 +359,11 @@ export const appFeaturePages: FeaturePageTable = { pages, widgets, standIn: Pend
 function featurePage<M extends Record<string, unknown>>(
   exportName: keyof M & string,
   load: () => Promise<M>,
+  prefetch?: () => void,
 ): OnDemandComponent<object> {
-  return onDemand(exportName, () =>
-    load().then((module) => module[exportName] as ComponentType<object>),
+  return onDemand(
+    exportName,
+    () => load().then((module) => module[exportName] as ComponentType<object>),
+    { prefetch },
   );
 }

@@ -10,10 +10,22 @@ import { loadOnce, loadZydPictures } from 'mobile_zyd/essentials';
  */
 export interface OnDemandComponent<P extends object> {
   (props: P): ReactElement;
-  /** Starts the fetch ahead of time (e.g. the likely next page, once the current one is idle). */
+  /**
+   * Starts the fetch ahead of time (e.g. the likely next page, once the current one is idle).
+   * With a `prefetch`, the module's script only arrives: it runs when the page is first drawn.
+   */
   preload(): Promise<void>;
   /** The name the failure record and the log use. */
   readonly moduleName: string;
+}
+
+export interface OnDemandOptions {
+  /**
+   * Fetches the module's script without running it: `() => __prefetchImport('./HomePage')`, the
+   * bundler's form of a fetch ahead. A preload then costs the screen on show no work of the
+   * module's own (on a slow phone, a long task under the customer's finger).
+   */
+  prefetch?: () => void;
 }
 
 /**
@@ -23,6 +35,7 @@ export interface OnDemandComponent<P extends object> {
 export function onDemand<P extends object>(
   moduleName: string,
   load: () => Promise<ComponentType<P>>,
+  { prefetch }: OnDemandOptions = {},
 ): OnDemandComponent<P> {
   // Kept apart as well, so that a page drawn again has its module at once.
   let loaded: ComponentType<P> | null = null;
@@ -68,7 +81,12 @@ export function onDemand<P extends object>(
   }
 
   const wrapper = OnDemandPage as OnDemandComponent<P>;
-  wrapper.preload = () => fetchModule().then(() => undefined);
+  wrapper.preload = prefetch
+    ? () =>
+        loadZydPictures().then(() => {
+          if (!loaded) prefetch();
+        })
+    : () => fetchModule().then(() => undefined);
   Object.defineProperty(wrapper, 'moduleName', { value: moduleName });
   return wrapper;
 }
