@@ -1,6 +1,6 @@
 // Tests see the same build settings as the app: the values in .env.
 require('@expo/env').load(__dirname, { silent: true, force: true });
 
-// The bundler's fetch ahead of an on-demand module (src/core/navigation/prefetch_import.d.ts):
+// The bundler's fetch ahead of an on-demand module (packages/mobile_zyd/src/prefetch_import.d.ts):
 // tests have no scripts to fetch.
 globalThis.__prefetchImport = () => undefined;

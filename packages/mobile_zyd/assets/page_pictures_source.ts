@@ -7,3 +7,5 @@ export const pagePicturesAtStart: PictureTable | null = pagePictures;
 export function fetchPagePictures(): Promise<PictureTable> {
   return Promise.resolve(pagePictures);
 }
+
+export function prefetchPagePictures(): void {}

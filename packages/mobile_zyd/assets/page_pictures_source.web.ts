@@ -7,3 +7,8 @@ export const pagePicturesAtStart: PictureTable | null = null;
 export function fetchPagePictures(): Promise<PictureTable> {
   return import('./page_pictures').then((module) => module.pagePictures);
 }
+
+/** Fetches their script ahead, without running it (that waits for `fetchPagePictures`). */
+export function prefetchPagePictures(): void {
+  __prefetchImport('./page_pictures');
+}

@@ -14,7 +14,11 @@ import {
   whiteLabelLogo,
 } from './drawings/pictures';
 import type { Drawing } from './drawings/svg';
-import { fetchPagePictures, pagePicturesAtStart } from './page_pictures_source';
+import {
+  fetchPagePictures,
+  pagePicturesAtStart,
+  prefetchPagePictures,
+} from './page_pictures_source';
 import type { PictureTable } from './picture_table';
 import { loadOnce } from '../src/foundations/loading/load_once';
 
@@ -94,6 +98,11 @@ const fetchPagePicturesOnce = loadOnce(() =>
  */
 export function loadZydPictures(): Promise<void> {
   return pagePictures ? Promise.resolve() : fetchPagePicturesOnce();
+}
+
+/** Fetches those pictures' script ahead of the first on-demand page, without running it. */
+export function prefetchZydPictures(): void {
+  if (!pagePictures) prefetchPagePictures();
 }
 
 /** The JSON module's data, whichever way the bundler hands it over. */

@@ -10,7 +10,7 @@ export { loadOnce } from './foundations/loading/load_once';
 export { ZydPicture } from './atoms/images/zyd_picture';
 export { XmlDrawing } from './atoms/images/xml_drawing';
 export { Circle, Path, Rect, Svg } from './atoms/images/vector_shapes';
-export { loadZydPictures, zydPicture } from '../assets/registry';
+export { loadZydPictures, prefetchZydPictures, zydPicture } from '../assets/registry';
 export { LottieAnimations } from './atoms/lottie_animations/lottie_animations';
 export { BackArrowIcon, CloseIcon } from './atoms/icons/icons';
 export { BtnSize } from './atoms/buttons/types/btn_size';

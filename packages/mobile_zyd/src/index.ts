@@ -40,7 +40,13 @@ export {
   Stop,
   Svg,
 } from './atoms/images/vector_shapes';
-export { loadZydPictures, zydPicture, zydAnimation, zydRegisteredPaths } from '../assets/registry';
+export {
+  loadZydPictures,
+  prefetchZydPictures,
+  zydPicture,
+  zydAnimation,
+  zydRegisteredPaths,
+} from '../assets/registry';
 export { ZydAnimation } from './atoms/lottie_animations/zyd_animation';
 export { LottieAnimations } from './atoms/lottie_animations/lottie_animations';
 export { ZydShimmer } from './atoms/shimmer/zyd_shimmer';

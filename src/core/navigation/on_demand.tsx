@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { loadOnce, loadZydPictures } from 'mobile_zyd/essentials';
+import { loadOnce, loadZydPictures, prefetchZydPictures } from 'mobile_zyd/essentials';
 
 /**
  * A page (or dialog body) whose module is fetched the first time it is drawn. Everything the
@@ -82,10 +82,11 @@ export function onDemand<P extends object>(
 
   const wrapper = OnDemandPage as OnDemandComponent<P>;
   wrapper.preload = prefetch
-    ? () =>
-        loadZydPictures().then(() => {
-          if (!loaded) prefetch();
-        })
+    ? async () => {
+        if (loaded) return;
+        prefetchZydPictures();
+        prefetch();
+      }
     : () => fetchModule().then(() => undefined);
   Object.defineProperty(wrapper, 'moduleName', { value: moduleName });
   return wrapper;

@@ -1,8 +1,10 @@
 // The browser's form: the later pages' pictures come with a fetch of their own.
 const mockFetchPictures = jest.fn<Promise<Record<string, never>>, []>();
+const mockPrefetchPictures = jest.fn();
 jest.mock('../../../packages/mobile_zyd/assets/page_pictures_source', () => ({
   pagePicturesAtStart: null,
   fetchPagePictures: () => mockFetchPictures(),
+  prefetchPagePictures: () => mockPrefetchPictures(),
 }));
 jest.mock('@/core/monitoring/record_non_fatal', () => ({ recordNonFatal: jest.fn() }));
 
@@ -26,6 +28,18 @@ function deferred() {
   });
   return { promise, resolve, reject };
 }
+
+// First: the pictures are not here yet.
+test('a preload that only fetches ahead fetches the pictures’ script too, without running it', async () => {
+  const prefetch = jest.fn();
+  const load = jest.fn(() => Promise.resolve(() => createElement(Text, null, 'Mi cuenta')));
+  const OnDemandPage = onDemand('AheadPage', load, { prefetch });
+  await act(() => OnDemandPage.preload());
+  expect(prefetch).toHaveBeenCalledTimes(1);
+  expect(mockPrefetchPictures).toHaveBeenCalledTimes(1);
+  expect(mockFetchPictures).not.toHaveBeenCalled();
+  expect(load).not.toHaveBeenCalled();
+});
 
 test('an on-demand page waits for the later pictures: a failed fetch offers the retry, the page never shows before them', async () => {
   const offline = deferred();
