@@ -15,6 +15,16 @@ function randomPart(): string {
   return base64Url(String.fromCharCode(...bytes));
 }
 
+const sessionStarts: ((customerId: string) => void)[] = [];
+
+/**
+ * Work the bank does ahead for a customer whose session starts, after the token is answered: a
+ * long answer is written before it is asked for, as a bank holds it stored.
+ */
+export function onSessionStart(work: (customerId: string) => void): void {
+  sessionStarts.push(work);
+}
+
 /**
  * Issues a bearer token for a customer: a JWT-shaped text whose payload holds `sub` and the given
  * claims. Only tokens issued here are known to `customerOf`.
@@ -24,6 +34,9 @@ export function issueToken(customerId: string, claims: Record<string, unknown> =
   const payload = base64Url(JSON.stringify({ sub: customerId, ...claims }));
   const token = `${header}.${payload}.${randomPart()}`;
   bank.tokens[token] = customerId;
+  if (sessionStarts.length > 0) {
+    setTimeout(() => sessionStarts.forEach((work) => work(customerId)), 0);
+  }
   return token;
 }
 

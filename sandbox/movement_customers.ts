@@ -191,13 +191,40 @@ export function demoMovements(): { movement: Row; detail: Row }[] {
   ];
 }
 
+/** The day of the month of a generated movement ("01" to "28"). */
+function generatedDay(index: number): string {
+  return String(1 + (index % 28)).padStart(2, '0');
+}
+
+/** The amount of a generated movement: "-100.00", "101.00", "-102.00"… */
+function generatedAmount(index: number): string {
+  return ((index % 2 === 0 ? -1 : 1) * (100 + (index % 900))).toFixed(2);
+}
+
+/**
+ * The JSON text of a long list's `count` movements, as `JSON.stringify` writes the list of their
+ * `movement` records, written in one pass: a bank keeps such a list stored, so the sandbox does
+ * not make thousands of records to answer it.
+ */
+export function generatedMovementsText(customerId: string, count: number): string {
+  const id = JSON.stringify(`${customerId}-`).slice(0, -1);
+  const rows = new Array<string>(count);
+  for (let index = 0; index < count; index++) {
+    const n = index + 1;
+    rows[index] =
+      `{"id":${id}${n}","transactionName":"MISMO BANCO","description":"Movimiento ${n}",` +
+      `"mount":"${generatedAmount(index)}","dateTransaction":"2024-01-${generatedDay(index)}T12:00:00Z"}`;
+  }
+  return `[${rows.join(',')}]`;
+}
+
 /** A generated movement of a long list. */
 export function generatedMovement(
   customerId: string,
   index: number,
 ): { movement: Row; detail: Row } {
-  const day = String(1 + (index % 28)).padStart(2, '0');
-  const amount = ((index % 2 === 0 ? -1 : 1) * (100 + (index % 900))).toFixed(2);
+  const day = generatedDay(index);
+  const amount = generatedAmount(index);
   return {
     movement: {
       id: `${customerId}-${index + 1}`,

@@ -1,6 +1,7 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
 import type { SandboxCustomer } from '../customer_records';
+import * as customers from '../movement_customers';
 import { bank } from '../state';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
@@ -26,7 +27,30 @@ describe('sandbox movements', () => {
     expect((await send(`transfer-history?noCuenta=${irene().savingId}`, ana())).status).toBe(403);
     expect((await send('transfer-history', ana())).status).toBe(400);
     const long = await send(`transfer-history?noCuenta=${irene().savingId}`, irene());
-    expect((await long.json()) as unknown[]).toHaveLength(5000);
+    expect(await long.text()).toBe(
+      JSON.stringify(
+        Array.from({ length: 5000 }, (_, i) => customers.generatedMovement('C-0913', i).movement),
+      ),
+    );
+  });
+
+  test("a long list is written as its customer's session starts, and answered as written", async () => {
+    const write = jest.spyOn(customers, 'generatedMovementsText');
+    const hector = byId('C-0912');
+    const token = issueToken(hector.customerId);
+    expect(write).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(write).toHaveBeenCalledTimes(1);
+    const list = await fetch(`${wallet}/transfer-history?noCuenta=${hector.savingId}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(await list.text()).toBe(
+      JSON.stringify(
+        Array.from({ length: 50 }, (_, i) => customers.generatedMovement('C-0912', i).movement),
+      ),
+    );
+    write.mockRestore();
   });
 
   test('a detail: the own movement; 403 for another user; 409 for an unknown id', async () => {

@@ -1,7 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { requireCustomer } from '../auth';
+import { onSessionStart, requireCustomer } from '../auth';
 import { SandboxHosts } from '../hosts';
-import { demoMovements, generatedMovement, MOVEMENT_COUNTS } from '../movement_customers';
+import {
+  demoMovements,
+  generatedMovement,
+  generatedMovementsText,
+  MOVEMENT_COUNTS,
+} from '../movement_customers';
 import type { SandboxCustomer } from '../customer_records';
 import { areaState } from './area_state';
 
@@ -12,12 +17,10 @@ type Entry = { movement: Record<string, string>; detail: Record<string, string> 
 /** Each customer's movements, built when first asked for. */
 const lists = areaState('movement-lists', () => new Map<string, Entry[]>());
 /**
- * The long lists' JSON text, written once per bank (the bank's side of a long answer); rebuilt
- * after a reload rather than copied into the kept bank on every request.
+ * The long lists' answers, encoded once (the bank's side of a long answer). A generated list is
+ * the same in every bank, so a reset keeps them.
  */
-const listTexts = areaState('movement-list-texts', () => new Map<string, string>(), {
-  kept: false,
-});
+const listAnswers = new Map<string, Uint8Array>();
 
 /** The demo customer (and any other) holds the hand-made movements; the others a long list. */
 function movementsOf(customer: SandboxCustomer): Entry[] {
@@ -32,16 +35,20 @@ function generatedCount(customer: SandboxCustomer): number | undefined {
   return MOVEMENT_COUNTS[customer.customerId];
 }
 
-function listText(customer: SandboxCustomer, count: number): string {
-  const known = listTexts().get(customer.customerId);
-  if (known !== undefined) return known;
-  const rows: string[] = [];
-  for (let i = 0; i < count; i++)
-    rows.push(JSON.stringify(generatedMovement(customer.customerId, i).movement));
-  const text = `[${rows.join(',')}]`;
-  listTexts().set(customer.customerId, text);
-  return text;
+function listAnswer(customerId: string, count: number): Uint8Array {
+  const key = `${customerId}:${count}`;
+  let answer = listAnswers.get(key);
+  if (answer === undefined) {
+    answer = new TextEncoder().encode(generatedMovementsText(customerId, count));
+    listAnswers.set(key, answer);
+  }
+  return answer;
 }
+
+onSessionStart((customerId) => {
+  const count = MOVEMENT_COUNTS[customerId];
+  if (count !== undefined && count > 0) listAnswer(customerId, count);
+});
 
 /** The detail of a movement of a long list, from its id ("<customer>-<n>"). */
 function generatedDetail(
@@ -75,7 +82,7 @@ export const movementHandlers = [
     if (account !== customer.savingId) return forbidden();
     const count = generatedCount(customer);
     if (count !== undefined) {
-      return new HttpResponse(listText(customer, count), {
+      return new HttpResponse(listAnswer(customer.customerId, count), {
         headers: { 'Content-Type': 'application/json' },
       });
     }

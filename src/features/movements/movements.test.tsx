@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
 import { issueToken } from '../../../sandbox/auth';
 import { movementFaults } from '../../../sandbox/handlers/movements';
 import { SandboxHosts } from '../../../sandbox/hosts';
@@ -24,6 +24,7 @@ import {
   receiptRows,
 } from '@/shared/dialogs/transaction_details/receipt_rules';
 import { getDescripcion, rowTexts } from './transaction_rows';
+import { ROW_HEIGHT } from './TransactionsPage';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 
@@ -107,6 +108,32 @@ describe('the movements page', () => {
     ).toBeOnTheScreen();
   });
 
+  test('5,000 movements: only a first window is drawn and dated, and scrolling reaches the last', async () => {
+    const dated = jest.spyOn(Date, 'UTC');
+    await openMovements('C-0913');
+    const rows = () => screen.queryAllByText(/^MOVIMIENTO \d+$/);
+    expect(screen.getByText('MOVIMIENTO 1')).toBeOnTheScreen();
+    expect(rows().length).toBeLessThan(100);
+    // A movement's date is checked as the list is read, and made into a day as its row draws.
+    expect(dated.mock.calls.length).toBeLessThan(100);
+    const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+    const end = 5000 * (ROW_HEIGHT + 1);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
+    fireEvent(list, 'contentSizeChange', 360, end);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end - 400 },
+        contentSize: { width: 360, height: end },
+        layoutMeasurement: { width: 360, height: 400 },
+      },
+    });
+    // The list draws the rows around the new place in its next batch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('MOVIMIENTO 5000')).toBeOnTheScreen();
+    expect(rows().length).toBeLessThan(100);
+    dated.mockRestore();
+  });
+
   test('an empty list: "Sin movimientos"; the refresh reloads without the session', async () => {
     await openMovements('C-0911');
     expect(screen.getByText('Sin movimientos')).toBeOnTheScreen();
@@ -137,6 +164,21 @@ describe('the movements page', () => {
       ),
       'Cuenta bloqueada',
       'OK',
+    ],
+    [
+      // Far below the first rows drawn: the whole list is checked as it is read.
+      'a date that does not parse',
+      http.get(`${wallet}/transfer-history`, () =>
+        HttpResponse.json([
+          ...Array.from({ length: 300 }, (_, i) => ({
+            id: `M-${i}`,
+            dateTransaction: '2024-03-05T02:00:00Z',
+          })),
+          { id: 'M-300', dateTransaction: '05/03/2024' },
+        ]),
+      ),
+      'Invalid date format: 05/03/2024',
+      'Aceptar',
     ],
   ])(
     '%s: the list error dialog; its button leaves the page',

@@ -1,60 +1,69 @@
 import { jsonObject, optionalField, type Json } from '../base/json_fields';
 
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
 /**
  * A movement's date as the back end wrote it, keeping whether a zone was written: a date with
- * one is read at its UTC day, one without as the calendar date written.
+ * one is read at its UTC day, one without as the calendar date written. The text is checked
+ * when read, and turned into an instant only when shown: a list of thousands pays for the rows
+ * drawn, not for every movement.
  */
 export class TransactionDate {
+  private read: Date | undefined;
+
   private constructor(
     readonly text: string,
-    readonly instant: Date,
     readonly hasZone: boolean,
   ) {}
 
   static parse(text: string): TransactionDate {
-    const match =
-      /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
-        text.trim(),
-      );
+    const match = DATE_TIME.exec(text.trim());
     if (match === null) throw new RangeError(`Invalid date format: ${text}`);
-    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
-    const ms = Math.trunc(Number(`0.${fraction}`) * 1000);
-    const fields = [
-      Number(y),
-      Number(mo) - 1,
-      Number(d),
-      Number(h),
-      Number(mi),
-      Number(s),
-      ms,
-    ] as const;
-    let instant: Date;
-    if (zone === undefined) {
-      instant = new Date(...fields);
-    } else {
-      const offset =
-        zone === 'Z'
-          ? 0
-          : (zone.startsWith('-') ? -1 : 1) *
-            (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
-      instant = new Date(Date.UTC(...fields) - offset * 60_000);
-    }
-    if (Number.isNaN(instant.getTime())) throw new RangeError(`Invalid date: ${text}`);
-    return new TransactionDate(text, instant, zone !== undefined);
+    // Four-digit fields always make a valid instant: nothing more can fail later.
+    return new TransactionDate(text, match[8] !== undefined);
+  }
+
+  get instant(): Date {
+    this.read ??= instantOf(this.text);
+    return this.read;
   }
 
   /** "dd/MM/yyyy" of the day as parsed: the UTC day when a zone was written. */
   dayText(): string {
+    const instant = this.instant;
     const utc = this.hasZone;
-    const day = utc ? this.instant.getUTCDate() : this.instant.getDate();
-    const month = (utc ? this.instant.getUTCMonth() : this.instant.getMonth()) + 1;
-    const year = utc ? this.instant.getUTCFullYear() : this.instant.getFullYear();
+    const day = utc ? instant.getUTCDate() : instant.getDate();
+    const month = (utc ? instant.getUTCMonth() : instant.getMonth()) + 1;
+    const year = utc ? instant.getUTCFullYear() : instant.getFullYear();
     return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${String(year).padStart(4, '0')}`;
   }
 
   toJson(): string {
     return this.hasZone ? this.instant.toISOString() : this.text;
   }
+}
+
+function instantOf(text: string): Date {
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = DATE_TIME.exec(
+    text.trim(),
+  )!;
+  const ms = Math.trunc(Number(`0.${fraction}`) * 1000);
+  const fields = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    ms,
+  ] as const;
+  if (zone === undefined) return new Date(...fields);
+  const offset =
+    zone === 'Z'
+      ? 0
+      : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  return new Date(Date.UTC(...fields) - offset * 60_000);
 }
 
 function optionalDate(json: Json, model: string): TransactionDate | undefined {
