@@ -3,6 +3,7 @@ import { answerCall, answerRequest, handlersFor } from './bank_answers';
 import type { BankRequestMessage } from './bank_messages';
 import { customerOf } from './auth';
 import { SandboxHosts } from './hosts';
+import * as cardholders from './kerbo_cardholders';
 import { bank } from './state';
 
 const PROBE = 'https://probe.sandbox.quorvel.test';
@@ -75,6 +76,18 @@ describe('the bank worker answers the requests it is handed', () => {
     expect(
       await answerRequest(template, handlersFor('?sandbox-fault=remote-config&sandbox-fault=nope')),
     ).toEqual({ kind: 'error' });
+  });
+
+  test("a switch's long answer is written in the background as the bank starts with it", async () => {
+    const write = jest.spyOn(cardholders, 'kerboMovements');
+    handlersFor('');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(write).not.toHaveBeenCalled();
+    handlersFor('?sandbox-fault=kerbo-5000-movements');
+    expect(write).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(write).toHaveBeenCalledWith(5000);
+    write.mockRestore();
   });
 });
 

@@ -7,7 +7,7 @@ import type {
   BankCalls,
   BankRequestMessage,
 } from './bank_messages';
-import { faults, type FaultName } from './faults';
+import { faults, prepareFaults, type FaultName } from './faults';
 import { handlers } from './handlers';
 import { identityRecordOf } from './handlers/onboarding_identity';
 import { sessionClaims } from './handlers/wallet_session';
@@ -16,11 +16,11 @@ import { bank } from './state';
 
 /** The bank's handlers with the faults a page address names (`?sandbox-fault=name`) first. */
 export function handlersFor(search: string): RequestHandler[] {
-  const requested = new URLSearchParams(search).getAll('sandbox-fault');
-  return [
-    ...requested.filter((name): name is FaultName => name in faults).map((name) => faults[name]),
-    ...handlers,
-  ];
+  const requested = new URLSearchParams(search)
+    .getAll('sandbox-fault')
+    .filter((name): name is FaultName => name in faults);
+  prepareFaults(requested);
+  return [...requested.map((name) => faults[name]), ...handlers];
 }
 
 // Responses that may not carry a body, whatever a handler gave them.

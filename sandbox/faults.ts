@@ -15,7 +15,10 @@ import { onboardingV2Faults } from './handlers/onboarding_v2';
 import { onboardingIdentityFaults } from './handlers/onboarding_identity';
 import { onboardingV1StepFaults } from './handlers/onboarding_v1_steps';
 import { PERSONAL_DATA_PATH, PERSONAL_INFO_PATH, SIGN_UP_STEP_PATHS } from './handlers/onboarding';
-import { kerboCardOperationFaults } from './handlers/kerbo_card_operations';
+import {
+  kerboCardOperationFaults,
+  prepareGeneratedMovements,
+} from './handlers/kerbo_card_operations';
 import { kerboMoneyFaults } from './handlers/kerbo_money';
 import { kerboDocumentFaults } from './handlers/kerbo_documents';
 import { kerboCardActivationFaults } from './handlers/kerbo_card_activation';
@@ -235,3 +238,14 @@ export const faults = {
 };
 
 export type FaultName = keyof typeof faults;
+
+/** Long answers a switch's handler writes ahead, as a bank holds them stored. */
+const preparations: Partial<Record<FaultName, () => void>> = {
+  'kerbo-5000-movements': () => void prepareGeneratedMovements(5000),
+};
+
+/** Writes, in the background, the long answers of the switches the bank starts with. */
+export function prepareFaults(names: readonly FaultName[]): void {
+  const work = names.flatMap((name) => preparations[name] ?? []);
+  if (work.length > 0) setTimeout(() => work.forEach((prepare) => prepare()), 0);
+}

@@ -1,6 +1,7 @@
 import { issueToken } from '../auth';
 import { SandboxHosts } from '../hosts';
 import { server } from '../node';
+import { kerboMovements } from '../kerbo_cardholders';
 import { bank } from '../state';
 import { kerboCardOperationFaults } from './kerbo_card_operations';
 
@@ -127,8 +128,20 @@ describe('sandbox Kerbo card servicing', () => {
   test('the faults and the many-movements switch', async () => {
     const token = issueToken(ROSA.id);
     server.use(kerboCardOperationFaults.manyMovements);
-    const list = (await (await movements(token)).json()) as { movementsDto: unknown[] };
-    expect(list.movementsDto).toHaveLength(5000);
+    const answer = await movements(token);
+    const text = await answer.text();
+    // Written ahead, the answer is what the bank's JSON of the whole record would be.
+    expect(text).toBe(
+      JSON.stringify({
+        saldo: '$4,749.50',
+        pagoMinimo: '$250.00',
+        movementsDto: kerboMovements(5000),
+      }),
+    );
+    expect(answer.headers.get('Content-Length')).toBe(
+      String(new TextEncoder().encode(text).length),
+    );
+    expect((JSON.parse(text) as { movementsDto: unknown[] }).movementsDto).toHaveLength(5000);
     server.use(kerboCardOperationFaults.details, kerboCardOperationFaults.switch);
     const failed = await details(token);
     expect(failed.status).toBe(500);

@@ -54,6 +54,32 @@ function bearersCard(request: Request, matches?: (c: SandboxCustomer) => boolean
   return { customer, card };
 }
 
+/** The JSON text of `count` generated movements, encoded once per count (a bank holds it stored). */
+const generatedLists = new Map<number, Uint8Array>();
+
+/** Writes the list of `count` generated movements ahead of its first answer. */
+export function prepareGeneratedMovements(count: number): Uint8Array {
+  let list = generatedLists.get(count);
+  if (list === undefined) {
+    list = new TextEncoder().encode(JSON.stringify(kerboMovements(count)));
+    generatedLists.set(count, list);
+  }
+  return list;
+}
+
+/** The answer with a generated list: what `HttpResponse.json` writes, without remaking the list. */
+function generatedListAnswer(summary: Record<string, string>, count: number): Response {
+  const head = new TextEncoder().encode(`${JSON.stringify(summary).slice(0, -1)},"movementsDto":`);
+  const list = prepareGeneratedMovements(count);
+  const body = new Uint8Array(head.length + list.length + 1);
+  body.set(head);
+  body.set(list, head.length);
+  body[body.length - 1] = 0x7d; // }
+  return new HttpResponse(body, {
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.length) },
+  });
+}
+
 /** The card's movements; `count` replaces the seeded ones (the many-movements switch). */
 export function listMovementsHandler(count?: number) {
   return http.get(`${OPERATIONS}/listmovements`, ({ request }) => {
@@ -67,11 +93,12 @@ export function listMovementsHandler(count?: number) {
     if (checked instanceof Response) return checked;
     if (accountKey !== cardNumberOf(checked.card)) return forbidden();
     const { movements } = operationsOf(checked.card);
-    return HttpResponse.json({
+    const summary = {
       saldo: money((checked.card.creditCardRequestAmount ?? 0) - checked.card.availableCredit),
       pagoMinimo: '$250.00',
-      movementsDto: count === undefined ? movements : kerboMovements(count),
-    });
+    };
+    if (count !== undefined) return generatedListAnswer(summary, count);
+    return HttpResponse.json({ ...summary, movementsDto: movements });
   });
 }
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { FlatList, ScrollView } from 'react-native';
 import { kerboCardOperationFaults } from '../../../sandbox/handlers/kerbo_card_operations';
 import { SandboxHosts } from '../../../sandbox/hosts';
+import { kerboMovements } from '../../../sandbox/kerbo_cardholders';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
+import { toCurrency } from '@/core/utils/string_casing';
 import { fakes } from '@/test_support/reset.test_support';
 import {
   anyButton,
@@ -16,6 +19,7 @@ import {
   topButton,
 } from './card_page.test_support';
 import { LAST_ACCESS_KEY } from './last_access';
+import { MOVEMENT_ROW_HEIGHT } from './view/MovementRow';
 
 const signIn = signInCardholder;
 const openPage = openCardPage;
@@ -125,6 +129,33 @@ describe('the card page over the sandbox', () => {
     await settle();
     expect(Navigator.routeNames()[0]).toBe('/HomePage');
     expect(Navigator.routeNames()).not.toContain('/CardMovimientosPage');
+  });
+
+  test('5,000 movements: a first window of rows, and scrolling reaches the last', async () => {
+    server.use(kerboCardOperationFaults.manyMovements);
+    await openPage(await signIn('on'));
+    const rows = () => screen.queryAllByRole('button', { name: /\/11\/2026 (Compra|Pago) / });
+    const [first] = kerboMovements(1);
+    const last = kerboMovements(5000).at(-1)!;
+    const label = (m: typeof last) => `${m.date} ${m.concept} ${m.trade} ${toCurrency(m.quantity)}`;
+    expect(screen.getByRole('button', { name: label(first) })).toBeOnTheScreen();
+    expect(rows().length).toBeLessThan(100);
+    expect(screen.queryByRole('button', { name: label(last) })).toBeNull();
+    const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+    const end = 600 + 5000 * MOVEMENT_ROW_HEIGHT;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+    fireEvent(list, 'contentSizeChange', 360, end);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end - 640 },
+        contentSize: { width: 360, height: end },
+        layoutMeasurement: { width: 360, height: 640 },
+      },
+    });
+    // The list draws the rows around the new place in its next batch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByRole('button', { name: label(last) })).toBeOnTheScreen();
+    expect(rows().length).toBeLessThan(100);
   });
 
   test('movements that fail: the amounts and an empty list, no message', async () => {

@@ -14,14 +14,17 @@ const FIELDS = ['movementId', 'date', 'concept', 'quantity', 'hour', 'trade'] as
 
 /** The row of a movement answer; a movement without one of its texts fails the reading. */
 export function kerboMovimientoOf(movement: KerboMovementResponse): KerboMovimiento {
-  const missing = FIELDS.filter((field) => movement[field] === undefined);
-  if (missing.length > 0) throw new TypeError(`KerboMovimiento without ${missing.join(', ')}`);
-  return {
-    movementId: movement.movementId!,
-    date: movement.date!,
-    concept: movement.concept!,
-    quantity: movement.quantity!,
-    hour: movement.hour!,
-    trade: movement.trade!,
-  };
+  const { movementId, date, concept, quantity, hour, trade } = movement;
+  if (
+    movementId === undefined ||
+    date === undefined ||
+    concept === undefined ||
+    quantity === undefined ||
+    hour === undefined ||
+    trade === undefined
+  ) {
+    const missing = FIELDS.filter((field) => movement[field] === undefined);
+    throw new TypeError(`KerboMovimiento without ${missing.join(', ')}`);
+  }
+  return { movementId, date, concept, quantity, hour, trade };
 }

@@ -18,19 +18,26 @@ export class KerboMovementResponse {
 
   static fromJson(json: unknown): KerboMovementResponse {
     const data = jsonObject(json, MOVEMENT);
-    const text = (key: string) => optionalField(data, key, 'string', MOVEMENT);
     const movement = new KerboMovementResponse(
-      text('movementId'),
-      text('date'),
-      text('concept'),
-      text('quantity'),
-      text('hour'),
-      text('trade'),
+      text(data, 'movementId'),
+      text(data, 'date'),
+      text(data, 'concept'),
+      text(data, 'quantity'),
+      text(data, 'hour'),
+      text(data, 'trade'),
     );
     // Read for its type only: the card page shows every movement as approved.
-    text('status');
+    text(data, 'status');
     return movement;
   }
+}
+
+/** A member read as an optional text; a list holds thousands, so no closure per movement. */
+function text(data: Json, key: string): string | undefined {
+  const value = data[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`${MOVEMENT}.${key} is not a string`);
+  return value;
 }
 
 /** Summary texts of the answer that are read (their type checked) but not kept. */
@@ -54,6 +61,8 @@ export class KerboListMovementsResponse {
     const list = data.movementsDto;
     if (list === undefined || list === null) return new KerboListMovementsResponse(undefined);
     if (!Array.isArray(list)) throw new TypeError(`${LIST}.movementsDto is not a list`);
-    return new KerboListMovementsResponse(list.map((item) => KerboMovementResponse.fromJson(item)));
+    const movements = new Array<KerboMovementResponse>(list.length);
+    for (let i = 0; i < list.length; i++) movements[i] = KerboMovementResponse.fromJson(list[i]);
+    return new KerboListMovementsResponse(movements);
   }
 }
