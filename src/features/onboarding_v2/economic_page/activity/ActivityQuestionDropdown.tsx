@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ChoiceField } from '../../step_flow/ChoiceField';
 import type { ActivityElementModel } from './activity_models';
 
@@ -21,11 +22,16 @@ export function ActivityQuestionDropdown({
   label,
   valid,
 }: ActivityQuestionDropdownProps) {
+  // Made once per list: a type may hold thousands, and the page redraws on every keystroke.
+  const choices = useMemo(
+    () => activities.map((activity, index) => ({ value: index, label: activity.name })),
+    [activities],
+  );
   return (
     <ChoiceField
       label={label}
       shown={position === undefined ? undefined : activities[position]?.name}
-      choices={activities.map((activity, index) => ({ value: index, label: activity.name }))}
+      choices={choices}
       onChosen={(index) => {
         onPosition(index);
         onChanged(activities[index]?.nameCnbv);
