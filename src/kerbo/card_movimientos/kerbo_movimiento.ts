@@ -26,5 +26,6 @@ export function kerboMovimientoOf(movement: KerboMovementResponse): KerboMovimie
     const missing = FIELDS.filter((field) => movement[field] === undefined);
     throw new TypeError(`KerboMovimiento without ${missing.join(', ')}`);
   }
-  return { movementId, date, concept, quantity, hour, trade };
+  // Every text is there: the answer's movement serves as the row, with no copy per movement.
+  return movement as KerboMovimiento;
 }
