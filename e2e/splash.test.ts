@@ -29,6 +29,15 @@ describe('splash in the browser', () => {
     const version = page.waitForResponse((r) => VERSION_URL.test(r.url()));
     expect((await version).status()).toBe(200);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    // Asked as soon as the configuration was in, and that answer is the splash's: asked once.
+    const asked = await page.evaluate(
+      (source) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(source).test(entry.name)).length,
+      VERSION_URL.source,
+    );
+    expect(asked).toBe(1);
     await expectAccessible(page, 'entrada de inicio de sesión');
     expect(await routeNames(page)).toEqual(['loginAuth0']);
     await page.screenshot({ path: 'test-results/splash-to-login.png' });

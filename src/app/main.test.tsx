@@ -5,6 +5,9 @@ import { AppHost } from './AppHost';
 import { rootView } from './run_app';
 import { main } from './main';
 import { fakes } from '@/test_support/reset.test_support';
+import { SandboxHosts } from '../../sandbox/hosts';
+import { server } from '../../sandbox/node';
+import { remoteTemplate } from '../../sandbox/remote_template';
 
 const configured = {
   should_use_new_flow: false,
@@ -128,6 +131,17 @@ describe('start-up', () => {
       }),
     );
     expect(rootView.current).not.toBeNull();
+  });
+
+  test('on a phone the start leaves the version endpoint to the splash, after the store check', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.startsWith(SandboxHosts.version)) asked.push(request.url);
+    });
+    await start({ ...remoteTemplate(), ...configured });
+    expect(rootView.current).not.toBeNull();
+    expect(asked).toEqual([]);
+    server.events.removeAllListeners();
   });
 
   test('datadogMonitor absent starts the root view directly', async () => {

@@ -4,12 +4,16 @@ import { installAppParts } from './app_parts';
 import { registerWebProducts } from './pages/web_product_opener';
 import { AppV2 } from './AppV2';
 import { rootView, runApp } from './run_app';
+import { startPath } from './start_path';
 import { AppInit } from '@/core/config/app_init';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { startupStep } from '@/core/config/startup_step';
 import { EnvironmentConfig } from '@/core/environments/prod_config';
 import { logger } from '@/core/logger/logger';
 import { DatadogConfig } from '@/core/monitoring/datadog_config';
+import { SPLASH_PATH } from '@/core/navigation/go_router';
+import { EarlyVersionAnswer } from '@/core/system_validations/early_version_answer';
+import { ASKS_VERSION_EARLY } from '@/core/system_validations/early_version_timing';
 import { platform } from '@/platform';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 
@@ -26,7 +30,13 @@ export async function mainCommon(debug: boolean): Promise<void> {
   installAppParts();
   await startupStep('environment', () => EnvironmentConfig.setup());
   const appInit = new AppInit();
-  await appInit.initializeApp(debug);
+  // The splash's version check needs only the remote configuration: its answer can be on its way
+  // while the rest of the start and the splash's services run. Under monitoring, once that runs.
+  await appInit.initializeApp(debug, async () => {
+    if (RemoteConfigService.isFeatureActive('datadogMonitor') || !askVersionEarly()) return;
+    // The request leaves in a short task of its own; the rest of the start follows it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   const timeoutMinutes = appInit.timeoutMinutes;
   // Money operations left unconfirmed by an earlier run keep their keys from the first page on.
   await startupStep('open-operations', () => OperationIntents.restore());
@@ -42,7 +52,10 @@ export async function mainCommon(debug: boolean): Promise<void> {
     const configuration = DatadogConfig.getConfiguration();
     logger.d(`Datadog configuration initialized: ${DatadogConfig.describe(configuration)}`);
     await startupStep('monitoring', () =>
-      platform().monitoring.runApp(configuration, () => runApp(app)),
+      platform().monitoring.runApp(configuration, () => {
+        askVersionEarly();
+        runApp(app);
+      }),
     );
     // A wrapper that failed before starting the view must not leave the screen blank.
     if (rootView.current === null) runApp(app);
@@ -50,4 +63,12 @@ export async function mainCommon(debug: boolean): Promise<void> {
     logger.d('Datadog monitoring disabled');
     runApp(app);
   }
+}
+
+/** Asks the version endpoint ahead of the splash (in a browser), when the router opens there. */
+function askVersionEarly(): boolean {
+  const path = startPath();
+  if (!ASKS_VERSION_EARLY || (path !== null && path !== '/' && path !== SPLASH_PATH)) return false;
+  EarlyVersionAnswer.ask();
+  return true;
 }

@@ -20,11 +20,13 @@ export class AppInit {
   /** Seconds, despite the name: the session time-out handed to the root view. */
   timeoutMinutes = 0;
 
-  async initializeApp(debug: boolean): Promise<void> {
+  /** `afterRemoteConfig` runs once the remote configuration is in, before the first run's check. */
+  async initializeApp(debug: boolean, afterRemoteConfig?: () => Promise<void>): Promise<void> {
     const p = platform();
     await startupStep('orientation', () => p.orientation.lockPortraitUp());
     await startupStep('firebase', () => FirebaseConfig.initialize());
     await startupStep('remote-config', () => RemoteConfigService.initialize());
+    if (afterRemoteConfig) await startupStep('after-remote-config', afterRemoteConfig);
     await startupStep('first-run', () => new FirstRun().check(false));
     await startupStep('navigation-bar', async () => {
       if (!FlagValidator.ShouldUseNewFlow()) await setNavbarColor(Zyd.zydColors.homeItemText);

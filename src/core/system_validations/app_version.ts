@@ -2,6 +2,7 @@ import { RemoteConfigService } from '../config/remote_config/remote_config_servi
 import { AppInfo } from '../device/app_info';
 import { NetworkHelper } from '../http/network_helper';
 import { logger } from '../logger/logger';
+import { EarlyVersionAnswer, versionRequest } from './early_version_answer';
 import { SplashScreenApi } from './splash_screen_api';
 import { recordNonFatal } from '../monitoring/record_non_fatal';
 import { VERSION_CHECK_NOT_RUN, type VersionCheckEmitter } from './version_check_outcome';
@@ -14,10 +15,12 @@ export const AppVersion = {
   async validateVersion(emit: VersionCheckEmitter): Promise<void> {
     try {
       if (!RemoteConfigService.isFeatureActive('checkLatestVersion')) {
+        EarlyVersionAnswer.reset();
         emit({ kind: 'goToLogin' });
         return;
       }
-      const result = await new SplashScreenApi(NetworkHelper.useLambdaUrl()).getAppVersion();
+      const result = await (EarlyVersionAnswer.take(versionRequest) ??
+        new SplashScreenApi(NetworkHelper.useLambdaUrl()).getAppVersion());
       if (!result.isSuccess) {
         emit({ kind: 'error', message: result.failure.message });
         return;
