@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import type { Browser, Page } from 'playwright-core';
-import { launch } from './browser';
-import { openKerboCardPage, routeNames, signInCardholder } from './signed_in';
+import { launch, openApp, routesBecome } from './browser';
+import { openKerboCardPage, routeNames, signInCardholder, signInHosted } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,6 +50,29 @@ describe('the Kerbo card page in the browser', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByText('Detalle del movimiento').waitFor({ state: 'detached' });
     expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
+  });
+
+  test('5,000 movements: the wheel reaches the last one and its detail opens', async () => {
+    const page = await openApp(browser, '?sandbox-fault=kerbo-5000-movements');
+    await signInHosted(page, ROSA);
+    await routesBecome(page, ['home']);
+    await openCardPage(page);
+    const card = page.getByTestId('card-movimientos-page');
+    const first = card.getByRole('button', { name: '28/11/2026 Compra OXXO CENTRO $150.00' });
+    await first.waitFor();
+    await first.hover();
+    await page.mouse.wheel(0, 5000 * 60);
+    // The last movement the bank lists (sandbox/kerbo_cardholders.ts).
+    const last = card.getByRole('button', { name: '13/11/2026 Pago WALMART COAPA $813.87' });
+    await last.waitFor();
+    await expectAccessible(page, 'card page, at the last of 5,000 movements');
+    await last.click();
+    await page.getByText('Detalle del movimiento').waitFor();
+    await page.getByText('$813.87').first().waitFor();
+    await expectAccessible(page, 'detail of the last of 5,000 movements');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('Detalle del movimiento').waitFor({ state: 'detached' });
+    await last.waitFor();
   });
 
   test('a card switched off: the prompt → "Aceptar" → the options open', async () => {

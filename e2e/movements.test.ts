@@ -58,6 +58,33 @@ describe('movements and partner products in the browser', () => {
     await row.waitFor();
   });
 
+  test('5,000 movements: the first rows show, the wheel reaches the last and its receipt opens', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await page.evaluate(
+      (email) => (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!.signIn(email),
+      'irene.cano@sandbox.quorvel.test',
+    );
+    await waitForRoutes(page, ['home']);
+    await page.getByRole('button', { name: 'Ver movimientos de la cuenta' }).first().click();
+    const first = page.getByText('MOVIMIENTO 1', { exact: true });
+    await first.waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'movements of a long list');
+
+    await first.hover();
+    await page.mouse.wheel(0, 5000 * 60);
+    const last = page.getByText('MOVIMIENTO 5000', { exact: true });
+    await last.waitFor({ timeout: 15_000 });
+    await expect(last.isVisible()).resolves.toBe(true);
+    await expectAccessible(page, 'movements of a long list, at the end');
+    await last.click();
+    await page.getByText('$599.00', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'receipt of the last of 5,000 movements');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await waitForRoutes(page, ['home', '/TransactionsPage']);
+    await last.waitFor();
+  });
+
   // Served by the build's own server, as `npm start` serves them: nothing answered by the test.
   test.each([
     ['the tile "Ahorrar"', 'Ahorrar', 'Inversiones'],
