@@ -3,6 +3,9 @@ import { jsonObject, optionalField, type Json } from '../base/json_fields';
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
+// Made on first use, outside the dates themselves: a date drawn and one not yet are still equal.
+const instants = new WeakMap<TransactionDate, Date>();
+
 /**
  * A movement's date as the back end wrote it, keeping whether a zone was written: a date with
  * one is read at its UTC day, one without as the calendar date written. The text is checked
@@ -10,8 +13,6 @@ const DATE_TIME =
  * drawn, not for every movement.
  */
 export class TransactionDate {
-  private read: Date | undefined;
-
   private constructor(
     readonly text: string,
     readonly hasZone: boolean,
@@ -25,8 +26,12 @@ export class TransactionDate {
   }
 
   get instant(): Date {
-    this.read ??= instantOf(this.text);
-    return this.read;
+    let instant = instants.get(this);
+    if (instant === undefined) {
+      instant = instantOf(this.text);
+      instants.set(this, instant);
+    }
+    return instant;
   }
 
   /** "dd/MM/yyyy" of the day as parsed: the UTC day when a zone was written. */
