@@ -133,7 +133,7 @@ describe('the first script of an export', () => {
   const dirs: string[] = [];
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  test('ends with the runner instead of its entry, under a name after its new content', () => {
+  test('ends with the runner instead of its entry, starts with the compile hint, under a name after its new content', () => {
     const dir = mkdtempSync(join(tmpdir(), 'slices-'));
     dirs.push(dir);
     const scripts = join(dir, SCRIPTS);
@@ -147,7 +147,10 @@ describe('the first script of an export', () => {
       `//# sourceMappingURL=${SCRIPTS}index-0123456789abcdef0123.js.map`,
     ].join('\n');
     writeFileSync(join(scripts, 'index-0123456789abcdef0123.js'), code);
-    writeFileSync(join(scripts, 'index-0123456789abcdef0123.js.map'), '{}');
+    writeFileSync(
+      join(scripts, 'index-0123456789abcdef0123.js.map'),
+      JSON.stringify({ version: 3, sources: ['index.ts'], mappings: 'AAAA;AACA' }),
+    );
     writeFileSync(
       join(dir, 'index.html'),
       `<html><body><script src="${SCRIPTS}index-0123456789abcdef0123.js" defer></script></body></html>`,
@@ -164,5 +167,8 @@ describe('the first script of an export', () => {
     expect(sliced).not.toMatch(/^__r\(0\);$/m);
     expect(sliced).toContain('})([2,1],0);');
     expect(sliced).toContain(`sourceMappingURL=${SCRIPTS}${name}.map`);
+    // The hint takes the first line: the source map's lines move down by one.
+    expect(sliced.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    expect(JSON.parse(readFileSync(join(scripts, names[1]), 'utf8')).mappings).toBe(';AAAA;AACA');
   });
 });

@@ -1,4 +1,5 @@
-// The first script's modules evaluated in short slices instead of one long task.
+// The first script's modules evaluated in short slices instead of one long task, and compiled
+// while the script downloads.
 //
 // Metro's script ends with `__r(entry)`: the entry's module runs, requiring its imports, which
 // require theirs, all in one task. On a slow phone that task blocks the page (input, drawing,
@@ -14,7 +15,7 @@
 // cycle, or one that waits for such a module, is left to the entry, which runs it where it always
 // did.
 import { createHash } from 'node:crypto';
-import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from 'acorn';
 
@@ -145,10 +146,17 @@ export function sliceRunner(order, entry, sliceMs = SLICE_MS) {
   );
 }
 
+// Chromium's compile hint: every function of the script is compiled while it downloads, on a
+// thread of its own, instead of on the page's thread the first time it is called. Nearly all of
+// the first script runs at start (its modules, the first render), so little is compiled for
+// nothing; other browsers read a comment.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
  * Rewrites the first script of an exported build (the HTML's script that ends in
- * `__r(entry)`) so its modules run in slices; the script gets a name after its new content.
- * Returns the number of modules run ahead, or null when no script qualifies.
+ * `__r(entry)`) so its modules run in slices, with the compile hint on its first line (its
+ * source map moved one line down); the script gets a name after its new content. Returns the
+ * number of modules run ahead, or null when no script qualifies.
  */
 export function sliceFirstScript(outputDir, scriptsDir, scriptUrl) {
   const htmlPath = join(outputDir, 'index.html');
@@ -164,11 +172,9 @@ export function sliceFirstScript(outputDir, scriptsDir, scriptUrl) {
     const entry = Number(run[1]);
     const order = evaluationOrder(moduleRequires(code), entry);
     if (order.length === 0) return null;
-    const sliced =
-      code.slice(0, run.index) + sliceRunner(order, entry) + code.slice(run.index + run[0].length);
+    const sliced = `${COMPILE_HINT}\n${code.slice(0, run.index)}${sliceRunner(order, entry)}${code.slice(run.index + run[0].length)}`;
     const stem = name.replace(/-[0-9a-f]{16,}\.js$/, '').replace(/\.js$/, '');
-    const hash = createHash('md5').update(sliced).digest('hex');
-    const newName = `${stem}-${hash}.js`;
+    const newName = `${stem}-${createHash('md5').update(sliced).digest('hex')}.js`;
     writeFileSync(
       join(scriptsDir, newName),
       sliced.replace(
@@ -176,13 +182,12 @@ export function sliceFirstScript(outputDir, scriptsDir, scriptUrl) {
         `sourceMappingURL=${scriptUrl}${newName}.map`,
       ),
     );
-    if (newName !== name) {
-      rmSync(path);
-      try {
-        renameSync(`${path}.map`, join(scriptsDir, `${newName}.map`));
-      } catch {
-        // A build without source maps.
-      }
+    if (newName !== name) rmSync(path);
+    if (existsSync(`${path}.map`)) {
+      const map = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      if (newName !== name) rmSync(`${path}.map`);
+      writeFileSync(join(scriptsDir, `${newName}.map`), JSON.stringify(map));
     }
     writeFileSync(htmlPath, html.replace(src, scriptUrl + newName));
     return order.length;
