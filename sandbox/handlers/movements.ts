@@ -45,6 +45,7 @@ function listAnswer(customerId: string, count: number): Uint8Array {
   return answer;
 }
 
+// A long list is written as its customer's session starts: asking for it then costs the sending.
 onSessionStart((customerId) => {
   const count = MOVEMENT_COUNTS[customerId];
   if (count !== undefined && count > 0) listAnswer(customerId, count);
