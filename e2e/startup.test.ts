@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Route } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, phonePage } from './browser';
 
@@ -46,6 +46,30 @@ describe('start-up in the browser', () => {
     expect(scripts.filter((name) => name.startsWith('http_library_module-'))).toHaveLength(1);
     await expectAccessible(page, 'entrada de inicio de sesión tras el primer script retenido');
     await page.context().close();
+  });
+
+  test('with the translation library still on its way, the sign-in entry and its location notice show their texts', async () => {
+    // No location shared: the sign-in entry's notice, whose button reads a translated text.
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 800 },
+      locale: 'es-MX',
+    });
+    const page = await context.newPage();
+    const held: Route[] = [];
+    await page.route(/\/translation_library_module-[0-9a-f]+\.js$/, (route) => {
+      held.push(route);
+    });
+    await page.goto(`${process.env.E2E_BASE_URL}/`);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    await page.getByText('Sin acceso a tu ubicación').waitFor();
+    const accept = page.getByRole('button', { name: 'Aceptar' });
+    await accept.waitFor();
+    expect(held).toHaveLength(1);
+    await expectAccessible(page, 'aviso de ubicación antes de la biblioteca de traducciones');
+    await held[0].continue();
+    await accept.click();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    await context.close();
   });
 
   test('still reaches the splash when the remote configuration cannot be fetched', async () => {

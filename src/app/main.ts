@@ -14,11 +14,16 @@ import { DatadogConfig } from '@/core/monitoring/datadog_config';
 import { SPLASH_PATH } from '@/core/navigation/go_router';
 import { EarlyVersionAnswer } from '@/core/system_validations/early_version_answer';
 import { ASKS_VERSION_EARLY } from '@/core/system_validations/early_version_timing';
+import { translationsReady } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 
 /** Entry of the process: the design system first, then the common start. */
 export async function main(): Promise<void> {
+  // The translation library's script is on its way while the start runs. Nothing waits for it:
+  // the first screen draws no translated text, and a text asked for before it is here is read
+  // from the tables as the library would read it.
+  translationsReady().catch(() => undefined);
   Zyd.clientName = 'quorvel';
   Zyd.instance.initInterfaces();
   logger.i('Quorvel starting');

@@ -1,6 +1,10 @@
 import { fakes } from '@/test_support/reset.test_support';
 import { es } from './es';
-import { initTranslations, tr } from './i18n';
+import { en } from './en';
+import { initTranslations, tableText, tr, translationsReady } from './i18n';
+
+// Texts are read through the translation library once its script is here.
+beforeAll(() => translationsReady());
 
 describe('translation lookup', () => {
   test('the Spanish table holds every key once, 160 in all', () => {
@@ -52,5 +56,32 @@ describe('translation lookup', () => {
       /followed by|quotation marks|the word /.test(text),
     );
     expect(described).toEqual([]);
+  });
+
+  test.each(['es-MX', 'en-US', 'EN-gb', 'en', 'fr-FR', null])(
+    'device %s: before the library is here, every text reads as the library reads it',
+    (tag) => {
+      initTranslations(tag);
+      const keys = [...new Set([...Object.keys(es), ...Object.keys(en), 'claveQueNoExiste'])];
+      const differing = keys.filter((key) => tableText(key, tag) !== tr(key));
+      expect(differing).toEqual([]);
+    },
+  );
+
+  test('a text asked for before the library is here is served at once, and the library is asked for', async () => {
+    type I18n = { tr: typeof tr; translationsReady: typeof translationsReady };
+    let early: I18n | undefined;
+    // A fresh copy of the module, as at start: the library's script not fetched yet.
+    jest.isolateModules(() => {
+      const { installPlatform } = jest.requireActual<typeof import('@/platform')>('@/platform');
+      const { createMemoryPlatform } =
+        jest.requireActual<typeof import('@/platform/memory')>('@/platform/memory');
+      installPlatform(createMemoryPlatform());
+      early = jest.requireActual<I18n>('./i18n');
+    });
+    expect(early!.tr('cancel')).toBe('Cancelar');
+    expect(early!.tr('launchUrlError', { url: 'x' })).toBe('No se pudo abrir x');
+    await early!.translationsReady();
+    expect(early!.tr('cancel')).toBe('Cancelar');
   });
 });
