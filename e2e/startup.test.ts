@@ -60,7 +60,7 @@ describe('start-up in the browser', () => {
       held.push(route);
     });
     await page.goto(`${process.env.E2E_BASE_URL}/`);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    // The notice opens over the sign-in entry, which the notice's barrier hides until it closes.
     await page.getByText('Sin acceso a tu ubicación').waitFor();
     const accept = page.getByRole('button', { name: 'Aceptar' });
     await accept.waitFor();
