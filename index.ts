@@ -1,8 +1,7 @@
-import { registerRootComponent } from 'expo';
-// Next (once Expo can fetch scripts): a sandbox browser build starts its bank while the rest of
-// the app loads.
+import './src/app/script_loader';
 import './src/app/sandbox_early_start';
 import './src/app/early_start';
+import { registerRootComponent } from 'expo';
 import { AppHost } from './src/app/AppHost';
 import { startSandboxIfEnabled } from './src/app/sandbox_boot';
 import { readBuildSettings } from './src/core/environments/build_settings';
