@@ -4,6 +4,7 @@ import type { BankRequestMessage } from './bank_messages';
 import { customerOf } from './auth';
 import { SandboxHosts } from './hosts';
 import * as cardholders from './kerbo_cardholders';
+import * as catalogues from './payment_catalogues';
 import { bank } from './state';
 
 const PROBE = 'https://probe.sandbox.quorvel.test';
@@ -78,17 +79,24 @@ describe('the bank worker answers the requests it is handed', () => {
     ).toEqual({ kind: 'error' });
   });
 
-  test("a switch's long answer is written in the background as the bank starts with it", async () => {
-    const write = jest.spyOn(cardholders, 'kerboMovements');
-    handlersFor('');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(write).not.toHaveBeenCalled();
-    handlersFor('?sandbox-fault=kerbo-5000-movements');
-    expect(write).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(write).toHaveBeenCalledWith(5000);
-    write.mockRestore();
-  });
+  test.each([
+    ['kerbo-5000-movements', () => jest.spyOn(cardholders, 'kerboMovements'), 5000],
+    ['catalog-5000-billers', () => jest.spyOn(catalogues, 'manyBillers'), 5000],
+    ['catalog-50-billers', () => jest.spyOn(catalogues, 'manyBillers'), 50],
+  ])(
+    'the long answer of %s is written in the background as the bank starts with it',
+    async (name, spy, count) => {
+      const write = spy();
+      handlersFor('');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(write).not.toHaveBeenCalled();
+      handlersFor(`?sandbox-fault=${name}`);
+      expect(write).not.toHaveBeenCalled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(write).toHaveBeenCalledWith(count);
+      write.mockRestore();
+    },
+  );
 });
 
 describe("the page's questions about the bank's records", () => {

@@ -6,7 +6,7 @@ import { debitCardFaults } from './handlers/debit_card';
 import { webProductFaults } from './handlers/web_products';
 import { movementFaults } from './handlers/movements';
 import { beneficiaryFaults } from './handlers/beneficiaries';
-import { paymentFaults } from './handlers/payments';
+import { paymentFaults, prepareLongCatalogue } from './handlers/payments';
 import { topUpFaults } from './handlers/top_ups';
 import { transferFaults } from './handlers/transfers';
 import { withdrawalFaults } from './handlers/withdrawals';
@@ -242,6 +242,8 @@ export type FaultName = keyof typeof faults;
 /** Long answers a switch's handler writes ahead, as a bank holds them stored. */
 const preparations: Partial<Record<FaultName, () => void>> = {
   'kerbo-5000-movements': () => void prepareGeneratedMovements(5000),
+  'catalog-50-billers': () => void prepareLongCatalogue(50),
+  'catalog-5000-billers': () => void prepareLongCatalogue(5000),
 };
 
 /** Writes, in the background, the long answers of the switches the bank starts with. */

@@ -36,20 +36,30 @@ const conflict = (message: string, origin = 'PSV') =>
     { status: 409, statusText: 'Conflict' },
   );
 
-const catalogueAnswer = (text: string) =>
+const catalogueAnswer = (text: string | Uint8Array) =>
   new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
 
+/** The long Luz catalogues of the switches, encoded once per length (a bank holds them stored). */
+const longCatalogues = new Map<number, Uint8Array>();
+
+/** Writes the Luz catalogue of `count` billers ahead of its first answer. */
+export function prepareLongCatalogue(count: number): Uint8Array {
+  let long = longCatalogues.get(count);
+  if (long === undefined) {
+    long = new TextEncoder().encode(catalogueText(manyBillers(count)));
+    longCatalogues.set(count, long);
+  }
+  return long;
+}
+
 function catalogue(integerAmounts: boolean, luzBillers?: number) {
-  // A long list is written once per switch, not once per request.
-  let long: string | null = null;
   return http.get(CATALOG_PATH, ({ request, params }) => {
     // The top-up operators share the path; a catalogue switch leaves them to their handler.
     if (params.code === 'operators') return undefined;
     const customer = requireCustomer(request);
     if (customer instanceof Response) return customer;
     if (luzBillers !== undefined && params.code === 'LUZ') {
-      long ??= catalogueText(manyBillers(luzBillers));
-      return catalogueAnswer(long);
+      return catalogueAnswer(prepareLongCatalogue(luzBillers));
     }
     const billers = SANDBOX_CATALOGUES[String(params.code)];
     if (billers === undefined) return conflict('La categoría no existe', 'CATALOG');
