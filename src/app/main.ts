@@ -20,10 +20,6 @@ import { OperationIntents } from '@/shared/operations/operation_intents';
 
 /** Entry of the process: the design system first, then the common start. */
 export async function main(): Promise<void> {
-  // The translation library's script is on its way while the start runs. Nothing waits for it:
-  // the first screen draws no translated text, and a text asked for before it is here is read
-  // from the tables as the library would read it.
-  translationsReady().catch(() => undefined);
   Zyd.clientName = 'quorvel';
   Zyd.instance.initInterfaces();
   logger.i('Quorvel starting');
@@ -38,9 +34,13 @@ export async function mainCommon(debug: boolean): Promise<void> {
   // The splash's version check needs only the remote configuration: its answer can be on its way
   // while the rest of the start and the splash's services run. Under monitoring, once that runs.
   await appInit.initializeApp(debug, async () => {
-    if (RemoteConfigService.isFeatureActive('datadogMonitor') || !askVersionEarly()) return;
-    // The request leaves in a short task of its own; the rest of the start follows it.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const askedEarly = !RemoteConfigService.isFeatureActive('datadogMonitor') && askVersionEarly();
+    // The translation library's script comes next, beside the rest of the start. Nothing waits
+    // for it: the first screen draws no translated text, and a text asked for before it is here
+    // is read from the tables as the library would read it.
+    translationsReady().catch(() => undefined);
+    // The requests leave in a short task of their own; the rest of the start follows them.
+    if (askedEarly) await new Promise((resolve) => setTimeout(resolve, 0));
   });
   const timeoutMinutes = appInit.timeoutMinutes;
   // Money operations left unconfirmed by an earlier run keep their keys from the first page on.
