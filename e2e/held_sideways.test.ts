@@ -66,6 +66,27 @@ describe('a touch phone held sideways (844 × 390)', () => {
     await routesBecome(page, ['home', '/TransactionsPage']);
   });
 
+  test('the Kerbo card page draws each option’s two lines whole inside its card', async () => {
+    const page = await openTouchApp(browser, SIDEWAYS);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
+    await page.evaluate("globalThis.quorvelSandbox.signIn('rosa.camacho@sandbox.quorvel.test')");
+    await routesBecome(page, ['home']);
+    await page
+      .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
+      .first()
+      .tap();
+    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'tarjeta Kerbo de lado');
+    for (const name of ['Pagar tarjeta', 'Aumentar crédito', 'Estado de cuenta']) {
+      const card = page.getByRole('button', { name, exact: true });
+      await card.scrollIntoViewIfNeeded();
+      const box = (await card.boundingBox())!;
+      const [title, subtitle] = name.split(/ (?=\S+$)/);
+      await expectWithin(card.getByText(`${title} `, { exact: true }), box);
+      await expectWithin(card.getByText(subtitle, { exact: true }), box);
+    }
+  });
+
   test('the side menu shows the whole logo inside its panel', async () => {
     const page = await home();
     await page.getByRole('button', { name: 'Opciones' }).first().tap();

@@ -7,7 +7,11 @@ export interface OptionsCarouselProps {
   onOpen: (option: OptionItem) => void;
 }
 
-/** The card page's options, side by side; a disabled option does nothing. */
+/**
+ * The card page's options, side by side; a disabled option does nothing. A card is 12.2 % of the
+ * screen's height, or what its picture and two lines need where that is less (a phone held
+ * sideways), so no text is cut.
+ */
 export function OptionsCarousel({ options, onOpen }: OptionsCarouselProps) {
   const { width, height } = useWindowDimensions();
   const colors = Zyd.zydColors;
@@ -15,7 +19,7 @@ export function OptionsCarousel({ options, onOpen }: OptionsCarouselProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: 0.122 * height + 16 }}
+      style={{ minHeight: 0.122 * height + 16, flexGrow: 0 }}
       contentContainerStyle={styles.content}
     >
       {options.map((option) => {
@@ -29,7 +33,7 @@ export function OptionsCarousel({ options, onOpen }: OptionsCarouselProps) {
             accessibilityState={{ disabled: !option.enabled }}
             disabled={!option.enabled}
             onPress={() => onOpen(option)}
-            style={[styles.option, { width: 0.28 * width - 8, height: 0.122 * height }]}
+            style={[styles.option, { width: 0.28 * width - 8, minHeight: 0.122 * height }]}
           >
             <ZydPicture
               path={option.enabled ? option.activeIcon : option.inactiveIcon}
