@@ -2,6 +2,7 @@ import { dateTimeDigits, pathInside } from '@/core/download/file_names';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { formatDate } from '@/core/utils/date_format';
+import { isoInstant } from '@/core/utils/iso_instant';
 import { toCurrency } from '@/core/utils/string_casing';
 import { platform } from '@/platform';
 import { showTitledSnackbar } from '@/shared/share/share_bloc';
@@ -21,28 +22,9 @@ const ISO_DATE_TIME =
 export function parseCreationDate(text: string): Date | null {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
-  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  if (zone === undefined) {
-    const local = new Date(...parts);
-    return local.getMonth() === parts[1] ? local : null;
-  }
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-  }
-  const moment = new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
+  const moment = isoInstant(match.slice(1));
+  // A local date that does not exist (30 February) rolls over: it is no such date.
+  if (match[8] === undefined) return moment.getMonth() === Number(match[2]) - 1 ? moment : null;
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 

@@ -1,3 +1,4 @@
+import { isoInstant } from '@/core/utils/iso_instant';
 import { jsonObject, optionalField, type Json } from '../base/json_fields';
 
 const DATE_TIME =
@@ -50,25 +51,7 @@ export class TransactionDate {
 }
 
 function instantOf(text: string): Date {
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = DATE_TIME.exec(
-    text.trim(),
-  )!;
-  const ms = Math.trunc(Number(`0.${fraction}`) * 1000);
-  const fields = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  if (zone === undefined) return new Date(...fields);
-  const offset =
-    zone === 'Z'
-      ? 0
-      : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
-  return new Date(Date.UTC(...fields) - offset * 60_000);
+  return isoInstant(DATE_TIME.exec(text.trim())!.slice(1));
 }
 
 function optionalDate(json: Json, model: string): TransactionDate | undefined {
