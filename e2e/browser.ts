@@ -46,18 +46,19 @@ export interface WindowSize {
 /**
  * A phone-sized page in a context of its own, not yet opened (to listen before it loads);
  * `touch` gives it a finger instead of a mouse, as a touch phone's browser has; `viewport`
- * another window (a small phone, or one held sideways).
+ * another window (a small phone, or one held sideways); `clipboard` lets the page read and write
+ * the clipboard (a test fills it to paste).
  */
 export async function phonePage(
   browser: Browser,
-  { touch = false, viewport = { width: 400, height: 800 } as WindowSize } = {},
+  { touch = false, viewport = { width: 400, height: 800 } as WindowSize, clipboard = false } = {},
 ): Promise<Page> {
   // The sign-in entry asks for the location at once: the browser shares one, as a phone would.
   const context = await browser.newContext({
     viewport,
     ...(touch ? { hasTouch: true, isMobile: true } : {}),
     locale: 'es-MX',
-    permissions: ['geolocation'],
+    permissions: ['geolocation', ...(clipboard ? ['clipboard-read', 'clipboard-write'] : [])],
     geolocation: { latitude: 19.4326, longitude: -99.1332 },
   });
   return context.newPage();

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, routeOnTop } from './browser';
+import { launch, phonePage, routeOnTop } from './browser';
 import { submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
@@ -17,12 +17,8 @@ const VALERIA_CLABE = '646180157000004101';
 
 describe('the clipboard in the browser', () => {
   test('its library is not fetched for the first screen; a failed fetch fails that copy and the next copy fetches again', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 400, height: 800 },
-      locale: 'es-MX',
-      permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
-      geolocation: { latitude: 19.4326, longitude: -99.1332 },
-    });
+    const page = await phonePage(browser, { clipboard: true });
+    const context = page.context();
     let requests = 0;
     let refuse = true;
     // On the context, since the sandbox's service worker fetches the app's files.
@@ -30,7 +26,6 @@ describe('the clipboard in the browser', () => {
       requests += 1;
       return refuse ? route.abort('internetdisconnected') : route.continue();
     });
-    const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/`);
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
     expect(requests).toBe(0);

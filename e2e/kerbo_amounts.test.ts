@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, openTouchApp, routeOnTop, routesBecome } from './browser';
+import { launch, openTouchApp, phonePage, routeOnTop, routesBecome } from './browser';
 import {
   ledger,
   openFiledCardPage,
@@ -24,13 +24,7 @@ const LUIS_EMAIL = 'luis.ortiz@sandbox.quorvel.test';
 
 /** A phone-sized page whose clipboard the test can fill, at the app's address. */
 async function openWithClipboard(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    locale: 'es-MX',
-    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
-    geolocation: { latitude: 19.4326, longitude: -99.1332 },
-  });
-  const page = await context.newPage();
+  const page = await phonePage(browser, { clipboard: true });
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   return page;
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { launch, routeOnTop, routesBecome } from './browser';
+import { launch, phonePage, routeOnTop, routesBecome } from './browser';
 import { submitFirstGenerationSignIn, typeDeviceCode } from './signed_in';
 
 let browser: Browser;
@@ -14,13 +14,7 @@ const NUMBER_LABEL = 'Número de teléfono, número de tarjeta o cuenta clabe';
 
 /** A signed-in phone-sized page whose clipboard the test can fill, on the account search. */
 async function accountSearch(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    locale: 'es-MX',
-    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
-    geolocation: { latitude: 19.4326, longitude: -99.1332 },
-  });
-  const page = await context.newPage();
+  const page = await phonePage(browser, { clipboard: true });
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await submitFirstGenerationSignIn(page, ANA);
   await typeDeviceCode(page);
