@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp, routeOnTop } from './browser';
-import { SEEDED_PASSWORD } from './signed_in';
+import { openFirstGenerationLogin, SEEDED_PASSWORD } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -80,14 +80,7 @@ describe('the sign-up declarations with the keyboard alone', () => {
 
   test('first generation: Space unticks and ticks a PLD declaration', async () => {
     const page = await openApp(browser);
-    await page.waitForFunction(() => {
-      const names =
-        (
-          globalThis as { quorvelSandbox?: { routeNames(): string[] } }
-        ).quorvelSandbox?.routeNames() ?? [];
-      return names.length > 0 && !names.includes('splash');
-    });
-    await page.evaluate("globalThis.quorvelSandbox.open('/LoginPage')");
+    await openFirstGenerationLogin(page);
     await page.getByText('Bienvenido(a)').waitFor();
     // The identity check polls for 8 seconds before the questionnaire: the clock runs them.
     await page.clock.install();

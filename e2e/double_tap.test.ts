@@ -2,7 +2,13 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { answerPldQuestions } from './pld_answers';
 import { launch, phonePage, routesBecome } from './browser';
-import { SEEDED_PASSWORD, submitFirstGenerationSignIn, typeDeviceCode } from './signed_in';
+import {
+  openFirstGenerationLogin,
+  routeNames,
+  SEEDED_PASSWORD,
+  submitFirstGenerationSignIn,
+  typeDeviceCode,
+} from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,16 +21,6 @@ const ROAD_MS = 60_000;
 const ANA = '5512345678';
 // A seeded applicant whose sign-up stands at the PLD questionnaire.
 const PASO_5 = '5530000005';
-
-interface SandboxShortcut {
-  open(name: string, args?: unknown): void;
-  routeNames(): string[];
-}
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!.routeNames(),
-  );
 
 async function touchPage(): Promise<Page> {
   const page = await phonePage(browser, { touch: true });
@@ -64,24 +60,13 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
 /** The sign-in of the applicant at the PLD step, her identity poll's 8 seconds passed. */
 async function pldPage(): Promise<Page> {
   const page = await touchPage();
-  await page.waitForFunction(() => {
-    const names =
-      (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await page.evaluate(() =>
-    (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!.open('/LoginPage'),
-  );
+  await openFirstGenerationLogin(page);
   await page.getByText('Bienvenido(a)').waitFor();
   await page.clock.install();
   await page.getByLabel('Usuario, teléfono, correo').fill(PASO_5);
   await page.getByLabel('Contraseña', { exact: true }).fill(SEEDED_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).tap();
-  await page.waitForFunction(() =>
-    (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox
-      ?.routeNames()
-      .includes('Loading'),
-  );
+  await page.waitForFunction("globalThis.quorvelSandbox?.routeNames().includes('Loading')");
   await page.clock.runFor(8_000);
   await page.getByRole('button', { name: /^Tipo de actividad económica, Comercio/ }).waitFor({
     timeout: ROAD_MS,
@@ -116,11 +101,7 @@ describe('a double tap is one press, on the page it began on', () => {
       await expectAccessible(page, `transferencias tras doble toque de ${gap} ms`);
       // A deliberate tap afterwards is taken.
       await renta.tap();
-      await page.waitForFunction(
-        () =>
-          (globalThis as { quorvelSandbox?: SandboxShortcut }).quorvelSandbox!.routeNames()
-            .length === 3,
-      );
+      await page.waitForFunction('globalThis.quorvelSandbox.routeNames().length === 3');
       await page.close();
     },
   );

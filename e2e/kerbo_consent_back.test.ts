@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp, routeOnTop, routesBecome } from './browser';
-import { submitFirstGenerationSignIn } from './signed_in';
+import { slideToKerboSignUp, submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,16 +16,7 @@ const DIEGO = '5599000804';
 async function toConsent(page: Page): Promise<void> {
   await submitFirstGenerationSignIn(page, DIEGO);
   await routeOnTop(page, 'home');
-  const toggle = page.getByRole('slider', { name: 'Solicita tu tarjeta de crédito' });
-  await toggle.waitFor({ timeout: 15_000 });
-  const box = (await toggle.boundingBox())!;
-  const track = (await toggle.locator('..').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let x = box.x; x <= track.x + track.width + 10; x += 20) {
-    await page.mouse.move(x, box.y + box.height / 2);
-  }
-  await page.mouse.up();
+  await slideToKerboSignUp(page);
   await routeOnTop(page, '/CardFirmaConsultaPage');
 }
 

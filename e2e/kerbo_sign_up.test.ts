@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
-import { ledger, submitFirstGenerationSignIn } from './signed_in';
+import { ledger, slideToKerboSignUp, submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,20 +43,6 @@ async function signIn(phone: string, query = ''): Promise<Page> {
   await submitFirstGenerationSignIn(page, phone);
   await waitForTop(page, 'home');
   return page;
-}
-
-/** Drags the home page's Kerbo slider to its end. */
-async function slideToSignUp(page: Page): Promise<void> {
-  const toggle = page.getByRole('slider', { name: 'Solicita tu tarjeta de crédito' });
-  await toggle.waitFor({ timeout: 15_000 });
-  const box = (await toggle.boundingBox())!;
-  const track = (await toggle.locator('..').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let x = box.x; x <= track.x + track.width + 10; x += 20) {
-    await page.mouse.move(x, box.y + box.height / 2);
-  }
-  await page.mouse.up();
 }
 
 /** Types the code the sandbox sent into the six-character code dialog. */
@@ -111,7 +97,7 @@ async function consentAndSign(page: Page): Promise<void> {
 describe('the Kerbo card sign-up in the browser', () => {
   test('a new sign-up from the slider to the card page', async () => {
     const page = await signIn(ALMA);
-    await slideToSignUp(page);
+    await slideToKerboSignUp(page);
     await page.getByRole('heading', { name: '¡Préndete con KerboCard!' }).waitFor();
     await page.getByText('Límite  de crédito de hasta $100,000').waitFor();
     await expectAccessible(page, 'promotional');
@@ -152,7 +138,7 @@ describe('the Kerbo card sign-up in the browser', () => {
 
   test('a balance below the line: "Tu saldo es de …" and no request', async () => {
     const page = await signIn(BRUNO);
-    await slideToSignUp(page);
+    await slideToKerboSignUp(page);
     await accept(page);
     await page.getByText('¡La quiero!').waitFor();
     await accept(page);
@@ -166,14 +152,14 @@ describe('the Kerbo card sign-up in the browser', () => {
 
   test('a sign-up waiting at the consent step resumes there and signs', async () => {
     const page = await signIn(DIEGO);
-    await slideToSignUp(page);
+    await slideToKerboSignUp(page);
     await waitForTop(page, '/CardFirmaConsultaPage');
     await consentAndSign(page);
   });
 
   test('a rejected customer sees "Lo sentimos" with the bank\'s message, then one home page', async () => {
     const page = await signIn(FAUSTO);
-    await slideToSignUp(page);
+    await slideToKerboSignUp(page);
     await page.getByText('Se ha enviado un código a tu número de teléfono').waitFor();
     await page
       .getByLabel('Favor de introducir el código que acabas de recibir')
@@ -195,7 +181,7 @@ describe('the Kerbo card sign-up in the browser', () => {
 
   /** From the slider to the guarantee page with a $10,000 line. */
   async function toGuarantee(page: Page): Promise<void> {
-    await slideToSignUp(page);
+    await slideToKerboSignUp(page);
     await accept(page);
     await page.getByText('¡La quiero!').waitFor();
     await accept(page);

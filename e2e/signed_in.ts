@@ -124,3 +124,17 @@ export async function expectLedgerBalanceShown(
   ).toBe(expected);
   await page.getByText(expected).first().waitFor({ timeout: 15_000 });
 }
+
+/** Drags the home page's Kerbo slider to its end with the mouse: the card's sign-up starts. */
+export async function slideToKerboSignUp(page: Page): Promise<void> {
+  const toggle = page.getByRole('slider', { name: 'Solicita tu tarjeta de crédito' });
+  await toggle.waitFor({ timeout: 15_000 });
+  const box = (await toggle.boundingBox())!;
+  const track = (await toggle.locator('..').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let x = box.x; x <= track.x + track.width + 10; x += 20) {
+    await page.mouse.move(x, box.y + box.height / 2);
+  }
+  await page.mouse.up();
+}

@@ -1,7 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openTouchApp, routeOnTop, routesBecome, type WindowSize } from './browser';
-import { ledger, openFiledCardPage, outbox, SEEDED_PASSWORD } from './signed_in';
+import {
+  ledger,
+  openFiledCardPage,
+  openFirstGenerationLogin,
+  outbox,
+  SEEDED_PASSWORD,
+} from './signed_in';
 
 // Touch phones: a small one, an ordinary one and one held sideways. Every press is a tap.
 const SMALL: WindowSize = { width: 320, height: 568 };
@@ -81,14 +87,7 @@ async function expectCodeDialogFits(page: Page, cells: number, buttons: string[]
 /** The first-generation sign-in on a touch phone, to the home page. */
 async function signIn(size: WindowSize, phone: string, { newDevice = false } = {}) {
   const page = await openTouchApp(browser, size);
-  await page.waitForFunction(() => {
-    const names =
-      (
-        globalThis as { quorvelSandbox?: { routeNames(): string[] } }
-      ).quorvelSandbox?.routeNames() ?? [];
-    return names.length > 0 && !names.includes('splash');
-  });
-  await page.evaluate("globalThis.quorvelSandbox.open('/LoginPage')");
+  await openFirstGenerationLogin(page);
   await page.getByText('Bienvenido(a)').waitFor();
   await typeInto(page, 'Usuario, teléfono, correo', phone);
   await typeInto(page, 'Contraseña', SEEDED_PASSWORD);
