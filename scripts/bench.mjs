@@ -30,6 +30,7 @@ import { benchTransfers, TRANSFERS_GOAL } from './lib/bench_transfers.mjs';
 import { benchMovements, MOVEMENTS_GOAL } from './lib/bench_movements.mjs';
 import { requireChromium } from './lib/chromium.mjs';
 import { ensureDependencies, root } from './lib/deps.mjs';
+import { watchForMarker } from './lib/bench_marker.mjs';
 import { launchPhoneBrowser, PHONE_GOALS, phoneRun } from './lib/bench_phone.mjs';
 import { serveDist } from './lib/static_server.mjs';
 import { BANK_SERVICE_WORKER_FILE, BANK_WORKER_FILE } from './lib/sandbox_bank_bundle.mjs';
@@ -167,26 +168,6 @@ function sum(scripts, sandbox = false) {
     total.gzip += s.gzip * share;
   }
   return total;
-}
-
-/**
- * Injected before the page's own scripts: notes the moment the element with the marker's role
- * and text first has a box on screen (what Playwright calls visible), checked on every frame.
- */
-function watchForMarker({ role, text }) {
-  const tags = role === 'button' ? 'button,[role="button"]' : 'h1,h2,h3,h4,h5,h6,[role="heading"]';
-  const check = () => {
-    for (const element of document.querySelectorAll(tags)) {
-      if ((element.textContent ?? '').trim() !== text) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
-        window.__benchVisibleAt = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
 }
 
 async function measure(browser, target, url, scripts) {

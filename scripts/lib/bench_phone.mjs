@@ -4,6 +4,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { watchForMarker } from './bench_marker.mjs';
 import { BANK_SERVICE_WORKER_FILE, BANK_WORKER_FILE } from './sandbox_bank_bundle.mjs';
 
 /** The goals of the phone profile, against the baseline's figures where they are ratios. */
@@ -37,26 +38,6 @@ export function launchPhoneBrowser(chromePath) {
 }
 
 /**
- * As bench.mjs: reports (through the page's `__benchShown`) the moment the element with the
- * marker's role and text first has a box on screen.
- */
-function markerWatcher({ role, text }) {
-  const tags = role === 'button' ? 'button,[role="button"]' : 'h1,h2,h3,h4,h5,h6,[role="heading"]';
-  const check = () => {
-    for (const element of document.querySelectorAll(tags)) {
-      if ((element.textContent ?? '').trim() !== text) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) {
-        void window.__benchShown?.(performance.now());
-        return;
-      }
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-/**
  * One Lighthouse run of the mobile profile on `url`. Throws when the first screen (the target's
  * marker) never shows. Answers the performance score, largest contentful paint and total
  * blocking time (simulated), and the bytes fetched before the first screen showed (the sandbox
@@ -74,7 +55,7 @@ export async function phoneRun(chrome, target, url) {
     await page.exposeFunction('__benchShown', (at) => {
       visibleAt ??= at;
     });
-    await page.evaluateOnNewDocument(markerWatcher, target.marker);
+    await page.evaluateOnNewDocument(watchForMarker, target.marker);
     const result = await lighthouse(
       url,
       { logLevel: 'error', output: 'json', onlyCategories: ['performance'] },
