@@ -9,6 +9,7 @@ import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage
 import { Zyd, type ZydAssetsInterface } from 'mobile_zyd';
 import { createElement } from 'react';
 import { HomeEvents } from './home_events';
+import { Pages } from '@/shared/pages/pages';
 
 /** One tile of the home grid, ready to draw. */
 export interface HomeTile {
@@ -29,12 +30,12 @@ interface TileSpec {
   open: () => Promise<unknown>;
 }
 
-const push = (page: AppPageName) => () => Navigator.push(AppPages.route(page));
+const push = (page: AppPageName) => () => Pages.open(page);
 
 /** The page, or the work-in-progress page while its remote switch (read at the tap) is off. */
 const pushWhen = (switchKey: string, page: AppPageName) => () =>
   RemoteConfigService.isFeatureActive(switchKey)
-    ? Navigator.push(AppPages.route(page))
+    ? Pages.open(page)
     : Navigator.push({
         name: '/WorkInProgressPage',
         build: () => createElement(WorkInProgressPage),

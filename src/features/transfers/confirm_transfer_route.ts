@@ -1,7 +1,7 @@
 import type { RouteSpec } from '@/core/navigation/navigator';
 import { createElement } from 'react';
 import { ConfirmTransferPage } from './ConfirmTransferPage';
-import type { ConfirmTransferArgs } from './transfer_route_args';
+import type { ConfirmTransferArgs } from '@/shared/pages/page_arguments';
 
 export function confirmTransferRoute(args: ConfirmTransferArgs): RouteSpec {
   return {

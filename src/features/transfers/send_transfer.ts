@@ -21,7 +21,7 @@ import { Operations } from '@/shared/operations/operations';
 import { showEarlierOperationMade, showOperationMade } from '@/shared/operations/earlier_operation';
 import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
-import type { ConfirmTransferArgs } from './transfer_route_args';
+import type { ConfirmTransferArgs } from '@/shared/pages/page_arguments';
 import { preloadTransferReceipt, transferDetailsRoute } from './transfer_details_route';
 import { receiptAmount } from './transfer_receipt';
 import { transferIntent } from './transfer_intent';

@@ -3,7 +3,7 @@ import { onDemand } from '@/core/navigation/on_demand';
 import type { TransferResponse } from '@/services/wallet/transfer_models';
 import { preloadAfterAnswer } from '@/shared/operations/earlier_operation';
 import { createElement } from 'react';
-import type { TransferDetailsArgs } from './transfer_route_args';
+import type { TransferDetailsArgs } from '@/shared/pages/page_arguments';
 
 // The receipt (with its share button) is fetched before the transfer goes out: once the money
 // moved, a page that cannot be fetched must not stand between the customer and the outcome.

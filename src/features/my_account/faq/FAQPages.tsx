@@ -25,6 +25,7 @@ import {
   GetFaqsEvent,
 } from './faq_bloc';
 import type { DudasFrecuentes, Pregunta } from './faq_models';
+import { Pages } from '@/shared/pages/pages';
 
 const GREEN = '#2E9E6B';
 
@@ -43,7 +44,7 @@ function Frame({ children }: { children: ReactNode }) {
 function openCategory(category: DudasFrecuentes): void {
   logger.d(`FAQ: ${category.key} (${category.preguntas.length} preguntas)`);
   try {
-    void Navigator.pushNamed('faqDetails', category);
+    void Pages.open('faqDetails', category);
   } catch (error) {
     logger.d(`FAQ router: ${error instanceof Error ? error.message : String(error)}`);
     void Navigator.push({

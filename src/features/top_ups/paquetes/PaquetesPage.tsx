@@ -1,5 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import type { ServicioResponse } from '@/services/wallet/servicio_response';
 import { marketingEvent } from '@/shared/service_payment/payment_marketing';
 import { useRef, useState } from 'react';
@@ -14,11 +14,7 @@ import {
   TerminaConsultaDatos,
   type PaquetesState,
 } from './paquetes_bloc';
-
-export interface PaquetesArgs {
-  codigoOperador: string;
-  nombreOperador: string;
-}
+import type { PaquetesArgs } from '@/shared/pages/page_arguments';
 
 const stateOf: ListStateOf<ServicioResponse, PaquetesState> = (state) => {
   if (state instanceof ConsultandoDatos) return { kind: 'loading' };
@@ -38,7 +34,7 @@ const labelOf = (entry: ServicioResponse) =>
 
 /** One operator's top-up packages; a tap opens the payment of that package. */
 export function PaquetesPage() {
-  const args = useRouteArguments<PaquetesArgs>();
+  const args = usePageArguments('PaquetesPage');
   const codigoOperador = args?.codigoOperador ?? '';
   const nombreOperador = args?.nombreOperador ?? '';
   const [bloc] = useState(() => new PaquetesBloc());
