@@ -32,7 +32,15 @@ export function installSignInShortcut(): void {
     },
     /** A feature page by its `AppPages` name (pages that no option of the app opens). */
     openAppPage(name: string, args?: unknown): void {
-      void openUnchecked(name, args);
+      try {
+        void openUnchecked(name, args);
+      } catch {
+        // A page the app does not have yet: the work-in-progress page stands in, as in the app.
+        void Navigator.push({
+          name: `/${name}`,
+          build: () => createElement(PendingPage, { routeName: `/${name}` }),
+        });
+      }
     },
     /** Files the Kerbo card of the customer with that e-mail; answers the key a card page takes. */
     async fileKerboCard(email: string): Promise<string | null> {

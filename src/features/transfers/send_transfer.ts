@@ -22,9 +22,10 @@ import { showEarlierOperationMade, showOperationMade } from '@/shared/operations
 import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
 import type { ConfirmTransferArgs } from '@/shared/pages/page_arguments';
-import { preloadTransferReceipt, transferDetailsRoute } from './transfer_details_route';
+import { openTransferDetails, preloadTransferReceipt } from './transfer_details_route';
 import { receiptAmount } from './transfer_receipt';
 import { transferIntent } from './transfer_intent';
+import { Pages } from '@/shared/pages/pages';
 
 export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
 export const CODE_DIALOG_TEXT =
@@ -215,13 +216,10 @@ export class TransferSending {
         if (earlier) await showEarlierOperationMade(what);
         if (!ready) {
           // The receipt could not be fetched: the outcome is told from here, with its amount.
-          await showOperationMade(what, () => Navigator.popUntil('/TransfersPage'));
+          await showOperationMade(what, () => Pages.backTo('TransfersPage'));
           return;
         }
-        void Navigator.pushAndRemoveUntil(
-          transferDetailsRoute(receipt, this.args.account.bankName || '--'),
-          '/TransfersPage',
-        );
+        void openTransferDetails(receipt, this.args.account.bankName || '--');
         return;
       }
       loading.close();

@@ -4,7 +4,7 @@ import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import type { OnDemandComponent } from '@/core/navigation/on_demand';
 import { homeOnStack } from './home_stack';
 import type { PageArgumentList, PageArguments, PageName } from './page_arguments';
-import { featurePages, standInPage } from './page_table';
+import { featurePages } from './page_table';
 
 export type {
   PageArgumentList,
@@ -27,17 +27,15 @@ function routeNameOf(name: PageName): string {
 
 /**
  * The page as a navigator route: a route table's own route, else a builder registered with
- * `register`, else the feature page table's entry, else the work-in-progress page.
+ * `register`, else the feature page table's entry. A name none of them knows is a wiring
+ * fault (a table not mounted, a registration not loaded): it throws instead of showing a blank.
  */
 function routeOf(name: PageName, args: unknown): RouteSpec {
   if (Navigator.hasNamedRoute(name)) return Navigator.namedRoute(name, args);
-  const routeName = `/${name}`;
   const onDemandPage = (featurePages() as Partial<Record<string, OnDemandComponent<object>>>)[name];
-  const build =
-    builders.get(name) ??
-    (onDemandPage
-      ? () => createElement(onDemandPage)
-      : () => createElement(standInPage(), { routeName }));
+  const build = builders.get(name) ?? (onDemandPage && (() => createElement(onDemandPage)));
+  if (!build) throw new Error(`No page named "${name}"`);
+  const routeName = `/${name}`;
   return args === undefined
     ? { name: routeName, build }
     : { name: routeName, build, arguments: args };

@@ -8,7 +8,7 @@ import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { receiptFileName } from './receipt_rows';
-import type { ComprobantePagoArgs } from '@/shared/pages/page_arguments';
+import { Pages } from '@/shared/pages/pages';
 
 export const RECEIPT_SHARE_TITLE = 'Comprobante Pago Servicio';
 export const RECEIPT_SHARE_ERROR = 'Ocurrio un error al compartir';
@@ -102,12 +102,11 @@ export function ComprobantePagoPage() {
 
 /** Pushes the receipt page with its items (above the success dialog, which stays below). */
 export function openReceipt(items: ReactNode[]): Promise<unknown> {
-  return Navigator.push({
-    name: '/ComprobantePagoPage',
-    build: () => <ComprobantePagoPage />,
-    arguments: { items } satisfies ComprobantePagoArgs,
-  });
+  return Pages.open('ComprobantePagoPage', { items });
 }
+
+// Only the receipt rows open the receipt page, through `openReceipt` above.
+Pages.register('ComprobantePagoPage', () => <ComprobantePagoPage />);
 
 const styles = StyleSheet.create({
   bar: {

@@ -30,6 +30,7 @@ import {
   validPhones,
 } from './top_up_rules';
 import type { PagoPaqueteArgs } from '@/shared/pages/page_arguments';
+import { Pages } from '@/shared/pages/pages';
 
 const EMPTY_ARGS: PagoPaqueteArgs = {
   nombreOperador: '',
@@ -186,9 +187,8 @@ export function PagoPaquetePage() {
 
 /** Opens the payment of a package above the packages page. */
 export function openPagoPaquete(args: PagoPaqueteArgs): Promise<unknown> {
-  return Navigator.push({
-    name: '/PagoPaquetePage',
-    build: () => <PagoPaquetePage />,
-    arguments: args,
-  });
+  return Pages.open('PagoPaquetePage', args);
 }
+
+// Only the packages page opens the payment, through `openPagoPaquete` above.
+Pages.register('PagoPaquetePage', () => <PagoPaquetePage />);

@@ -1,4 +1,3 @@
-import { Navigator } from '@/core/navigation/navigator';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import type { ServicioResponse } from '@/services/wallet/servicio_response';
 import { marketingEvent } from '@/shared/service_payment/payment_marketing';
@@ -14,7 +13,7 @@ import {
   TerminaConsultaDatos,
   type PaquetesState,
 } from './paquetes_bloc';
-import type { PaquetesArgs } from '@/shared/pages/page_arguments';
+import { Pages } from '@/shared/pages/pages';
 
 const stateOf: ListStateOf<ServicioResponse, PaquetesState> = (state) => {
   if (state instanceof ConsultandoDatos) return { kind: 'loading' };
@@ -75,9 +74,8 @@ export function PaquetesPage() {
 
 /** Opens the packages of an operator above the operators page. */
 export function openPaquetes(codigoOperador: string, nombreOperador: string): Promise<unknown> {
-  return Navigator.push({
-    name: '/PaquetesPage',
-    build: () => <PaquetesPage />,
-    arguments: { codigoOperador, nombreOperador } satisfies PaquetesArgs,
-  });
+  return Pages.open('PaquetesPage', { codigoOperador, nombreOperador });
 }
+
+// Only the operators page opens the packages, through `openPaquetes` above.
+Pages.register('PaquetesPage', () => <PaquetesPage />);
