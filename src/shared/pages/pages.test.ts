@@ -75,6 +75,15 @@ describe('a page keeps its name on the stack whichever way it opens', () => {
     expect(Navigator.routeNames()).toEqual(['/TransfersPage']);
   });
 
+  test('a route of a table that is not mounted, or a page not registered yet, is refused', () => {
+    Navigator.reset();
+    expect(() => Pages.open('faqDetails', {})).toThrow('No page named "faqDetails"');
+    expect(() => Pages.open('PaquetesPage', { codigoOperador: 'T', nombreOperador: 'T' })).toThrow(
+      'No page named "PaquetesPage"',
+    );
+    expect(Navigator.routeNames()).toEqual([]);
+  });
+
   test('a registered page is built by its registration', () => {
     Pages.register('BeneficiarioPage', () => createElement(Text, null, 'beneficiario'));
     void Pages.open('BeneficiarioPage');
