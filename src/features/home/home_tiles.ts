@@ -2,7 +2,6 @@ import { FlagValidator } from '@/core/config/remote_config/flag_validator';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { Navigator } from '@/core/navigation/navigator';
 import { WebProducts } from '@/core/utils/web_products';
 import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
 import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
@@ -36,10 +35,10 @@ const push = (page: AppPageName) => () => Pages.open(page);
 const pushWhen = (switchKey: string, page: AppPageName) => () =>
   RemoteConfigService.isFeatureActive(switchKey)
     ? Pages.open(page)
-    : Navigator.push({
-        name: '/WorkInProgressPage',
-        build: () => createElement(WorkInProgressPage),
-      });
+    : Pages.open('WorkInProgressPage');
+
+// The tiles are what opens the work-in-progress page as a page of its own.
+Pages.register('WorkInProgressPage', () => createElement(WorkInProgressPage));
 
 const web = (product: WebProducts) => () => AppPages.openWebProduct(product);
 

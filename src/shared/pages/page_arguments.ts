@@ -216,6 +216,8 @@ export interface PageArguments {
   PaquetesPage: PaquetesArgs;
   PagoPaquetePage: PagoPaqueteArgs;
   BeneficiarioPage: undefined;
+  PasswordEnviadoPage: undefined;
+  WorkInProgressPage: undefined;
 
   // The first generation's named routes (src/app/routes/routes_v1.ts).
   '/': undefined;
