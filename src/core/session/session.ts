@@ -184,7 +184,7 @@ export class SessionState extends SessionFields {
 export const Session = new SessionState();
 
 // Secured requests carry the session's token, or the stored one before a session exists.
-BearerToken.useSessionToken(() => Session.token);
+BearerToken.setSessionTokenReader(() => Session.token);
 
 /** A fresh process's session (tests). */
 export function resetSession(): void {
