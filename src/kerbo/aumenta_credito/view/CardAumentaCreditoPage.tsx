@@ -25,7 +25,7 @@ import {
   AumentaCreditoSubmit,
   AumentaCreditoTextChanged,
   sendNoIncreaseEvents,
-} from './bloc/aumenta_credito_bloc';
+} from '../bloc/aumenta_credito_bloc';
 
 const money = (value: number) => formatCurrency(value).replace('$', '');
 

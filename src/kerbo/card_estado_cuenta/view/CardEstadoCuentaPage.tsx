@@ -19,7 +19,11 @@ import {
   useWindowDimensions,
   type ViewProps,
 } from 'react-native';
-import { estadoCuentaResponseFromJson, estadosCuenta, type EstadoCuenta } from './estado_cuenta';
+import {
+  estadoCuentaResponseFromJson,
+  estadosCuenta,
+  type EstadoCuenta,
+} from '../models/estado_cuenta';
 import { Pages } from '@/shared/pages/pages';
 
 const codeOf = (trackingCode: string, origin: string) =>

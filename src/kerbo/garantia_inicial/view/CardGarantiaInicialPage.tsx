@@ -24,7 +24,7 @@ import {
   SubmitEvent,
   type GarantiaInicialOutcomes,
 } from '../bloc/garantia_inicial_bloc';
-import { ConsentSection, MainSection } from '../children/sections';
+import { ConsentSection, MainSection } from './sections';
 import { Pages } from '@/shared/pages/pages';
 
 export const garantiaInicialOutcomes: GarantiaInicialOutcomes = {

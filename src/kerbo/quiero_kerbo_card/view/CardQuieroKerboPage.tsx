@@ -21,7 +21,7 @@ import {
   SubmitEvent,
   SuccessState,
 } from '../bloc/quiero_kerbo_card_bloc';
-import { Slide1, Slide2, Slide3 } from '../children/slides';
+import { Slide1, Slide2, Slide3 } from './slides';
 import { Pages } from '@/shared/pages/pages';
 
 const INDICATORS = [
