@@ -58,6 +58,15 @@ export interface PagoPaqueteArgs {
   codigo: string;
 }
 
+/** A cash withdrawal's reference page: the beneficiary and the reference to hand over. */
+export interface ReferenciaBeneficiariosArguments {
+  name: string;
+  lastName: string;
+  reference: string;
+  /** The requested amount, for the marketing event. */
+  amount: number;
+}
+
 export interface ComprobantePagoArgs {
   items: ReactNode[];
 }
@@ -217,6 +226,7 @@ export interface PageArguments {
   PagoPaquetePage: PagoPaqueteArgs;
   BeneficiarioPage: undefined;
   PasswordEnviadoPage: undefined;
+  ReferenciaBeneficiarios: ReferenciaBeneficiariosArguments;
   WorkInProgressPage: undefined;
 
   // The first generation's named routes (src/app/routes/routes_v1.ts).

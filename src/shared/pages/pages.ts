@@ -13,7 +13,7 @@ export type {
   PageWithoutArguments,
 } from './page_arguments';
 
-type PageBuilder = () => ReactElement;
+type PageBuilder = (args: unknown) => ReactElement;
 
 const builders = new Map<PageName, PageBuilder>();
 
@@ -33,7 +33,10 @@ function routeNameOf(name: PageName): string {
 function routeOf(name: PageName, args: unknown): RouteSpec {
   if (Navigator.hasNamedRoute(name)) return Navigator.namedRoute(name, args);
   const onDemandPage = (featurePages() as Partial<Record<string, OnDemandComponent<object>>>)[name];
-  const build = builders.get(name) ?? (onDemandPage && (() => createElement(onDemandPage)));
+  const registered = builders.get(name);
+  const build = registered
+    ? () => registered(args)
+    : onDemandPage && (() => createElement(onDemandPage));
   if (!build) throw new Error(`No page named "${name}"`);
   const routeName = `/${name}`;
   return args === undefined
@@ -103,10 +106,11 @@ export const Pages = {
 
   /**
    * Makes `name` build with `build` from now on: a feature's own page that only its module
-   * opens, registered there, or a test's stand-in.
+   * opens, registered there, or a test's stand-in. `build` gets the values the page was
+   * opened with (a page drawn from its props takes them here).
    */
-  register(name: PageName, build: PageBuilder): void {
-    builders.set(name, build);
+  register<N extends PageName>(name: N, build: (args: PageArguments[N]) => ReactElement): void {
+    builders.set(name, build as PageBuilder);
   },
 
   /**
