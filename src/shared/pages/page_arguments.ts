@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { CardItemArguments } from '@/core/controller/card_item_store';
 import type { ObAction } from '@/core/navigation/onboarding_flow';
 import type { CaptureExtra } from '@/core/navigation/route_extras';
+import type { BranchOffice } from '@/services/wallet/debit_card_models';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import type { TransferResponse } from '@/services/wallet/transfer_models';
@@ -65,6 +66,18 @@ export interface ReferenciaBeneficiariosArguments {
   reference: string;
   /** The requested amount, for the marketing event. */
   amount: number;
+}
+
+/** A position on the map in degrees. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The branch offices' map: the offices and, when the device gave one, the customer's position. */
+export interface SucursalesOsmPageArguments {
+  offices: readonly BranchOffice[];
+  position?: MapPoint;
 }
 
 export interface ComprobantePagoArgs {
@@ -227,6 +240,7 @@ export interface PageArguments {
   BeneficiarioPage: undefined;
   PasswordEnviadoPage: undefined;
   ReferenciaBeneficiarios: ReferenciaBeneficiariosArguments;
+  SucursalesOsmPage: SucursalesOsmPageArguments;
   WorkInProgressPage: undefined;
 
   // The first generation's named routes (src/app/routes/routes_v1.ts).
