@@ -4,7 +4,7 @@ import type { WebProducts } from '@/core/utils/web_products';
 import type { AppPageName } from './app_page_name';
 import { standInPage } from './page_table';
 
-// The names have a module of their own: the page table reads them too, and AppPages reads it.
+// The names have a module of their own, which the page table reads too.
 export type { AppPageName };
 
 type WebProductOpener = (product: WebProducts) => Promise<void>;

@@ -1,5 +1,4 @@
 import { createElement, type ReactElement } from 'react';
-import { goNamed } from '@/core/navigation/go_router';
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import type { OnDemandComponent } from '@/core/navigation/on_demand';
 import { homeOnStack } from './home_stack';
@@ -62,8 +61,7 @@ export const Pages = {
 
   /** Like the router's "go": the page takes the place of the whole stack. */
   go<N extends PageName>(name: N, ...args: PageArgumentList<N>): void {
-    if (Navigator.hasNamedRoute(name)) goNamed(name, args[0]);
-    else void Navigator.replaceAll(routeOf(name, args[0]));
+    void Navigator.replaceAll(routeOf(name, args[0]));
   },
 
   /** Pushes the page above the top-most route of page `until`, closing every route above it. */
