@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { Navigator } from '../src/core/navigation/navigator';
 import { Session } from '../src/core/session/session';
 import { SecureStorage } from '../src/core/storage/secure_storage';
-import { PendingPage } from '../src/shared/work_in_progress/pending_page';
 import { bankCall } from './bank_client';
 import { Pages } from '../src/shared/pages/pages';
 
@@ -36,10 +34,7 @@ export function installSignInShortcut(): void {
         void openUnchecked(name, args);
       } catch {
         // A page the app does not have yet: the work-in-progress page stands in, as in the app.
-        void Navigator.push({
-          name: `/${name}`,
-          build: () => createElement(PendingPage, { routeName: `/${name}` }),
-        });
+        void Pages.openStandIn(`/${name}`);
       }
     },
     /** Files the Kerbo card of the customer with that e-mail; answers the key a card page takes. */
@@ -57,10 +52,7 @@ export function installSignInShortcut(): void {
     },
     /** The work-in-progress page, as it stands in for a page not built yet. */
     openStandIn(routeName: string): void {
-      void Navigator.push({
-        name: routeName,
-        build: () => createElement(PendingPage, { routeName }),
-      });
+      void Pages.openStandIn(routeName);
     },
     routeNames: () => Navigator.routeNames(),
     /** What the identity provider holds of the seeded customer with this e-mail. */

@@ -239,6 +239,9 @@ const pages: FeaturePageTable['pages'] = {
     'BankDepositPage',
     () => import('@/features/deposits/bank_deposit/BankDepositPage'),
   ),
+  // The capture-and-share page of the account and bank-deposit pages: it captures itself, so it
+  // comes with its first showing, not with their scripts.
+  SharePage: featurePage('SharePage', () => import('@/shared/share/SharePage')),
   // Cash withdrawals.
   RetiroPage: featurePage('RetiroPage', () => import('@/features/withdrawals/RetiroPage')),
   // The debit card: details with the CVV, NIP, on and off, the request and the activation.

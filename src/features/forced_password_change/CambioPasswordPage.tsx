@@ -3,6 +3,7 @@ import { isValidated } from '@/core/forms/form_input';
 import type { RouteSpec } from '@/core/navigation/navigator';
 import { platform } from '@/platform';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
+import type { CambioPasswordArguments } from '@/shared/pages/page_arguments';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
@@ -15,12 +16,8 @@ import {
 } from './cambio_password_bloc';
 import { NuevoPasswordInput, RepetirPasswordInput } from './CambioPasswordInputs';
 
-export interface CambioPasswordProps {
-  /** The user as the sign-in builds it. */
-  userName: string;
-  /** The default password typed at sign-in. */
-  password: string;
-}
+/** Opened through `Pages` with these as its values, handed on as props. */
+export type CambioPasswordProps = CambioPasswordArguments;
 
 function BotonAceptar({
   bloc,

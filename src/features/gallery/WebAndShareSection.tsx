@@ -1,6 +1,5 @@
-import { Navigator } from '@/core/navigation/navigator';
-import { SharePage } from '@/shared/share/SharePage';
-import { webViewRoute } from '@/shared/web_view/WebViewContainer';
+import { Pages } from '@/shared/pages/pages';
+import { openWebView } from '@/shared/web_view/WebViewContainer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 function SampleAccount() {
@@ -24,15 +23,11 @@ export interface WebAndShareSectionProps {
 const samples = ({ partnerSampleUrl }: WebAndShareSectionProps) => [
   {
     label: 'Abrir producto de socio',
-    open: () => void partnerSampleUrl().then((url) => Navigator.push(webViewRoute(url))),
+    open: () => void partnerSampleUrl().then(openWebView),
   },
   {
     label: 'Compartir datos de cuenta',
-    open: () =>
-      void Navigator.push({
-        name: 'SharePage',
-        build: () => <SharePage content={<SampleAccount />} />,
-      }),
+    open: () => void Pages.open('SharePage', { content: <SampleAccount /> }),
   },
 ];
 

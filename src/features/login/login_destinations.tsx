@@ -1,8 +1,4 @@
-import { createElement } from 'react';
 import { Data } from '@/core/data/data';
-import { Navigator } from '@/core/navigation/navigator';
-import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
-import { featurePages } from '@/shared/pages/page_table';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { SignUpResumeHook } from '@/shared/sign_up/sign_up_resume';
 import { Pages } from '@/shared/pages/pages';
@@ -60,15 +56,10 @@ export const LoginDestinations = {
 
   /**
    * The bank set this customer's password: the change page, which the system back cannot
-   * skip. The typed password travels as the page's value, never in its route arguments.
+   * skip. The typed password travels as the page's props, never in its route arguments.
    */
   forcedPasswordChange(userName: string, password: string): Promise<unknown> {
-    const values = { userName, password };
-    return Navigator.push({
-      name: CAMBIO_PASSWORD_ROUTE,
-      build: () => createElement(featurePages().CambioPasswordPage!, values),
-      blockWillPop: () => true,
-    });
+    return Pages.refusingSystemBack.open('CambioPasswordPage', { userName, password });
   },
 
   /** The full logout that lets another customer sign in on this device. */

@@ -1,7 +1,7 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { onDemand } from '@/core/navigation/on_demand';
 import { userValues } from '@/core/session/user_values';
 import { Utils } from '@/core/utils/utils';
+import { Pages } from '@/shared/pages/pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import {
   QuorvelAccountDetailRow,
@@ -12,15 +12,10 @@ import {
   Zyd,
   ZydBtnPrimary,
 } from 'mobile_zyd';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { cardNumberFormat, hasNewClabe, validateCard } from './account_values';
 import { MyAccountShareContent } from './MyAccountShareContent';
-
-// The share page captures itself: it comes with its first showing.
-const SharePage = onDemand<{ content: ReactElement }>('SharePage', () =>
-  import('@/shared/share/SharePage').then((m) => m.SharePage),
-);
 
 const copy = (value: string, message: string) => () => void Utils.copyToClipboard(value, message);
 
@@ -30,11 +25,7 @@ export function MyAccountPageV2() {
   const v = userValues;
   const fresh = hasNewClabe(v.currentClabe2);
   const copyIcon = Zyd.zydAssets.svgCopyIcon;
-  const share = () =>
-    void Navigator.push({
-      name: '/SharePage',
-      build: () => <SharePage content={<MyAccountShareContent />} />,
-    });
+  const share = () => void Pages.open('SharePage', { content: <MyAccountShareContent /> });
 
   return (
     <QuorvelPurpleScaffold

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import type { Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import {
   ConfirmationPasswordChanged,
   CurrentPasswordChanged,
@@ -21,7 +19,7 @@ import {
   NewPassword,
 } from '@/shared/password/reset_password_inputs';
 import { tr } from '@/l10n/i18n';
-import { featurePages } from '@/shared/pages/page_table';
+import { Pages } from '@/shared/pages/pages';
 import { AuthService } from '@/services/auth/auth_service';
 import { ChangePasswordRequest } from '@/services/auth/change_password_request';
 import { OnboardingService } from '@/services/onboarding/onboarding_service';
@@ -126,10 +124,6 @@ export class ResetPasswordBloc extends PasswordFormBloc<
   /** The customer signs in again with the new password from the end-of-registration page. */
   private async finish(): Promise<void> {
     await Dialogs.showNotificationWithIcon('', RESET_DONE, tr('ok'), OK_HAND_ICON);
-    const values = { titulo: RESET_TITLE, email: '', telefono: '' };
-    void Navigator.replaceAll({
-      name: '/FinRegistroPage',
-      build: () => createElement(featurePages().FinRegistroPage!, values),
-    });
+    Pages.go('FinRegistroPage', { titulo: RESET_TITLE, email: '', telefono: '' });
   }
 }

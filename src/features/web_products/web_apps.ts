@@ -14,7 +14,7 @@ import type { PermissionName } from '@/platform/permissions/types';
 import { WebAppRequest, WebAppResponse } from '@/services/wallet/web_app_models';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { webViewRoute } from '@/shared/web_view/WebViewContainer';
+import { openWebView } from '@/shared/web_view/WebViewContainer';
 import { Zyd } from 'mobile_zyd';
 
 export const PERMISSIONS_REFUSED = 'No se concedieron los permisos necesarios para esta función';
@@ -126,7 +126,7 @@ export class WebApps {
 
   private async launch(url: string): Promise<void> {
     logger.d(`Cargando URL ${url} en webview`);
-    await Navigator.push(webViewRoute(url));
+    await openWebView(url);
   }
 }
 

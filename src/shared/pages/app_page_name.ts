@@ -92,4 +92,6 @@ export type AppPageName =
   | 'IneBackPage'
   | 'ReviewInePage'
   | 'ProcessConfirmationPage'
-  | 'DocumentSignaturePage';
+  | 'DocumentSignaturePage'
+  // The capture-and-share page the account pages open.
+  | 'SharePage';

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
-import { Navigator } from '@/core/navigation/navigator';
 import type { WebProducts } from '@/core/utils/web_products';
 import type { AppPageName } from './app_page_name';
-import { standInPage } from './page_table';
+import { Pages } from './pages';
 
 // The names have a module of their own, which the page table reads too.
 export type { AppPageName };
@@ -11,11 +9,7 @@ type WebProductOpener = (product: WebProducts) => Promise<void>;
 
 /** Until the partner-products feature plugs in its browser, the placeholder page shows. */
 const placeholderOpener: WebProductOpener = async () => {
-  const routeName = '/WebViewContainer';
-  await Navigator.push({
-    name: routeName,
-    build: () => createElement(standInPage(), { routeName }),
-  });
+  await Pages.openStandIn('/WebViewContainer');
 };
 
 let webProductOpener: WebProductOpener = placeholderOpener;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { CardItemArguments } from '@/core/controller/card_item_store';
 import type { ObAction } from '@/core/navigation/onboarding_flow';
 import type { CaptureExtra } from '@/core/navigation/route_extras';
@@ -10,6 +10,28 @@ import type { TransferResponse } from '@/services/wallet/transfer_models';
 // The values a page is opened with. They sit here, below every feature, because the page that
 // reads them and the pages that open it are often in different features; a feature re-exports
 // the ones its page reads.
+
+/** The end of the sign-up or of a password reset: its title, and the reward's e-mail and phone. */
+export interface FinRegistroArguments {
+  /** Also chooses what "Aceptar" does. */
+  titulo: string;
+  /** Only for the welcome reward. */
+  email: string;
+  /** With its dial code; only for the welcome reward. */
+  telefono: string;
+}
+
+/** The forced password change: the user as the sign-in builds it and the password it typed. */
+export interface CambioPasswordArguments {
+  userName: string;
+  /** The default password typed at sign-in. */
+  password: string;
+}
+
+/** What the share page draws and captures (the account data, the bank-deposit data). */
+export interface SharePageArguments {
+  content: ReactElement;
+}
 
 /** The catalogue page's values: the category's label (shown) and code (asked for). */
 export interface TipoServiciosArgs {
@@ -190,9 +212,9 @@ export interface PageArguments {
   LoginPage: undefined;
   OlvidePasswordPage: undefined;
   ResetPasswordPage: { user: string };
-  CambioPasswordPage: undefined;
+  CambioPasswordPage: CambioPasswordArguments;
   ChangePasswordPage: undefined;
-  FinRegistroPage: undefined;
+  FinRegistroPage: FinRegistroArguments;
   RegistroPassword: undefined;
   RegistroTelefono: undefined;
   DatosPersonales: undefined;
@@ -230,6 +252,7 @@ export interface PageArguments {
   ReviewInePage: undefined;
   ProcessConfirmationPage: undefined;
   DocumentSignaturePage: undefined;
+  SharePage: SharePageArguments;
 
   // A feature's own pages, registered by the module that opens them (see `Pages.register`).
   ComprobantePagoPage: ComprobantePagoArgs;
@@ -242,6 +265,8 @@ export interface PageArguments {
   ReferenciaBeneficiarios: ReferenciaBeneficiariosArguments;
   SucursalesOsmPage: SucursalesOsmPageArguments;
   WorkInProgressPage: undefined;
+  /** The address the in-app browser loads. */
+  WebViewContainer: string;
 
   // The first generation's named routes (src/app/routes/routes_v1.ts).
   '/': undefined;

@@ -3,7 +3,8 @@ import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import type { OnDemandComponent } from '@/core/navigation/on_demand';
 import { homeOnStack } from './home_stack';
 import type { PageArgumentList, PageArguments, PageName } from './page_arguments';
-import { featurePages } from './page_table';
+import { PAGE_ROUTES } from './page_routes';
+import { featurePages, standInPage } from './page_table';
 
 export type {
   PageArgumentList,
@@ -16,12 +17,20 @@ type PageBuilder = (args: unknown) => ReactElement;
 
 const builders = new Map<PageName, PageBuilder>();
 
+/** What one opening adds to the page's route. */
+interface OpenOptions {
+  /** The system back (Android's, the browser's) leaves the page open. */
+  refusesSystemBack?: boolean;
+}
+
 /**
- * The page's route name on the stack: a route table's name as it is, any other page "/" + its
- * name (tests and the browser tests read these names).
+ * The page's route name on the stack: a route table's name as it is, a page of `PAGE_ROUTES`
+ * the name it states there, any other page "/" + its name (tests and the browser tests read
+ * these names).
  */
 function routeNameOf(name: PageName): string {
-  return Navigator.hasNamedRoute(name) ? name : `/${name}`;
+  if (Navigator.hasNamedRoute(name)) return name;
+  return PAGE_ROUTES[name]?.routeName ?? `/${name}`;
 }
 
 /**
@@ -29,18 +38,67 @@ function routeNameOf(name: PageName): string {
  * `register`, else the feature page table's entry. A name none of them knows is a wiring
  * fault (a table not mounted, a registration not loaded): it throws instead of showing a blank.
  */
-function routeOf(name: PageName, args: unknown): RouteSpec {
+function pageRouteOf(name: PageName, args: unknown): RouteSpec {
   if (Navigator.hasNamedRoute(name)) return Navigator.namedRoute(name, args);
-  const onDemandPage = (featurePages() as Partial<Record<string, OnDemandComponent<object>>>)[name];
+  const routeName = routeNameOf(name);
   const registered = builders.get(name);
-  const build = registered
-    ? () => registered(args)
-    : onDemandPage && (() => createElement(onDemandPage));
-  if (!build) throw new Error(`No page named "${name}"`);
-  const routeName = `/${name}`;
-  return args === undefined
-    ? { name: routeName, build }
-    : { name: routeName, build, arguments: args };
+  if (registered) return withArguments({ name: routeName, build: () => registered(args) }, args);
+  const onDemandPage = (featurePages() as Partial<Record<string, OnDemandComponent<object>>>)[name];
+  if (!onDemandPage) throw new Error(`No page named "${name}"`);
+  if (PAGE_ROUTES[name]?.valuesAsProps) {
+    return { name: routeName, build: () => createElement(onDemandPage, args as object) };
+  }
+  return withArguments({ name: routeName, build: () => createElement(onDemandPage) }, args);
+}
+
+function withArguments(spec: RouteSpec, args: unknown): RouteSpec {
+  return args === undefined ? spec : { ...spec, arguments: args };
+}
+
+function routeOf(name: PageName, args: unknown, options: OpenOptions): RouteSpec {
+  const spec = pageRouteOf(name, args);
+  return options.refusesSystemBack ? { ...spec, blockWillPop: () => true } : spec;
+}
+
+/** The functions that put a page on the stack, each adding `options` to the page's route. */
+function openers(options: OpenOptions) {
+  return {
+    /** Pushes the page on top of the current one. */
+    open<N extends PageName>(name: N, ...args: PageArgumentList<N>): Promise<unknown> {
+      return Navigator.push(routeOf(name, args[0], options));
+    },
+
+    /** Pushes the page in place of the top-most route. */
+    replace<N extends PageName>(name: N, ...args: PageArgumentList<N>): Promise<unknown> {
+      return Navigator.pushReplacement(routeOf(name, args[0], options));
+    },
+
+    /** Like the router's "go": the page takes the place of the whole stack. */
+    go<N extends PageName>(name: N, ...args: PageArgumentList<N>): void {
+      void Navigator.replaceAll(routeOf(name, args[0], options));
+    },
+
+    /** Pushes the page above the top-most route of page `until`, closing every route above it. */
+    openAbove<N extends PageName>(
+      until: PageName,
+      name: N,
+      ...args: PageArgumentList<N>
+    ): Promise<unknown> {
+      return Navigator.pushAndRemoveUntil(routeOf(name, args[0], options), routeNameOf(until));
+    },
+
+    /**
+     * Opens the page directly above the home page, closing every route above it; without a home
+     * page on the stack, a fresh one goes below.
+     */
+    openAboveHome<N extends PageName>(name: N, ...args: PageArgumentList<N>): Promise<unknown> {
+      const route = routeOf(name, args[0], options);
+      const home = homeOnStack();
+      if (home !== null) return Navigator.pushAndRemoveUntil(route, home);
+      Pages.freshHome();
+      return Navigator.push(route);
+    },
+  };
 }
 
 /**
@@ -49,45 +107,17 @@ function routeOf(name: PageName, args: unknown): RouteSpec {
  * goes on the stack; each answers what the page was closed with.
  */
 export const Pages = {
-  /** Pushes the page on top of the current one. */
-  open<N extends PageName>(name: N, ...args: PageArgumentList<N>): Promise<unknown> {
-    return Navigator.push(routeOf(name, args[0]));
-  },
-
-  /** Pushes the page in place of the top-most route. */
-  replace<N extends PageName>(name: N, ...args: PageArgumentList<N>): Promise<unknown> {
-    return Navigator.pushReplacement(routeOf(name, args[0]));
-  },
-
-  /** Like the router's "go": the page takes the place of the whole stack. */
-  go<N extends PageName>(name: N, ...args: PageArgumentList<N>): void {
-    void Navigator.replaceAll(routeOf(name, args[0]));
-  },
-
-  /** Pushes the page above the top-most route of page `until`, closing every route above it. */
-  openAbove<N extends PageName>(
-    until: PageName,
-    name: N,
-    ...args: PageArgumentList<N>
-  ): Promise<unknown> {
-    return Navigator.pushAndRemoveUntil(routeOf(name, args[0]), routeNameOf(until));
-  },
+  ...openers({}),
 
   /**
-   * Opens the page directly above the home page, closing every route above it; without a home
-   * page on the stack, a fresh one goes below.
+   * The same functions for a page that the system back must not close, only its own buttons:
+   * `Pages.refusingSystemBack.open('CambioPasswordPage', values)`.
    */
-  openAboveHome<N extends PageName>(name: N, ...args: PageArgumentList<N>): Promise<unknown> {
-    const route = routeOf(name, args[0]);
-    const home = homeOnStack();
-    if (home !== null) return Navigator.pushAndRemoveUntil(route, home);
-    Pages.freshHome();
-    return Navigator.push(route);
-  },
+  refusingSystemBack: openers({ refusesSystemBack: true }),
 
   /** Replaces the whole stack with a fresh home page. */
   freshHome(): void {
-    void Navigator.replaceAll(routeOf('HomePage', undefined));
+    void Navigator.replaceAll(routeOf('HomePage', undefined, {}));
   },
 
   /** Closes routes until page `name` is on top; never the last route. */
@@ -103,9 +133,21 @@ export const Pages = {
   },
 
   /**
+   * The stand-in for a page the app does not have yet, under `routeName` on the stack (it is in
+   * no map: the placeholder of a feature not plugged in, the sandbox's pages not built yet).
+   */
+  openStandIn(routeName: string): Promise<unknown> {
+    return Navigator.push({
+      name: routeName,
+      build: () => createElement(standInPage(), { routeName }),
+    });
+  },
+
+  /**
    * Makes `name` build with `build` from now on: a feature's own page that only its module
    * opens, registered there, or a test's stand-in. `build` gets the values the page was
-   * opened with (a page drawn from its props takes them here).
+   * opened with (a page drawn from its props takes them here). A route table's name still
+   * opens the table's route while the table is mounted; its registration draws it without one.
    */
   register<N extends PageName>(name: N, build: (args: PageArguments[N]) => ReactElement): void {
     builders.set(name, build as PageBuilder);

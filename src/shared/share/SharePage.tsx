@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger/logger';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { CloseIcon, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenshotController } from './screenshot_controller';
 import {
@@ -14,14 +14,13 @@ import {
   TriggerShareEvent,
 } from './share_bloc';
 import { Pages } from '@/shared/pages/pages';
+import type { SharePageArguments } from '@/shared/pages/page_arguments';
 
 /** Where the close button leads: the home page with an empty history. */
 export const HOME_PAGE_ROUTE = '/HomePage';
 
-export interface SharePageProps {
-  /** What the image shows (the account data, the bank-deposit data). */
-  content: ReactElement;
-}
+/** Opened through `Pages` with these as its values, handed on as props. */
+export type SharePageProps = SharePageArguments;
 
 /** Starts the share once the page is on screen; it draws nothing. */
 function ShareTrigger({ bloc }: { bloc: ShareBloc }) {

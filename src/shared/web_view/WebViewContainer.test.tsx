@@ -7,7 +7,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { fakes } from '@/test_support/reset.test_support';
 import { INVALID_FILE_TEXT } from './web_view_handlers';
-import { webViewRoute } from './WebViewContainer';
+import { openWebView } from './WebViewContainer';
 
 const PARTNER = 'https://partner.sandbox.quorvel.test/inversion?token=s3cr3t';
 let lines: LogLine[];
@@ -17,7 +17,7 @@ async function openBrowser(template: Record<string, boolean> = {}) {
   fakes().remoteConfig.template = template;
   await RemoteConfigService.initialize();
   void Navigator.push({ name: 'HomePage', build: () => <Text>Inicio</Text> });
-  void Navigator.push(webViewRoute(PARTNER));
+  void openWebView(PARTNER);
   render(<NavigatorHost />);
   await flush();
   screen.getByLabelText('Contenido web');

@@ -1,5 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { platform } from '@/platform';
+import { Pages } from '@/shared/pages/pages';
 import { useContext, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -53,13 +54,12 @@ export function WebViewContainer({ url }: WebViewContainerProps) {
   );
 }
 
-/** The route that shows `url` in the in-app browser. */
-export function webViewRoute(url: string) {
-  return {
-    name: 'WebViewContainer',
-    arguments: url,
-    build: () => <WebViewContainer url={url} />,
-  };
+// Opened only through `openWebView` below, so the registration is in before the first open.
+Pages.register('WebViewContainer', (url) => <WebViewContainer url={url} />);
+
+/** Shows `url` in the in-app browser; settles when the page is closed. */
+export function openWebView(url: string): Promise<unknown> {
+  return Pages.open('WebViewContainer', url);
 }
 
 const styles = StyleSheet.create({

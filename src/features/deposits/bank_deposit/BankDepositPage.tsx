@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { onDemand } from '@/core/navigation/on_demand';
 import { userValues } from '@/core/session/user_values';
+import { Pages } from '@/shared/pages/pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import {
   QuorvelAccountDetailRow,
@@ -15,7 +15,7 @@ import {
   ZydPicture,
   ZydToolbarIconButton,
 } from 'mobile_zyd';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import {
   hasNewClabe,
@@ -26,11 +26,6 @@ import {
 } from './clabe_rules';
 import { ShareBankPage } from './ShareBankPage';
 import { StepsToFollow } from './StepsToFollow';
-
-// The share page captures itself: it comes with its first showing.
-const SharePage = onDemand<{ content: ReactElement }>('SharePage', () =>
-  import('@/shared/share/SharePage').then((m) => m.SharePage),
-);
 
 function MenuAction() {
   const { H } = useScreenFraction();
@@ -47,11 +42,7 @@ export function BankDepositPage() {
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const v = userValues;
   const barrier = Zyd.zydColors.awesomDialogsBarrierColor;
-  const share = () =>
-    void Navigator.push({
-      name: '/SharePage',
-      build: () => <SharePage content={<ShareBankPage />} />,
-    });
+  const share = () => void Pages.open('SharePage', { content: <ShareBankPage /> });
 
   return (
     <QuorvelLimeScaffold

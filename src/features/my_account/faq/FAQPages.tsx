@@ -43,16 +43,8 @@ function Frame({ children }: { children: ReactNode }) {
 
 function openCategory(category: DudasFrecuentes): void {
   logger.d(`FAQ: ${category.key} (${category.preguntas.length} preguntas)`);
-  if (Navigator.hasNamedRoute('faqDetails')) {
-    void Pages.open('faqDetails', category);
-    return;
-  }
-  // Drawn without the router (the gallery): the questions open as the router would draw them.
-  logger.d('FAQ router: No route named "faqDetails"');
-  void Navigator.push({
-    name: 'faqDetails',
-    build: () => <FAQQuestions category={category} />,
-  });
+  if (!Navigator.hasNamedRoute('faqDetails')) logger.d('FAQ router: No route named "faqDetails"');
+  void Pages.open('faqDetails', category);
 }
 
 /** The categories, following the state holder; it asks for the load while nothing is read. */
@@ -154,6 +146,10 @@ export function FAQQuestions({ category }: { category: DudasFrecuentes }) {
     </Frame>
   );
 }
+
+// Drawn without the router, the questions open as the router would draw them; with the router
+// mounted its route opens instead. The category is the one `openCategory` handed on.
+Pages.register('faqDetails', (category) => <FAQQuestions category={category as DudasFrecuentes} />);
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,5 +1,6 @@
 import { tr } from '@/l10n/i18n';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
+import type { FinRegistroArguments } from '@/shared/pages/page_arguments';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { useState } from 'react';
@@ -10,14 +11,8 @@ import { registrarRecompensa } from './registrar_recompensa';
 /** The title the password reset ends with. */
 export const RESET_TITLE = 'Estamos actualizando tu información';
 
-export interface FinRegistroPageProps {
-  /** Also chooses what "Aceptar" does. */
-  titulo: string;
-  /** Only for the welcome reward. */
-  email: string;
-  /** With its dial code; only for the welcome reward. */
-  telefono: string;
-}
+/** Opened through `Pages` with these as its values, handed on as props. */
+export type FinRegistroPageProps = FinRegistroArguments;
 
 /** The end of the first-generation sign-up, and of the password reset: sign in to begin. */
 export function FinRegistroPage({ titulo, email, telefono }: FinRegistroPageProps) {

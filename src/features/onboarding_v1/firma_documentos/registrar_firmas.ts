@@ -1,13 +1,11 @@
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { toDouble } from '@/core/utils/string_casing';
 import { platform } from '@/platform';
 import { GeneraOnboardingRequest } from '@/services/onboarding/genera_onboarding_request';
 import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_service_provider';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { featurePages } from '@/shared/pages/page_table';
-import { createElement } from 'react';
+import { Pages } from '@/shared/pages/pages';
 import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../flow/registration_failure';
 import { reportSignUpStep } from '../identity/sign_up_reports';
 import { DOCUMENTOS_FIRMADOS, RegistroDocumentos } from './registro_documentos';
@@ -40,12 +38,7 @@ export async function registrarFirmas(telefono: string, email: string): Promise<
       return;
     }
     logger.d(`Firmas registrado: ${status}`);
-    const values = { titulo: FIN_REGISTRO_TITLE, email, telefono };
-    void Navigator.replaceAll({
-      name: '/FinRegistroPage',
-      build: () => createElement(featurePages().FinRegistroPage!, values),
-      // Alone on the stack: a back would leave the app before "Aceptar" asks for the reward.
-      blockWillPop: () => true,
-    });
+    // Alone on the stack: a back would leave the app before "Aceptar" asks for the reward.
+    Pages.refusingSystemBack.go('FinRegistroPage', { titulo: FIN_REGISTRO_TITLE, email, telefono });
   });
 }
