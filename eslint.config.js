@@ -13,6 +13,44 @@ const deviceModules = [
   'html2canvas',
 ];
 
+// The code above src/core, where pages open through `Pages`; the opener itself and tests aside.
+const aboveCore = ['src/{app,features,kerbo,shared}/**/*.{ts,tsx}', 'sandbox/**/*.{ts,tsx}'];
+const pageOpenerFiles = [
+  'src/shared/pages/pages.ts',
+  '**/*.test.{ts,tsx}',
+  '**/*.test_support.{ts,tsx}',
+];
+
+const namedRouteGuards = [
+  {
+    selector: "ImportSpecifier[imported.name='goNamed']",
+    message: 'Open the page with Pages.go (src/shared/pages/pages.ts).',
+  },
+  {
+    selector: "MemberExpression[object.name='Navigator'][property.name='namedRoute']",
+    message: 'Open the page with Pages (src/shared/pages/pages.ts).',
+  },
+];
+
+// The navigator's pushes are left to dialogs and sheets. A route written at the push must say
+// `kind: 'dialog'` or `'sheet'`; a route built elsewhere is let through only in a file that
+// builds a dialog or sheet route, since the rule cannot follow the value.
+const navigatorPush =
+  "CallExpression[callee.object.name='Navigator'][callee.property.name=/^(push|pushReplacement|pushAndRemoveUntil|replaceAll)$/]";
+const dialogOrSheetKind = "Property[key.name='kind'][value.value=/^(dialog|sheet)$/]";
+const pushPageMessage =
+  'Open the page with Pages (src/shared/pages/pages.ts); the navigator pushes only dialogs and sheets.';
+const pagePushGuards = [
+  {
+    selector: `${navigatorPush} > ObjectExpression:first-child:not(:has(> ${dialogOrSheetKind}))`,
+    message: pushPageMessage,
+  },
+  {
+    selector: `Program:not(:has(${dialogOrSheetKind})) ${navigatorPush}:not([arguments.0.type='ObjectExpression'])`,
+    message: pushPageMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,20 +87,14 @@ module.exports = defineConfig([
   {
     // Above src/core a page opens through `Pages`, which checks its name and values; the
     // navigator's untyped named routes stay below it. Tests may open a route as a browser would.
-    files: ['src/{app,features,kerbo,shared}/**/*.{ts,tsx}', 'sandbox/**/*.{ts,tsx}'],
-    ignores: ['src/shared/pages/pages.ts', '**/*.test.{ts,tsx}', '**/*.test_support.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportSpecifier[imported.name='goNamed']",
-          message: 'Open the page with Pages.go (src/shared/pages/pages.ts).',
-        },
-        {
-          selector: "MemberExpression[object.name='Navigator'][property.name='namedRoute']",
-          message: 'Open the page with Pages (src/shared/pages/pages.ts).',
-        },
-      ],
-    },
+    files: aboveCore,
+    ignores: [...pageOpenerFiles, 'src/shared/dialogs/**'],
+    rules: { 'no-restricted-syntax': ['error', ...namedRouteGuards, ...pagePushGuards] },
+  },
+  {
+    // The dialogs code pushes its dialogs and sheets itself, however it builds their routes.
+    files: ['src/shared/dialogs/**/*.{ts,tsx}'],
+    ignores: pageOpenerFiles,
+    rules: { 'no-restricted-syntax': ['error', ...namedRouteGuards] },
   },
 ]);
