@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
 import { ObAction } from '@/core/navigation/onboarding_flow';
 import type { CardGananciasArguments } from './page_arguments';
 import { Pages } from './pages';
@@ -32,6 +34,19 @@ export function typedCases(): void {
   void Pages.openAbove('TransfersPage', 'TransferDetailsPage');
   // @ts-expect-error home takes no values
   Pages.go('home', {});
+
+  // The pages drawn from their props, and the in-app browser by its address.
+  void Pages.open('SharePage', { content: createElement(Text, null, 'CLABE') });
+  void Pages.open('WebViewContainer', 'https://partner.test/');
+  Pages.refusingSystemBack.go('FinRegistroPage', { titulo: 'Fin', email: '', telefono: '' });
+  // @ts-expect-error the share page needs what it captures
+  void Pages.open('SharePage');
+  // @ts-expect-error the in-app browser takes the address as text
+  void Pages.open('WebViewContainer', { url: 'https://partner.test/' });
+  // @ts-expect-error the forced change needs the password typed at sign-in
+  void Pages.refusingSystemBack.open('CambioPasswordPage', { userName: 'ana' });
+  // @ts-expect-error the end of registration needs its title and the reward's contact
+  Pages.refusingSystemBack.go('FinRegistroPage');
 }
 
 export function TypedReader(): null {

@@ -92,3 +92,68 @@ describe('a page keeps its name on the stack whichever way it opens', () => {
     expect(top.build().props).toEqual({ children: 'beneficiario' });
   });
 });
+
+describe('what an opening adds to the page', () => {
+  const ENDING = { titulo: 'Fin', email: 'ana@sandbox.quorvel.test', telefono: '525512340000' };
+
+  test.each([
+    ['open', () => void Pages.refusingSystemBack.open('FinRegistroPage', ENDING)],
+    ['go', () => Pages.refusingSystemBack.go('FinRegistroPage', ENDING)],
+    ['replace', () => void Pages.refusingSystemBack.replace('FinRegistroPage', ENDING)],
+  ])('refusing the system back (%s): the page stays, and only that opening refuses', (_, open) => {
+    void Navigator.push(page('/LoginPage'));
+    open();
+    const names = Navigator.routeNames();
+    expect(Navigator.systemBack()).toBe(true);
+    expect(Navigator.routeNames()).toEqual(names);
+    void Pages.open('TransfersPage');
+    // The refusal belongs to that opening only.
+    expect(Navigator.systemBack()).toBe(true);
+    expect(Navigator.routeNames()).toEqual(names);
+  });
+
+  test('an ordinary opening leaves the system back alone', () => {
+    void Navigator.push(page('/LoginPage'));
+    void Pages.open('FinRegistroPage', ENDING);
+    expect(Navigator.systemBack()).toBe(true);
+    expect(Navigator.routeNames()).toEqual(['/LoginPage']);
+  });
+
+  test('a page drawn from its props gets its values as props, none as route arguments', () => {
+    const secret = { userName: '5512345678', password: 'Quorvel#2026' };
+    void Pages.open('CambioPasswordPage', secret);
+    const top = Navigator.state.routes.at(-1)!.spec;
+    expect(top.name).toBe('/CambioPasswordPage');
+    expect(top.build().props).toEqual(secret);
+    expect(top.arguments).toBeUndefined();
+  });
+
+  test('a page that states its route name keeps it for every function', () => {
+    Pages.register('WebViewContainer', (url) => createElement(Text, null, url));
+    void Navigator.push(page('/HomePage'));
+    void Pages.open('WebViewContainer', 'https://partner.test/a');
+    void Pages.open('TransfersPage');
+    expect(Navigator.routeNames()).toEqual(['/HomePage', 'WebViewContainer', '/TransfersPage']);
+    Pages.backTo('WebViewContainer');
+    expect(Pages.argumentsOnTop('WebViewContainer')).toBe('https://partner.test/a');
+    void Pages.openAbove('WebViewContainer', 'TransfersPage');
+    expect(Navigator.routeNames()).toEqual(['/HomePage', 'WebViewContainer', '/TransfersPage']);
+  });
+
+  test("a registration stands in for a table's route only while the table is not mounted", () => {
+    Pages.register('faqDetails', () => createElement(Text, null, 'sin router'));
+    void Pages.open('faqDetails', { key: 'Zeta' });
+    expect(Navigator.routeNames()).toEqual(['faqDetails']);
+    expect(Navigator.state.routes.at(-1)!.spec.build().props).toEqual({ children: 'sin router' });
+    Navigator.setRouteTable({ faqDetails: () => page('faqDetails') });
+    void Pages.open('faqDetails', { key: 'Zeta' });
+    expect(Navigator.state.routes.at(-1)!.spec.build().props).toEqual({ children: 'faqDetails' });
+  });
+
+  test('a stand-in opens under the route name it is given', () => {
+    void Pages.openStandIn('/pld');
+    const top = Navigator.state.routes.at(-1)!.spec;
+    expect(top.name).toBe('/pld');
+    expect(top.build().props).toEqual({ routeName: '/pld' });
+  });
+});
