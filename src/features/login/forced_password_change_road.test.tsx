@@ -56,6 +56,17 @@ describe('the forced change inside the sign-in', () => {
     expect(fakes().secureStore.items.get('username')).toBe(carla.phone);
   });
 
+  test('the system back cannot skip the change, and the typed password is no route argument', async () => {
+    await signIn(customerNamed('Carla').phone);
+    const names = Navigator.routeNames();
+    expect(names.at(-1)).toBe('/CambioPasswordPage');
+    expect(Navigator.systemBack()).toBe(true);
+    expect(Navigator.routeNames()).toEqual(names);
+    expect(screen.getByText('Cambiar contraseña')).toBeTruthy();
+    const args = Navigator.state.routes.map((route) => route.spec.arguments);
+    expect(JSON.stringify(args) ?? '').not.toContain(DEFAULT_PASSWORD);
+  });
+
   test('a default password on a new device: the device dialog still follows the change', async () => {
     const carla = customerNamed('Carla');
     carla.signIn!.anyDevice = false;
