@@ -60,7 +60,7 @@ export function FinRegistroPage({ titulo, email, telefono }: FinRegistroPageProp
   );
 }
 
-/** The page as both callers open it: in place of the whole stack. */
+/** The page as a first route, drawn directly (the app opens it through `Pages`). */
 export function finRegistroRoute(titulo: string, email: string, telefono: string) {
   return {
     name: '/FinRegistroPage',
