@@ -60,8 +60,12 @@ export function watchPageFocus(
   };
 }
 
-/** The hook form for a page drawn by the route stack; the latest `onFocus` is the one called. */
-export function usePageFocus(onFocus: () => void): void {
+/**
+ * The hook form for a page drawn by the route stack; the latest `onFocus` is the one called.
+ * Given the page's state holder, the watch starts again when the holder is made afresh, so the
+ * live one gets the focus work of a page already in view.
+ */
+export function usePageFocus(onFocus: () => void, holder?: object): void {
   const key = useRouteKey();
   const latest = useRef(onFocus);
   useLayoutEffect(() => {
@@ -70,5 +74,5 @@ export function usePageFocus(onFocus: () => void): void {
   useEffect(() => {
     if (key === null) return undefined;
     return watchPageFocus(key, () => latest.current());
-  }, [key]);
+  }, [key, holder]);
 }

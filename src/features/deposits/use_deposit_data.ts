@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { useEffect, useState } from 'react';
 import {
@@ -15,7 +16,7 @@ import { PageLoading } from './deposit_page_loading';
  * in a notification. The answer, or undefined until it arrives.
  */
 export function useDepositData<R>(operation: DepositDataOperation<R>): R | undefined {
-  const [bloc] = useState(() => new DepositDataBloc(operation));
+  const bloc = useStateHolder(() => new DepositDataBloc(operation));
   const [loading] = useState(() => new PageLoading());
   const [response, setResponse] = useState<R>();
 
@@ -32,7 +33,6 @@ export function useDepositData<R>(operation: DepositDataOperation<R>): R | undef
     void bloc.add(new LoadDepositData());
     return () => {
       loading.hide();
-      bloc.close();
     };
   }, [bloc, loading]);
 

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
@@ -30,10 +31,9 @@ function useLocationWalkthrough(): void {
 export function LoginPage() {
   const args = useRouteArguments<unknown>();
   const [view] = useState(() => loginViewFor(args));
-  const [bloc] = useState(() => new LoginBloc());
+  const bloc = useStateHolder(() => new LoginBloc());
   const [redirectCard] = useState<RedirectCard>(() => ({ key: '' }));
   const { width, height } = useWindowDimensions();
-  useEffect(() => () => bloc.close(), [bloc]);
   useLocationWalkthrough();
 
   return (

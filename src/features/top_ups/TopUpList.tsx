@@ -65,7 +65,6 @@ export function TopUpList<T, State>({
     load();
     return () => {
       loading.current?.close();
-      bloc.close();
     };
     // The list is asked for once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -93,7 +94,7 @@ export interface AccountSearchPageProps {
  */
 export function AccountSearchPage({ editing }: AccountSearchPageProps) {
   const edit = editing !== undefined;
-  const [bloc] = useState(() => new SearchAccountBloc());
+  const bloc = useStateHolder(() => new SearchAccountBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const [controller] = useState(() => new TextEditingController(editing?.accountNumber ?? ''));
   // The record the beneficiary section and the transfer form share.
@@ -135,7 +136,6 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
         }));
       });
     }
-    return () => bloc.close();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 

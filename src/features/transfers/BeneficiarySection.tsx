@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
@@ -145,8 +146,7 @@ export function BeneficiarySection({
   initialAlias,
   edit,
 }: BeneficiarySectionProps) {
-  const [bloc] = useState(() => new NewAccountBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new NewAccountBloc());
   return (
     <View style={styles.section} testID="beneficiary-section">
       <Text

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { useBlocListener } from '@/core/bloc/use_bloc';
@@ -47,9 +48,8 @@ function goHome(): void {
  */
 export function SharePage({ content }: SharePageProps) {
   const captureArea = useRef<View>(null);
-  const [bloc] = useState(() => new ShareBloc(new ScreenshotController(captureArea)));
+  const bloc = useStateHolder(() => new ShareBloc(new ScreenshotController(captureArea)));
   const [screen] = useState(() => Dimensions.get('window'));
-  useEffect(() => () => bloc.close(), [bloc]);
   useBlocListener(bloc, (state) => {
     if (state instanceof ShareFailure) showTitledSnackbar(SHARE_ERROR_TITLE, state.message);
     if (state instanceof ShareSuccess)

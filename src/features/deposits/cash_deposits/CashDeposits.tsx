@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -221,14 +222,10 @@ export function CashDeposits({
   /** The references' source; the bank's API by default. */
   repository?: CashDepositRepository;
 }) {
-  const [bloc] = useState(() => {
-    const created = new CashDepositsBloc(repository ?? new CashDepositsApi());
-    void created.add(new InitialEvent());
-    return created;
-  });
+  const bloc = useStateHolder(() => new CashDepositsBloc(repository ?? new CashDepositsApi()));
+  useEffect(() => void bloc.add(new InitialEvent()), [bloc]);
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const state = useBloc(bloc);
-  useEffect(() => () => bloc.close(), [bloc]);
   useBlocListener(bloc, (current) => {
     if (current instanceof ErrorState) {
       void Dialogs.showErrorGeneralDialog({

@@ -13,7 +13,7 @@ import {
   ZydDefaultScaffold,
 } from 'mobile_zyd';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { LoopingVideo } from './LoopingVideo';
 import {
   createVideoPresentationBloc,
@@ -49,7 +49,7 @@ async function repeat(bloc: VideoPresentationBloc): Promise<void> {
 
 /** The recorded selfie video, its upload and step 3 (route "video-presentation-page"). */
 export function VideoPresentationPage({ isToRetake = false, shouldResetProcess = false }) {
-  const bloc = usePageBloc(() => {
+  const bloc = useStateHolder(() => {
     const created = createVideoPresentationBloc();
     void created.add(new VideoPresentationInitialEvent());
     return created;

@@ -16,7 +16,7 @@ import {
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PROVIDER_ID } from '../id_validation/identity_values';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { DocumentVerificationModel } from './ine_validation_api';
 import {
   createIneValidationBloc,
@@ -42,7 +42,7 @@ interface Line {
 /** The provider's verdict on the video and both INE sides (route "document-confirmation"). */
 export function ProcessConfirmationPage({ shouldResetProcess = false }) {
   const identityUpdated = useRef(false);
-  const bloc = usePageBloc<IneValidationBloc>(() => {
+  const bloc = useStateHolder<IneValidationBloc>(() => {
     const created = createIneValidationBloc();
     void created.add(
       new ValidateDocumentsEvent(userValues.currentAuthIdentity, PROVIDER_ID, shouldResetProcess),

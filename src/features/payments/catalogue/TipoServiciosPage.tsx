@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
@@ -33,7 +34,7 @@ export function TipoServiciosPage() {
   const args = useRouteArguments<TipoServiciosArgs>();
   const codigo = args?.codigo ?? '';
   const nombreServicio = args?.nombreServicio ?? '';
-  const [bloc] = useState(() => new TipoServiciosBloc());
+  const bloc = useStateHolder(() => new TipoServiciosBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const [servicios, setServicios] = useState<readonly ServicioResponse[]>([]);
   const loading = useRef<LoadingHandle | null>(null);
@@ -56,7 +57,6 @@ export function TipoServiciosPage() {
     void bloc.add(new GetServiciosData(codigo));
     return () => {
       loading.current?.close();
-      bloc.close();
     };
   }, [bloc, codigo]);
 

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { Session } from '@/core/session/session';
@@ -56,7 +57,7 @@ const PHONE = [numberFormatter(PHONE_LENGTH)];
  */
 export function PagoPaquetePage() {
   const args = useRouteArguments<PagoPaqueteArgs>() ?? EMPTY_ARGS;
-  const [bloc] = useState(() => new PagoPaqueteBloc());
+  const bloc = useStateHolder(() => new PagoPaqueteBloc());
   const [openedAt] = useState(() => new Date());
   const [monto] = useState(() => amountText(args.monto));
   const { H, S } = useScreenFraction();

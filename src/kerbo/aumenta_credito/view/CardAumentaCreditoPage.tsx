@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { CardItemStore } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
@@ -73,7 +74,7 @@ const pageActions = {
 export function CardAumentaCreditoPage() {
   const args = useRouteArguments<AumentaCreditoArguments>();
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
-  const [bloc] = useState(() => new AumentaCreditoBloc(pageActions));
+  const bloc = useStateHolder(() => new AumentaCreditoBloc(pageActions));
   const state = useBloc(bloc);
   const [texts, setTexts] = useState({ line: '--', guarantee: '--' });
 
@@ -88,7 +89,6 @@ export function CardAumentaCreditoPage() {
       ),
     );
     return () => {
-      bloc.close();
       if (args?.cardKey !== undefined) CardItemStore.release(args.cardKey);
     };
   }, [bloc, card, args]);

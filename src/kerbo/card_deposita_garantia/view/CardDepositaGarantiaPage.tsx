@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { CardItemStore } from '@/core/controller/card_item_store';
 import { pushAboveHome } from '@/shared/pages/home_stack';
@@ -48,7 +49,7 @@ const CONSENT_END =
 export function CardDepositaGarantiaPage() {
   const args = useRouteArguments<CardDepositaGarantiaArguments>();
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
-  const [bloc] = useState(() => new CardDepositaGarantiaBloc(pageActions));
+  const bloc = useStateHolder(() => new CardDepositaGarantiaBloc(pageActions));
   // The range's limits, read once as the page opens.
   const [limits] = useState(() => {
     const factor = RemoteConfigService.getFeatureDouble('porcentajeGarantiaKerbo');
@@ -62,7 +63,6 @@ export function CardDepositaGarantiaPage() {
   useEffect(() => {
     void bloc.add(new DepositaGarantiaInit(card?.accountId ?? ''));
     return () => {
-      bloc.close();
       if (args?.cardKey !== undefined) CardItemStore.release(args.cardKey);
     };
   }, [bloc, card, args]);

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { FIELD_LENGTHS } from '@/shared/inputs/field_lengths';
@@ -91,13 +92,12 @@ function AddressInput(props: {
 
 /** Where the physical card goes: the current address or another one, then "Enviar". */
 export function CardDireccionTarjetaFisicaPage() {
-  const [bloc] = useState(() => new CardDireccionTarjetaFisicaBloc(() => Navigator.back()));
+  const bloc = useStateHolder(() => new CardDireccionTarjetaFisicaBloc(() => Navigator.back()));
   const [referenceController] = useState(() => new TextEditingController());
   const state = useBloc(bloc);
 
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {

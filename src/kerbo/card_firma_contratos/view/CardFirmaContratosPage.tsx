@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { Navigator } from '@/core/navigation/navigator';
@@ -45,13 +46,12 @@ const DOCUMENTS = ['Contrato', 'Carátula', 'Aviso de privacidad'];
 export function CardFirmaContratosPage() {
   const args = useRouteArguments<CardFirmaContratosArguments>();
   const card = args!.registerKerboCard;
-  const [bloc] = useState(() => new CardFirmaContratosBloc(firmaContratosOutcomes));
+  const bloc = useStateHolder(() => new CardFirmaContratosBloc(firmaContratosOutcomes));
   // Decided when the page is built.
   const [promoter] = useState(() => userValues.kerboPromoter);
   const [cardText, setCardText] = useState('');
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   useSystemBack(leaveToFreshHome);
   const { width } = useWindowDimensions();

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import type { CardItem } from '@/core/controller/card_item';
 import { replaceWithFreshHome } from '@/shared/pages/home_stack';
@@ -69,7 +70,7 @@ const numberOf = (text: string | undefined) => toDouble(text ?? '');
  * and the last visit. It owns its state holder for its whole life.
  */
 export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
-  const [bloc] = useState(() => new CardMovimientosKerboBloc());
+  const bloc = useStateHolder(() => new CardMovimientosKerboBloc());
   const [pageValues] = useState(
     () => new PageValuesStore({ cardActive: card.isActive, cardOn: card.isActive }),
   );
@@ -117,7 +118,6 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
     // A card not active sends nothing: its options and zero credit are drawn from the start.
     if (card.isActive) void bloc.add(new GetCardDetailsData());
     return () => {
-      bloc.close();
       closeLoading();
       storeLastAccess();
     };

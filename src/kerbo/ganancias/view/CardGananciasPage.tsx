@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
@@ -32,12 +33,11 @@ const EMPTY: GananciasTexts = {
 /** The guarantee account of the Kerbo card and the download of its receipts. */
 export function CardGananciasPage() {
   const args = useRouteArguments<CardGananciasArguments>();
-  const [bloc] = useState(() => new CardGananciasBloc());
+  const bloc = useStateHolder(() => new CardGananciasBloc());
   const [texts, setTexts] = useState(EMPTY);
 
   useEffect(() => {
     void bloc.add(new CardGananciasInitEvent(args?.accountId ?? ''));
-    return () => bloc.close();
   }, [bloc, args?.accountId]);
 
   useBlocListener(bloc, (state) => {

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
@@ -15,7 +16,7 @@ import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { QuorvelTextHeading3 } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   BIOMETRIC_REASON,
@@ -64,11 +65,10 @@ async function openConsent(registerKerboCard: RegisterKerboCard): Promise<void> 
 export function CardGarantiaInicialPage() {
   const args = useRouteArguments<CardGarantiaInicialArguments>();
   const card = args!.registerKerboCard;
-  const [bloc] = useState(() => new GarantiaInicialBloc(garantiaInicialOutcomes));
+  const bloc = useStateHolder(() => new GarantiaInicialBloc(garantiaInicialOutcomes));
   useEffect(() => {
     consentReady = preloadConsent();
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   useSystemBack(leaveToFreshHome);
   const { open } = useBloc(bloc).model;

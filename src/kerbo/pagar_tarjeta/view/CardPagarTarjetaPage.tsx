@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
@@ -57,7 +58,7 @@ export function CardPagarTarjetaPage() {
   const args = useRouteArguments<CardItemArguments>();
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
   const close = (value?: boolean) => Navigator.back(value);
-  const [bloc] = useState(() => new PagarTarjetaBlock({ close }));
+  const bloc = useStateHolder(() => new PagarTarjetaBlock({ close }));
   // Once a payment went through (or may have), leaving says so, whatever the reload does.
   const leave = () => close(bloc.readCardAgain || bloc.state.cardDataFields.paidDone === true);
   const state = useBloc(bloc);
@@ -74,7 +75,6 @@ export function CardPagarTarjetaPage() {
   useEffect(() => {
     void bloc.add(new PagarTarjetaInit(card?.accountId ?? '', card?.cardNumber ?? '', false));
     return () => {
-      bloc.close();
       if (args?.cardKey !== undefined) CardItemStore.release(args.cardKey);
     };
   }, [bloc, card, args?.cardKey]);

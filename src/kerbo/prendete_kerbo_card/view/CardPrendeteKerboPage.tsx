@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
@@ -6,7 +7,7 @@ import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { InitialEvent, PrendeteKerboCardBloc } from '../bloc/prendete_kerbo_card_bloc';
 import { Body } from '../children/Body';
@@ -35,10 +36,9 @@ const cancel = once(async () => {
 
 /** The card sign-up's first page: the secured credit card and its benefits. */
 export function CardPrendeteKerboPage() {
-  const [bloc] = useState(() => new PrendeteKerboCardBloc());
+  const bloc = useStateHolder(() => new PrendeteKerboCardBloc());
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   const { width } = useWindowDimensions();
   return (

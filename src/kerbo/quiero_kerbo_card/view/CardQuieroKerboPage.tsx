@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { useSystemBack } from '@/core/navigation/system_back';
@@ -7,7 +8,7 @@ import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, QuorvelTextHeading3, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -33,10 +34,9 @@ const INDICATORS = [
 
 /** "¡La quiero!": three slides on the steps to the card; back leads home, never to the offer. */
 export function CardQuieroKerboPage() {
-  const [bloc] = useState(() => new QuieroKerboCardBloc());
+  const bloc = useStateHolder(() => new QuieroKerboCardBloc());
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   useBlocListener(bloc, (state) => {
     if (state instanceof SuccessState) void Navigator.push(AppPages.route('CardAltaTarjetaPage'));
