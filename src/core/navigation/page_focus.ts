@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import { useStartEffect } from '../bloc/use_start_effect';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Navigator, type NavigatorState } from './navigator';
 import { useRouteKey } from './route_key';
@@ -62,8 +63,8 @@ export function watchPageFocus(
 
 /**
  * The hook form for a page drawn by the route stack; the latest `onFocus` is the one called.
- * Given the page's state holder, the watch starts again when the holder is made afresh, so the
- * live one gets the focus work of a page already in view.
+ * The watch starts just after the commit, so StrictMode's rehearsal gains no focus; given the
+ * page's state holder, it starts again when the holder is made afresh, for the live one.
  */
 export function usePageFocus(onFocus: () => void, holder?: object): void {
   const key = useRouteKey();
@@ -71,7 +72,7 @@ export function usePageFocus(onFocus: () => void, holder?: object): void {
   useLayoutEffect(() => {
     latest.current = onFocus;
   });
-  useEffect(() => {
+  useStartEffect(() => {
     if (key === null) return undefined;
     return watchPageFocus(key, () => latest.current());
   }, [key, holder]);
