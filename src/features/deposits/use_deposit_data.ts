@@ -1,6 +1,7 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   DepositDataBloc,
   DepositDataFailed,
@@ -29,7 +30,7 @@ export function useDepositData<R>(operation: DepositDataOperation<R>): R | undef
       setResponse(() => loaded);
     } else if (state instanceof DepositDataFailed) loading.fail(state.message);
   });
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new LoadDepositData());
     return () => {
       loading.hide();

@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/secure_storage';
@@ -10,7 +11,6 @@ import {
   cssColor,
   Zyd,
 } from 'mobile_zyd/essentials';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SplashPage } from './SplashPage';
 import { InitialEvent, SplashScreenBloc } from './splash_screen_bloc';
@@ -66,7 +66,7 @@ export function SplashScreen({ storage = SecureStorage.instance }: SplashScreenP
   const bloc = useStateHolder(() => new SplashScreenBloc());
   // Added after the page below has subscribed (children's effects run first), so the page's
   // listener sees every state.
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new InitialEvent());
   }, [bloc]);
   return <TabletGuard bloc={bloc} storage={storage} />;

@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
@@ -124,7 +125,7 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useBloc(bloc);
 
-  useEffect(() => {
+  useStartEffect(() => {
     if (edit) logger.d(`DESTINATION ACCOUNT: ${JSON.stringify(editing)}`);
     // An empty catalogue is asked for here, so that a CLABE's bank and the drop-down can be named.
     if (Session.banks.length === 0) {
@@ -136,7 +137,6 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
         }));
       });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   /** Fills the shared record from the found bank (an external card: the chosen one). */

@@ -1,5 +1,6 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -15,7 +16,7 @@ export function CardDetails() {
     (model) => model.dispose(),
   );
   const view = useSyncExternalStore(model.view.subscribe, model.view.get);
-  useEffect(() => {
+  useStartEffect(() => {
     void model.afterFirstFrame();
   }, [model]);
   const colors = Zyd.zydColors;

@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
@@ -7,7 +8,7 @@ import { LimeAppbar } from '@/shared/widgets/lime_scaffold/LimeAppbar';
 import { LimeScaffold } from '@/shared/widgets/lime_scaffold/LimeScaffold';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BankLogo } from '../BankLogo';
 import {
@@ -223,7 +224,7 @@ export function CashDeposits({
   repository?: CashDepositRepository;
 }) {
   const bloc = useStateHolder(() => new CashDepositsBloc(repository ?? new CashDepositsApi()));
-  useEffect(() => void bloc.add(new InitialEvent()), [bloc]);
+  useStartEffect(() => void bloc.add(new InitialEvent()), [bloc]);
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const state = useBloc(bloc);
   useBlocListener(bloc, (current) => {

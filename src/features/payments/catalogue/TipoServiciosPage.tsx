@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
@@ -10,7 +11,7 @@ import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { pagoServiciosArgsOf } from '../payment/pago_servicios_args';
 import { BotonItem } from '@/shared/widgets/BotonItem';
@@ -53,7 +54,7 @@ export function TipoServiciosPage() {
     }
   });
 
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new GetServiciosData(codigo));
     return () => {
       loading.current?.close();

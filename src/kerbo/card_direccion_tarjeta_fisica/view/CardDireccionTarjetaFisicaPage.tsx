@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
@@ -11,7 +12,7 @@ import {
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { PhysicalCardIntro } from '@/shared/kerbo_pages/PhysicalCardIntro';
 import { cssColor, markColors, TextEditingController, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   CardDireccionTarjetaFisicaBloc,
@@ -96,7 +97,7 @@ export function CardDireccionTarjetaFisicaPage() {
   const [referenceController] = useState(() => new TextEditingController());
   const state = useBloc(bloc);
 
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new InitialEvent());
   }, [bloc]);
 

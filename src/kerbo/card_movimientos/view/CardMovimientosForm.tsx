@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import type { CardItem } from '@/core/controller/card_item';
@@ -113,7 +114,7 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
     [bloc, card],
   );
 
-  useEffect(() => {
+  useStartEffect(() => {
     void readLastAccess().then(setLastAccess);
     // A card not active sends nothing: its options and zero credit are drawn from the start.
     if (card.isActive) void bloc.add(new GetCardDetailsData());
