@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
@@ -49,11 +50,8 @@ async function repeat(bloc: VideoPresentationBloc): Promise<void> {
 
 /** The recorded selfie video, its upload and step 3 (route "video-presentation-page"). */
 export function VideoPresentationPage({ isToRetake = false, shouldResetProcess = false }) {
-  const bloc = useStateHolder(() => {
-    const created = createVideoPresentationBloc();
-    void created.add(new VideoPresentationInitialEvent());
-    return created;
-  });
+  const bloc = useStateHolder(createVideoPresentationBloc);
+  useStartEffect(() => void bloc.add(new VideoPresentationInitialEvent()), [bloc]);
   const state = useBloc(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof VideoUploadSuccessState) {
