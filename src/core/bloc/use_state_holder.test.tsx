@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { Activity, useEffect, type ReactNode } from 'react';
 import { Text, TextInput } from 'react-native';
 import { Bloc } from './bloc';
 import { useBloc } from './use_bloc';
@@ -59,13 +59,8 @@ function NamePage() {
   );
 }
 
-/** Only the bloc's last instance is live; every earlier one was closed once, by the hook. */
-function expectOneLive(made: NameBloc[]): NameBloc {
-  const live = made[made.length - 1];
-  expect(live.isClosed).toBe(false);
-  made.slice(0, -1).forEach((old) => expect(old.closings).toBe(1));
-  return live;
-}
+/** What the hook closes, it closes just after the effects went down. */
+const settle = () => act(async () => {});
 
 beforeEach(() => {
   NameBloc.made = [];
@@ -73,54 +68,65 @@ beforeEach(() => {
 });
 
 describe('useStateHolder under StrictMode', () => {
-  test('the double effect closes the first holder and the page draws with a fresh one', async () => {
+  test('the double effect keeps the one holder, which gets the first load and what is typed', async () => {
     render(<NamePage />);
-    // One for the first pass of effects, one for the second: none left over that nobody closes.
-    expect(NameBloc.made).toHaveLength(2);
-    const live = expectOneLive(NameBloc.made);
+    await settle();
+    expect(NameBloc.made).toHaveLength(1);
+    const [bloc] = NameBloc.made;
+    expect(bloc.isClosed).toBe(false);
     expect(await screen.findByText('cargado')).toBeTruthy();
-    expect(live.received).toEqual(['load']);
 
     fireEvent.changeText(screen.getByTestId('name'), 'Ana');
     expect(await screen.findByText('Ana')).toBeTruthy();
-    expect(live.received).toEqual(['load', 'Ana']);
-    NameBloc.made.slice(0, -1).forEach((old) => expect(old.received).not.toContain('Ana'));
+    expect(bloc.received).toContain('Ana');
+    expect(bloc.closings).toBe(0);
   });
 
-  test('unmounting closes the live holder exactly once and closes no holder twice', () => {
+  test('an event sent right after the first drawing stays with the holder the page keeps', async () => {
     const { unmount } = render(<NamePage />);
-    const live = expectOneLive(NameBloc.made);
+    const [bloc] = NameBloc.made;
+    void bloc.add(new Typed('Luis'));
+    await settle();
+    expect(bloc.isClosed).toBe(false);
+    expect(screen.getByText('Luis')).toBeTruthy();
     unmount();
-    expect(live.closings).toBe(1);
-    NameBloc.made.forEach((made) => expect(made.closings).toBeLessThanOrEqual(1));
+    await settle();
+    expect(bloc.closings).toBe(1);
   });
 
-  test('redrawing the page keeps its holder', () => {
+  test('unmounting closes the holder exactly once', async () => {
+    const { unmount } = render(<NamePage />);
+    await settle();
+    unmount();
+    await settle();
+    expect(NameBloc.made.map((made) => made.closings)).toEqual([1]);
+  });
+
+  test('redrawing the page keeps its holder', async () => {
     const { rerender } = render(<NamePage />);
-    const live = expectOneLive(NameBloc.made);
-    const count = NameBloc.made.length;
     rerender(<NamePage />);
     rerender(<NamePage />);
-    expect(NameBloc.made.length).toBe(count);
-    expect(live.isClosed).toBe(false);
+    await settle();
+    expect(NameBloc.made).toHaveLength(1);
+    expect(NameBloc.made[0].isClosed).toBe(false);
   });
 
-  test('a holder without isClosed is disposed through the given function, once per instance', () => {
+  test('a holder without isClosed is disposed through the given function, once', async () => {
     const { result, unmount } = renderHook(() =>
       useStateHolder(
         () => new Model(),
         (model) => model.dispose(),
       ),
     );
-    const live = result.current;
-    expect(live).toBe(Model.made[Model.made.length - 1]);
-    expect(live.disposals).toBe(0);
-    Model.made.slice(0, -1).forEach((old) => expect(old.disposals).toBeLessThanOrEqual(1));
+    await settle();
+    expect(Model.made).toEqual([result.current]);
+    expect(result.current.disposals).toBe(0);
     unmount();
-    expect(live.disposals).toBe(1);
+    await settle();
+    expect(result.current.disposals).toBe(1);
   });
 
-  test('a caller’s own wrapper still applies, inside StrictMode', () => {
+  test('a caller’s own wrapper still applies, inside StrictMode', async () => {
     const Frame = ({ children }: { children: ReactNode }) => (
       <>
         <Text>marco</Text>
@@ -129,14 +135,39 @@ describe('useStateHolder under StrictMode', () => {
     );
     render(<NamePage />, { wrapper: Frame });
     expect(screen.getByText('marco')).toBeTruthy();
-    expectOneLive(NameBloc.made);
+    expect(await screen.findByText('cargado')).toBeTruthy();
   });
 });
 
-test('a holder the page already closed is not closed again as the page goes', () => {
+test('a holder closed while its effects were down is made again, and the page draws with it', async () => {
+  // As when React sets a kept page's effects up again later (a hidden tree shown again).
+  function Toggled({ show }: { show: boolean }) {
+    return <Activity mode={show ? 'visible' : 'hidden'}>{<NamePage />}</Activity>;
+  }
+  const { rerender } = render(<Toggled show />);
+  await settle();
+  const [first] = NameBloc.made;
+  rerender(<Toggled show={false} />);
+  await settle();
+  expect(first.closings).toBe(1);
+  rerender(<Toggled show />);
+  await settle();
+  expect(NameBloc.made).toHaveLength(2);
+  const fresh = NameBloc.made[1];
+  expect(fresh.isClosed).toBe(false);
+  expect(await screen.findByText('cargado')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('name'), 'Eva');
+  expect(await screen.findByText('Eva')).toBeTruthy();
+  expect(fresh.received).toContain('Eva');
+  expect(first.received).not.toContain('Eva');
+});
+
+test('a holder the page already closed is not closed again as the page goes', async () => {
   const { unmount } = render(<NamePage />);
-  const live = expectOneLive(NameBloc.made);
-  act(() => live.close());
+  await settle();
+  const [bloc] = NameBloc.made;
+  act(() => bloc.close());
   unmount();
-  expect(live.closings).toBe(1);
+  await settle();
+  expect(bloc.closings).toBe(1);
 });
