@@ -1,5 +1,6 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { QuorvelDropDown } from '@/shared/inputs/QuorvelDropDown';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { useFieldInput, usePageBloc } from './beneficiarios_context';
 import { CHANGE_EVENTS } from './beneficiarios_events';
 
@@ -29,7 +30,7 @@ function parentescoInput(beneficiary: '1' | '2') {
     const bloc = usePageBloc();
     useFieldInput(field);
     const [parentescoSeleccionado, setParentesco] = useState<string>(listaParentesco[0]);
-    useEffect(() => {
+    useStartEffect(() => {
       void bloc.add(new Event(listaParentesco[0]));
     }, [bloc]);
     return (

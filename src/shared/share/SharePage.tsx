@@ -1,10 +1,11 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { AppPages } from '@/shared/pages/app_pages';
 import { CloseIcon, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenshotController } from './screenshot_controller';
 import {
@@ -27,7 +28,7 @@ export interface SharePageProps {
 
 /** Starts the share once the page is on screen; it draws nothing. */
 function ShareTrigger({ bloc }: { bloc: ShareBloc }) {
-  useEffect(() => {
+  useStartEffect(() => {
     if (bloc.state instanceof ShareInitial) void bloc.add(new TriggerShareEvent());
   }, [bloc]);
   return null;
