@@ -5,5 +5,5 @@ import { LoginScreenBloc } from './login_screen_bloc';
 
 /** A state holder of the page's own over the API host, closed with the page. */
 export function useLoginScreenBloc(): LoginScreenBloc {
-  return useStateHolder(() => new LoginScreenBloc(new LoginScreenApi(NetworkHelper.useBaseUrl())));
+  return useStateHolder(() => new LoginScreenBloc(new LoginScreenApi(NetworkHelper.forBaseUrl())));
 }
