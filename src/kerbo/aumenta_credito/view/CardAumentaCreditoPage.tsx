@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { CardItemStore } from '@/core/controller/card_item_store';
@@ -17,7 +18,7 @@ import {
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { openCardAboveHome } from '@/shared/kerbo_pages/open_card_page';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   AumentaCreditoBloc,
@@ -78,7 +79,7 @@ export function CardAumentaCreditoPage() {
   const state = useBloc(bloc);
   const [texts, setTexts] = useState({ line: '--', guarantee: '--' });
 
-  useEffect(() => {
+  useStartEffect(() => {
     const load = args?.cardActive ?? args?.loadGuaranteeFirst ?? false;
     void bloc.add(
       new AumentaCreditoInit(

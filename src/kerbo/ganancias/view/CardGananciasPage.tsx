@@ -1,10 +1,11 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { KerboPageFrame, RoundDownloadButton, ValueRow } from '@/shared/kerbo_pages/KerboPageFrame';
 import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   CardGananciasBloc,
@@ -36,7 +37,7 @@ export function CardGananciasPage() {
   const bloc = useStateHolder(() => new CardGananciasBloc());
   const [texts, setTexts] = useState(EMPTY);
 
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new CardGananciasInitEvent(args?.accountId ?? ''));
   }, [bloc, args?.accountId]);
 

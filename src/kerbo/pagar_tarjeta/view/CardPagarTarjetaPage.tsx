@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
@@ -10,7 +11,7 @@ import { formatCurrency } from '@/core/utils/money';
 import { amountFormatter } from '@/shared/inputs/text_input_formatters';
 import { KerboPageFrame, ValueRow } from '@/shared/kerbo_pages/KerboPageFrame';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { PagarTarjetaBlock } from '../bloc/pagar_tarjeta_bloc';
 import {
@@ -72,7 +73,7 @@ export function CardPagarTarjetaPage() {
     noInterest: '--',
   });
 
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new PagarTarjetaInit(card?.accountId ?? '', card?.cardNumber ?? '', false));
     return () => {
       if (args?.cardKey !== undefined) CardItemStore.release(args.cardKey);
