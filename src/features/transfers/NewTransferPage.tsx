@@ -2,7 +2,7 @@ import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
@@ -102,7 +102,7 @@ function ContinueButton({ bloc, account }: { bloc: NewTransferBloc; account: Des
 
 /** How much to send to the chosen account, and with which concept. */
 export function NewTransferPage() {
-  const account = useRouteArguments<DestinationAccount>() ?? {};
+  const account = usePageArguments('NewTransferPage') ?? {};
   const bloc = useStateHolder(() => new NewTransferBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
 

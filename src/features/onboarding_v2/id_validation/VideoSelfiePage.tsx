@@ -1,6 +1,5 @@
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { Navigator } from '@/core/navigation/navigator';
 import { usePageFocus } from '@/core/navigation/page_focus';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -15,6 +14,7 @@ import {
   StartRecording3SecondsClipEvent,
   VideoSelfieCameraBloc,
 } from './video_selfie_camera_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 function CameraLayer({ bloc }: { bloc: VideoSelfieCameraBloc }) {
   const state = useBloc(bloc);
@@ -63,7 +63,7 @@ export function VideoSelfiePage({ isToRetake = false, shouldResetProcess = false
   }, bloc);
   useBlocListener(bloc, (state) => {
     if (state instanceof RecordingCompleteState) {
-      void Navigator.pushNamed('video-presentation-page', { isToRetake, shouldResetProcess });
+      void Pages.open('video-presentation-page', { isToRetake, shouldResetProcess });
     }
   });
   return (
