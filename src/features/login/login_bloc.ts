@@ -1,5 +1,5 @@
 import { Toast } from '@/core/shell/overlay/toast';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import type { Geolocation } from '@/core/location/geolocation';
@@ -51,7 +51,7 @@ export interface RedirectCard {
   key: string;
 }
 
-export abstract class LoginEvent {}
+export abstract class LoginEvent extends BlocEvent<'LoginBloc'> {}
 
 export class LoginUsernameChanged extends LoginEvent {
   constructor(readonly username: string) {
@@ -75,12 +75,14 @@ export class LoginSubmitted extends LoginEvent {
   }
 }
 
-export class LoginState {
+export class LoginState extends BlocState<'LoginBloc'> {
   constructor(
     readonly status: FormStatus = FormStatus.pure,
     readonly username: Username = Username.pure(),
     readonly password: Password = Password.pure(),
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith({
     status,
