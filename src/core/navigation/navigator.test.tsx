@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { Navigator, type RouteKind, type RouteSpec } from './navigator';
 import { NavigatorHost, useRouteArguments } from './NavigatorHost';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 
 function route(name: string, kind: RouteKind = 'page', extra: Partial<RouteSpec> = {}): RouteSpec {
   return { name, kind, build: () => <Text>{name}</Text>, ...extra };
@@ -29,7 +30,7 @@ describe('Navigator stack', () => {
     jest.useFakeTimers();
     void Navigator.push(route('home'));
     void Navigator.push(route('loading', 'dialog'));
-    Navigator.showSnackbar({ message: 'Copiado' });
+    CoreDialogs.showToast('Copiado', { look: 'bar' });
     Navigator.back();
     expect(Navigator.state.snackbar).toBeNull();
     expect(Navigator.routeNames()).toEqual(['home', 'loading']);
@@ -46,7 +47,7 @@ describe('Navigator stack', () => {
     const ownBack = jest.fn(blockWillPop);
     void Navigator.push(route('home'));
     void Navigator.push({ ...route('consent'), blockWillPop: blockWillPop && ownBack });
-    Navigator.showSnackbar({ message: 'Se ha enviado un código a tu número de teléfono' });
+    CoreDialogs.showToast('Se ha enviado un código a tu número de teléfono', { look: 'bar' });
     expect(Navigator.systemBack()).toBe(true);
     expect(Navigator.state.snackbar).toBeNull();
     expect(Navigator.routeNames()).toEqual(after);
@@ -60,7 +61,7 @@ describe('Navigator stack', () => {
     void Navigator.push(route('Loading', 'dialog'));
     const code = Navigator.push<boolean>(route('code', 'dialog'));
     void Navigator.push(route('notice', 'dialog'));
-    Navigator.showSnackbar({ message: 'Token enviado' });
+    CoreDialogs.showToast('Token enviado', { look: 'bar' });
     const { key } = Navigator.state.routes[2];
     expect(Navigator.closeRoute(key, true)).toBe(true);
     await expect(code).resolves.toBe(true);
@@ -77,7 +78,7 @@ describe('Navigator stack', () => {
 
   test('the snackbar hides itself after its duration', () => {
     jest.useFakeTimers();
-    Navigator.showSnackbar({ message: 'Copiado', durationMs: 1000 });
+    CoreDialogs.showToast('Copiado', { look: 'bar', durationMs: 1000 });
     jest.advanceTimersByTime(999);
     expect(Navigator.state.snackbar?.message).toBe('Copiado');
     jest.advanceTimersByTime(1);
@@ -218,7 +219,7 @@ describe('NavigatorHost', () => {
   test('the snackbar is drawn over the stack and closed by back', () => {
     jest.useFakeTimers();
     render(<NavigatorHost initialRoute={route('home')} />);
-    act(() => Navigator.showSnackbar({ message: 'Copiado al portapapeles' }));
+    act(() => CoreDialogs.showToast('Copiado al portapapeles', { look: 'bar' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Copiado al portapapeles');
     act(() => Navigator.back());
     expect(screen.queryByRole('alert')).toBeNull();

@@ -20,5 +20,5 @@ export async function launchURL(
 /** Puts the text on the clipboard and confirms it with a snackbar showing `message`. */
 export async function copyToClipboard(text: string, message: string): Promise<void> {
   await platform().clipboard.setString(text);
-  Navigator.showSnackbar({ message });
+  CoreDialogs.showToast(message, { look: 'bar' });
 }

@@ -1,6 +1,9 @@
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
+import { showGpsDisabledDialog } from '@/shared/dialogs/gps_disabled_dialog';
+import { showBiometricAuthOption } from '@/shared/dialogs/biometric_auth_dialog';
 
 const keepOpen = () => {};
 
@@ -59,7 +62,7 @@ const samples: { label: string; open: () => void }[] = [
   {
     label: 'Diálogo con contenido',
     open: () =>
-      void Dialogs.showCustomDialog(
+      void CustomDialogs.show(
         'Continuar',
         <Text style={styles.customContent}>Contenido propio de la pantalla que lo abre</Text>,
         keepOpen,
@@ -70,13 +73,13 @@ const samples: { label: string; open: () => void }[] = [
   {
     label: 'GPS apagado',
     open: () => {
-      void Dialogs.showGpsdisabledDialog();
+      void showGpsDisabledDialog();
       closeSoon();
     },
   },
   {
     label: 'Huella o código',
-    open: () => void Dialogs.showBiometricAuthOption(keepOpen, keepOpen),
+    open: () => void showBiometricAuthOption(keepOpen, keepOpen),
   },
 ];
 

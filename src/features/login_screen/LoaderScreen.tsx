@@ -22,6 +22,7 @@ import {
   type LoginScreenState,
 } from './login_screen_state';
 import { useLoginScreenBloc } from './use_login_screen_bloc';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const REGISTRATION_ATTEMPTS_EXCEEDED = 'Ha excedido el número de intentos para registrarse';
 
@@ -46,7 +47,7 @@ export async function reactToLoginState(state: LoginScreenState): Promise<void> 
     return goNamed('splash');
   }
   if (state instanceof LocationUnavailableState) {
-    await Dialogs.locationUnavailable();
+    await showLocationUnavailable();
     return goNamed('splash');
   }
   if (state instanceof ErrorState) {

@@ -32,6 +32,7 @@ import {
   TransactionsError,
   TransactionsLoaded,
 } from './transactions_bloc';
+import { showTransactionDetails } from '@/features/movements/transaction_details/show_transaction_details';
 
 /** Every row has this height, so the list lays out without measuring. */
 export const ROW_HEIGHT = 56;
@@ -77,7 +78,7 @@ async function getTransactionDetails(id: string | undefined, movement: Transacti
     }
     logger.d('respondio la api: detalle del movimiento');
     loading.close();
-    await Dialogs.showTransactionDetails(detail, movement);
+    await showTransactionDetails(detail, movement);
   } finally {
     detailRunning = false;
   }

@@ -18,6 +18,7 @@ import { Zyd } from 'mobile_zyd';
 import { createElement } from 'react';
 import { AccountAlias, AccountName, SaveAccount } from './beneficiary_inputs';
 import { AlreadySavedContent } from './AlreadySavedContent';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 export const SAVED = 'Se agregó la cuenta a tus contactos quorvel';
 const NOT_SAVED = 'No se guardo la cuenta';
@@ -75,7 +76,7 @@ export class NewAccountState {
 
 /** The 409 of the existence check or the edit: "Ups" with the back end's text. */
 function showAlreadySaved(message: string): void {
-  void Dialogs.showCustomDialog(
+  void CustomDialogs.show(
     tr('etiquetaBotonAceptar'),
     createElement(AlreadySavedContent, { message }),
     () => undefined,

@@ -25,6 +25,7 @@ import type { ConfirmTransferArgs } from './transfer_route_args';
 import { preloadTransferReceipt, transferDetailsRoute } from './transfer_details_route';
 import { receiptAmount } from './transfer_receipt';
 import { transferIntent } from './transfer_intent';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
 export const CODE_DIALOG_TEXT =
@@ -160,7 +161,7 @@ export class TransferSending {
       const location = await GeolocationUtils.instance.getLocation();
       if (location === null) {
         loading.close();
-        await Dialogs.locationUnavailable();
+        await showLocationUnavailable();
         return;
       }
       await platform()

@@ -1,9 +1,9 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import type { WebProducts } from '@/core/utils/web_products';
 import { platform } from '@/platform';
 import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 /** What a link may open: pages pushed on the current one, partner products, the home page. */
 export const LinkTargets = {
@@ -18,7 +18,7 @@ export const LinkTargets = {
 
   /** The toast, then the home page in place of the current page. */
   homeWithToast(message: string): void {
-    Toast.show(message);
+    Dialogs.showToast(message);
     void Navigator.pushReplacement(AppPages.route('HomePage'));
   },
 

@@ -8,6 +8,7 @@ import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { receiptFileName } from './receipt_rows';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export const RECEIPT_SHARE_TITLE = 'Comprobante Pago Servicio';
 export const RECEIPT_SHARE_ERROR = 'Ocurrio un error al compartir';
@@ -50,7 +51,7 @@ export async function shareReceipt(controller: ScreenshotController): Promise<vo
       })
       .catch(() => undefined);
     logger.d(`Screenshot Error: ${errorText(error)}`);
-    Navigator.showSnackbar({ message: `${RECEIPT_SHARE_ERROR}\nError: ${errorText(error)}` });
+    Dialogs.showToast(`${RECEIPT_SHARE_ERROR}\nError: ${errorText(error)}`, { look: 'bar' });
   }
 }
 

@@ -13,6 +13,7 @@ import {
 } from '@/shared/receipt/receipt_contents';
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { paymentStepOf } from './payment_steps';
+import { showTipoServicioAccion } from '@/shared/dialogs/payment/tipo_servicio_accion_dialog';
 
 /** What a payment page tells the shared flow. */
 export interface PaymentFlow {
@@ -61,7 +62,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
       case 'paid': {
         loading.current?.close();
         const { rows, monto } = flow.receiptOf(step.response);
-        void Dialogs.showTipoServicioAccion(
+        void showTipoServicioAccion(
           step.earlier ? EARLIER_OPERATION_MADE.title : 'Operación realizada con éxito',
           createElement(SuccessContent, { rows, monto, onAccept: goHome }),
           goHome,
@@ -121,7 +122,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
       Navigator.back();
       flow.startAuthorization();
     };
-    void Dialogs.showTipoServicioAccion('Importante', content({ onCancel, onAccept }), onCancel);
+    void showTipoServicioAccion('Importante', content({ onCancel, onAccept }), onCancel);
   };
 
   /** The balance falls short: the customer stays on the page. */
@@ -130,7 +131,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
       busy.current = false;
       Navigator.back();
     };
-    void Dialogs.showTipoServicioAccion(
+    void showTipoServicioAccion(
       'No cuentas con saldo\n suficiente para hacer la operación',
       createElement(InsufficientBalanceContent, { onAccept: close }),
       close,

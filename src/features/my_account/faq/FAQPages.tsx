@@ -25,6 +25,7 @@ import {
   GetFaqsEvent,
 } from './faq_bloc';
 import type { DudasFrecuentes, Pregunta } from './faq_models';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const GREEN = '#2E9E6B';
 
@@ -96,7 +97,7 @@ export function FAQCategories({ loadText }: { loadText?: () => Promise<string> }
   );
   useEffect(() => () => bloc.close(), [bloc]);
   useBlocListener(bloc, (state) => {
-    if (state instanceof FaqErrorState) Navigator.showSnackbar({ message: state.message });
+    if (state instanceof FaqErrorState) Dialogs.showToast(state.message, { look: 'bar' });
   });
   return (
     <Frame>

@@ -1,5 +1,4 @@
 import { FormStatus, isValidated, type FormInput } from '@/core/forms/form_input';
-import { Toast } from '@/core/shell/overlay/toast';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import type { ValidationError } from '@/core/utils/validation_error';
 import { tr } from '@/l10n/i18n';
@@ -35,6 +34,7 @@ import { FocusFrameIcon, UploadIcon } from './proof_icons';
 import { PROOF_MESSAGES, seleccionarComprobante } from './select_address_proof';
 import { useAddressState } from './use_address_state';
 import { ZipAndSuburb } from './ZipAndSuburb';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const WHITE = 0xffffffff;
 
@@ -119,7 +119,7 @@ function SelectAddressProof({ bloc }: { bloc: AddressBloc }) {
     setMensaje(message);
     void bloc.add(new AddressEncodedFileChanged(picture));
     void bloc.add(new AddressMimeTypeChanged('image/jpeg'));
-    Toast.show(message);
+    Dialogs.showToast(message);
   }
 
   return (

@@ -35,6 +35,8 @@ import {
   type DocumentSignatureEvent,
 } from './document_signature_bloc';
 import { SIGNATURE_DOCUMENTS } from './signature_documents';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 const SIGNATURE_TEXT =
   'Al firmar EL CLIENTE acepta que Rixa (Rixa, S.A. de C.V. S.F.P.) hizo de su conocimiento los términos y condiciones que se enlistan, los que suscriben de conformidad para todos los efectos legales, acepto la firma';
@@ -85,7 +87,7 @@ function showVerdict(result: EnumValidationResult): void {
       );
       return;
     case EnumValidationResult.invalid:
-      void Dialogs.showCustomDialog(
+      void CustomDialogs.show(
         'Aceptar',
         <CustomErrorDialogContent />,
         () => void reportThenLogin('Ob_error_cliente_no_viable_firma'),
@@ -153,7 +155,7 @@ export function DocumentSignaturePage() {
       });
     } else if (state instanceof GeoLocationErrorState) {
       closeLoading();
-      void Dialogs.locationUnavailable();
+      void showLocationUnavailable();
     } else if (state instanceof LaunchUrlState) void launch(state.url);
     else if (state instanceof GoNextState) {
       closeLoading();

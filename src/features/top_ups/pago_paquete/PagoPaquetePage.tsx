@@ -2,7 +2,6 @@ import { Navigator } from '@/core/navigation/navigator';
 import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { paymentIntent } from '@/shared/service_payment/payment_intent';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
@@ -29,6 +28,7 @@ import {
   topUpReceiptRows,
   validPhones,
 } from './top_up_rules';
+import { showPagoServicio } from '@/features/top_ups/pago_paquete/show_pago_servicio';
 
 /** The package the customer chose on the packages page. */
 export interface PagoPaqueteArgs {
@@ -95,7 +95,7 @@ export function PagoPaquetePage() {
       }),
       monto,
     }),
-    showUnexplainedFailure: (goHome) => void Dialogs.showPagoServicio(goHome),
+    showUnexplainedFailure: (goHome) => void showPagoServicio(goHome),
   });
 
   const dialogoConfirmarPago = () =>

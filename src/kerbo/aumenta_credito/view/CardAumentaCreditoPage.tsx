@@ -7,7 +7,6 @@ import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { Session } from '@/core/session/session';
 import { formatCurrency } from '@/core/utils/money';
 import { toCurrency } from '@/core/utils/string_casing';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import {
   CancelAcceptButtons,
   KerboAmountBox,
@@ -26,6 +25,7 @@ import {
   AumentaCreditoTextChanged,
   sendNoIncreaseEvents,
 } from './bloc/aumenta_credito_bloc';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 /** What the card page or a link hands the page (the card itself stays in the store). */
 export interface AumentaCreditoArguments {
@@ -60,7 +60,7 @@ const pageActions = {
   close: (result?: boolean) => Navigator.back(result),
   openCard: openCardAboveHome,
   showIncreased: (newLine: string, onAccept: () => void) =>
-    void Dialogs.showCustomDialog(
+    void CustomDialogs.show(
       'Aceptar',
       <IncreasedContent newLine={newLine} />,
       onAccept,

@@ -35,6 +35,7 @@ import {
   type FirmaConsultaOutcomes,
 } from '../bloc/card_firma_consulta_bloc';
 import { FirmaConsultaApi } from '../data/firma_consulta_api';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export interface CardFirmaConsultaArguments {
   registerKerboCard: RegisterKerboCard;
@@ -51,8 +52,8 @@ function firmaConsultaApi(): FirmaConsultaApi {
 
 export const firmaConsultaOutcomes: FirmaConsultaOutcomes = {
   showLoading: () => Dialogs.showLoading(),
-  locationUnavailable: () => Dialogs.locationUnavailable(),
-  toast: (message) => Navigator.showSnackbar({ message, durationMs: TOAST_MS }),
+  locationUnavailable: () => showLocationUnavailable(),
+  toast: (message) => Dialogs.showToast(message, { look: 'bar', durationMs: TOAST_MS }),
   showTokenError: (message) => Dialogs.showNotification('Firma', message, tr('ok')),
   showError: (texto, codigoError) => Dialogs.showErrorGeneralDialog({ texto, codigoError }),
   openNotApproved: (message) =>

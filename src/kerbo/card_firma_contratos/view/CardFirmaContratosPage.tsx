@@ -25,6 +25,7 @@ import {
   InitialEvent,
   type FirmaContratosOutcomes,
 } from '../bloc/card_firma_contratos_bloc';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export interface CardFirmaContratosArguments {
   registerKerboCard: RegisterKerboCard;
@@ -32,7 +33,7 @@ export interface CardFirmaContratosArguments {
 
 export const firmaContratosOutcomes: FirmaContratosOutcomes = {
   showLoading: () => Dialogs.showLoading(),
-  locationUnavailable: () => Dialogs.locationUnavailable(),
+  locationUnavailable: () => showLocationUnavailable(),
   showError: (codigoError, texto) => Dialogs.showErrorGeneralDialog({ codigoError, texto }),
   openActivated: (registerKerboCard, virtualCard) =>
     void Navigator.push(AppPages.route('CardModuloActivoPage', { registerKerboCard, virtualCard })),

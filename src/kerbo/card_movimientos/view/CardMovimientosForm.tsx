@@ -44,6 +44,7 @@ import { PageValuesStore } from '../page_values_store';
 import { CreditPanel } from './CreditPanel';
 import { MOVEMENT_ROW_HEIGHT, MovementRow } from './MovementRow';
 import { OptionsCarousel } from './OptionsCarousel';
+import { showKerboDetalleMovimiento } from '@/kerbo/card_movimientos/detalle_movimiento/show_detalle_movimiento';
 
 export const MOVIMIENTOS_TITLE = 'Movimientos';
 
@@ -184,11 +185,10 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
   }, [pageValues, values.cardActive, values.cardOn]);
 
   const openDetails = () =>
-    void Navigator.push({
+    void Dialogs.showSheet({
       name: 'CardDetailsSheet',
-      kind: 'sheet',
       label: 'KERBO Card',
-      barrier: { color: Dialogs.barrierColor, opacity: 0.7, dismissible: true },
+      barrier: Dialogs.barrier(0.7, true),
       build: () => <CardDetailsSheet card={card} bloc={bloc} values={pageValues} />,
     });
 
@@ -212,7 +212,7 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
 
   const onMovement = useCallback(
     (movement: KerboMovimiento) =>
-      void Dialogs.showKerboDetalleMovimiento(movementDetailOf(movement, card)),
+      void showKerboDetalleMovimiento(movementDetailOf(movement, card)),
     [card],
   );
 

@@ -13,6 +13,7 @@ import { CodeCountdown } from './CodeCountdown';
 import { CODE_BUTTON_GAP, CodeDialogBox, useCodeButtonSize } from './CodeDialogBox';
 import { useCodeEntry, useSendButtonFocus } from './code_entry';
 import { CODE_VALIDITY_MS, CountdownController } from './countdown';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export interface ConfirmOperationPaqueteServicioTokenProps {
   sentence: string;
@@ -61,7 +62,7 @@ export function ConfirmOperationPaqueteServicioToken({
       BasicDialogs.hideLoading();
       countdown.restart(Date.now() + CODE_VALIDITY_MS);
       setResendEnabled(false);
-      Navigator.showSnackbar({ message: `${RESENT_TITLE}\n${RESENT_TEXT}` });
+      Dialogs.showToast(`${RESENT_TITLE}\n${RESENT_TEXT}`, { look: 'bar' });
       setBusy(false);
       return;
     }

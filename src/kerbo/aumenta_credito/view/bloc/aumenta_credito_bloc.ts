@@ -31,6 +31,7 @@ import {
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { Zyd } from 'mobile_zyd';
 import { AumentaCreditoTextField, type AumentaCreditoFields } from './aumenta_credito_fields';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 export const DAILY_LIMIT_TEXT =
   'Has excedido el número de solicitudes de aumento de línea permitidas por día.\n\nVuelve mañana e inténtalo de nuevo';
@@ -245,7 +246,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
     // The pages shown after the answer are fetched while the customer authorises, before
     // anything is sent.
     const afterAnswer = preloadAfterAnswer([
-      { preload: () => Dialogs.preloadCustomDialog() },
+      { preload: () => CustomDialogs.preload() },
       { preload: preloadCardPage },
     ]);
     const authorization = await authorizeKerboMoney();
