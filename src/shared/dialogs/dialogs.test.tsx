@@ -218,10 +218,10 @@ describe('barriers', () => {
   test('the barrier colour follows the client named at start, read once', () => {
     Zyd.clientName = 'dorneli';
     Zyd.instance.initInterfaces();
-    expect(Dialogs.barrierColor).toBe(0xff000000);
+    expect(Dialogs.barrier(1, true).color).toBe(0xff000000);
     Zyd.clientName = 'quorvel';
     Zyd.instance.initInterfaces();
-    expect(Dialogs.barrierColor).toBe(0xff000000);
+    expect(Dialogs.barrier(1, true).color).toBe(0xff000000);
   });
 
   test.each<[string, boolean, () => Promise<void>]>([

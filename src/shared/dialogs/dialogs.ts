@@ -7,7 +7,6 @@ import { showToast, type ToastOptions } from '@/core/dialogs/show_toast';
 import { BasicDialogs, forgetDefaultDialogIcon } from './basic_dialogs';
 import {
   barrier,
-  dialogBarrierColor,
   forgetDialogBarrierColor,
   fullBarrier,
   showDialog,
@@ -28,11 +27,6 @@ export type { ConfirmationOptions, LoadingHandle, NotificationOptions, ToastOpti
  * through `CoreDialogs`.
  */
 export const Dialogs = {
-  /** The design system's dialog dimming colour, read once. */
-  get barrierColor(): number {
-    return dialogBarrierColor();
-  },
-
   /** The dialog colour at `opacity`; `dismissible`: a tap outside closes the route. */
   barrier,
   /** The dialog colour with its own alpha. */
@@ -43,7 +37,6 @@ export const Dialogs = {
   /** A body rising from the foot of the screen; answers the value it was closed with. */
   showSheet,
 
-  // Named one by one: a spread beside the getter above would read it at load.
   showLoading: BasicDialogs.showLoading,
   hideLoading: BasicDialogs.hideLoading,
   showNotification: BasicDialogs.showNotification,
