@@ -1,4 +1,3 @@
-import { Navigator } from '../navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import type { LaunchMode } from '@/platform/url_launcher/types';

@@ -20,7 +20,7 @@ import { ledgerOf } from '../../../sandbox/ledger';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { EARLIER_OPERATION_MADE, OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
-import { DAILY_LIMIT_TEXT, FAILED_TEXT } from './view/bloc/aumenta_credito_bloc';
+import { DAILY_LIMIT_TEXT, FAILED_TEXT } from './bloc/aumenta_credito_bloc';
 import { CardAumentaCreditoPage } from './view/CardAumentaCreditoPage';
 import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 

@@ -24,7 +24,7 @@ import {
   AumentaCreditoSubmit,
   AumentaCreditoTextChanged,
   sendNoIncreaseEvents,
-} from './bloc/aumenta_credito_bloc';
+} from '../bloc/aumenta_credito_bloc';
 import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 /** What the card page or a link hands the page (the card itself stays in the store). */

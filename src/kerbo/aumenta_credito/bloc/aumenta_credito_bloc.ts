@@ -30,7 +30,10 @@ import {
 } from '@/shared/operations/earlier_operation';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { Zyd } from 'mobile_zyd';
-import { AumentaCreditoTextField, type AumentaCreditoFields } from './aumenta_credito_fields';
+import {
+  AumentaCreditoTextField,
+  type AumentaCreditoFields,
+} from '../models/aumenta_credito_fields';
 import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 export const DAILY_LIMIT_TEXT =

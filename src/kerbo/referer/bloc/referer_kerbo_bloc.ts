@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logger } from '@/core/logger/logger';
 import { platform } from '@/platform';
-import type { UrlReferredRepository } from '../domain/repository/url_referred_repository';
+import type { UrlReferredRepository } from '../data/url_referred_repository';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export abstract class RefererKerboEvent {}
