@@ -16,8 +16,7 @@ import { ErrorGeneralDialog } from './ErrorGeneralDialog';
 import { Loading } from './Loading';
 
 // The dialogs whose bodies travel with the first screen: loading, notices, confirmation and the
-// general error. Dialog bodies that show one of these on their way import this module, not the
-// Dialogs facade that fetches them.
+// general error. Callers reach them through the Dialogs facade.
 
 export interface ErrorGeneralOptions {
   barrierDismissible?: boolean;
