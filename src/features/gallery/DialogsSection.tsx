@@ -83,7 +83,7 @@ const samples: { label: string; open: () => void }[] = [
   },
 ];
 
-/** The gallery's dialogs: one button per dialog of the facade. */
+/** The gallery's dialogs: one button per shared dialog. */
 export function DialogsSection() {
   return (
     <View style={styles.section}>

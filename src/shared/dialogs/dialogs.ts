@@ -46,7 +46,7 @@ export const Dialogs = {
   showErrorGeneralDialog: BasicDialogs.showErrorGeneralDialog,
 
   /** A passing message, floating by default or as the bar at the foot of the screen. */
-  showToast: showToast as (message: string, options?: ToastOptions) => void,
+  showToast,
 
   /** Forgets the colour and icon read from the design system (tests switch clients). */
   reset(): void {
