@@ -7,8 +7,8 @@ const calls: Call[] = [
   ['showLoading', ['Cerrando sesión']],
   ['hideLoading', []],
   ['showNotification', ['Título', 'Mensaje', 'OK', { shade: 0.99 }]],
-  ['showNotificationWithIcon', ['', 'Mensaje', 'OK', 'cross.svg', { okFunc }]],
-  ['showNotificationWithPngIcon', ['Título', 'Mensaje', 'Aceptar', 'mascot.png', { okFunc }]],
+  ['showNotification', ['', 'Mensaje', 'OK', { icon: 'cross.svg', okFunc }]],
+  ['showNotification', ['Título', 'Mensaje', 'Aceptar', { picture: 'mascot.png', okFunc }]],
   ['showConfirmation', ['Título', 'Texto', 'OK', 'Cancelar', okFunc, { pngImage: 'a.png' }]],
   ['showGpsDisabledDialog', []],
 ];

@@ -12,6 +12,13 @@ export interface NotificationOptions {
   okFunc?: () => void;
   /** Opacity of the barrier colour; 0.7 when not given. */
   shade?: number;
+  /** Asset path of the SVG picture above the title; the design system's notice picture by default. */
+  icon?: string;
+  /**
+   * Asset path of a PNG picture instead: the design system's picture notice, over the barrier
+   * colour's own alpha (`shade` and `icon` do not apply).
+   */
+  picture?: string;
 }
 
 export interface ConfirmationOptions {
@@ -34,20 +41,6 @@ export interface CoreDialogBodies {
     message: string,
     buttonLabel: string,
     options?: NotificationOptions,
-  ): Promise<void>;
-  showNotificationWithIcon(
-    title: string,
-    message: string,
-    buttonLabel: string,
-    icon: string,
-    options?: NotificationOptions,
-  ): Promise<void>;
-  showNotificationWithPngIcon(
-    title: string,
-    message: string,
-    buttonLabel: string,
-    picture: string,
-    options?: Pick<NotificationOptions, 'okFunc'>,
   ): Promise<void>;
   showConfirmation(
     title: string,
@@ -86,8 +79,6 @@ export const CoreDialogs: CoreDialogBodies & {
   showLoading: (...args) => installed().showLoading(...args),
   hideLoading: () => installed().hideLoading(),
   showNotification: (...args) => installed().showNotification(...args),
-  showNotificationWithIcon: (...args) => installed().showNotificationWithIcon(...args),
-  showNotificationWithPngIcon: (...args) => installed().showNotificationWithPngIcon(...args),
   showConfirmation: (...args) => installed().showConfirmation(...args),
   showGpsDisabledDialog: () => installed().showGpsDisabledDialog(),
   showToast,

@@ -71,12 +71,9 @@ export class MobileDownloadService {
         reason: 'MobileDownloadService',
         fatal: false,
       });
-      void CoreDialogs.showNotificationWithIcon(
-        '',
-        message,
-        tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
-      );
+      void CoreDialogs.showNotification('', message, tr('ok'), {
+        icon: Zyd.zydAssets.svgImageCrossRedCircle,
+      });
       return null;
     }
   }

@@ -135,13 +135,10 @@ export class CambioPasswordBloc extends Bloc<CambioPasswordEvent, CambioPassword
       return;
     }
     await this.updateLocalCredentials(newPassword);
-    await Dialogs.showNotificationWithIcon(
-      '',
-      PASSWORD_UPDATED,
-      tr('ok'),
-      Zyd.zydAssets.svgNotificationDialog,
-      { okFunc: () => Navigator.back() },
-    );
+    await Dialogs.showNotification('', PASSWORD_UPDATED, tr('ok'), {
+      icon: Zyd.zydAssets.svgNotificationDialog,
+      okFunc: () => Navigator.back(),
+    });
     // The button has left the page already; a second step back would close whatever the
     // sign-in has opened since (the new-device dialog), so it is taken only if the page stayed.
     if (Navigator.routeNames().at(-1) === CAMBIO_PASSWORD_ROUTE) Navigator.back();

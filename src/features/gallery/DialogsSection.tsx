@@ -35,13 +35,10 @@ const samples: { label: string; open: () => void }[] = [
   {
     label: 'Notificación con imagen',
     open: () =>
-      void Dialogs.showNotificationWithPngIcon(
-        'Sin conexión',
-        'Revisa tu conexión a internet',
-        'Aceptar',
-        Zyd.zydAssets.pngMascotError,
-        { okFunc: keepOpen },
-      ),
+      void Dialogs.showNotification('Sin conexión', 'Revisa tu conexión a internet', 'Aceptar', {
+        picture: Zyd.zydAssets.pngMascotError,
+        okFunc: keepOpen,
+      }),
   },
   {
     label: 'Error general',

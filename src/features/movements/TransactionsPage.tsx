@@ -54,12 +54,9 @@ async function getTransactionDetails(id: string | undefined, movement: Transacti
       if (response.statusCode === 409) {
         await Dialogs.showNotification(DETAIL_ERROR, response.error, 'OK');
       } else {
-        await Dialogs.showNotificationWithIcon(
-          DETAIL_ERROR,
-          response.error,
-          tr('ok'),
-          Zyd.zydAssets.svgImageCrossRedCircle,
-        );
+        await Dialogs.showNotification(DETAIL_ERROR, response.error, tr('ok'), {
+          icon: Zyd.zydAssets.svgImageCrossRedCircle,
+        });
       }
       return;
     }
@@ -68,11 +65,11 @@ async function getTransactionDetails(id: string | undefined, movement: Transacti
       detail = TransactionDetails.fromJson(response.data);
     } catch (error) {
       loading.close();
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         DETAIL_ERROR,
         error instanceof Error ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
       return;
     }
@@ -126,12 +123,9 @@ export function TransactionsPage() {
         if (!(next instanceof TransactionsError)) return;
         if (next.origin !== '') void Dialogs.showNotification(LIST_ERROR, next.message, 'OK');
         else
-          void Dialogs.showNotificationWithIcon(
-            LIST_ERROR,
-            next.message,
-            tr('ok'),
-            Zyd.zydAssets.svgImageCrossRedCircle,
-          );
+          void Dialogs.showNotification(LIST_ERROR, next.message, tr('ok'), {
+            icon: Zyd.zydAssets.svgImageCrossRedCircle,
+          });
       }),
     [bloc],
   );

@@ -132,11 +132,11 @@ export class NewAccountBloc extends Bloc<object, NewAccountState> {
       logger.e(`Destination account not sent: ${error}\n${(error as Error)?.stack ?? ''}`);
       void recordNonFatal(error, 'destination account');
       emit(this.state.copyWith(FormStatus.submissionFailure));
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         '',
         error instanceof Error ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
     }
   }
@@ -179,14 +179,11 @@ export class NewAccountBloc extends Bloc<object, NewAccountState> {
     }
     // Both notices close the search page after themselves (their default button).
     if (response.success) {
-      await Dialogs.showNotificationWithIcon('', SAVED, tr('ok'), Zyd.zydAssets.svgOkHandIcon);
+      await Dialogs.showNotification('', SAVED, tr('ok'), { icon: Zyd.zydAssets.svgOkHandIcon });
     } else {
-      await Dialogs.showNotificationWithIcon(
-        NOT_SAVED,
-        response.error,
-        tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
-      );
+      await Dialogs.showNotification(NOT_SAVED, response.error, tr('ok'), {
+        icon: Zyd.zydAssets.svgImageCrossRedCircle,
+      });
     }
   }
 

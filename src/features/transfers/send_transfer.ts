@@ -117,11 +117,11 @@ export class TransferSending {
       );
       if (!authorization.ok) {
         loading.close();
-        await Dialogs.showNotificationWithIcon(
+        await Dialogs.showNotification(
           authorization.text ?? '',
           authorization.message ?? '',
           tr('ok'),
-          cross(),
+          { icon: cross() },
         );
         return;
       }
@@ -150,12 +150,9 @@ export class TransferSending {
         !OperationIntents.isOpen(intent)
       ) {
         loading.close();
-        await Dialogs.showNotificationWithIcon(
-          '',
-          tr('amountGreaterThanBalance'),
-          tr('ok'),
-          cross(),
-        );
+        await Dialogs.showNotification('', tr('amountGreaterThanBalance'), tr('ok'), {
+          icon: cross(),
+        });
         return;
       }
       const location = await GeolocationUtils.instance.getLocation();
@@ -229,7 +226,7 @@ export class TransferSending {
       if (response.statusCode === 409) {
         await Dialogs.showNotification(NOT_MADE, response.error, 'OK');
       } else {
-        await Dialogs.showNotificationWithIcon(NOT_MADE, response.error, tr('ok'), cross());
+        await Dialogs.showNotification(NOT_MADE, response.error, tr('ok'), { icon: cross() });
       }
     } catch (error) {
       logger.e(`Transfer failed: ${errorText(error)}`);
@@ -241,7 +238,7 @@ export class TransferSending {
         await this.showUnconfirmed(earlier);
         return;
       }
-      await Dialogs.showNotificationWithIcon(NOT_MADE, errorText(error), tr('ok'), cross());
+      await Dialogs.showNotification(NOT_MADE, errorText(error), tr('ok'), { icon: cross() });
     }
   }
 

@@ -80,11 +80,11 @@ export class WebApps {
       );
       void recordNonFatal(error, 'web product');
       loading.close();
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         '',
         error instanceof Error ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
     } finally {
       this.opening = false;

@@ -75,7 +75,7 @@ describe('notification', () => {
 
   test('an empty title and message leave only the picture and the button', () => {
     renderApp();
-    open(() => Dialogs.showNotificationWithIcon('', '', 'Entendido', 'svg/x.svg'));
+    open(() => Dialogs.showNotification('', '', 'Entendido', { icon: 'svg/x.svg' }));
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByTestId('svg/x.svg')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Entendido' })).toBeOnTheScreen();
@@ -155,7 +155,7 @@ describe('the system back button', () => {
     ],
     [
       'ZydNotificactionPng',
-      (okFunc) => Dialogs.showNotificationWithPngIcon('A', 'B', 'Aceptar', 'p.png', { okFunc }),
+      (okFunc) => Dialogs.showNotification('A', 'B', 'Aceptar', { picture: 'p.png', okFunc }),
     ],
     [
       'ErrorGeneralDialog',
@@ -188,8 +188,8 @@ describe('barriers', () => {
       'rgba(82, 45, 109, 0.9882)',
     ],
     [
-      'showNotificationWithPngIcon opaque',
-      () => Dialogs.showNotificationWithPngIcon('a', 'b', 'c', 'p.png'),
+      'showNotification with a PNG picture opaque',
+      () => Dialogs.showNotification('a', 'b', 'c', { picture: 'p.png' }),
       'rgba(82, 45, 109, 1)',
     ],
     ['showDeviceInfo opaque', () => showDeviceInfo(), 'rgba(82, 45, 109, 1)'],

@@ -40,8 +40,6 @@ export const Dialogs = {
   showLoading: BasicDialogs.showLoading,
   hideLoading: BasicDialogs.hideLoading,
   showNotification: BasicDialogs.showNotification,
-  showNotificationWithIcon: BasicDialogs.showNotificationWithIcon,
-  showNotificationWithPngIcon: BasicDialogs.showNotificationWithPngIcon,
   showConfirmation: BasicDialogs.showConfirmation,
   showErrorGeneralDialog: BasicDialogs.showErrorGeneralDialog,
 

@@ -9,9 +9,7 @@ const acceptFunc = () => undefined;
 const calls: [Kind, unknown[]][] = [
   ['showLoading', ['Cerrando sesión']],
   ['hideLoading', []],
-  ['showNotification', ['Título', 'Mensaje', 'OK', { shade: 0.99 }]],
-  ['showNotificationWithIcon', ['', 'Mensaje', 'OK', 'cross.svg', {}]],
-  ['showNotificationWithPngIcon', ['Título', 'Mensaje', 'Aceptar', 'mascot.png', {}]],
+  ['showNotification', ['', 'Mensaje', 'OK', { icon: 'cross.svg', shade: 0.99 }]],
   ['showConfirmation', ['Título', 'Texto', 'OK', 'Cancelar', acceptFunc, {}]],
 ];
 

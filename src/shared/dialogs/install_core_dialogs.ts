@@ -11,8 +11,6 @@ export function installCoreDialogs(): void {
     showLoading: (...args) => Dialogs.showLoading(...args),
     hideLoading: () => Dialogs.hideLoading(),
     showNotification: (...args) => Dialogs.showNotification(...args),
-    showNotificationWithIcon: (...args) => Dialogs.showNotificationWithIcon(...args),
-    showNotificationWithPngIcon: (...args) => Dialogs.showNotificationWithPngIcon(...args),
     showConfirmation: (...args) => Dialogs.showConfirmation(...args),
     showGpsDisabledDialog,
   });

@@ -21,12 +21,9 @@ export async function showRegistrationFailure(
 ): Promise<void> {
   if (status === 204) Dialogs.showToast(WRONG_CREDENTIALS);
   else if (status === 409 && code === POLICY_ORIGIN) {
-    await Dialogs.showNotificationWithPngIcon(
-      POLICY_TITLE,
-      POLICY_TEXT,
-      tr('etiquetaBotonAceptar'),
-      Zyd.zydAssets.pngMascotError,
-    );
+    await Dialogs.showNotification(POLICY_TITLE, POLICY_TEXT, tr('etiquetaBotonAceptar'), {
+      picture: Zyd.zydAssets.pngMascotError,
+    });
   } else if (status === 409) {
     await Dialogs.showNotification(REGISTRO_TITLE, ACCOUNT_EXISTS, REGISTRO_BUTTON);
   } else {

@@ -78,12 +78,11 @@ function showVerdict(result: EnumValidationResult): void {
   const mascot = Zyd.zydAssets.svgMascotWelcome;
   switch (result) {
     case EnumValidationResult.reviewNeeded:
-      void Dialogs.showNotificationWithIcon(
+      void Dialogs.showNotification(
         'Estamos revisando tu información',
         'Te notificarémos vía correo electrónico.',
         'Aceptar',
-        mascot,
-        { okFunc: () => void reportThenLogin('Ob_correo_firma_documentos') },
+        { icon: mascot, okFunc: () => void reportThenLogin('Ob_correo_firma_documentos') },
       );
       return;
     case EnumValidationResult.invalid:
@@ -96,12 +95,15 @@ function showVerdict(result: EnumValidationResult): void {
       );
       return;
     case EnumValidationResult.inProcess:
-      void Dialogs.showNotificationWithIcon(
+      void Dialogs.showNotification(
         'Validando información',
         'Estamos validando tu información, te notificaremos',
         'Aceptar',
-        mascot,
-        { okFunc: () => void reportThenLogin('Ob_validacion_firma_documentos'), shade: 0.5 },
+        {
+          icon: mascot,
+          okFunc: () => void reportThenLogin('Ob_validacion_firma_documentos'),
+          shade: 0.5,
+        },
       );
   }
 }

@@ -158,12 +158,9 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       if (read === null) {
         // Without the current guarantee nothing can be computed: say so and leave.
         loading.close();
-        await Dialogs.showNotificationWithPngIcon(
-          '¡Lo sentimos!',
-          GUARANTEE_FAILED_TEXT,
-          'Aceptar',
-          Zyd.zydAssets.pngMascotError,
-        );
+        await Dialogs.showNotification('¡Lo sentimos!', GUARANTEE_FAILED_TEXT, 'Aceptar', {
+          picture: Zyd.zydAssets.pngMascotError,
+        });
         return;
       }
       guarantee = read;
@@ -293,12 +290,9 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
     }
     loading.close();
     if (outcome === null) {
-      await Dialogs.showNotificationWithPngIcon(
-        '¡Lo sentimos!',
-        FAILED_TEXT,
-        'Aceptar',
-        Zyd.zydAssets.pngMascotError,
-      );
+      await Dialogs.showNotification('¡Lo sentimos!', FAILED_TEXT, 'Aceptar', {
+        picture: Zyd.zydAssets.pngMascotError,
+      });
       return;
     }
     if (!outcome.answered) {

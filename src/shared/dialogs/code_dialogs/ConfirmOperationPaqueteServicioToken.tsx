@@ -67,18 +67,18 @@ export function ConfirmOperationPaqueteServicioToken({
     }
     if (response.success) {
       // Shown above the loading indicator, whose route its "Aceptar" closes by default.
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         '¡Token invalido!',
         'El token enviado no es valido',
         tr('ok'),
-        icon,
+        { icon },
       );
       Navigator.back();
       return;
     }
     Dialogs.hideLoading();
     // "Aceptar" closes the notice and, by default, this dialog without a value.
-    await Dialogs.showNotificationWithIcon('No se envio el token', response.error, tr('ok'), icon);
+    await Dialogs.showNotification('No se envio el token', response.error, tr('ok'), { icon });
   }
 
   const colors = Zyd.zydColors;

@@ -19,13 +19,10 @@ const NOT_DONE = 'Operación no realizada';
 const stay = () => undefined;
 
 function showFailure(title: string, message: string): Promise<void> {
-  return Dialogs.showNotificationWithIcon(
-    title,
-    message,
-    tr('ok'),
-    Zyd.zydAssets.svgImageCrossRedCircle,
-    { okFunc: stay },
-  );
+  return Dialogs.showNotification(title, message, tr('ok'), {
+    icon: Zyd.zydAssets.svgImageCrossRedCircle,
+    okFunc: stay,
+  });
 }
 
 /**
