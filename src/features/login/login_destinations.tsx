@@ -3,8 +3,8 @@ import { Data } from '@/core/data/data';
 import { Navigator } from '@/core/navigation/navigator';
 import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
 import { featurePages } from '@/shared/pages/page_table';
-import { AppPages } from '@/shared/pages/app_pages';
 import { SignUpResumeHook } from '@/shared/sign_up/sign_up_resume';
+import { Pages } from '@/shared/pages/pages';
 import { showDeviceInfo } from '@/shared/dialogs/device_info_dialog';
 import { showStartRegistration } from '@/shared/sign_up/start_registration';
 
@@ -23,15 +23,15 @@ export interface SignUpResume {
 export const LoginDestinations = {
   /** The reset page of old users, built with the user as typed. */
   resetPassword(user: string): Promise<unknown> {
-    return Navigator.push(AppPages.route('ResetPasswordPage', { user }));
+    return Pages.open('ResetPasswordPage', { user });
   },
 
   forgotPassword(): Promise<unknown> {
-    return Navigator.push(AppPages.route('OlvidePasswordPage'));
+    return Pages.open('OlvidePasswordPage');
   },
 
   contact(): Promise<unknown> {
-    return Navigator.push(AppPages.route('ContactPage'));
+    return Pages.open('ContactPage');
   },
 
   /** The requirements of opening an account, which lead on to the registration page. */

@@ -1,9 +1,8 @@
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { AppPages } from '@/shared/pages/app_pages';
+import { Pages } from '@/shared/pages/pages';
 import {
   showAcceptNewDocs,
   showAceptarCreditoTandelDialog,
@@ -22,7 +21,7 @@ export function validateBeneficiaries(): void {
   if (Session.existsBeneficiaries) return;
   logger.d('No hay beneficiarios');
   void Dialogs.showNotification('', BENEFICIARIES_NOTICE, tr('continueText'), {
-    okFunc: () => void Navigator.push(AppPages.route('BeneficiariosPage')),
+    okFunc: () => void Pages.open('BeneficiariosPage'),
   });
 }
 
