@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { ObAction, OnboardingRedirect } from '@/core/navigation/onboarding_redirect';
@@ -67,7 +68,7 @@ export function LoaderScreen({ action }: LoaderScreenProps) {
   const state = useBloc(bloc);
   const colors = Zyd.zydColors;
   useBlocListener(bloc, (next) => void reactToLoginState(next));
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(action === ObAction.register ? new RegisterEvent() : new LoginEvent(action));
   }, [bloc, action]);
   useEffect(() => {

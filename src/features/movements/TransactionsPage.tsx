@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
@@ -14,7 +15,7 @@ import { useSingleRefresh, WebRefreshButton } from '@/shared/refresh/Refreshable
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -103,7 +104,7 @@ const Divider = () => <View style={styles.divider} />;
 
 /** "Movimientos": the account's movements, the balance and when the page was drawn. */
 export function TransactionsPage() {
-  const [bloc] = useState(() => new TransactionsBloc());
+  const bloc = useStateHolder(() => new TransactionsBloc());
   const state = useBloc(bloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { width } = useWindowDimensions();
@@ -112,7 +113,6 @@ export function TransactionsPage() {
 
   useEffect(() => {
     void bloc.add(new GetTransactionsList());
-    return () => bloc.close();
   }, [bloc]);
 
   // The list's failure: one dialog, plain with an origin, with the red cross without one.

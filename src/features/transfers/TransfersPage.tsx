@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { logger } from '@/core/logger/logger';
 import { usePageFocus } from '@/core/navigation/page_focus';
@@ -143,7 +144,7 @@ function AccountsList({ bloc, state }: { bloc: TransfersBloc; state: TransfersSt
 
 /** Where transfers start: the origin account and the saved destination accounts. */
 export function TransfersPage() {
-  const [bloc] = useState(() => new TransfersBloc());
+  const bloc = useStateHolder(() => new TransfersBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useBloc(bloc);
@@ -152,12 +153,11 @@ export function TransfersPage() {
 
   useEffect(() => {
     void getOperationsBanks().then(rebuild);
-    return () => bloc.close();
   }, [bloc]);
   usePageFocus(() => {
     void bloc.add(new GetContactsList());
     rebuild();
-  });
+  }, bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof TransfersError) {
       logger.w(`Destination accounts: ${next.message}`);

@@ -44,13 +44,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
   const loading = useRef<LoadingHandle | null>(null);
   const busy = useRef(false);
 
-  useEffect(
-    () => () => {
-      loading.current?.close();
-      bloc.close();
-    },
-    [bloc],
-  );
+  useEffect(() => () => loading.current?.close(), [bloc]);
 
   useBlocListener(bloc, (state: S) => {
     const step = paymentStepOf(state);

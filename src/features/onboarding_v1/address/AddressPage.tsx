@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { FormStatus, isValidated, type FormInput } from '@/core/forms/form_input';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import type { ValidationError } from '@/core/utils/validation_error';
@@ -13,7 +14,7 @@ import {
   useScreenFraction,
   Zyd,
 } from 'mobile_zyd';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { AddressBloc } from './address_bloc';
 import {
@@ -270,8 +271,7 @@ export function AddressForm({ bloc }: { bloc: AddressBloc }) {
 
 /** The page on "/domicilio": one address state holder for as long as the page is open. */
 export function AddressPage() {
-  const [bloc] = useState(() => new AddressBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new AddressBloc());
   return (
     <View style={{ flex: 1 }}>
       <AddressForm bloc={bloc} />

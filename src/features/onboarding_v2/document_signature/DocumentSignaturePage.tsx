@@ -16,7 +16,7 @@ import {
 } from 'mobile_zyd';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { EnumValidationResult } from './document_signature_api';
 import {
   CofRequestedEvent,
@@ -130,7 +130,7 @@ function ContractFileLink({ label, onPress }: { label: string; onPress: () => vo
 
 /** The three legal documents and their signature (route "onboarding-document-signature-page"). */
 export function DocumentSignaturePage() {
-  const bloc = usePageBloc<DocumentSignatureBloc>(createDocumentSignatureBloc);
+  const bloc = useStateHolder<DocumentSignatureBloc>(createDocumentSignatureBloc);
   const name = useRef<string | null>(null);
   // Closed by its handle, never by a back that a snackbar above it would take.
   const loading = useRef<LoadingHandle | null>(null);

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
@@ -48,7 +49,7 @@ const EMPTY_ARGS: PagoServiciosArgs = {
  */
 export function PagoServiciosPage() {
   const args = usePageArguments('PagoServiciosPage') ?? EMPTY_ARGS;
-  const [bloc] = useState(() => new PagoServicioBloc());
+  const bloc = useStateHolder(() => new PagoServicioBloc());
   const [openedAt] = useState(() => new Date());
   const [referencia, setReferencia] = useState('');
   const [monto, setMonto] = useState(() => initialAmount(args.monto));

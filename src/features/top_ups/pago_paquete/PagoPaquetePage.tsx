@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
@@ -48,7 +49,7 @@ const PHONE = [numberFormatter(PHONE_LENGTH)];
  */
 export function PagoPaquetePage() {
   const args = usePageArguments('PagoPaquetePage') ?? EMPTY_ARGS;
-  const [bloc] = useState(() => new PagoPaqueteBloc());
+  const bloc = useStateHolder(() => new PagoPaqueteBloc());
   const [openedAt] = useState(() => new Date());
   const [monto] = useState(() => amountText(args.monto));
   const { H, S } = useScreenFraction();

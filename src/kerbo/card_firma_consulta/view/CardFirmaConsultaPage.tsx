@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { isValidated } from '@/core/forms/form_input';
 import { NetworkHelper } from '@/core/http/network_helper';
@@ -88,7 +89,7 @@ function ConsentRow(props: { text: string; value: boolean; onChange: (value: boo
 export function CardFirmaConsultaPage() {
   const args = usePageArguments('CardFirmaConsultaPage');
   const card = args!.registerKerboCard;
-  const [bloc] = useState(
+  const bloc = useStateHolder(
     () => new CardFirmaConsultaBloc(firmaConsultaApi(), firmaConsultaOutcomes),
   );
   // What the switches show.
@@ -96,7 +97,6 @@ export function CardFirmaConsultaPage() {
   const [query, setQuery] = useState(true);
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   useSystemBack(leaveToFreshHome);
   const state = useBloc(bloc);

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { userValues } from '@/core/session/user_values';
@@ -40,13 +41,12 @@ const DOCUMENTS = ['Contrato', 'Carátula', 'Aviso de privacidad'];
 export function CardFirmaContratosPage() {
   const args = usePageArguments('CardFirmaContratosPage');
   const card = args!.registerKerboCard;
-  const [bloc] = useState(() => new CardFirmaContratosBloc(firmaContratosOutcomes));
+  const bloc = useStateHolder(() => new CardFirmaContratosBloc(firmaContratosOutcomes));
   // Decided when the page is built.
   const [promoter] = useState(() => userValues.kerboPromoter);
   const [cardText, setCardText] = useState('');
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   useSystemBack(leaveToFreshHome);
   const { width } = useWindowDimensions();

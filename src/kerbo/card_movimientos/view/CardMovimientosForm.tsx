@@ -1,3 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import type { CardItem } from '@/core/controller/card_item';
 import { Navigator } from '@/core/navigation/navigator';
@@ -70,7 +72,7 @@ const numberOf = (text: string | undefined) => toDouble(text ?? '');
  * and the last visit. It owns its state holder for its whole life.
  */
 export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
-  const [bloc] = useState(() => new CardMovimientosKerboBloc());
+  const bloc = useStateHolder(() => new CardMovimientosKerboBloc());
   const [pageValues] = useState(
     () => new PageValuesStore({ cardActive: card.isActive, cardOn: card.isActive }),
   );
@@ -113,12 +115,11 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
     [bloc, card],
   );
 
-  useEffect(() => {
+  useStartEffect(() => {
     void readLastAccess().then(setLastAccess);
     // A card not active sends nothing: its options and zero credit are drawn from the start.
     if (card.isActive) void bloc.add(new GetCardDetailsData());
     return () => {
-      bloc.close();
       closeLoading();
       storeLastAccess();
     };

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { platform } from '@/platform';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
@@ -91,10 +92,9 @@ export function RefererKerboForm({ bloc }: { bloc: RefererKerboBloc }) {
 
 /** The cardholder's invite-and-earn page. */
 export function RefererKerboPage() {
-  const [bloc] = useState(() => new RefererKerboBloc(new UrlReferredApi()));
+  const bloc = useStateHolder(() => new RefererKerboBloc(new UrlReferredApi()));
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   return <RefererKerboForm bloc={bloc} />;
 }
