@@ -32,24 +32,24 @@ const namedRouteGuards = [
   },
 ];
 
-// The navigator's pushes are left to dialogs and sheets. A route written at the push must say
-// `kind: 'dialog'` or `'sheet'`; a route built elsewhere is let through only in a file that
-// builds a dialog or sheet route, since the rule cannot follow the value.
-const navigatorPush =
-  "CallExpression[callee.object.name='Navigator'][callee.property.name=/^(push|pushReplacement|pushAndRemoveUntil|replaceAll)$/]";
-const dialogOrSheetKind = "Property[key.name='kind'][value.value=/^(dialog|sheet)$/]";
-const pushPageMessage =
-  'Open the page with Pages (src/shared/pages/pages.ts); the navigator pushes only dialogs and sheets.';
-const pagePushGuards = [
-  {
-    selector: `${navigatorPush} > ObjectExpression:first-child:not(:has(> ${dialogOrSheetKind}))`,
-    message: pushPageMessage,
-  },
-  {
-    selector: `Program:not(:has(${dialogOrSheetKind})) ${navigatorPush}:not([arguments.0.type='ObjectExpression'])`,
-    message: pushPageMessage,
-  },
+// Dialog and sheet routes are built only by the dialogs' own modules (one way per kind).
+const dialogModules = [
+  'src/shared/dialogs/dialog_route.ts',
+  'src/shared/dialogs/basic_dialogs.ts',
+  'src/core/dialogs/show_toast.ts',
 ];
+const dialogKindGuard = {
+  selector: "Property[key.name='kind'][value.value=/^(dialog|sheet)$/]",
+  message: 'Open a dialog with Dialogs.show and a sheet with Dialogs.showSheet.',
+};
+
+// With dialog routes kept in the dialogs code, any other push of the navigator is a page's.
+const pagePushGuard = {
+  selector:
+    "CallExpression[callee.object.name='Navigator'][callee.property.name=/^(push|pushReplacement|pushAndRemoveUntil|replaceAll)$/]",
+  message:
+    'Open the page with Pages (src/shared/pages/pages.ts); the navigator pushes only dialogs and sheets.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -78,6 +78,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way to show each kind of dialog: dialogs and sheets open through the Dialogs facade
+    // (CoreDialogs in src/core), toasts through its showToast.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.{ts,tsx}', ...dialogModules],
+    rules: {
+      'no-restricted-syntax': ['error', dialogKindGuard],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Navigator',
+          property: 'showSnackbar',
+          message: "Show it with Dialogs.showToast(message, { look: 'bar' }).",
+        },
+        {
+          object: 'Toast',
+          property: 'show',
+          message: 'Show it with Dialogs.showToast (CoreDialogs.showToast in src/core).',
+        },
+      ],
+    },
+  },
+  {
     // Each file imports only its own floor or those below; features meet through routes; the
     // design system stands alone; product files leave test support and the sandbox to tests.
     files: ['src/**/*.{ts,tsx}', 'packages/mobile_zyd/**/*.{ts,tsx}'],
@@ -87,14 +109,22 @@ module.exports = defineConfig([
   {
     // Above src/core a page opens through `Pages`, which checks its name and values; the
     // navigator's untyped named routes stay below it. Tests may open a route as a browser would.
+    // One rule list per file: a later block's list replaces an earlier one's, so the dialogs'
+    // guard is repeated in each.
     files: aboveCore,
     ignores: [...pageOpenerFiles, 'src/shared/dialogs/**'],
-    rules: { 'no-restricted-syntax': ['error', ...namedRouteGuards, ...pagePushGuards] },
+    rules: {
+      'no-restricted-syntax': ['error', ...namedRouteGuards, dialogKindGuard, pagePushGuard],
+    },
   },
   {
-    // The dialogs code pushes its dialogs and sheets itself, however it builds their routes.
+    // The dialogs code pushes its dialogs and sheets itself.
     files: ['src/shared/dialogs/**/*.{ts,tsx}'],
-    ignores: pageOpenerFiles,
+    ignores: [...pageOpenerFiles, ...dialogModules],
+    rules: { 'no-restricted-syntax': ['error', ...namedRouteGuards, dialogKindGuard] },
+  },
+  {
+    files: dialogModules.filter((file) => file.startsWith('src/shared/')),
     rules: { 'no-restricted-syntax': ['error', ...namedRouteGuards] },
   },
 ]);

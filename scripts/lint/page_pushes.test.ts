@@ -13,7 +13,7 @@ const eslint = new ESLint({
 });
 
 const imports = `import { createElement } from 'react';
-import { Navigator, type RouteSpec, type RouteKind } from '@/core/navigation/navigator';
+import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 declare const build: () => ReturnType<typeof createElement>;
 declare function pageRoute(): RouteSpec;
 `;
@@ -21,7 +21,7 @@ declare function pageRoute(): RouteSpec;
 async function pushFindings(filePath: string, body: string): Promise<number[]> {
   const [result] = await eslint.lintText(imports + body, { filePath: path.join(repo, filePath) });
   return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-syntax')
+    .filter((m) => m.ruleId === 'no-restricted-syntax' && m.message.includes('Pages'))
     .map((m) => m.line - imports.split('\n').length + 1);
 }
 
@@ -41,32 +41,34 @@ describe('only dialogs and sheets are pushed on the navigator directly', () => {
       `void Navigator.pushReplacement({ name: '/Page', kind: 'page', build });\n`,
     ],
     ['a route built elsewhere', 'src/shared/x/open_x.ts', `void Navigator.push(pageRoute());\n`],
-    [
-      'a page pushed beside a sheet in the same file',
-      'src/app/x/open_x.tsx',
-      `void Navigator.push({ name: 'Sheet', kind: 'sheet', build });\n${inlinePage}`,
-    ],
   ])('%s is refused', async (_case, filePath, body) => {
     const lines = body.trimEnd().split('\n');
     expect(await pushFindings(filePath, body)).toEqual([lines.length]);
   });
 
+  test('a dialog route written outside the dialogs code is refused as well', async () => {
+    const body = `void Navigator.push({ name: 'S', kind: 'sheet', build });\n`;
+    const [result] = await eslint.lintText(imports + body, {
+      filePath: path.join(repo, 'src/features/x/open_x.tsx'),
+    });
+    expect(result.messages.map((m) => m.message)).toEqual(
+      expect.arrayContaining([
+        'Open a dialog with Dialogs.show and a sheet with Dialogs.showSheet.',
+        expect.stringContaining('Open the page with Pages'),
+      ]),
+    );
+  });
+
   test.each([
     [
-      'a dialog and a sheet written at the push',
-      'src/features/x/open_x.tsx',
-      `void Navigator.push({ name: 'D', kind: 'dialog', build });
-void Navigator.push<boolean>({ name: 'S', kind: 'sheet', build });\n`,
+      "the dialogs' own route module",
+      'src/shared/dialogs/dialog_route.ts',
+      `void Navigator.push({ name: 'D', kind: 'dialog', build });\n`,
     ],
     [
-      'a sheet route built in the same file',
-      'src/features/x/scan.ts',
-      `const route: RouteSpec = { name: 'S', kind: 'sheet', build };\nvoid Navigator.push(route);\n`,
-    ],
-    [
-      'the dialogs code, whatever the kind',
+      'the dialogs code, however it builds the route',
       'src/shared/dialogs/x_dialogs.ts',
-      `declare const kind: RouteKind;\nvoid Navigator.push({ name: 'D', kind, build });\n`,
+      `declare const route: RouteSpec;\nvoid Navigator.push(route);\n`,
     ],
     ['the opener itself', 'src/shared/pages/pages.ts', inlinePage],
     ['core code', 'src/core/navigation/x.ts', inlinePage],

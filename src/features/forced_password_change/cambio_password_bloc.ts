@@ -1,5 +1,5 @@
 import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
@@ -14,13 +14,14 @@ import { AuthService } from '@/services/auth/auth_service';
 import { ChangePasswordRequest } from '@/services/auth/change_password_request';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export { CAMBIO_PASSWORD_ROUTE };
 export const PASSWORD_UPDATED = 'La contraseña se actualizo correctamente';
 export const PASSWORD_NOT_CHANGED = 'No se cambió la contraseña';
 export const WRONG_PASSWORD = 'La contraseña es incorrecta';
 
-export abstract class CambioPasswordEvent {}
+export abstract class CambioPasswordEvent extends BlocEvent<'CambioPasswordBloc'> {}
 
 export class NuevoPasswordChanged extends CambioPasswordEvent {
   constructor(readonly password: string) {
@@ -45,12 +46,14 @@ export class CambioPasswordSubmitted extends CambioPasswordEvent {
   }
 }
 
-export class CambioPasswordState {
+export class CambioPasswordState extends BlocState<'CambioPasswordBloc'> {
   constructor(
     readonly nuevoPasswordField: NuevoPasswordField = NuevoPasswordField.pure(),
     readonly repetirPasswordField: RepetirPasswordField = RepetirPasswordField.pure(),
     readonly status: FormStatus = FormStatus.pure,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith({
     nuevoPasswordField = this.nuevoPasswordField,
@@ -110,7 +113,7 @@ export class CambioPasswordBloc extends Bloc<CambioPasswordEvent, CambioPassword
     const location = await GeolocationUtils.instance.getLocation();
     if (location === null) {
       Dialogs.hideLoading();
-      await Dialogs.locationUnavailable();
+      await showLocationUnavailable();
       // Still a validated status: the page stays and the button can be pressed again.
       emit(this.state.copyWith({ status: FormStatus.submissionFailure }));
       return;
@@ -134,13 +137,10 @@ export class CambioPasswordBloc extends Bloc<CambioPasswordEvent, CambioPassword
       return;
     }
     await this.updateLocalCredentials(newPassword);
-    await Dialogs.showNotificationWithIcon(
-      '',
-      PASSWORD_UPDATED,
-      tr('ok'),
-      Zyd.zydAssets.svgNotificationDialog,
-      { okFunc: () => Navigator.back() },
-    );
+    await Dialogs.showNotification('', PASSWORD_UPDATED, tr('ok'), {
+      icon: Zyd.zydAssets.svgNotificationDialog,
+      okFunc: () => Navigator.back(),
+    });
     // The button has left the page already; a second step back would close whatever the
     // sign-in has opened since (the new-device dialog), so it is taken only if the page stayed.
     if (Navigator.routeNames().at(-1) === CAMBIO_PASSWORD_ROUTE) Navigator.back();

@@ -23,6 +23,7 @@ import {
 } from './login_screen_state';
 import { useLoginScreenBloc } from './use_login_screen_bloc';
 import { Pages } from '@/shared/pages/pages';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const REGISTRATION_ATTEMPTS_EXCEEDED = 'Ha excedido el número de intentos para registrarse';
 
@@ -47,7 +48,7 @@ export async function reactToLoginState(state: LoginScreenState): Promise<void> 
     return Pages.go('splash');
   }
   if (state instanceof LocationUnavailableState) {
-    await Dialogs.locationUnavailable();
+    await showLocationUnavailable();
     return Pages.go('splash');
   }
   if (state instanceof ErrorState) {

@@ -33,6 +33,7 @@ import {
   TransactionsError,
   TransactionsLoaded,
 } from './transactions_bloc';
+import { showTransactionDetails } from '@/features/movements/transaction_details/show_transaction_details';
 
 /** Every row has this height, so the list lays out without measuring. */
 export const ROW_HEIGHT = 56;
@@ -54,12 +55,9 @@ async function getTransactionDetails(id: string | undefined, movement: Transacti
       if (response.statusCode === 409) {
         await Dialogs.showNotification(DETAIL_ERROR, response.error, 'OK');
       } else {
-        await Dialogs.showNotificationWithIcon(
-          DETAIL_ERROR,
-          response.error,
-          tr('ok'),
-          Zyd.zydAssets.svgImageCrossRedCircle,
-        );
+        await Dialogs.showNotification(DETAIL_ERROR, response.error, tr('ok'), {
+          icon: Zyd.zydAssets.svgImageCrossRedCircle,
+        });
       }
       return;
     }
@@ -68,17 +66,17 @@ async function getTransactionDetails(id: string | undefined, movement: Transacti
       detail = TransactionDetails.fromJson(response.data);
     } catch (error) {
       loading.close();
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         DETAIL_ERROR,
         error instanceof Error ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
       return;
     }
     logger.d('respondio la api: detalle del movimiento');
     loading.close();
-    await Dialogs.showTransactionDetails(detail, movement);
+    await showTransactionDetails(detail, movement);
   } finally {
     detailRunning = false;
   }
@@ -125,12 +123,9 @@ export function TransactionsPage() {
         if (!(next instanceof TransactionsError)) return;
         if (next.origin !== '') void Dialogs.showNotification(LIST_ERROR, next.message, 'OK');
         else
-          void Dialogs.showNotificationWithIcon(
-            LIST_ERROR,
-            next.message,
-            tr('ok'),
-            Zyd.zydAssets.svgImageCrossRedCircle,
-          );
+          void Dialogs.showNotification(LIST_ERROR, next.message, tr('ok'), {
+            icon: Zyd.zydAssets.svgImageCrossRedCircle,
+          });
       }),
     [bloc],
   );

@@ -180,12 +180,9 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
         showFound(bank);
       }
     } else if (next.status === FormStatus.submissionFailure && !next.banksUnavailable) {
-      void Dialogs.showNotificationWithIcon(
-        '',
-        next.error ?? '',
-        tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
-      );
+      void Dialogs.showNotification('', next.error ?? '', tr('ok'), {
+        icon: Zyd.zydAssets.svgImageCrossRedCircle,
+      });
     }
   });
 

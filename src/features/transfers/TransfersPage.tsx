@@ -60,12 +60,9 @@ async function deleteAccount(bloc: TransfersBloc, account: DestinationAccount): 
     void bloc.add(new GetContactsList());
     return;
   }
-  await Dialogs.showNotificationWithIcon(
-    NOT_DELETED,
-    '',
-    tr('ok'),
-    Zyd.zydAssets.svgImageCrossRedCircle,
-  );
+  await Dialogs.showNotification(NOT_DELETED, '', tr('ok'), {
+    icon: Zyd.zydAssets.svgImageCrossRedCircle,
+  });
 }
 
 function AccountRow({
@@ -164,12 +161,9 @@ export function TransfersPage() {
   useBlocListener(bloc, (next) => {
     if (next instanceof TransfersError) {
       logger.w(`Destination accounts: ${next.message}`);
-      void Dialogs.showNotificationWithIcon(
-        LIST_FAILED,
-        next.message,
-        tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
-      );
+      void Dialogs.showNotification(LIST_FAILED, next.message, tr('ok'), {
+        icon: Zyd.zydAssets.svgImageCrossRedCircle,
+      });
     }
   });
 

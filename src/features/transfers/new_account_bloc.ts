@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -18,24 +18,35 @@ import { createElement } from 'react';
 import { AccountAlias, AccountName, SaveAccount } from './beneficiary_inputs';
 import { AlreadySavedContent } from './AlreadySavedContent';
 import { Pages } from '@/shared/pages/pages';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 export const SAVED = 'Se agregó la cuenta a tus contactos quorvel';
 const NOT_SAVED = 'No se guardo la cuenta';
 
-export class AccountAliasChanged {
-  constructor(readonly alias: string) {}
+export class AccountAliasChanged extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly alias: string) {
+    super();
+  }
 }
-export class AccountNameChanged {
-  constructor(readonly name: string) {}
+export class AccountNameChanged extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly name: string) {
+    super();
+  }
 }
-export class SaveAccountChanged {
-  constructor(readonly save: boolean) {}
+export class SaveAccountChanged extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly save: boolean) {
+    super();
+  }
 }
-export class NewAccountSubmitted {
-  constructor(readonly account: DestinationAccount) {}
+export class NewAccountSubmitted extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly account: DestinationAccount) {
+    super();
+  }
 }
-export class EditAccountSubmitted {
-  constructor(readonly account: DestinationAccount) {}
+export class EditAccountSubmitted extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly account: DestinationAccount) {
+    super();
+  }
 }
 export type NewAccountEvent =
   | AccountAliasChanged
@@ -44,13 +55,15 @@ export type NewAccountEvent =
   | NewAccountSubmitted
   | EditAccountSubmitted;
 
-export class NewAccountState {
+export class NewAccountState extends BlocState<'NewAccountBloc'> {
   constructor(
     readonly status: FormStatus = FormStatus.pure,
     readonly accountAlias: AccountAlias = new AccountAlias(),
     readonly accountName: AccountName = new AccountName(),
     readonly saveAccount: SaveAccount = new SaveAccount(),
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(
     status: FormStatus,
@@ -75,7 +88,7 @@ export class NewAccountState {
 
 /** The 409 of the existence check or the edit: "Ups" with the back end's text. */
 function showAlreadySaved(message: string): void {
-  void Dialogs.showCustomDialog(
+  void CustomDialogs.show(
     tr('etiquetaBotonAceptar'),
     createElement(AlreadySavedContent, { message }),
     () => undefined,
@@ -87,7 +100,7 @@ function showAlreadySaved(message: string): void {
 const openTransferForm = (account: DestinationAccount) => Pages.open('NewTransferPage', account);
 
 /** The beneficiary section: name, alias, "Guardar cuenta", and the save or edit. */
-export class NewAccountBloc extends Bloc<object, NewAccountState> {
+export class NewAccountBloc extends Bloc<NewAccountEvent, NewAccountState> {
   private readonly wallet = Get.find(WalletService);
 
   constructor() {
@@ -130,11 +143,11 @@ export class NewAccountBloc extends Bloc<object, NewAccountState> {
       logger.e(`Destination account not sent: ${error}\n${(error as Error)?.stack ?? ''}`);
       void recordNonFatal(error, 'destination account');
       emit(this.state.copyWith(FormStatus.submissionFailure));
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         '',
         error instanceof Error ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
     }
   }
@@ -177,14 +190,11 @@ export class NewAccountBloc extends Bloc<object, NewAccountState> {
     }
     // Both notices close the search page after themselves (their default button).
     if (response.success) {
-      await Dialogs.showNotificationWithIcon('', SAVED, tr('ok'), Zyd.zydAssets.svgOkHandIcon);
+      await Dialogs.showNotification('', SAVED, tr('ok'), { icon: Zyd.zydAssets.svgOkHandIcon });
     } else {
-      await Dialogs.showNotificationWithIcon(
-        NOT_SAVED,
-        response.error,
-        tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
-      );
+      await Dialogs.showNotification(NOT_SAVED, response.error, tr('ok'), {
+        icon: Zyd.zydAssets.svgImageCrossRedCircle,
+      });
     }
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { platform } from '@/platform';
@@ -8,7 +8,6 @@ import {
   DetalleRetiroResponse,
   HistoryRetiroResponse,
 } from '@/services/wallet/withdrawal_models';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import {
   type AskAgainPolicy,
   DEFAULT_ASK_AGAIN,
@@ -19,10 +18,14 @@ import { Session } from '@/core/session/session';
 import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
 import { WithdrawalIntents } from './withdrawal_intents';
 import { detailUsername, historyUsername } from './withdrawal_username';
+import {
+  showCancelarReferencia,
+  showMostrarReferencia,
+} from '@/features/withdrawals/dialogs/withdrawal_dialogs';
 
 export const CANCEL_FAILED = 'Hubo un problema al cancelar el retiro:\n';
 
-export abstract class RetiroEvent {}
+export abstract class RetiroEvent extends BlocEvent<'RetiroBloc'> {}
 export class GetRetiros extends RetiroEvent {}
 export class GetDetalleRetiro extends RetiroEvent {
   constructor(readonly id: number) {
@@ -43,7 +46,7 @@ export class GetDetalleCancelarRetiro extends RetiroEvent {
  * carries are private and take no part in the comparison, so two of one kind in a row take
  * effect once (a second load during the first opens no second loading dialog).
  */
-export abstract class RetirosState {}
+export abstract class RetirosState extends BlocState<'RetiroBloc'> {}
 export class IniciaConsultaRetiros extends RetirosState {}
 export class ConsultandoRetiros extends RetirosState {}
 export class TerminaConsultaDetalle extends RetirosState {}
@@ -130,7 +133,7 @@ export class RetiroBloc extends Bloc<RetiroEvent, RetirosState> {
       if (reference === undefined || name === undefined || surname === undefined) {
         throw new TypeError('El detalle del retiro no trae su referencia');
       }
-      await Dialogs.showMostrarReferencia(reference, `${name} ${surname}`);
+      await showMostrarReferencia(reference, `${name} ${surname}`);
       emit(new TerminaConsultaDetalle());
     });
   }
@@ -149,7 +152,7 @@ export class RetiroBloc extends Bloc<RetiroEvent, RetirosState> {
       if (reference === undefined || name === undefined) {
         throw new TypeError('El detalle del retiro no trae su referencia');
       }
-      await Dialogs.showCancelarReferencia(reference, name, event.amount, () => {
+      await showCancelarReferencia(reference, name, event.amount, () => {
         void this.cancel(reference, emit);
       });
       emit(new TerminaConsultaDetalle());

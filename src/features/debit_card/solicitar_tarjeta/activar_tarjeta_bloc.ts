@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -11,7 +11,7 @@ import { Zyd } from 'mobile_zyd';
 import { FechaVencimientoField, NumeroTarjetaField } from './activa_tarjeta_fields';
 import { Pages } from '@/shared/pages/pages';
 
-export abstract class ActivarTarjetaEvent {}
+export abstract class ActivarTarjetaEvent extends BlocEvent<'ActivarTarjetaBloc'> {}
 
 /** The digits typed, without the mask's spaces. */
 export class NumeroTarjetaChanged extends ActivarTarjetaEvent {
@@ -29,12 +29,14 @@ export class FechaVencimientoChanged extends ActivarTarjetaEvent {
 
 export class ActivarTarjetaSubmitted extends ActivarTarjetaEvent {}
 
-export class ActivarTarjetaState {
+export class ActivarTarjetaState extends BlocState<'ActivarTarjetaBloc'> {
   constructor(
     readonly numeroTarjeta: NumeroTarjetaField = NumeroTarjetaField.pure(),
     readonly fechaVencimiento: FechaVencimientoField = FechaVencimientoField.pure(),
     readonly status: FormStatus = FormStatus.pure,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(changes: {
     numeroTarjeta?: NumeroTarjetaField;
@@ -96,12 +98,9 @@ export class ActivarTarjetaBloc extends Bloc<ActivarTarjetaEvent, ActivarTarjeta
         if (response.statusCode === 409) {
           void Dialogs.showNotification('Error al activar', response.error, 'OK');
         } else {
-          void Dialogs.showNotificationWithIcon(
-            'Error al activar',
-            response.error,
-            tr('ok'),
-            Zyd.zydAssets.svgImageCrossRedCircle,
-          );
+          void Dialogs.showNotification('Error al activar', response.error, tr('ok'), {
+            icon: Zyd.zydAssets.svgImageCrossRedCircle,
+          });
         }
         emit(this.state.copyWith({ status: FormStatus.submissionFailure }));
         return;
@@ -114,13 +113,10 @@ export class ActivarTarjetaBloc extends Bloc<ActivarTarjetaEvent, ActivarTarjeta
           `Account not refreshed after activation: ${error instanceof Error ? error.message : String(error)}`,
         );
       }
-      await Dialogs.showNotificationWithIcon(
-        '',
-        'Tarjeta activada correctamente',
-        tr('ok'),
-        Zyd.zydAssets.svgOkHandIcon,
-        { okFunc: () => Pages.go('home') },
-      );
+      await Dialogs.showNotification('', 'Tarjeta activada correctamente', tr('ok'), {
+        icon: Zyd.zydAssets.svgOkHandIcon,
+        okFunc: () => Pages.go('home'),
+      });
       emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
     } finally {
       this.submitting = false;

@@ -27,6 +27,7 @@ import {
 } from './faq_bloc';
 import type { DudasFrecuentes, Pregunta } from './faq_models';
 import { Pages } from '@/shared/pages/pages';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const GREEN = '#2E9E6B';
 
@@ -90,7 +91,7 @@ export function FAQCategories({ loadText }: { loadText?: () => Promise<string> }
     () => new FaqBloc(new GetFaqs(new FAQRepositoryImp(new FAQDataSource(loadText)))),
   );
   useBlocListener(bloc, (state) => {
-    if (state instanceof FaqErrorState) Navigator.showSnackbar({ message: state.message });
+    if (state instanceof FaqErrorState) Dialogs.showToast(state.message, { look: 'bar' });
   });
   return (
     <Frame>

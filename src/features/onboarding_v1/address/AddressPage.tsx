@@ -1,6 +1,5 @@
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { FormStatus, isValidated, type FormInput } from '@/core/forms/form_input';
-import { Toast } from '@/core/shell/overlay/toast';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import type { ValidationError } from '@/core/utils/validation_error';
 import { tr } from '@/l10n/i18n';
@@ -36,6 +35,7 @@ import { FocusFrameIcon, UploadIcon } from './proof_icons';
 import { PROOF_MESSAGES, seleccionarComprobante } from './select_address_proof';
 import { useAddressState } from './use_address_state';
 import { ZipAndSuburb } from './ZipAndSuburb';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const WHITE = 0xffffffff;
 
@@ -120,7 +120,7 @@ function SelectAddressProof({ bloc }: { bloc: AddressBloc }) {
     setMensaje(message);
     void bloc.add(new AddressEncodedFileChanged(picture));
     void bloc.add(new AddressMimeTypeChanged('image/jpeg'));
-    Toast.show(message);
+    Dialogs.showToast(message);
   }
 
   return (

@@ -9,6 +9,7 @@ import { Pages } from '@/shared/pages/pages';
 import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../flow/registration_failure';
 import { reportSignUpStep } from '../identity/sign_up_reports';
 import { DOCUMENTOS_FIRMADOS, RegistroDocumentos } from './registro_documentos';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const FIN_REGISTRO_TITLE = '¡Finalizaste tu registro!';
 
@@ -22,7 +23,7 @@ export async function registrarFirmas(telefono: string, email: string): Promise<
   const location = await GeolocationUtils.instance.getLocation();
   if (location === null) {
     loading.close();
-    await Dialogs.locationUnavailable();
+    await showLocationUnavailable();
     return;
   }
   await platform()

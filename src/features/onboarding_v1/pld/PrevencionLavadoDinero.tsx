@@ -162,12 +162,11 @@ export function VistaPrevencionLavadoDinero() {
     const passes = declaraciones.every(Boolean) && !Object.values(found).some(Boolean);
     if (!passes || actividad === null) {
       // Only the notification closes: the page stays with the labels the checks set.
-      await Dialogs.showNotificationWithPngIcon(
+      await Dialogs.showNotification(
         tr('cardPLDDialogoTitulo'),
         tr('cardPLDDialogoTexto'),
         tr('etiquetaBotonAceptar'),
-        Zyd.zydAssets.pngMascotError,
-        { okFunc: () => {} },
+        { picture: Zyd.zydAssets.pngMascotError, okFunc: () => {} },
       );
       return;
     }

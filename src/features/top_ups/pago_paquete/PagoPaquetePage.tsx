@@ -3,7 +3,6 @@ import { Navigator } from '@/core/navigation/navigator';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { paymentIntent } from '@/shared/service_payment/payment_intent';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
@@ -32,6 +31,7 @@ import {
 } from './top_up_rules';
 import type { PagoPaqueteArgs } from '@/shared/pages/page_arguments';
 import { Pages } from '@/shared/pages/pages';
+import { showPagoServicio } from '@/features/top_ups/pago_paquete/show_pago_servicio';
 
 const EMPTY_ARGS: PagoPaqueteArgs = {
   nombreOperador: '',
@@ -88,7 +88,7 @@ export function PagoPaquetePage() {
       }),
       monto,
     }),
-    showUnexplainedFailure: (goHome) => void Dialogs.showPagoServicio(goHome),
+    showUnexplainedFailure: (goHome) => void showPagoServicio(goHome),
   });
 
   const dialogoConfirmarPago = () =>

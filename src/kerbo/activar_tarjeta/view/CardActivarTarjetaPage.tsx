@@ -22,14 +22,11 @@ const pageOutcomes: ActivationOutcomes = {
   showLoading: () => Dialogs.showLoading('Activando tarjeta'),
   showError: (options) => Dialogs.showErrorGeneralDialog(options),
   showActivated: () =>
-    Dialogs.showNotificationWithIcon(
-      '¡Felicidades!',
-      'Tu tarjeta fue activada correctamente.',
-      'Aceptar',
-      Zyd.zydAssets.svgMascotWelcome,
-      // The message closes itself; the page then closes the loading dialog.
+    Dialogs.showNotification('¡Felicidades!', 'Tu tarjeta fue activada correctamente.', 'Aceptar', {
+      icon: Zyd.zydAssets.svgMascotWelcome,
+      ...// The message closes itself; the page then closes the loading dialog.
       { okFunc: () => undefined },
-    ),
+    }),
   openCard: openCardAboveHome,
 };
 

@@ -1,5 +1,5 @@
 import { DatadogUtils } from '@/core/analytics/datadog_utils';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import type { CardItem } from '@/core/controller/card_item';
 import { Get } from '@/core/di/get';
@@ -34,6 +34,7 @@ import {
   AumentaCreditoTextField,
   type AumentaCreditoFields,
 } from '../models/aumenta_credito_fields';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 export const DAILY_LIMIT_TEXT =
   'Has excedido el número de solicitudes de aumento de línea permitidas por día.\n\nVuelve mañana e inténtalo de nuevo';
@@ -41,7 +42,7 @@ export const FAILED_TEXT = 'Tu operación no pudo ser procesada, intenta nuevame
 /** The guarantee account's failure notice, as the earnings page gives it. */
 export const GUARANTEE_FAILED_TEXT = 'Tu operacion no pudo ser procesada, intenta nuevamente';
 
-export abstract class AumentaCreditoEvent {}
+export abstract class AumentaCreditoEvent extends BlocEvent<'AumentaCreditoBloc'> {}
 export class AumentaCreditoInit extends AumentaCreditoEvent {
   constructor(
     readonly accountKey: string,
@@ -63,12 +64,14 @@ export class AumentaCreditoSubmit extends AumentaCreditoEvent {
   }
 }
 
-export class AumentaCreditoState {
+export class AumentaCreditoState extends BlocState<'AumentaCreditoBloc'> {
   constructor(
     readonly fields: AumentaCreditoFields,
     readonly input: AumentaCreditoTextField,
     readonly status: FormStatus,
-  ) {}
+  ) {
+    super();
+  }
 }
 export class AumentaCreditoStateLoading extends AumentaCreditoState {}
 export class AumentaCreditoStateLoaded extends AumentaCreditoState {}
@@ -157,12 +160,9 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       if (read === null) {
         // Without the current guarantee nothing can be computed: say so and leave.
         loading.close();
-        await Dialogs.showNotificationWithPngIcon(
-          '¡Lo sentimos!',
-          GUARANTEE_FAILED_TEXT,
-          'Aceptar',
-          Zyd.zydAssets.pngMascotError,
-        );
+        await Dialogs.showNotification('¡Lo sentimos!', GUARANTEE_FAILED_TEXT, 'Aceptar', {
+          picture: Zyd.zydAssets.pngMascotError,
+        });
         return;
       }
       guarantee = read;
@@ -248,7 +248,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
     // The pages shown after the answer are fetched while the customer authorises, before
     // anything is sent.
     const afterAnswer = preloadAfterAnswer([
-      { preload: () => Dialogs.preloadCustomDialog() },
+      { preload: () => CustomDialogs.preload() },
       { preload: preloadCardPage },
     ]);
     const authorization = await authorizeKerboMoney();
@@ -292,12 +292,9 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
     }
     loading.close();
     if (outcome === null) {
-      await Dialogs.showNotificationWithPngIcon(
-        '¡Lo sentimos!',
-        FAILED_TEXT,
-        'Aceptar',
-        Zyd.zydAssets.pngMascotError,
-      );
+      await Dialogs.showNotification('¡Lo sentimos!', FAILED_TEXT, 'Aceptar', {
+        picture: Zyd.zydAssets.pngMascotError,
+      });
       return;
     }
     if (!outcome.answered) {

@@ -9,7 +9,6 @@ import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { formatCurrency } from '@/core/utils/money';
 import { toCurrency } from '@/core/utils/string_casing';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import {
   CancelAcceptButtons,
   KerboAmountBox,
@@ -28,6 +27,7 @@ import {
   AumentaCreditoTextChanged,
   sendNoIncreaseEvents,
 } from '../bloc/aumenta_credito_bloc';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 const money = (value: number) => formatCurrency(value).replace('$', '');
 
@@ -53,7 +53,7 @@ const pageActions = {
   close: (result?: boolean) => Navigator.back(result),
   openCard: openCardAboveHome,
   showIncreased: (newLine: string, onAccept: () => void) =>
-    void Dialogs.showCustomDialog(
+    void CustomDialogs.show(
       'Aceptar',
       <IncreasedContent newLine={newLine} />,
       onAccept,

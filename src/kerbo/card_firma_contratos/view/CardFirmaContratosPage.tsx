@@ -24,10 +24,11 @@ import {
   type FirmaContratosOutcomes,
 } from '../bloc/card_firma_contratos_bloc';
 import { Pages } from '@/shared/pages/pages';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const firmaContratosOutcomes: FirmaContratosOutcomes = {
   showLoading: () => Dialogs.showLoading(),
-  locationUnavailable: () => Dialogs.locationUnavailable(),
+  locationUnavailable: () => showLocationUnavailable(),
   showError: (codigoError, texto) => Dialogs.showErrorGeneralDialog({ codigoError, texto }),
   openActivated: (registerKerboCard, virtualCard) =>
     void Pages.open('CardModuloActivoPage', { registerKerboCard, virtualCard }),

@@ -46,6 +46,7 @@ import { CreditPanel } from './CreditPanel';
 import { MOVEMENT_ROW_HEIGHT, MovementRow } from './MovementRow';
 import { OptionsCarousel } from './OptionsCarousel';
 import { Pages } from '@/shared/pages/pages';
+import { showKerboDetalleMovimiento } from './show_detalle_movimiento';
 
 export const MOVIMIENTOS_TITLE = 'Movimientos';
 
@@ -185,11 +186,10 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
   }, [pageValues, values.cardActive, values.cardOn]);
 
   const openDetails = () =>
-    void Navigator.push({
+    void Dialogs.showSheet({
       name: 'CardDetailsSheet',
-      kind: 'sheet',
       label: 'KERBO Card',
-      barrier: { color: Dialogs.barrierColor, opacity: 0.7, dismissible: true },
+      barrier: Dialogs.barrier(0.7, true),
       build: () => <CardDetailsSheet card={card} bloc={bloc} values={pageValues} />,
     });
 
@@ -213,7 +213,7 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
 
   const onMovement = useCallback(
     (movement: KerboMovimiento) =>
-      void Dialogs.showKerboDetalleMovimiento(movementDetailOf(movement, card)),
+      void showKerboDetalleMovimiento(movementDetailOf(movement, card)),
     [card],
   );
 

@@ -1,6 +1,5 @@
 import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { Toast } from '@/core/shell/overlay/toast';
 import { platform } from '@/platform';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
@@ -38,7 +37,7 @@ export function RefererKerboForm({ bloc }: { bloc: RefererKerboBloc }) {
 
   const copy = async () => {
     await platform().clipboard.setString(link);
-    Toast.show('Copiado');
+    Dialogs.showToast('Copiado');
   };
   const colors = Zyd.zydColors;
   const text = { color: cssColor(colors.contentText) };
