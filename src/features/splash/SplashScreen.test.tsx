@@ -22,12 +22,13 @@ describe('on a phone', () => {
   withScreen(400, 800);
 
   test.each([
-    ['a stored display name goes to the greetings page', 'Ana', 'greetings-page'],
-    ['nothing stored goes to the Auth0 login', undefined, 'loginAuth0'],
-  ])('version equal: %s', async (_case, displayName, route) => {
+    ['a stored display name goes to the greetings page', 'Ana', 'greetings-page', 'Ana'],
+    ['nothing stored goes to the Auth0 login', undefined, 'loginAuth0', 'Iniciar sesión'],
+  ])('version equal: %s', async (_case, displayName, route, shown) => {
     if (displayName) fakes().secureStore.items.set('displayName', displayName);
     await openSplash();
     await waitFor(() => expect(Navigator.routeNames()).toEqual([route]));
+    await screen.findByText(shown);
   });
 
   test.each(['0.9.0', '1.0.1'])(

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Zyd } from '../init';
 
@@ -9,7 +10,8 @@ export function withScreen(width: number, height: number, scale = 1): void {
     Dimensions.set({ window: size, screen: size });
   });
   afterEach(() => {
-    Dimensions.set({ window: original, screen: original });
+    // The test's render is still mounted here and follows the size back.
+    act(() => Dimensions.set({ window: original, screen: original }));
   });
 }
 
