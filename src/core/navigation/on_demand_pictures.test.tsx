@@ -8,6 +8,9 @@ jest.mock('../../../packages/mobile_zyd/assets/page_pictures_source', () => ({
 }));
 jest.mock('@/core/monitoring/record_non_fatal', () => ({ recordNonFatal: jest.fn() }));
 
+// Taken before the reset: the guard jest.setup.ts installed lives in this registry.
+import { expectConsoleError } from '@/test_support/console_guard.test_support';
+
 // The common test set-up has loaded the design system already (with every picture, as on a
 // phone): this file starts again from the browser's form, so it requires what it tests afresh.
 jest.resetModules();
@@ -48,6 +51,7 @@ test('an on-demand page waits for the later pictures: a failed fetch offers the 
   const Page = () => createElement(Text, null, 'Mi cuenta');
   const OnDemandPage = onDemand('PicturesPage', () => Promise.resolve(Page));
   const screen = render(createElement(OnDemandPage));
+  expectConsoleError(/The page module "PicturesPage" could not be loaded: Error: offline/);
   await act(async () => offline.reject(new Error('offline')));
   expect(screen.getByText('No pudimos abrir esta página')).toBeOnTheScreen();
   expect(screen.queryByText('Mi cuenta')).toBeNull();
