@@ -25,7 +25,7 @@ function callersOf(stack: string | undefined): string[] {
     .slice(1)
     .map((frame) => frame.trim())
     .filter((frame) => !frame.includes('node_modules') && !frame.includes('console_guard'))
-    .slice(0, 4);
+    .slice(0, 6);
 }
 
 /**
@@ -41,7 +41,12 @@ export function createConsoleGuard(target: Writable) {
   const writers = {} as Writable;
   for (const level of LEVELS) {
     writers[level] = (...args: unknown[]) => {
-      lines.push({ level, text: format(...args), from: callersOf(new Error().stack) });
+      const limit = Error.stackTraceLimit;
+      // Deep enough to get past React's and the libraries' own frames.
+      Error.stackTraceLimit = 60;
+      const { stack } = new Error();
+      Error.stackTraceLimit = limit;
+      lines.push({ level, text: format(...args), from: callersOf(stack) });
     };
   }
   const takeOver = () => LEVELS.forEach((level) => (target[level] = writers[level]));
