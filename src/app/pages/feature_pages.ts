@@ -40,7 +40,7 @@ const pages: FeaturePageTable['pages'] = {
   ),
   RefererKerboPage: featurePage(
     'RefererKerboPage',
-    () => import('@/kerbo/referer/presenter/RefererKerboPage'),
+    () => import('@/kerbo/referer/view/RefererKerboPage'),
   ),
   CardPaqueteProteccionCard: featurePage(
     'CardPaqueteProteccionCard',

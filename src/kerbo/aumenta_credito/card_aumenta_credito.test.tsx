@@ -21,7 +21,7 @@ import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operati
 import { EARLIER_OPERATION_MADE, OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
-import { DAILY_LIMIT_TEXT, FAILED_TEXT } from './view/bloc/aumenta_credito_bloc';
+import { DAILY_LIMIT_TEXT, FAILED_TEXT } from './bloc/aumenta_credito_bloc';
 import { CardAumentaCreditoPage } from './view/CardAumentaCreditoPage';
 
 const ROSA = 'C-0401';

@@ -17,7 +17,7 @@ import {
   DireccionTarjetaFisicaCpField,
   DireccionTarjetaFisicaNumField,
   DireccionTarjetaFisicaTextoField,
-} from './model/direccion_inputs';
+} from './models/direccion_inputs';
 import { CardDireccionTarjetaFisicaPage } from './view/CardDireccionTarjetaFisicaPage';
 
 const SEND = 'POST /card-kerbo/send-card';

@@ -8,7 +8,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { fakes } from '@/test_support/reset.test_support';
 import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card.test_support';
-import { estadoCuentaResponseFromJson, periodLabel, readPeriod } from './view/estado_cuenta';
+import { estadoCuentaResponseFromJson, periodLabel, readPeriod } from './models/estado_cuenta';
 import { CardEstadoCuentaPage } from './view/CardEstadoCuentaPage';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -22,7 +22,7 @@ import {
   CardFirmaContratosSubmittedEvent,
   InitialEvent,
 } from './bloc/card_firma_contratos_bloc';
-import { RegisterResponseModel } from './data/model/register_response_model';
+import { RegisterResponseModel } from './models/register_response_model';
 
 const CARD: RegisterKerboCard = {
   referredPhoneNumber: '',

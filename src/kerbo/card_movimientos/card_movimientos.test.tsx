@@ -18,7 +18,7 @@ import {
   signInCardholder,
   topButton,
 } from './card_page.test_support';
-import { LAST_ACCESS_KEY } from './last_access';
+import { LAST_ACCESS_KEY } from './data/last_access';
 import { MOVEMENT_ROW_HEIGHT } from './view/MovementRow';
 
 const signIn = signInCardholder;

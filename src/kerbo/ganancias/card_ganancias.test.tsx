@@ -7,7 +7,7 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { cardGananciasFieldsFromJson } from '@/services/operations_kerbo/card_ganancias_fields';
 import { fakes } from '@/test_support/reset.test_support';
 import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card.test_support';
-import { gananciasTexts } from './bloc/ganancias_rows';
+import { gananciasTexts } from './view/ganancias_rows';
 import { CardGananciasPage } from './view/CardGananciasPage';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

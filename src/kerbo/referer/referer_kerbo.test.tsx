@@ -10,7 +10,7 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { fakes } from '@/test_support/reset.test_support';
 import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card.test_support';
 import { NO_URL_TEXT, UrlReferredApi } from './data/url_referred_api';
-import { RefererKerboPage } from './presenter/RefererKerboPage';
+import { RefererKerboPage } from './view/RefererKerboPage';
 
 const URL_PATH = `${SandboxHosts.kerbo}/card-kerbo/url-reffered`;
 

@@ -25,7 +25,7 @@ import {
   AumentaCreditoSubmit,
   AumentaCreditoTextChanged,
   sendNoIncreaseEvents,
-} from './bloc/aumenta_credito_bloc';
+} from '../bloc/aumenta_credito_bloc';
 
 /** What the card page or a link hands the page (the card itself stays in the store). */
 export interface AumentaCreditoArguments {

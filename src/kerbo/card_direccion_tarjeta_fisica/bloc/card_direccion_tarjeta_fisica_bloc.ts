@@ -13,11 +13,11 @@ import {
   DireccionTarjetaFisicaCpField,
   DireccionTarjetaFisicaNumField,
   DireccionTarjetaFisicaTextoField,
-} from '../model/direccion_inputs';
+} from '../models/direccion_inputs';
 import {
   type DireccionChoice,
   DireccionTarjetaFisicaModel,
-} from '../model/direccion_tarjeta_fisica_model';
+} from '../models/direccion_tarjeta_fisica_model';
 
 export abstract class CardDireccionEvent {}
 export class InitialEvent extends CardDireccionEvent {}

@@ -27,7 +27,7 @@ import {
   StreetChanged,
   SubmitForm,
 } from '../bloc/card_direccion_tarjeta_fisica_bloc';
-import type { DireccionChoice } from '../model/direccion_tarjeta_fisica_model';
+import type { DireccionChoice } from '../models/direccion_tarjeta_fisica_model';
 
 function Radio(props: { label: string; checked: boolean; onPress: () => void }) {
   const mark = markColors();

@@ -20,7 +20,11 @@ import {
   useWindowDimensions,
   type ViewProps,
 } from 'react-native';
-import { estadoCuentaResponseFromJson, estadosCuenta, type EstadoCuenta } from './estado_cuenta';
+import {
+  estadoCuentaResponseFromJson,
+  estadosCuenta,
+  type EstadoCuenta,
+} from '../models/estado_cuenta';
 
 export interface CardEstadoCuentaArguments {
   accountNumberCredencial: string;

@@ -18,8 +18,8 @@ import {
   reportMilestone,
   signUpEvent,
 } from '@/shared/kerbo_sign_up/sign_up_telemetry';
-import type { KerboScoreResponse } from '../data/kerbo_score_response';
-import type { FirmaConsultaRepository } from '../domain/repository/firma_consulta_repository';
+import type { KerboScoreResponse } from '../models/kerbo_score_response';
+import type { FirmaConsultaRepository } from '../data/firma_consulta_repository';
 import { AceptaTerminosField, AutorizaConsultaField, CodigoFirmaField } from '../models/fields';
 
 export const CODE_SENT = 'Se ha enviado un código a tu número de teléfono';

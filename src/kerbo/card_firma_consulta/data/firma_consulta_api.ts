@@ -1,8 +1,8 @@
 import { failureResult, ServerFailure, successResult, type Result } from '@/core/http/failure';
 import type { NetworkHelper } from '@/core/http/network_helper';
 import { withQuery } from '@/core/http/query';
-import type { FirmaConsultaRepository } from '../domain/repository/firma_consulta_repository';
-import { KerboScoreResponse } from './kerbo_score_response';
+import type { FirmaConsultaRepository } from './firma_consulta_repository';
+import { KerboScoreResponse } from '../models/kerbo_score_response';
 
 function text(map: Record<string, unknown>, key: string): string | undefined {
   const value = map[key];

@@ -20,7 +20,7 @@ import {
   reportMilestone,
   signUpEvent,
 } from '@/shared/kerbo_sign_up/sign_up_telemetry';
-import { RegisterResponseModel } from '../data/model/register_response_model';
+import { RegisterResponseModel } from '../models/register_response_model';
 
 export const REGISTER_FAILED = 'El proceso no pudo ser completado, intente nuevamente.';
 

@@ -12,7 +12,7 @@ import {
 } from '@/services/operations_kerbo/kerbo_card_requests';
 import { KerboListMovementsResponse } from '@/services/operations_kerbo/kerbo_list_movements_response';
 import { OperationsKerboService } from '@/services/operations_kerbo/operations_kerbo_service';
-import { kerboMovimientoOf, type KerboMovimiento } from '../kerbo_movimiento';
+import { kerboMovimientoOf, type KerboMovimiento } from '../models/kerbo_movimiento';
 import {
   DisableKerboCard,
   EnableKerboCard,

@@ -1,5 +1,5 @@
 import type { KerboCardDetailsResponse } from '@/services/operations_kerbo/kerbo_card_details_response';
-import type { KerboMovimiento } from '../kerbo_movimiento';
+import type { KerboMovimiento } from '../models/kerbo_movimiento';
 
 /** States of the card page's state holder. */
 export abstract class CardMovimientosKerboState {}

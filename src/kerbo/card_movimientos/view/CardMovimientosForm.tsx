@@ -34,13 +34,13 @@ import {
   TerminaHabilitarTarjeta,
   type CardMovimientosKerboState,
 } from '../bloc/card_movimientos_kerbo_states';
-import { buildOptions, NO_EARNINGS, type OptionItem } from '../card_options';
-import { openSection } from '../card_sections';
-import type { KerboMovimiento } from '../kerbo_movimiento';
-import { readLastAccess, storeLastAccess } from '../last_access';
-import { movementDetailOf } from '../movement_detail';
-import { CardDetailsSheet } from '../details/CardDetailsSheet';
-import { PageValuesStore } from '../page_values_store';
+import { buildOptions, NO_EARNINGS, type OptionItem } from './card_options';
+import { openSection } from './card_sections';
+import type { KerboMovimiento } from '../models/kerbo_movimiento';
+import { readLastAccess, storeLastAccess } from '../data/last_access';
+import { movementDetailOf } from '../models/movement_detail';
+import { CardDetailsSheet } from './CardDetailsSheet';
+import { PageValuesStore } from '../bloc/page_values_store';
 import { CreditPanel } from './CreditPanel';
 import { MOVEMENT_ROW_HEIGHT, MovementRow } from './MovementRow';
 import { OptionsCarousel } from './OptionsCarousel';

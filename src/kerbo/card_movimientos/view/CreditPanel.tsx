@@ -2,7 +2,7 @@ import { doubleText } from '@/core/http/lossless_json';
 import { toCurrency } from '@/core/utils/string_casing';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { StyleSheet, Text, View } from 'react-native';
-import { usedFraction } from '../card_options';
+import { usedFraction } from './card_options';
 
 export interface CreditPanelProps {
   used: number;

@@ -2,7 +2,7 @@ import { toCurrency } from '@/core/utils/string_casing';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { KerboMovimiento } from '../kerbo_movimiento';
+import type { KerboMovimiento } from '../models/kerbo_movimiento';
 
 export interface MovementRowProps {
   movement: KerboMovimiento;

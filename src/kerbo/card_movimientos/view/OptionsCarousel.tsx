@@ -1,6 +1,6 @@
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { ScrollView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { OptionItem } from '../card_options';
+import type { OptionItem } from './card_options';
 
 export interface OptionsCarouselProps {
   options: readonly OptionItem[];

@@ -11,7 +11,7 @@ import {
   CardGananciasInitEvent,
   CardGananciasStateLoaded,
 } from '../bloc/card_ganancias_bloc';
-import { gananciasTexts, type GananciasTexts } from '../bloc/ganancias_rows';
+import { gananciasTexts, type GananciasTexts } from './ganancias_rows';
 
 export interface CardGananciasArguments {
   accountId: string;

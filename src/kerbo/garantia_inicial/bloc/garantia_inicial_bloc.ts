@@ -18,7 +18,7 @@ import { rereadBalance } from '@/shared/operations/bank_answer';
 import type { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { KerboMoneyIntents } from '@/shared/kerbo_money/kerbo_money_intents';
 import { sendKerboMoney, type KerboMoneyOutcome } from '@/shared/kerbo_money/send_kerbo_money';
-import { GarantiaInicialResponseModel } from '../data/model/garantia_inicial_response_model';
+import { GarantiaInicialResponseModel } from '../models/garantia_inicial_response_model';
 
 export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
 export const CODE_PROMPT =

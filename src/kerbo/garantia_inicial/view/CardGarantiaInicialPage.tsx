@@ -26,7 +26,7 @@ import {
   SubmitEvent,
   type GarantiaInicialOutcomes,
 } from '../bloc/garantia_inicial_bloc';
-import { ConsentSection, MainSection } from '../children/sections';
+import { ConsentSection, MainSection } from './sections';
 
 export interface CardGarantiaInicialArguments {
   registerKerboCard: RegisterKerboCard;

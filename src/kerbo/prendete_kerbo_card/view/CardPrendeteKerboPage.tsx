@@ -9,7 +9,7 @@ import { Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { InitialEvent, PrendeteKerboCardBloc } from '../bloc/prendete_kerbo_card_bloc';
-import { Body } from '../children/Body';
+import { Body } from './Body';
 
 /** One action at a time: a second press while the events go out does nothing. */
 function once(action: () => Promise<void>): () => void {

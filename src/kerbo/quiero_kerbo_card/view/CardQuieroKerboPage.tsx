@@ -23,7 +23,7 @@ import {
   SubmitEvent,
   SuccessState,
 } from '../bloc/quiero_kerbo_card_bloc';
-import { Slide1, Slide2, Slide3 } from '../children/slides';
+import { Slide1, Slide2, Slide3 } from './slides';
 
 const INDICATORS = [
   Zyd.zydAssets.svgCardQuieroSlider01,

@@ -2,7 +2,7 @@ import { failureResult, ServerFailure, successResult, type Result } from '@/core
 import { NetworkHelper } from '@/core/http/network_helper';
 import { withQuery } from '@/core/http/query';
 import { userValues } from '@/core/session/user_values';
-import type { UrlReferredRepository } from '../domain/repository/url_referred_repository';
+import type { UrlReferredRepository } from './url_referred_repository';
 
 export const NO_URL_TEXT = 'Error al generar la url';
 

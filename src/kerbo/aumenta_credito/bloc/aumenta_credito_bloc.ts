@@ -30,7 +30,10 @@ import {
 } from '@/shared/operations/earlier_operation';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { Zyd } from 'mobile_zyd';
-import { AumentaCreditoTextField, type AumentaCreditoFields } from './aumenta_credito_fields';
+import {
+  AumentaCreditoTextField,
+  type AumentaCreditoFields,
+} from '../models/aumenta_credito_fields';
 
 export const DAILY_LIMIT_TEXT =
   'Has excedido el número de solicitudes de aumento de línea permitidas por día.\n\nVuelve mañana e inténtalo de nuevo';

@@ -14,7 +14,7 @@ import {
   topButton,
 } from '../card_page.test_support';
 import { CardMovimientosKerboBloc } from '../bloc/card_movimientos_kerbo_bloc';
-import { PageValuesStore } from '../page_values_store';
+import { PageValuesStore } from '../bloc/page_values_store';
 import { CardDetailsSheet } from './CardDetailsSheet';
 
 let sent: string[];

@@ -1,5 +1,5 @@
 import type { Result } from '@/core/http/failure';
-import type { KerboScoreResponse } from '../../data/kerbo_score_response';
+import type { KerboScoreResponse } from '../models/kerbo_score_response';
 
 /** The credit bureau's verdict on the customer, behind the typed consent code. */
 export interface FirmaConsultaRepository {

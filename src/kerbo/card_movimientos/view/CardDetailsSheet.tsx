@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import type { CardMovimientosKerboBloc } from '../bloc/card_movimientos_kerbo_bloc';
 import { DisableKerboCard, EnableKerboCard } from '../bloc/card_movimientos_kerbo_events';
-import type { PageValuesStore } from '../page_values_store';
+import type { PageValuesStore } from '../bloc/page_values_store';
 import { copyRow, downloadCardDocuments } from './card_details_actions';
 
 export interface CardDetailsSheetProps {

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logger } from '@/core/logger/logger';
 import { Toast } from '@/core/shell/overlay/toast';
 import { platform } from '@/platform';
-import type { UrlReferredRepository } from '../domain/repository/url_referred_repository';
+import type { UrlReferredRepository } from '../data/url_referred_repository';
 
 export abstract class RefererKerboEvent {}
 export class InitialEvent extends RefererKerboEvent {}

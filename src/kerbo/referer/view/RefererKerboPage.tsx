@@ -14,7 +14,7 @@ import {
   SharePressedEvent,
   ShowLoadingState,
   UrlLoadedState,
-} from './referer_kerbo_bloc';
+} from '../bloc/referer_kerbo_bloc';
 
 /** The page body: the texts, the link and its two buttons. */
 export function RefererKerboForm({ bloc }: { bloc: RefererKerboBloc }) {
