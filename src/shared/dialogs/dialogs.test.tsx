@@ -1,7 +1,8 @@
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import { fakes } from '@/test_support/reset.test_support';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModuleLoading } from '@/core/navigation/on_demand';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';
 import { Text } from 'react-native';
 import { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
@@ -33,6 +34,11 @@ async function isSettled(promise: Promise<unknown>): Promise<boolean> {
   void promise.then(() => (settled = true));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return settled;
+}
+
+/** Dialog bodies fetched on demand have arrived: no loading frame of theirs is left. */
+async function bodiesArrived() {
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ModuleLoading)).toHaveLength(0));
 }
 
 function systemBack() {
@@ -139,11 +145,12 @@ describe('the system back button', () => {
       () => void Dialogs.showCustomDialog('OK', <Text>Hola</Text>, jest.fn(), undefined, false),
     ],
     ['GpsDisabled', () => void Dialogs.showGpsdisabledDialog()],
-  ])('leaves %s open', (name, show) => {
+  ])('leaves %s open', async (name, show) => {
     renderApp();
     open(show);
     systemBack();
     expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle', name]);
+    await bodiesArrived();
   });
 
   test.each<[string, (callback: () => void) => Promise<void>]>([
@@ -211,10 +218,11 @@ describe('barriers', () => {
       () => Dialogs.showBiometricAuthOption(jest.fn(), jest.fn()),
       'rgba(82, 45, 109, 0.702)',
     ],
-  ])('%s', (_case, show, css) => {
+  ])('%s', async (_case, show, css) => {
     renderApp();
     open(show);
     expect(screen.getByTestId('navigator-barrier')).toHaveStyle({ backgroundColor: css });
+    await bodiesArrived();
   });
 
   test('the barrier colour follows the client named at start, read once', () => {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { cleanup } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Zyd } from '../init';
 
@@ -10,8 +10,10 @@ export function withScreen(width: number, height: number, scale = 1): void {
     Dimensions.set({ window: size, screen: size });
   });
   afterEach(() => {
-    // The test's render is still mounted here and follows the size back.
-    act(() => Dimensions.set({ window: original, screen: original }));
+    // The test's render goes first: it would otherwise lay itself out again at the old size,
+    // with the test already over.
+    cleanup();
+    Dimensions.set({ window: original, screen: original });
   });
 }
 
