@@ -24,7 +24,12 @@ function callersOf(stack: string | undefined): string[] {
     .split('\n')
     .slice(1)
     .map((frame) => frame.trim())
-    .filter((frame) => !frame.includes('node_modules') && !frame.includes('console_guard'))
+    .filter(
+      (frame) =>
+        !frame.includes('node_modules') &&
+        !frame.includes('console_guard.test_support') &&
+        !frame.includes('<anonymous>'),
+    )
     .slice(0, 6);
 }
 

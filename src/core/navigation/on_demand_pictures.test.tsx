@@ -1,3 +1,6 @@
+// Taken before the reset: the guard jest.setup.ts installed lives in this registry.
+import { expectConsoleError } from '@/test_support/console_guard.test_support';
+
 // The browser's form: the later pages' pictures come with a fetch of their own.
 const mockFetchPictures = jest.fn<Promise<Record<string, never>>, []>();
 const mockPrefetchPictures = jest.fn();
@@ -7,9 +10,6 @@ jest.mock('../../../packages/mobile_zyd/assets/page_pictures_source', () => ({
   prefetchPagePictures: () => mockPrefetchPictures(),
 }));
 jest.mock('@/core/monitoring/record_non_fatal', () => ({ recordNonFatal: jest.fn() }));
-
-// Taken before the reset: the guard jest.setup.ts installed lives in this registry.
-import { expectConsoleError } from '@/test_support/console_guard.test_support';
 
 // The common test set-up has loaded the design system already (with every picture, as on a
 // phone): this file starts again from the browser's form, so it requires what it tests afresh.
