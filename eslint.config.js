@@ -26,12 +26,6 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
-    // `NetworkHelper.useBaseUrl()` and its siblings are host builders, not React hooks; components
-    // (the only places hooks run) live in .tsx files, where the rule stays on.
-    files: ['**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {

@@ -22,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 function renderApp() {
-  render(<AppV2 env="PROD" timeoutMinutes={90} />);
+  render(<AppV2 env="PROD" timeoutSeconds={90} />);
   act(() => jest.runOnlyPendingTimers());
 }
 

@@ -16,19 +16,19 @@ import { startPath } from './start_path';
 export interface AppV2Props {
   env: string;
   /** Seconds of inactivity before the session closes. */
-  timeoutMinutes: number;
+  timeoutSeconds: number;
 }
 
 /**
  * The root view: time-out manager, flavour banner, overlay host, keyboard-closing taps, then
  * the shell with theme, translations, both route tables and the service bindings.
  */
-export function AppV2({ env, timeoutMinutes }: AppV2Props) {
-  const [watcher] = useState(() => SessionTimeoutConfig.init(timeoutMinutes));
+export function AppV2({ env, timeoutSeconds }: AppV2Props) {
+  const [watcher] = useState(() => SessionTimeoutConfig.init(timeoutSeconds));
   // Once, before the first page draws. Texts are read through `tr`, so no provider is needed.
   useState(() => {
     AppBindings.dependencies();
-    AppRouter.mount(getGoRouter(env, timeoutMinutes, startPath()));
+    AppRouter.mount(getGoRouter(env, timeoutSeconds, startPath()));
     initTranslations();
   });
   useEffect(() => observeRoutesForMonitoring(), []);

@@ -54,7 +54,7 @@ describe('start-up', () => {
     expect(fakes().navigationBar.color).toBe(Zyd.zydColors.homeItemText);
     expect(fakes().localNotifications.channels.map((c) => c.key)).toEqual(['basic_channel']);
     expect(fakes().localNotifications.groups.map((g) => g.key)).toEqual(['basic_channel_group']);
-    expect(rootView.current?.props).toEqual({ env: 'PROD', timeoutMinutes: 240 });
+    expect(rootView.current?.props).toEqual({ env: 'PROD', timeoutSeconds: 240 });
   });
 
   test('the first start clears the store, names the device and stores a time-out of 20', async () => {
@@ -64,7 +64,7 @@ describe('start-up', () => {
     expect(items.has('token')).toBe(false);
     expect(items.get('deviceId')).toMatch(/^[A-Za-z0-9_-]{36}$/);
     expect(items.get('timeoutMinutes')).toBe('20');
-    expect(rootView.current?.props.timeoutMinutes).toBe(90);
+    expect(rootView.current?.props.timeoutSeconds).toBe(90);
   });
 
   test('a stored time-out is kept', async () => {
@@ -159,7 +159,7 @@ describe('start-up', () => {
       ['startup:navigation-bar', false],
       ['startup:marketing-channel', false],
     ]);
-    expect(rootView.current?.props.timeoutMinutes).toBe(90);
+    expect(rootView.current?.props.timeoutSeconds).toBe(90);
     render(<AppHost />);
     // The splash may already show its error dialog above it, which hides it from assistive tech.
     expect(

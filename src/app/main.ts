@@ -42,7 +42,7 @@ export async function mainCommon(debug: boolean): Promise<void> {
     // The requests leave in a short task of their own; the rest of the start follows them.
     if (askedEarly) await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  const timeoutMinutes = appInit.timeoutMinutes;
+  const timeoutSeconds = appInit.timeoutSeconds;
   // Money operations left unconfirmed by an earlier run keep their keys from the first page on.
   await startupStep('open-operations', () => OperationIntents.restore());
 
@@ -51,7 +51,7 @@ export async function mainCommon(debug: boolean): Promise<void> {
     monitored = RemoteConfigService.isFeatureActive('datadogMonitor');
   });
   registerWebProducts();
-  const app = createElement(AppV2, { env: 'PROD', timeoutMinutes });
+  const app = createElement(AppV2, { env: 'PROD', timeoutSeconds });
 
   if (monitored) {
     const configuration = DatadogConfig.getConfiguration();

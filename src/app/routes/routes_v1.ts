@@ -32,14 +32,14 @@ const BUILT_SIGN_UP_PAGES: Partial<Record<(typeof SIGN_UP_PAGES)[number], AppPag
 
 /** The first generation's named pages, in the form the navigator's table takes. */
 export function appRoutes(
-  timeoutMinutes: number,
+  timeoutSeconds: number,
   env: string,
 ): Record<string, (args: unknown) => RouteSpec> {
   const table: Record<string, (args: unknown) => RouteSpec> = {
     '/': (args) => ({
       name: '/',
       arguments: args,
-      build: () => createElement(RestartApp, { env, timeoutMinutes }),
+      build: () => createElement(RestartApp, { env, timeoutSeconds }),
     }),
   };
   // The sign-up pages and the biometric view replace the whole stack with it.

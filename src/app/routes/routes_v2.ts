@@ -7,7 +7,7 @@ import { LoginScreen, SplashScreen } from '../pages/first_screen_pages';
 
 const featurePages = appFeaturePages.pages;
 
-function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
+function v2Routes(env: string, timeoutSeconds: number): V2Route[] {
   const route = (path: string, name: string, page: V2Route['page'], logged = true): V2Route => ({
     path,
     name,
@@ -15,7 +15,7 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
     logged,
   });
   return [
-    route('/', '/', () => createElement(RestartApp, { env, timeoutMinutes })),
+    route('/', '/', () => createElement(RestartApp, { env, timeoutSeconds })),
     route(SPLASH_PATH, 'splash', () => createElement(SplashScreen)),
     route('/loader', 'loader', (extra) =>
       createElement(featurePages.LoaderScreen!, RouteExtras.loader(extra)),
@@ -101,10 +101,10 @@ function v2Routes(env: string, timeoutMinutes: number): V2Route[] {
  */
 export function getGoRouter(
   env: string,
-  timeoutMinutes: number,
+  timeoutSeconds: number,
   startPath?: string | null,
 ): GoRouter {
-  const routes = v2Routes(env, timeoutMinutes);
+  const routes = v2Routes(env, timeoutSeconds);
   const known = startPath && startPath !== '/' && routes.some((r) => r.path === startPath);
-  return { env, timeoutMinutes, routes, initialLocation: known ? startPath : SPLASH_PATH };
+  return { env, timeoutSeconds, routes, initialLocation: known ? startPath : SPLASH_PATH };
 }

@@ -17,8 +17,8 @@ import { startupStep } from './startup_step';
 
 /** Brings up every process-wide facility before the first screen, in a fixed order. */
 export class AppInit {
-  /** Seconds, despite the name: the session time-out handed to the root view. */
-  timeoutMinutes = 0;
+  /** The session time-out handed to the root view. */
+  timeoutSeconds = 0;
 
   /** `afterRemoteConfig` runs once the remote configuration is in, before the first run's check. */
   async initializeApp(debug: boolean, afterRemoteConfig?: () => Promise<void>): Promise<void> {
@@ -47,10 +47,11 @@ export class AppInit {
     );
     await startupStep('app-info', () => AppInfo.init());
     await startupStep('stored-timeout', async () => {
-      this.timeoutMinutes = await SecureStorage.instance.getInt('timeoutMinutes');
-      if (this.timeoutMinutes === 0) {
+      // The stored key keeps its old name: installed apps already hold it.
+      this.timeoutSeconds = await SecureStorage.instance.getInt('timeoutMinutes');
+      if (this.timeoutSeconds === 0) {
         await SecureStorage.instance.saveInt('timeoutMinutes', 20);
-        this.timeoutMinutes = 20;
+        this.timeoutSeconds = 20;
       }
     });
     await startupStep('local-notifications', () => AwesomeNotificationConfig.init(debug));
@@ -60,6 +61,6 @@ export class AppInit {
       if (!FlagValidator.isClevertapDisabled())
         await CleverTapConfig.createNotificationChannel(true);
     });
-    this.timeoutMinutes = await TimeoutConfig.getTimeoutMinutes();
+    this.timeoutSeconds = await TimeoutConfig.getTimeoutSeconds();
   }
 }

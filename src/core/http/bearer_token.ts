@@ -7,7 +7,7 @@ let sessionToken: TokenReader = () => '';
 /** Where the secured first-generation services take the bearer token from, request by request. */
 export const BearerToken = {
   /** The signed-in session hands over its token reader once it exists. */
-  useSessionToken(reader: TokenReader): void {
+  setSessionTokenReader(reader: TokenReader): void {
     sessionToken = reader;
   },
 

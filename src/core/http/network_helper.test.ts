@@ -100,16 +100,16 @@ describe('BasicDioServices', () => {
 describe('NetworkHelper builders', () => {
   test.each([
     [
-      'useBaseUrl',
-      () => NetworkHelper.useBaseUrl(),
+      'forBaseUrl',
+      () => NetworkHelper.forBaseUrl(),
       api,
       { 'user-access-control': 'UAC-7781', 'quorvel-access-control': 'QAC-5523' },
     ],
-    ['useApiObUrl', () => NetworkHelper.useApiObUrl(), sessionHost, {}],
-    ['useKerboUrl', () => NetworkHelper.useKerboUrl(), kerbo, {}],
+    ['forApiObUrl', () => NetworkHelper.forApiObUrl(), sessionHost, {}],
+    ['forKerboUrl', () => NetworkHelper.forKerboUrl(), kerbo, {}],
     [
-      'useLambdaUrl',
-      () => NetworkHelper.useLambdaUrl(),
+      'forLambdaUrl',
+      () => NetworkHelper.forLambdaUrl(),
       version,
       { Authorization: remote.latestVersionAuth },
     ],
@@ -128,9 +128,9 @@ describe('NetworkHelper builders', () => {
   });
 
   test.each([
-    ['useApiObUrl', 'url_session_service', () => NetworkHelper.useApiObUrl()],
-    ['useKerboUrl', 'urlKerboServices', () => NetworkHelper.useKerboUrl()],
-    ['useLambdaUrl', 'latestVersionAuth', () => NetworkHelper.useLambdaUrl()],
+    ['forApiObUrl', 'url_session_service', () => NetworkHelper.forApiObUrl()],
+    ['forKerboUrl', 'urlKerboServices', () => NetworkHelper.forKerboUrl()],
+    ['forLambdaUrl', 'latestVersionAuth', () => NetworkHelper.forLambdaUrl()],
   ])('%s fails when its remote key %s is not configured', async (_name, key, build) => {
     await startRemoteConfig({}, { without: [key] });
     expect(build).toThrow(key);
@@ -207,7 +207,7 @@ describe('post', () => {
     ],
   ])('%s', async (_name, status, body, expected) => {
     respond('post', url, status, body);
-    const response = await NetworkHelper.useBaseUrl().post(path, {
+    const response = await NetworkHelper.forBaseUrl().post(path, {
       step: 3,
       user: 'ana',
       password: 'Quorvel#2026',
@@ -220,21 +220,21 @@ describe('post', () => {
 
   test('an answer carrying a token hands it to the caller but not to the log', async () => {
     respond('post', url, 200, { token: 'answer-token-77', displayName: 'Ana' });
-    const response = await NetworkHelper.useBaseUrl().post(path, {});
+    const response = await NetworkHelper.forBaseUrl().post(path, {});
     expect(response.data).toEqual({ token: 'answer-token-77', displayName: 'Ana' });
     expect(lines.some((l) => l.message.includes('"displayName":"Ana"'))).toBe(true);
   });
 
   test('204 gives a VoidResponse', async () => {
     respond('post', url, 204, null);
-    const response = await NetworkHelper.useBaseUrl().post(path, { step: 3 });
+    const response = await NetworkHelper.forBaseUrl().post(path, { step: 3 });
     expect(response.data).toBeInstanceOf(VoidResponse);
     expect(response).toMatchObject({ message: undefined, statusCode: 204 });
   });
 
   test('no connection: the connection text, no status, no data', async () => {
     server.use(http.post(url, () => HttpResponse.error()));
-    const response = await NetworkHelper.useBaseUrl().post(path, {});
+    const response = await NetworkHelper.forBaseUrl().post(path, {});
     expect({ ...response }).toEqual({
       data: undefined,
       message: 'Hubo un problema de conexión o estás sin internet.',
@@ -253,7 +253,7 @@ describe('post', () => {
         return HttpResponse.json({ ok: true });
       }),
     );
-    const helper = NetworkHelper.useBaseUrl();
+    const helper = NetworkHelper.forBaseUrl();
     await helper.post(path, {});
     await SecureStorage.instance.saveToken('stored-2');
     await helper.post(path, {});
@@ -279,7 +279,7 @@ describe('post', () => {
       'MX_DNI_FRONT.jpeg',
     );
     const progress: [number, number][] = [];
-    const response = await NetworkHelper.useApiObUrl().post('/quorvel-identity/upload', form, {
+    const response = await NetworkHelper.forApiObUrl().post('/quorvel-identity/upload', form, {
       onSendProgress: (sent, total) => progress.push([sent, total]),
     });
     expect(response).toMatchObject({ data: { uploaded: true }, statusCode: 201 });
@@ -332,7 +332,7 @@ describe('get', () => {
     ],
   ])('%s', async (_name, status, body, expected) => {
     respond('get', url, status, body);
-    expect({ ...(await NetworkHelper.useKerboUrl().get(path)) }).toEqual(expected);
+    expect({ ...(await NetworkHelper.forKerboUrl().get(path)) }).toEqual(expected);
   });
 
   function captureAuthorization(target: string) {
@@ -346,11 +346,11 @@ describe('get', () => {
     return seen;
   }
 
-  test('useLambdaUrl with setToken false keeps the remote authorisation value', async () => {
+  test('forLambdaUrl with setToken false keeps the remote authorisation value', async () => {
     await SecureStorage.instance.saveToken('stored-1');
     await BasicDioServices.initialize();
     const seen = captureAuthorization(`${version}PROD`);
-    await NetworkHelper.useLambdaUrl().get('PROD', { setToken: false });
+    await NetworkHelper.forLambdaUrl().get('PROD', { setToken: false });
     expect(seen).toEqual([remote.latestVersionAuth]);
   });
 
@@ -358,11 +358,11 @@ describe('get', () => {
     await SecureStorage.instance.saveToken('stored-1');
     const seen = captureAuthorization(url);
     const sharedBefore = { ...BasicDioServices.instance.dio.headers };
-    const helper = NetworkHelper.useKerboUrl();
+    const helper = NetworkHelper.forKerboUrl();
     await helper.get(path, { headers: { Authorization: 'Basic dXNlcjpwdw==' } });
     await helper.get(path, { headers: { authorization: 'Basic b3Rybzpwdw==' }, setToken: false });
     await helper.get(path, { setToken: false });
-    await NetworkHelper.useKerboUrl().get(path);
+    await NetworkHelper.forKerboUrl().get(path);
     expect(seen).toEqual([
       'Basic dXNlcjpwdw==',
       'Basic b3Rybzpwdw==',
@@ -374,7 +374,7 @@ describe('get', () => {
 
   test('with nothing stored the bearer header is empty, as the back end expects', async () => {
     const seen = captureAuthorization(url);
-    await NetworkHelper.useKerboUrl().get(path);
+    await NetworkHelper.forKerboUrl().get(path);
     expect(seen).toEqual(['Bearer']);
   });
 });
@@ -475,8 +475,8 @@ describe('DioInterceptor', () => {
   test('two helpers built one after the other each log and time a request once', async () => {
     const url = `${api}/QuorvelService/probe`;
     respond('post', url, 200, { ok: true });
-    await NetworkHelper.useBaseUrl().post('/QuorvelService/probe', {});
-    await NetworkHelper.useBaseUrl().post('/QuorvelService/probe', {});
+    await NetworkHelper.forBaseUrl().post('/QuorvelService/probe', {});
+    await NetworkHelper.forBaseUrl().post('/QuorvelService/probe', {});
     const messages = lines.map((l) => l.message);
     expect(messages.filter((m) => m === `Request [POST] => PATH: ${url}`)).toHaveLength(2);
     expect(messages.filter((m) => m === `Response [200] => PATH: ${url}`)).toHaveLength(2);
@@ -487,7 +487,7 @@ describe('DioInterceptor', () => {
   test('a failure is logged at error level with its status and time', async () => {
     const url = `${api}/QuorvelService/probe`;
     respond('get', url, 503, { message: 'Mantenimiento' });
-    await NetworkHelper.useBaseUrl().get('/QuorvelService/probe');
+    await NetworkHelper.forBaseUrl().get('/QuorvelService/probe');
     const errors = lines.filter((l) => l.level === 'error').map((l) => l.message);
     expect(errors).toEqual([
       `Error [503] => PATH: ${url}`,
@@ -499,12 +499,12 @@ describe('DioInterceptor', () => {
   test('while monitoring runs, each request, answer and failure sets its attribute', async () => {
     const url = `${api}/QuorvelService/probe?token=t-secret-1`;
     respond('get', `${api}/QuorvelService/probe`, 200, { ok: true });
-    await NetworkHelper.useBaseUrl().get('/QuorvelService/probe?token=t-secret-1');
+    await NetworkHelper.forBaseUrl().get('/QuorvelService/probe?token=t-secret-1');
     expect(fakes().monitoring.reports).toEqual([]);
     await fakes().monitoring.runApp({ clientToken: '', env: 'prod', applicationId: '' }, () => {});
-    await NetworkHelper.useBaseUrl().get('/QuorvelService/probe?token=t-secret-1');
+    await NetworkHelper.forBaseUrl().get('/QuorvelService/probe?token=t-secret-1');
     server.use(http.get(`${api}/QuorvelService/probe`, () => HttpResponse.error()));
-    await NetworkHelper.useBaseUrl().get('/QuorvelService/probe?token=t-secret-1');
+    await NetworkHelper.forBaseUrl().get('/QuorvelService/probe?token=t-secret-1');
     const safeUrl = url.replace('t-secret-1', '***');
     expect(fakes().monitoring.reports).toEqual([
       { kind: 'attribute', key: 'HTTP Request', value: { method: 'GET', url: safeUrl } },
@@ -525,7 +525,7 @@ describe('DioInterceptor', () => {
   test('no answer: the status reads null', async () => {
     const url = `${api}/QuorvelService/probe`;
     server.use(http.get(url, () => HttpResponse.error()));
-    await NetworkHelper.useBaseUrl().get('/QuorvelService/probe');
+    await NetworkHelper.forBaseUrl().get('/QuorvelService/probe');
     expect(lines.filter((l) => l.level === 'error')[0].message).toBe(
       `Error [null] => PATH: ${url}`,
     );

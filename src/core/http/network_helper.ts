@@ -85,7 +85,7 @@ export class NetworkHelper {
   ) {}
 
   /** The bank's API host, with the access-control headers. */
-  static useBaseUrl(): NetworkHelper {
+  static forBaseUrl(): NetworkHelper {
     const client = BasicDioServices.getDioClient(FlagHelper.getFeatureValue('baseUrl'));
     setHeader(
       client.headers,
@@ -101,21 +101,21 @@ export class NetworkHelper {
   }
 
   /** The session and identity host. */
-  static useApiObUrl(): NetworkHelper {
+  static forApiObUrl(): NetworkHelper {
     return new NetworkHelper(
       BasicDioServices.getDioClient(FlagHelper.getFeatureValue('url_session_service')),
     );
   }
 
   /** The Kerbo card host. */
-  static useKerboUrl(): NetworkHelper {
+  static forKerboUrl(): NetworkHelper {
     return new NetworkHelper(
       BasicDioServices.getDioClient(FlagHelper.getFeatureValue('urlKerboServices')),
     );
   }
 
   /** The version endpoint, with its own authorisation value in place of the bearer token. */
-  static useLambdaUrl(): NetworkHelper {
+  static forLambdaUrl(): NetworkHelper {
     const client = BasicDioServices.getDioClient(FlagHelper.getFeatureValue('latestVersionUrl'));
     setHeader(client.headers, 'Authorization', FlagHelper.getFeatureValue('latestVersionAuth'));
     return new NetworkHelper(client);

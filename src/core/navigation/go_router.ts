@@ -17,7 +17,7 @@ export interface V2Route {
 
 export interface GoRouter {
   env: string;
-  timeoutMinutes: number;
+  timeoutSeconds: number;
   initialLocation: string;
   routes: readonly V2Route[];
 }

@@ -170,8 +170,8 @@ export class SessionState extends SessionFields {
 
   /** Rebuilds the navigation from "/splash" with the time-out read again. */
   async closeSession(): Promise<void> {
-    const timeoutMinutes = await TimeoutConfig.getTimeoutMinutes();
-    AppRouter.restart(AppRouter.router?.env ?? 'PROD', timeoutMinutes);
+    const timeoutSeconds = await TimeoutConfig.getTimeoutSeconds();
+    AppRouter.restart(AppRouter.router?.env ?? 'PROD', timeoutSeconds);
   }
 
   /** The fields of a fresh session; the module-level user values keep theirs. */
@@ -184,7 +184,7 @@ export class SessionState extends SessionFields {
 export const Session = new SessionState();
 
 // Secured requests carry the session's token, or the stored one before a session exists.
-BearerToken.useSessionToken(() => Session.token);
+BearerToken.setSessionTokenReader(() => Session.token);
 
 /** A fresh process's session (tests). */
 export function resetSession(): void {

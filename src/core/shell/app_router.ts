@@ -13,9 +13,9 @@ import {
  */
 export interface AppRouteTables {
   /** The second-generation router, opening at `startPath` when it names one of its routes. */
-  router(env: string, timeoutMinutes: number, startPath?: string | null): GoRouter;
+  router(env: string, timeoutSeconds: number, startPath?: string | null): GoRouter;
   /** The first generation's named pages, in the form the navigator's table takes. */
-  namedPages(timeoutMinutes: number, env: string): Record<string, (args: unknown) => RouteSpec>;
+  namedPages(timeoutSeconds: number, env: string): Record<string, (args: unknown) => RouteSpec>;
 }
 
 let tables: AppRouteTables | null = null;
@@ -41,22 +41,22 @@ export const AppRouter = {
   },
 
   /** The router that opens at `startPath` (the splash when it names no route of its own). */
-  create(env: string, timeoutMinutes: number, startPath?: string | null): GoRouter {
-    return installedTables().router(env, timeoutMinutes, startPath);
+  create(env: string, timeoutSeconds: number, startPath?: string | null): GoRouter {
+    return installedTables().router(env, timeoutSeconds, startPath);
   },
 
   mount(router: GoRouter): void {
     current = router;
     Navigator.setRouteTable({
-      ...installedTables().namedPages(router.timeoutMinutes, router.env),
+      ...installedTables().namedPages(router.timeoutSeconds, router.env),
       ...routeTableOf(router),
     });
     void Navigator.replaceAll(routeSpec(routeAt(router, router.initialLocation), undefined));
   },
 
   /** A fresh router from "/splash", as after a closed session or a return to the root route. */
-  restart(env: string, timeoutMinutes: number): void {
-    AppRouter.mount(AppRouter.create(env, timeoutMinutes, SPLASH_PATH));
+  restart(env: string, timeoutSeconds: number): void {
+    AppRouter.mount(AppRouter.create(env, timeoutSeconds, SPLASH_PATH));
   },
 
   /** Forgets the running router (tests); the installed tables stay. */

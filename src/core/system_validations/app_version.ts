@@ -20,7 +20,7 @@ export const AppVersion = {
         return;
       }
       const result = await (EarlyVersionAnswer.take(versionRequest) ??
-        new SplashScreenApi(NetworkHelper.useLambdaUrl()).getAppVersion());
+        new SplashScreenApi(NetworkHelper.forLambdaUrl()).getAppVersion());
       if (!result.isSuccess) {
         emit({ kind: 'error', message: result.failure.message });
         return;

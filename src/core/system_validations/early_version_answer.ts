@@ -35,7 +35,7 @@ export const EarlyVersionAnswer = {
       if (!RemoteConfigService.isFeatureActive('checkLatestVersion')) return;
       if (FlagValidator.isSkipForStoreReview() || FlagValidator.isDisableAccess()) return;
       const request = versionRequest();
-      const answer = new SplashScreenApi(NetworkHelper.useLambdaUrl()).getAppVersion();
+      const answer = new SplashScreenApi(NetworkHelper.forLambdaUrl()).getAppVersion();
       early = { request, answer };
     } catch {
       // A switch or setting that cannot be read: the splash's own check says what it means.

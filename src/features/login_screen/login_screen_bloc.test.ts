@@ -49,7 +49,7 @@ const knownDevice = (email: string) => {
 
 /** Runs one event on a new state holder; answers the states it published, as names and fields. */
 async function run(event: LoginScreenEvent): Promise<LoginScreenState[]> {
-  const bloc = new LoginScreenBloc(new LoginScreenApi(NetworkHelper.useBaseUrl()));
+  const bloc = new LoginScreenBloc(new LoginScreenApi(NetworkHelper.forBaseUrl()));
   const states: LoginScreenState[] = [];
   bloc.subscribe((state) => states.push(state));
   await bloc.add(event);

@@ -6,7 +6,7 @@ import { LoginScreenBloc } from './login_screen_bloc';
 /** A state holder of the page's own over the API host, closed with the page. */
 export function useLoginScreenBloc(): LoginScreenBloc {
   const [bloc] = useState(
-    () => new LoginScreenBloc(new LoginScreenApi(NetworkHelper.useBaseUrl())),
+    () => new LoginScreenBloc(new LoginScreenApi(NetworkHelper.forBaseUrl())),
   );
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;

@@ -50,7 +50,7 @@ const lastCode = () => globalThis.__quorvelSandboxOutbox?.lastOperationCode ?? '
 async function openPage(who: Who = 'diego'): Promise<Page> {
   await signInApplicant(who);
   const shown: string[] = [];
-  const bloc = new CardFirmaConsultaBloc(new FirmaConsultaApi(NetworkHelper.useKerboUrl()), {
+  const bloc = new CardFirmaConsultaBloc(new FirmaConsultaApi(NetworkHelper.forKerboUrl()), {
     showLoading: () => ({ close: () => undefined }),
     locationUnavailable: async () => void shown.push('no location'),
     toast: (message) => void shown.push(`toast ${message}`),

@@ -353,7 +353,7 @@ describe('headers', () => {
     return seen;
   }
 
-  afterEach(() => BearerToken.useSessionToken(() => ''));
+  afterEach(() => BearerToken.setSessionTokenReader(() => ''));
 
   test('access-control values from remote configuration, then the stored bearer token, in that order', async () => {
     await startRemoteConfig({ userAccessControl: 'UAC-7781', quorvelAccessControl: 'QAC-5523' });
@@ -384,7 +384,7 @@ describe('headers', () => {
   test("the session's token wins over the stored one and is read for every request", async () => {
     await SecureStorage.instance.saveToken('stored-token-1');
     let token = 'session-token-1';
-    BearerToken.useSessionToken(() => token);
+    BearerToken.setSessionTokenReader(() => token);
     const seen = capture();
     const service = build(ProbeService);
     await service.read('headers');

@@ -152,10 +152,10 @@ describe('TimeoutConfig', () => {
     [{}, 90],
   ])('remote %p gives %p seconds', async (template, expected) => {
     await initializeWith(template);
-    await expect(TimeoutConfig.getTimeoutMinutes()).resolves.toBe(expected);
+    await expect(TimeoutConfig.getTimeoutSeconds()).resolves.toBe(expected);
   });
 
   test('before initialisation the read error gives 90', async () => {
-    await expect(TimeoutConfig.getTimeoutMinutes()).resolves.toBe(90);
+    await expect(TimeoutConfig.getTimeoutSeconds()).resolves.toBe(90);
   });
 });

@@ -4,8 +4,8 @@ import { RemoteConfigService } from './remote_config_service';
 const FALLBACK_SECONDS = 90;
 
 export const TimeoutConfig = {
-  /** The session time-out in seconds (the name is historical): the remote value, or 90. */
-  async getTimeoutMinutes(): Promise<number> {
+  /** The session time-out in seconds: the remote value, or 90. */
+  async getTimeoutSeconds(): Promise<number> {
     try {
       const seconds = RemoteConfigService.getFeatureInt('timeoutCloseSesion');
       return seconds < 1 ? FALLBACK_SECONDS : seconds;

@@ -15,8 +15,8 @@ function durationText(seconds: number): string {
 
 export const SessionTimeoutConfig = {
   /**
-   * Registers the app-wide controllers and builds the time-out watcher for `seconds` (the value
-   * is called minutes elsewhere, but counts seconds). A time-out ends a valid session only.
+   * Registers the app-wide controllers and builds the time-out watcher for `seconds`. A time-out
+   * ends a valid session only.
    */
   init(seconds: number): SessionTimeoutWatcher {
     Get.put(KerboCardController, new KerboCardController());

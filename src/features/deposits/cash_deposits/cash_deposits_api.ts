@@ -16,7 +16,7 @@ export class LocalFailure extends Failure {}
 
 /** The customer's cash references from the bank's API host. */
 export class CashDepositsApi implements CashDepositRepository {
-  constructor(private readonly helper: () => NetworkHelper = () => NetworkHelper.useBaseUrl()) {}
+  constructor(private readonly helper: () => NetworkHelper = () => NetworkHelper.forBaseUrl()) {}
 
   async getPaymentReferences(savingId: string): Promise<Result<ReferencePaymentModel[]>> {
     try {

@@ -114,7 +114,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
 export function createAddressBloc(): AddressBloc {
   return new AddressBloc(
-    new AddressPostApi(NetworkHelper.useBaseUrl()),
-    new StepSenderApi(NetworkHelper.useBaseUrl()),
+    new AddressPostApi(NetworkHelper.forBaseUrl()),
+    new StepSenderApi(NetworkHelper.forBaseUrl()),
   );
 }

@@ -76,7 +76,7 @@ export class CongratsBloc extends Bloc<CongratsEvent, CongratsState> {
 /** The page's holder over the onboarding API. */
 export function createCongratsBloc(): CongratsBloc {
   return new CongratsBloc(
-    new CongratsPageApi(NetworkHelper.useBaseUrl()),
-    new StepSenderApi(NetworkHelper.useBaseUrl()),
+    new CongratsPageApi(NetworkHelper.forBaseUrl()),
+    new StepSenderApi(NetworkHelper.forBaseUrl()),
   );
 }

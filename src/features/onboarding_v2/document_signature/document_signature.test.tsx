@@ -80,8 +80,8 @@ describe('the KYC check request', () => {
     await signedInApplicant(SOFIA);
     userValues.currentAuthIdentity = 'auth0|sandbox-laura';
     const result = await new DocumentSignatureValidationApi(
-      NetworkHelper.useApiObUrl(),
-      NetworkHelper.useBaseUrl(),
+      NetworkHelper.forApiObUrl(),
+      NetworkHelper.forBaseUrl(),
     ).getValidation();
     expect(result).toMatchObject({
       isSuccess: false,
@@ -91,7 +91,7 @@ describe('the KYC check request', () => {
 
   test('a wrong credential is refused', async () => {
     await signedInApplicant(SOFIA);
-    const response = await NetworkHelper.useApiObUrl().get(
+    const response = await NetworkHelper.forApiObUrl().get(
       `/rixa-kyc-hook/connector/exist?idAuth0=${encodeURIComponent('auth0|sandbox-sofia')}`,
       { setToken: true, headers: { Authorization: `Basic ${btoa('x:y')}` } },
     );

@@ -144,8 +144,8 @@ export class DocumentSignatureBloc extends Bloc<DocumentSignatureEvent, Document
 
 export function createDocumentSignatureBloc(): DocumentSignatureBloc {
   const bloc = new DocumentSignatureBloc(
-    new DocumentSignatureValidationApi(NetworkHelper.useApiObUrl(), NetworkHelper.useBaseUrl()),
-    new StepSenderApi(NetworkHelper.useBaseUrl()),
+    new DocumentSignatureValidationApi(NetworkHelper.forApiObUrl(), NetworkHelper.forBaseUrl()),
+    new StepSenderApi(NetworkHelper.forBaseUrl()),
   );
   void bloc.add(new InitialEvent());
   return bloc;

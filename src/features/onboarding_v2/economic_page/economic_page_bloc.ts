@@ -73,7 +73,7 @@ export class EconomicPageBloc extends Bloc<EconomicPageEvent, EconomicPageState>
 
 export function createEconomicPageBloc(): EconomicPageBloc {
   return new EconomicPageBloc(
-    new EconomicPageApi(NetworkHelper.useBaseUrl()),
-    new StepSenderApi(NetworkHelper.useBaseUrl()),
+    new EconomicPageApi(NetworkHelper.forBaseUrl()),
+    new StepSenderApi(NetworkHelper.forBaseUrl()),
   );
 }

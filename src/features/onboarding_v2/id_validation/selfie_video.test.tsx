@@ -211,7 +211,7 @@ describe('VideoPresentationPageApi', () => {
   test('create-identity sends its members in order, the phone without "+"', async () => {
     await signedInApplicant(LAURA);
     const seen = identityRequests();
-    const result = await new VideoPresentationPageApi(NetworkHelper.useApiObUrl()).createIdentity(
+    const result = await new VideoPresentationPageApi(NetworkHelper.forApiObUrl()).createIdentity(
       'quorvel_rixa',
       LAURA,
       'auth0|sandbox-laura',
@@ -231,7 +231,7 @@ describe('VideoPresentationPageApi', () => {
     ['no identity', '', 'Error en la solicitud'],
   ])('create-identity refused for %s', async (_, identity, message) => {
     await signedInApplicant(LAURA);
-    const api = new VideoPresentationPageApi(NetworkHelper.useApiObUrl());
+    const api = new VideoPresentationPageApi(NetworkHelper.forApiObUrl());
     const result = await api.createIdentity('quorvel_rixa', LAURA, identity, '52', 'METAMAP');
     expect(result).toMatchObject({ isSuccess: false, failure: { message } });
   });
@@ -253,7 +253,7 @@ describe('VideoPresentationPageApi', () => {
         return HttpResponse.json({}, { status: 200 });
       }),
     );
-    const api = new VideoPresentationPageApi(NetworkHelper.useApiObUrl());
+    const api = new VideoPresentationPageApi(NetworkHelper.forApiObUrl());
     const result = await api.uploadVideo('auth0|sandbox-laura', 'quorvel_rixa', VIDEO, 'METAMAP');
     expect(result.isSuccess).toBe(true);
     expect(fields).toEqual([
@@ -267,7 +267,7 @@ describe('VideoPresentationPageApi', () => {
   test('a 200 whose progress never reached the total is a failure', async () => {
     await signedInApplicant(LAURA);
     fakes().fileSystem.files.set(VIDEO, { bytes: CLIP, mimeType: 'video/mp4', source: 'x' });
-    const helper = NetworkHelper.useApiObUrl();
+    const helper = NetworkHelper.forApiObUrl();
     jest.spyOn(helper.client, 'post').mockImplementation(async (path, data, progress) => {
       progress?.(10, 100);
       return { request: {} as never, statusCode: 200, statusMessage: 'OK', headers: {}, data: {} };

@@ -126,7 +126,7 @@ export class VideoPresentationBloc extends Bloc<VideoPresentationEvent, VideoPre
 
 export function createVideoPresentationBloc(): VideoPresentationBloc {
   return new VideoPresentationBloc(
-    new VideoPresentationPageApi(NetworkHelper.useApiObUrl()),
-    new StepSenderApi(NetworkHelper.useBaseUrl()),
+    new VideoPresentationPageApi(NetworkHelper.forApiObUrl()),
+    new StepSenderApi(NetworkHelper.forBaseUrl()),
   );
 }

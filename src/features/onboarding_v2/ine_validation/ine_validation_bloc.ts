@@ -297,7 +297,7 @@ export class IneValidationBloc extends Bloc<IneValidationEvent, IneValidationSta
 export function createIneValidationBloc(): IneValidationBloc {
   return new IneValidationBloc(
     new ImagePickerHelper(),
-    new IneValidationApi(NetworkHelper.useApiObUrl(), NetworkHelper.useBaseUrl()),
-    new StepSenderApi(NetworkHelper.useBaseUrl()),
+    new IneValidationApi(NetworkHelper.forApiObUrl(), NetworkHelper.forBaseUrl()),
+    new StepSenderApi(NetworkHelper.forBaseUrl()),
   );
 }

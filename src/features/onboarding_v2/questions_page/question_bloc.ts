@@ -63,7 +63,7 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
 /** The page's holder over the onboarding API. */
 export function createQuestionBloc(): QuestionBloc {
   return new QuestionBloc(
-    new QuestionsApi(NetworkHelper.useBaseUrl()),
-    new StepSenderApi(NetworkHelper.useBaseUrl()),
+    new QuestionsApi(NetworkHelper.forBaseUrl()),
+    new StepSenderApi(NetworkHelper.forBaseUrl()),
   );
 }

@@ -73,7 +73,7 @@ export class RefererBloc extends Bloc<RefererEvent, RefererState> {
 /** The page's holder over the onboarding API. */
 export function createRefererBloc(): RefererBloc {
   return new RefererBloc(
-    new RefererApi(NetworkHelper.useBaseUrl()),
-    new StepSenderApi(NetworkHelper.useBaseUrl()),
+    new RefererApi(NetworkHelper.forBaseUrl()),
+    new StepSenderApi(NetworkHelper.forBaseUrl()),
   );
 }

@@ -16,7 +16,7 @@ afterEach(stopFollowingRequests);
 
 async function sendStep(step = 7) {
   const customer = await signedInApplicant(PAULA);
-  return new StepSenderApi(NetworkHelper.useBaseUrl()).sendStep(customer.hostedLogin!.sub, step);
+  return new StepSenderApi(NetworkHelper.forBaseUrl()).sendStep(customer.hostedLogin!.sub, step);
 }
 
 describe('StepSenderApi.sendStep', () => {
@@ -70,7 +70,7 @@ describe('StepSenderApi.sendStep', () => {
 
   test('an exception of the client becomes a failure with its text', async () => {
     await signedInApplicant(PAULA);
-    const helper = NetworkHelper.useBaseUrl();
+    const helper = NetworkHelper.forBaseUrl();
     jest.spyOn(helper, 'post').mockRejectedValueOnce(new Error('sin memoria'));
     const result = await new StepSenderApi(helper).sendStep('auth0|sandbox-paula', 8);
     expect(result.isSuccess).toBe(false);

@@ -45,7 +45,7 @@ const TOAST_MS = 3000;
 
 /** The score check on the card host (a plain function: the helper's name only looks like a hook). */
 function firmaConsultaApi(): FirmaConsultaApi {
-  const kerboNetwork = NetworkHelper.useKerboUrl;
+  const kerboNetwork = NetworkHelper.forKerboUrl;
   return new FirmaConsultaApi(kerboNetwork());
 }
 

@@ -1,12 +1,12 @@
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { StyleSheet, Text, View } from 'react-native';
 
-function useText() {
+function contentTextColor() {
   return { color: cssColor(Zyd.zydColors.contentText) };
 }
 
 export function Slide1({ width }: { width: number }) {
-  const color = useText();
+  const color = contentTextColor();
   const client = Zyd.clientName || 'quorvel';
   return (
     <View style={[styles.slide, { width }]}>
@@ -24,7 +24,7 @@ export function Slide1({ width }: { width: number }) {
 }
 
 export function Slide2({ width }: { width: number }) {
-  const color = useText();
+  const color = contentTextColor();
   return (
     <View style={[styles.slide, { width }]}>
       <ZydPicture path={Zyd.zydAssets.imageNumero02Icon} width={48} label="Paso 2" />
@@ -43,7 +43,7 @@ export function Slide2({ width }: { width: number }) {
 }
 
 export function Slide3({ width }: { width: number }) {
-  const color = useText();
+  const color = contentTextColor();
   return (
     <View style={[styles.slide, { width }]}>
       <ZydPicture path={Zyd.zydAssets.imageNumero03Icon} width={48} label="Paso 3" />

@@ -8,7 +8,7 @@ export const NO_URL_TEXT = 'Error al generar la url';
 
 /** The referral link from the card host's second-generation endpoint. */
 export class UrlReferredApi implements UrlReferredRepository {
-  constructor(private readonly helper: () => NetworkHelper = () => NetworkHelper.useKerboUrl()) {}
+  constructor(private readonly helper: () => NetworkHelper = () => NetworkHelper.forKerboUrl()) {}
 
   async getUrlReferrer(): Promise<Result<string>> {
     try {

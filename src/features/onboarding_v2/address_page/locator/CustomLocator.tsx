@@ -25,7 +25,7 @@ export interface CustomLocatorProps {
 }
 
 /** What the fields draw: the loading and data states; after a failure, its message. */
-function useDrawnState(state: CustomLocatorState) {
+function drawnParts(state: CustomLocatorState) {
   const loading = state instanceof LoadingState;
   const data = state instanceof GotDataState ? state.data : null;
   const failure = state instanceof ErrorLoadingState ? state.message : null;
@@ -52,7 +52,7 @@ export function CustomLocator({
       state.setText(next.data.state[0]?.value ?? '');
     }
   });
-  const { loading, data, failure } = useDrawnState(current);
+  const { loading, data, failure } = drawnParts(current);
   return (
     <View style={styles.column}>
       <SingleTextField

@@ -50,5 +50,5 @@ export class CustomLocatorBloc extends Bloc<CustomLocatorEvent, CustomLocatorSta
 }
 
 export function createCustomLocatorBloc(): CustomLocatorBloc {
-  return new CustomLocatorBloc(new ZipCodeApi(NetworkHelper.useBaseUrl()));
+  return new CustomLocatorBloc(new ZipCodeApi(NetworkHelper.forBaseUrl()));
 }

@@ -23,7 +23,7 @@ export class ActivityCatalogApi implements ActivityCatalogRepository {
   private readonly userAccessControl: string;
   private readonly quorvelAccessControl: string;
 
-  constructor(networkHelper: NetworkHelper = NetworkHelper.useBaseUrl()) {
+  constructor(networkHelper: NetworkHelper = NetworkHelper.forBaseUrl()) {
     this.networkHelper = networkHelper;
     this.userAccessControl = remoteText('userAccessControl');
     this.quorvelAccessControl = remoteText('quorvelAccessControl');
