@@ -1,6 +1,4 @@
-// Its cleanup (unmounting every render) registers first, so the console check below also sees what
-// an unmount writes.
-import '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native';
 import { resetBank } from './sandbox/state';
 import { server } from './sandbox/node';
 import { resetProcessState } from './src/test_support/reset.test_support';
@@ -15,10 +13,17 @@ function failOnConsoleLines(): void {
   if (message) throw new Error(message);
 }
 
+// React reports an update outside act() only where it is told it runs under tests.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
 // The sandbox bank answers every request; a request it does not know fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetProcessState());
-afterEach(() => {
+afterEach(async () => {
+  // Every render is unmounted at once, before anything else: a page's timer that falls due now
+  // (a list's next batch of rows) finds nothing left to update.
+  await cleanupAsync();
   server.resetHandlers();
   // A test's watchers of the requests end with it.
   server.events.removeAllListeners();

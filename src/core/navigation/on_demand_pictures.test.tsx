@@ -15,12 +15,15 @@ jest.mock('@/core/monitoring/record_non_fatal', () => ({ recordNonFatal: jest.fn
 // phone): this file starts again from the browser's form, so it requires what it tests afresh.
 jest.resetModules();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { act, fireEvent, render } =
+const { act, cleanupAsync, fireEvent, render } =
   require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 const { createElement } = require('react') as typeof import('react');
 const { Text } = require('react-native') as typeof import('react-native');
 const { onDemand } = require('./on_demand') as typeof import('./on_demand');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The common clean-up unmounts the renders of its own copy of Testing Library, not this one's.
+afterEach(cleanupAsync);
 
 function deferred() {
   let resolve!: () => void;

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Zyd } from '../init';
 
@@ -9,10 +9,10 @@ export function withScreen(width: number, height: number, scale = 1): void {
     const size = { width, height, scale, fontScale: 1 };
     Dimensions.set({ window: size, screen: size });
   });
-  afterEach(() => {
+  afterEach(async () => {
     // The test's render goes first: it would otherwise lay itself out again at the old size,
     // with the test already over.
-    cleanup();
+    await cleanupAsync();
     Dimensions.set({ window: original, screen: original });
   });
 }
