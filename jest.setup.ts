@@ -1,7 +1,7 @@
 import { cleanupAsync } from '@testing-library/react-native';
 import { resetBank } from './sandbox/state';
 import { server } from './sandbox/node';
-import { resetProcessState } from './src/test_support/reset.test_support';
+import { resetProcessState, stopProcessTimers } from './src/test_support/reset.test_support';
 import { installConsoleGuard } from './src/test_support/console_guard.test_support';
 
 // A console error or warning the test did not announce (`expectConsoleError`) fails it: a new
@@ -24,6 +24,7 @@ afterEach(async () => {
   // Every render is unmounted at once, before anything else: a page's timer that falls due now
   // (a list's next batch of rows) finds nothing left to update.
   await cleanupAsync();
+  stopProcessTimers();
   server.resetHandlers();
   // A test's watchers of the requests end with it.
   server.events.removeAllListeners();

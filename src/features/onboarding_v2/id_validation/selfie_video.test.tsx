@@ -361,6 +361,8 @@ describe('VideoPresentationPage', () => {
     fakes().fileSystem.files.set(VIDEO, { bytes: CLIP, mimeType: 'video/mp4', source: 'x' });
     await openSignUpPage('video-presentation-page');
     await screen.findByText('No pudimos registrar tu identidad. Intenta más tarde.', {}, FLOW);
+    // The review's wait runs on: the test ends once the video has arrived under the message.
+    await screen.findByLabelText('Tu video', { includeHiddenElements: true }, FLOW);
   });
 
   test('no video file: the area says so and "Continuar" does nothing', async () => {
