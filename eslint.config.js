@@ -46,4 +46,23 @@ module.exports = defineConfig([
     plugins: { quorvel: floors },
     rules: { 'quorvel/import-floors': 'error' },
   },
+  {
+    // Above src/core a page opens through `Pages`, which checks its name and values; the
+    // navigator's untyped named routes stay below it. Tests may open a route as a browser would.
+    files: ['src/{app,features,kerbo,shared}/**/*.{ts,tsx}', 'sandbox/**/*.{ts,tsx}'],
+    ignores: ['src/shared/pages/pages.ts', '**/*.test.{ts,tsx}', '**/*.test_support.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='goNamed']",
+          message: 'Open the page with Pages.go (src/shared/pages/pages.ts).',
+        },
+        {
+          selector: "MemberExpression[object.name='Navigator'][property.name='namedRoute']",
+          message: 'Open the page with Pages (src/shared/pages/pages.ts).',
+        },
+      ],
+    },
+  },
 ]);

@@ -3,8 +3,11 @@ import { Navigator } from '../src/core/navigation/navigator';
 import { Session } from '../src/core/session/session';
 import { SecureStorage } from '../src/core/storage/secure_storage';
 import { PendingPage } from '../src/shared/work_in_progress/pending_page';
-import { AppPages, type AppPageName } from '../src/shared/pages/app_pages';
 import { bankCall } from './bank_client';
+import { Pages } from '../src/shared/pages/pages';
+
+/** A browser test names the page and its values as text: nothing here can check them. */
+const openUnchecked = Pages.open as (name: string, args?: unknown) => Promise<unknown>;
 
 /**
  * Browser tests' shortcut in sandbox builds only: signs the demo customer in with a token the
@@ -25,11 +28,19 @@ export function installSignInShortcut(): void {
       await Session.init(TokenClaims.fromJson(JwtToken.payload(token)), false, '');
     },
     open(name: string, args?: unknown): void {
-      void Navigator.pushNamed(name, args);
+      void openUnchecked(name, args);
     },
     /** A feature page by its `AppPages` name (pages that no option of the app opens). */
-    openAppPage(name: AppPageName, args?: unknown): void {
-      void Navigator.push(AppPages.route(name, args));
+    openAppPage(name: string, args?: unknown): void {
+      try {
+        void openUnchecked(name, args);
+      } catch {
+        // A page the app does not have yet: the work-in-progress page stands in, as in the app.
+        void Navigator.push({
+          name: `/${name}`,
+          build: () => createElement(PendingPage, { routeName: `/${name}` }),
+        });
+      }
     },
     /** Files the Kerbo card of the customer with that e-mail; answers the key a card page takes. */
     async fileKerboCard(email: string): Promise<string | null> {

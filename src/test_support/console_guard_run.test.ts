@@ -43,7 +43,9 @@ function runFixture(file: string): Promise<JestReport> {
 
 // jest.setup.ts wires the guard into every test file; this checks that wiring from outside.
 test('under the project set-up, a test that writes to the console unannounced fails with the line', async () => {
-  const { testResults } = await runFixture('src/test_support/console_lines_fixture.test_support.ts');
+  const { testResults } = await runFixture(
+    'src/test_support/console_lines_fixture.test_support.ts',
+  );
   const results = testResults[0].assertionResults;
   expect(results.map((t) => [t.title, t.status])).toEqual([
     ['writes an error nobody announced', 'failed'],

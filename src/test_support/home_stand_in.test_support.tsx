@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { AppPages } from '@/shared/pages/app_pages';
 import { Text } from 'react-native';
+import { Pages } from '@/shared/pages/pages';
 
 /**
  * For tests of what leads to the home page (sign-in, logout, the side menu): the home route and
@@ -9,6 +9,6 @@ import { Text } from 'react-native';
  */
 export function standInForHomePage(): void {
   const build = () => <Text>home</Text>;
-  AppPages.register('HomePage', build);
+  Pages.register('HomePage', build);
   Navigator.setRouteTable({ home: (args) => ({ name: 'home', arguments: args, build }) });
 }

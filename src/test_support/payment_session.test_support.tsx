@@ -1,8 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { Navigator } from '@/core/navigation/navigator';
-import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
 import type { SandboxCustomer } from '../../sandbox/customer_records';
 import { settle, signInSession } from './signed_in_session.test_support';
+import {
+  Pages,
+  type PageArgumentList,
+  type PageArguments,
+  type PageName,
+} from '@/shared/pages/pages';
 
 export {
   customerByEmail,
@@ -17,16 +21,16 @@ export {
  * Signs the customer in (the session from the sandbox's token claims) over a stand-in home
  * page, then opens `page` with `args`. Answers once the page has drawn.
  */
-export async function signInAndOpen(
+export async function signInAndOpen<N extends PageName>(
   email: string,
-  page: AppPageName,
-  args?: unknown,
+  page: N,
+  args?: PageArguments[N],
   remote: Record<string, string | number | boolean> = {},
 ): Promise<SandboxCustomer> {
   const customer = await signInSession(email, remote, { homeStandIn: true });
   await screen.findByText('home', { includeHiddenElements: true });
   await act(async () => {
-    void Navigator.push(AppPages.route(page, args));
+    void Pages.open(page, ...([args] as PageArgumentList<N>));
   });
   await settle();
   return customer;

@@ -13,6 +13,7 @@ import {
 import { RouteExtras } from '@/core/navigation/route_extras';
 import { startAppConfiguration, startUpEnds } from '@/test_support/start_up.test_support';
 import { getGoRouter } from './routes_v2';
+import { Pages } from '@/shared/pages/pages';
 
 function mount(startPath?: string) {
   AppRouter.mount(getGoRouter('PROD', 90, startPath));
@@ -45,8 +46,8 @@ describe('second-generation router', () => {
 
   test('both generations share one table: names of either open their pages', () => {
     mount();
-    void Navigator.pushNamed('onboarding-address-page');
-    void Navigator.pushNamed('/registroTelefono', { telefono: '5512345678' });
+    void Pages.open('onboarding-address-page');
+    void Pages.open('/registroTelefono', { telefono: '5512345678' });
     expect(Navigator.routeNames()).toEqual([
       'splash',
       'onboarding-address-page',
@@ -61,8 +62,8 @@ describe('second-generation router', () => {
     mount();
     render(<NavigatorHost />);
     act(() => {
-      void Navigator.pushNamed('home');
-      void Navigator.pushNamed('/');
+      void Pages.open('home');
+      void Pages.open('/');
     });
     act(() => jest.runAllTimers());
     expect(screen.getByTestId('splash-background')).toBeTruthy();
@@ -74,8 +75,8 @@ describe('second-generation router', () => {
     const lines: string[] = [];
     logger.setSinks([(line) => lines.push(line.message)]);
     mount();
-    void Navigator.pushNamed('video-selfie-page', { isToRetake: true });
-    void Navigator.pushNamed('faq');
+    void Pages.open('video-selfie-page', { isToRetake: true });
+    void Pages.open('faq');
     expect(lines).toEqual([
       'Navigating to Route: splash',
       'Extra Data: null',
@@ -89,7 +90,8 @@ describe('second-generation router', () => {
     jest.useFakeTimers();
     mount();
     render(<NavigatorHost />);
-    act(() => void Navigator.pushNamed('ine-review-page', { isToRetake: false }));
+    // As a browser address may name it: the values are not the app's own.
+    act(() => void Navigator.push(Navigator.namedRoute('ine-review-page', { isToRetake: false })));
     act(() => jest.runAllTimers());
     expect(screen.getByText('Ocurrió un error')).toBeTruthy();
     await startUpEnds();
@@ -194,14 +196,14 @@ describe('OnboardingRedirect.execute', () => {
     [10, 'onboarding-congrats-page', undefined],
     [11, 'onboarding-referer-page', undefined],
   ])('step %i goes to "%s" in place of the current page', (step, name, extra) => {
-    void Navigator.pushNamed('loader');
+    void Pages.open('loader');
     OnboardingRedirect.execute(true, step);
     expect(Navigator.routeNames()).toEqual([name]);
     expect(Navigator.currentArguments()).toEqual(extra);
   });
 
   test.each([0, 1, 12, 13])('step %i leaves the user where they are', (step) => {
-    void Navigator.pushNamed('loader');
+    void Pages.open('loader');
     OnboardingRedirect.execute(false, step);
     expect(Navigator.routeNames()).toEqual(['splash', 'loader']);
   });

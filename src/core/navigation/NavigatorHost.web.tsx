@@ -3,8 +3,6 @@ import { Navigator, type RouteSpec } from './navigator';
 import { usePressOwnership } from './press_ownership.web';
 import { RouteStack } from './RouteStack';
 
-export { useRouteArguments } from './route_arguments';
-
 export interface NavigatorHostProps {
   /** Pushed when the stack is still empty as the host first draws. */
   initialRoute?: RouteSpec;

@@ -67,8 +67,9 @@ export function routeAt(router: GoRouter, path: string): V2Route {
 
 /**
  * Goes to the route named `name`: like the router's "go", the new page takes the place of
- * what was showing instead of stacking on it.
+ * what was showing instead of stacking on it. Only src/core calls it directly; the floors
+ * above go through `Pages.go`, which checks the name and its values.
  */
 export function goNamed(name: string, extra?: unknown): void {
-  void Navigator.pushNamedAndRemoveUntil(name, null, extra);
+  void Navigator.replaceAll(Navigator.namedRoute(name, extra));
 }

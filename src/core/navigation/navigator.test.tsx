@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { Navigator, type RouteKind, type RouteSpec } from './navigator';
-import { NavigatorHost, useRouteArguments } from './NavigatorHost';
+import { useContext } from 'react';
+import { goNamed } from './go_router';
+import { NavigatorHost } from './NavigatorHost';
+import { RouteArgumentsContext } from './route_arguments';
 
 function route(name: string, kind: RouteKind = 'page', extra: Partial<RouteSpec> = {}): RouteSpec {
   return { name, kind, build: () => <Text>{name}</Text>, ...extra };
@@ -117,15 +120,15 @@ describe('Navigator stack', () => {
       '/domicilio': (args) => route('/domicilio', 'page', { arguments: { from: args } }),
       '/pld': () => route('/pld'),
     });
-    void Navigator.pushNamed('/splash');
-    void Navigator.pushNamed('/pld', { step: 5 });
+    void Navigator.push(Navigator.namedRoute('/splash'));
+    void Navigator.push(Navigator.namedRoute('/pld', { step: 5 }));
     expect(Navigator.currentArguments()).toEqual({ step: 5 });
-    void Navigator.pushReplacementNamed('/domicilio', 7);
+    void Navigator.pushReplacement(Navigator.namedRoute('/domicilio', 7));
     expect(Navigator.routeNames()).toEqual(['/splash', '/domicilio']);
     expect(Navigator.currentArguments()).toEqual({ from: 7 });
-    void Navigator.pushNamedAndRemoveUntil('/pld', null);
+    goNamed('/pld');
     expect(Navigator.routeNames()).toEqual(['/pld']);
-    expect(() => Navigator.pushNamed('/nada')).toThrow('No route named "/nada"');
+    expect(() => Navigator.namedRoute('/nada')).toThrow('No route named "/nada"');
   });
 
   test('the system back asks the top route first and leaves the last route to the system', () => {
@@ -159,7 +162,9 @@ describe('NavigatorHost', () => {
 
   test('a route reads its own arguments', () => {
     function Detail() {
-      return <Text>{`Cuenta ${useRouteArguments<{ id: number }>()?.id}`}</Text>;
+      return (
+        <Text>{`Cuenta ${(useContext(RouteArgumentsContext) as { id: number } | undefined)?.id}`}</Text>
+      );
     }
     render(<NavigatorHost initialRoute={route('home')} />);
     act(

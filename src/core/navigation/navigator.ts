@@ -130,12 +130,17 @@ export const Navigator = {
     return result;
   },
 
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return Navigator.push<T>(named(name, args));
+  /**
+   * The route of the table named `name`, built with `args`. Code above src/core opens pages
+   * through `Pages` (src/shared/pages/pages.ts), which checks the name and its values.
+   */
+  namedRoute(name: string, args?: unknown): RouteSpec {
+    return named(name, args);
   },
 
-  pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return Navigator.pushReplacement<T>(named(name, args));
+  /** Whether a route table holds a route named `name`. */
+  hasNamedRoute(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(table, name);
   },
 
   /** Removes the top-most route and pushes `route` in its place. */
@@ -144,14 +149,6 @@ export const Navigator = {
     const result = add<T>(route);
     publish();
     return result;
-  },
-
-  pushNamedAndRemoveUntil<T>(
-    name: string,
-    untilName: string | null,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    return Navigator.pushAndRemoveUntil<T>(named(name, args), untilName);
   },
 
   pushAndRemoveUntil<T>(route: RouteSpec, untilName: string | null): Promise<T | undefined> {
@@ -245,8 +242,9 @@ export const Navigator = {
     return routes.map((entry) => entry.spec.name);
   },
 
-  currentArguments<T>(): T | undefined {
-    return routes[routes.length - 1]?.spec.arguments as T | undefined;
+  /** The values the top-most route was opened with (tests read them through `Pages`). */
+  currentArguments(): unknown {
+    return routes[routes.length - 1]?.spec.arguments;
   },
 
   showSnackbar({ message, durationMs = defaultSnackbarMs }: SnackbarSpec): void {

@@ -1,8 +1,7 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
-/** The arguments of the route a component is drawn in. */
+/**
+ * The arguments of the route a component is drawn in. Pages read them through
+ * `usePageArguments` (src/shared/pages/use_page_arguments.ts), typed by the page's name.
+ */
 export const RouteArgumentsContext = createContext<unknown>(undefined);
-
-export function useRouteArguments<T>(): T | undefined {
-  return useContext(RouteArgumentsContext) as T | undefined;
-}

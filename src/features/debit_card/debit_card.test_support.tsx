@@ -14,8 +14,9 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { userValues } from '@/core/session/user_values';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
+import type { AppPageName } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset.test_support';
+import { Pages } from '@/shared/pages/pages';
 
 /** Test helpers of the debit card's pages (tests only). Customers of sandbox/debit_card_customers.ts. */
 export const DEBIT_CUSTOMERS = {
@@ -79,7 +80,7 @@ export async function openPage(
     home: (args) => ({ name: 'home', arguments: args, build: () => <Text>Inicio</Text> }),
   });
   void Navigator.push({ name: 'home', build: () => <Text>Inicio</Text> });
-  void Navigator.push(AppPages.route(name));
+  void Pages.open(name);
   render(<NavigatorHost />);
   await wait();
 }

@@ -1,5 +1,3 @@
-import { Navigator } from '@/core/navigation/navigator';
-import { AppPages } from '@/shared/pages/app_pages';
 import { CardContainer } from '@/shared/containers/CardContainer';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
@@ -8,6 +6,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { BotonDeposito } from './BotonDeposito';
 import { showNewDepositPages } from './deposit_switch';
+import { Pages, type PageWithoutArguments } from '@/shared/pages/pages';
 
 /** The product word of the third option: fixed text, whatever the design-system client. */
 const PRODUCT_WORD = 'quorvel';
@@ -20,8 +19,7 @@ export function toUpCapitalizacion(text: string): string {
     .join(' ');
 }
 
-const open = (name: Parameters<typeof AppPages.route>[0]) =>
-  void Navigator.push(AppPages.route(name));
+const open = (name: PageWithoutArguments) => void Pages.open(name);
 
 /** The three ways of funding the account. */
 export function MenuDepositosPage() {

@@ -1,7 +1,5 @@
 import { cardItemArguments } from '@/core/controller/card_item_store';
 import { DEPOSIT_ACCOUNT_CARD, type CardItem } from '@/core/controller/card_item';
-import { Navigator } from '@/core/navigation/navigator';
-import { AppPages } from '@/shared/pages/app_pages';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import {
@@ -16,6 +14,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pages } from '@/shared/pages/pages';
 
 /** The share of the width each card takes: its neighbours show at the sides. */
 const VIEWPORT_FRACTION = 0.42;
@@ -26,8 +25,8 @@ export function validarModuloKerboActivado(item: CardItem): boolean {
 }
 
 function openCard(item: CardItem): void {
-  if (item.type === DEPOSIT_ACCOUNT_CARD) void Navigator.push(AppPages.route('TransactionsPage'));
-  else void Navigator.push(AppPages.route('CardMovimientosPage', cardItemArguments(item)));
+  if (item.type === DEPOSIT_ACCOUNT_CARD) void Pages.open('TransactionsPage');
+  else void Pages.open('CardMovimientosPage', cardItemArguments(item));
 }
 
 /** The card's name: the texts it shows, in their order (the Kerbo card named first). */

@@ -1,12 +1,11 @@
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { Utils } from '@/core/utils/utils';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ReferRow } from './ReferRow';
+import { Pages } from '@/shared/pages/pages';
 
 export interface HomeContainerProps {
   /** Whether the debit card's face is drawn as enabled. */
@@ -53,7 +52,7 @@ export function HomeContainer({ enabled, child }: HomeContainerProps) {
           })}
         </View>
       </View>
-      <ReferRow onPress={() => void Navigator.push(AppPages.route('ReferralsPage'))} />
+      <ReferRow onPress={() => void Pages.open('ReferralsPage')} />
       <View style={styles.child}>{child}</View>
     </View>
   );

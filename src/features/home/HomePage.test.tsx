@@ -9,7 +9,6 @@ import { faults } from '../../../sandbox/faults';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
-import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { HomePageModel } from './home_page_model';
 import {
   customerByEmail,
@@ -20,6 +19,7 @@ import {
   to,
 } from './home.test_support';
 import { LastCardRecord } from '@/shared/card_record/last_card_record';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 800);
 beforeEach(() => LastCardRecord.forget());
@@ -255,7 +255,7 @@ describe('a card record that cannot be read is not the absence of a card', () =>
     await signInAtHome('nora.ibarra');
     await settle();
     const seen = recordRequests();
-    await act(async () => replaceWithFreshHome());
+    await act(async () => Pages.freshHome());
     await settle();
     expect(routeNames()).toEqual(['/HomePage']);
     expect(to(seen, '/card-kerbo/exist')).toHaveLength(1);
@@ -267,7 +267,7 @@ describe('a card record that cannot be read is not the absence of a card', () =>
     await signInAtHome('nora.ibarra');
     await settle();
     server.use(faults['kerbo-exist-error']);
-    await act(async () => replaceWithFreshHome());
+    await act(async () => Pages.freshHome());
     await settle();
     expect(routeNames()).toEqual(['/HomePage']);
     expect(screen.getByLabelText(NORA_CARD)).toBeOnTheScreen();
@@ -280,7 +280,7 @@ describe('a card record that cannot be read is not the absence of a card', () =>
     await signInAtHome('oscar.reyes');
     await settle();
     server.use(faults['kerbo-exist-error']);
-    await act(async () => replaceWithFreshHome());
+    await act(async () => Pages.freshHome());
     await settle();
     await slide();
     await settle();

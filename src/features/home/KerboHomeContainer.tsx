@@ -1,7 +1,5 @@
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { oncePerRun } from '@/core/utils/once_per_run';
-import { AppPages } from '@/shared/pages/app_pages';
 import type { KerboHomeContainerProps } from '@/shared/pages/kerbo_home_container_props';
 import { KerboCardUnavailable } from '@/shared/widgets/kerbo/KerboCardUnavailable';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
@@ -14,10 +12,11 @@ import { KerboBanner } from './KerboBanner';
 import { kerboAltaTarjeta } from './kerbo_sign_up';
 import { KerboSlider } from './KerboSlider';
 import { ReferRow } from './ReferRow';
+import { Pages } from '@/shared/pages/pages';
 
 async function referir(): Promise<void> {
   await HomeEvents.appEvent('btn_referir_amigo');
-  void Navigator.push(AppPages.route('ReferralsPage'));
+  void Pages.open('ReferralsPage');
 }
 
 /**

@@ -2,13 +2,13 @@ import { FlagValidator } from '@/core/config/remote_config/flag_validator';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { Navigator } from '@/core/navigation/navigator';
 import { WebProducts } from '@/core/utils/web_products';
 import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
 import { WorkInProgressPage } from '@/shared/work_in_progress/WorkInProgressPage';
 import { Zyd, type ZydAssetsInterface } from 'mobile_zyd';
 import { createElement } from 'react';
 import { HomeEvents } from './home_events';
+import { Pages } from '@/shared/pages/pages';
 
 /** One tile of the home grid, ready to draw. */
 export interface HomeTile {
@@ -29,16 +29,16 @@ interface TileSpec {
   open: () => Promise<unknown>;
 }
 
-const push = (page: AppPageName) => () => Navigator.push(AppPages.route(page));
+const push = (page: AppPageName) => () => Pages.open(page);
 
 /** The page, or the work-in-progress page while its remote switch (read at the tap) is off. */
 const pushWhen = (switchKey: string, page: AppPageName) => () =>
   RemoteConfigService.isFeatureActive(switchKey)
-    ? Navigator.push(AppPages.route(page))
-    : Navigator.push({
-        name: '/WorkInProgressPage',
-        build: () => createElement(WorkInProgressPage),
-      });
+    ? Pages.open(page)
+    : Pages.open('WorkInProgressPage');
+
+// The tiles are what opens the work-in-progress page as a page of its own.
+Pages.register('WorkInProgressPage', () => createElement(WorkInProgressPage));
 
 const web = (product: WebProducts) => () => AppPages.openWebProduct(product);
 

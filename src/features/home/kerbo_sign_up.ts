@@ -1,12 +1,11 @@
 import { KerboDataAnalytics } from '@/core/analytics/kerbo_data_analytics';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import type { KerboAddDataCardRequest } from '@/services/kerbo/kerbo_add_data_card_request';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { AppPages } from '@/shared/pages/app_pages';
 import { HomeEvents } from './home_events';
+import { Pages } from '@/shared/pages/pages';
 
 const CONSENT_STEPS = ['FIRMA-CENTRALES-RIESGO', 'KVRD_Consulta_Riesgo'];
 const CONTRACT_STEPS = ['FIRMA-CONTRATO', 'KVRD_Contrato'];
@@ -27,18 +26,14 @@ function registerKerboCard(pending: KerboAddDataCardRequest): RegisterKerboCard 
 export async function kerboAltaTarjeta(pending: KerboAddDataCardRequest | null): Promise<void> {
   await HomeEvents.appEvent('btn_solicitar_kerbocard');
   if (pending && CONSENT_STEPS.includes(pending.step)) {
-    void Navigator.push(
-      AppPages.route('CardFirmaConsultaPage', {
-        registerKerboCard: registerKerboCard(pending),
-        text: '',
-      }),
-    );
+    void Pages.open('CardFirmaConsultaPage', {
+      registerKerboCard: registerKerboCard(pending),
+      text: '',
+    });
     return;
   }
   if (pending && CONTRACT_STEPS.includes(pending.step)) {
-    await Navigator.push(
-      AppPages.route('CardFirmaContratosPage', { registerKerboCard: registerKerboCard(pending) }),
-    );
+    await Pages.open('CardFirmaContratosPage', { registerKerboCard: registerKerboCard(pending) });
     return;
   }
   void HomeEvents.analytics('Kerbo_ingresa_nuevo');
@@ -54,6 +49,6 @@ export async function kerboAltaTarjeta(pending: KerboAddDataCardRequest | null):
   } finally {
     loading.close();
   }
-  if (recorded) void Navigator.push(AppPages.route('CardPrendeteKerboPage'));
+  if (recorded) void Pages.open('CardPrendeteKerboPage');
   else await Dialogs.showErrorGeneralDialog({ codigoError: 'STEP' });
 }

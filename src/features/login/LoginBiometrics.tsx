@@ -2,7 +2,6 @@ import { useBloc } from '@/core/bloc/use_bloc';
 import { FormStatus } from '@/core/forms/form_input';
 import { GeolocationPermission } from '@/core/location/geolocation_permission';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { platform } from '@/platform';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
@@ -28,6 +27,7 @@ import { useLoginBloc } from './login_bloc_context';
 import { LOGIN_ROUTE } from './login_route';
 import { LoginProgress } from './LoginControls';
 import { Greeting, SwitchUserButton } from './UserGreeting';
+import { Pages } from '@/shared/pages/pages';
 
 const TRANSPARENT = 0x00000000;
 const WHITE = 0xffffffff;
@@ -119,9 +119,7 @@ export function LoginBiometrics({ redirectCard }: { redirectCard: RedirectCard }
           {control}
           <Pressable
             accessibilityRole="button"
-            onPress={() =>
-              void Navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, null, { rememberMe: true })
-            }
+            onPress={() => Pages.go(LOGIN_ROUTE, { rememberMe: true })}
             style={{ paddingVertical: 8 }}
           >
             <Text style={{ color: cssColor(WHITE), fontSize: 16 }}>Ingresar con contraseña</Text>

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { customerNamed, pushPlainPage, startApp } from '@/test_support/sign_in_app.test_support';
 import { LoginLocationWalkthrough } from './login_location_walkthrough';
 import { LOGIN_ROUTE, loginViewFor } from './login_route';
+import { goNamed } from '@/core/navigation/go_router';
 
 const PASSWORD = 'Quorvel#2026';
 
@@ -18,7 +19,7 @@ async function openLogin(
   await startApp(remote);
   arrange();
   await act(async () => {
-    void Navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, null, args);
+    goNamed(LOGIN_ROUTE, args);
   });
 }
 

@@ -1,4 +1,4 @@
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { AppState, View, useWindowDimensions } from 'react-native';
@@ -28,7 +28,7 @@ function useLocationWalkthrough(): void {
 
 /** The first-generation sign-in: the form, the remembered user's password, or biometrics. */
 export function LoginPage() {
-  const args = useRouteArguments<unknown>();
+  const args = usePageArguments('/LoginPage');
   const [view] = useState(() => loginViewFor(args));
   const [bloc] = useState(() => new LoginBloc());
   const [redirectCard] = useState<RedirectCard>(() => ({ key: '' }));

@@ -3,9 +3,9 @@ import { Data } from '@/core/data/data';
 import { Navigator } from '@/core/navigation/navigator';
 import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
 import { featurePages } from '@/shared/pages/page_table';
-import { AppPages } from '@/shared/pages/app_pages';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { SignUpResumeHook } from '@/shared/sign_up/sign_up_resume';
+import { Pages } from '@/shared/pages/pages';
 
 /** What the sign-in hands an unfinished sign-up to resume it. */
 export interface SignUpResume {
@@ -27,22 +27,22 @@ type LaterDialogs = {
 export const LoginDestinations = {
   /** The reset page of old users, built with the user as typed. */
   resetPassword(user: string): Promise<unknown> {
-    return Navigator.push(AppPages.route('ResetPasswordPage', { user }));
+    return Pages.open('ResetPasswordPage', { user });
   },
 
   forgotPassword(): Promise<unknown> {
-    return Navigator.push(AppPages.route('OlvidePasswordPage'));
+    return Pages.open('OlvidePasswordPage');
   },
 
   contact(): Promise<unknown> {
-    return Navigator.push(AppPages.route('ContactPage'));
+    return Pages.open('ContactPage');
   },
 
   /** The requirements of opening an account, which lead on to the registration page. */
   async startRegistration(): Promise<void> {
     const later = Dialogs as LaterDialogs;
     if (later.showStartRegistration) return later.showStartRegistration();
-    await Navigator.pushNamed('/registroPassword');
+    await Pages.open('/registroPassword');
   },
 
   deviceInfo(): Promise<void> {

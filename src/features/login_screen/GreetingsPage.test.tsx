@@ -2,11 +2,11 @@ import { AppRouter } from '@/core/shell/app_router';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { goNamed } from '@/core/navigation/go_router';
 import { fakes } from '@/test_support/reset.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 800);
 
@@ -14,7 +14,7 @@ async function openGreetings() {
   await startRemoteConfig();
   AppRouter.mount(AppRouter.create('PROD', 90));
   render(<NavigatorHost />);
-  await act(async () => goNamed('greetings-page'));
+  await act(async () => Pages.go('greetings-page'));
 }
 
 describe('GreetingsPage', () => {

@@ -2,7 +2,6 @@ import { AdjustService } from '@/core/analytics/adjust_service';
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { goNamed } from '@/core/navigation/go_router';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { useLoginScreenBloc } from './use_login_screen_bloc';
 import {
@@ -14,6 +13,7 @@ import {
 } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Pages } from '@/shared/pages/pages';
 
 const BACKGROUND = 0xfff9f9fa;
 const LOADING = 'Cargando...';
@@ -38,7 +38,7 @@ function useDisplayName(): string {
 async function continueSignIn(): Promise<void> {
   await AnalyticsHelper.logEvent('Login_name_continuar');
   AdjustService.trackEvent('Login_name_continuar');
-  goNamed('loader', { action: ObAction.knownLogin });
+  Pages.go('loader', { action: ObAction.knownLogin });
 }
 
 /** Welcomes back a customer who signed in on this phone before (route "greetings-page"). */

@@ -4,7 +4,6 @@ import { AppBindings } from '@/core/bindings/app_bindings';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { goNamed } from '@/core/navigation/go_router';
 import { FirstRun } from '@/core/storage/first_run';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { fakes } from '@/test_support/reset.test_support';
@@ -19,6 +18,8 @@ import { bank } from '../../../sandbox/state';
 import { signInOnHostedPage } from './hosted_login.test_support';
 import { REGISTRATION_ATTEMPTS_EXCEEDED, reactToLoginState } from './LoaderScreen';
 import { OBAttemptsExceededState, RedirectionState } from './login_screen_state';
+import { Pages } from '@/shared/pages/pages';
+import { goNamed } from '@/core/navigation/go_router';
 
 const NEW_DEVICE =
   'Se ha detectado un cambio de equipo, ingresa el token que se ha enviado a tu correo';
@@ -45,7 +46,7 @@ function mountRouter(): void {
   AppRouter.mount(AppRouter.create('PROD', 90));
   Navigator.setRouteTable({ splash: () => ({ name: 'splash', build: () => <Text>splash</Text> }) });
   standInForHomePage();
-  goNamed('splash');
+  Pages.go('splash');
 }
 const customer = (email: string) => bank.customers.find((c) => c.email === email)!;
 

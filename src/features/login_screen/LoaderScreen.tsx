@@ -1,7 +1,6 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { ObAction, OnboardingRedirect } from '@/core/navigation/onboarding_redirect';
-import { goNamed } from '@/core/navigation/go_router';
 import { Utils } from '@/core/utils/utils';
 import { SplashScreenBody } from '@/shared/splash/SplashScreenBody';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -22,16 +21,17 @@ import {
   type LoginScreenState,
 } from './login_screen_state';
 import { useLoginScreenBloc } from './use_login_screen_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 export const REGISTRATION_ATTEMPTS_EXCEEDED = 'Ha excedido el número de intentos para registrarse';
 
 /** Each end state of the sign-in becomes a route, after its dialog when it has one. */
 export async function reactToLoginState(state: LoginScreenState): Promise<void> {
-  if (state instanceof ReturnToGreetingsPage) return goNamed('greetings-page');
-  if (state instanceof GoToLoginState) return goNamed('loginAuth0');
+  if (state instanceof ReturnToGreetingsPage) return Pages.go('greetings-page');
+  if (state instanceof GoToLoginState) return Pages.go('loginAuth0');
   if (state instanceof OBAttemptsExceededState) {
     await Dialogs.showErrorGeneralDialog({ texto: REGISTRATION_ATTEMPTS_EXCEEDED });
-    return goNamed('splash');
+    return Pages.go('splash');
   }
   if (state instanceof RedirectionState) {
     if (OnboardingRedirect.target(state.shouldResetProcess, state.step)) {
@@ -39,20 +39,20 @@ export async function reactToLoginState(state: LoginScreenState): Promise<void> 
     }
     // A step with no page to resume at would leave the customer on the loader for good.
     await Dialogs.showErrorGeneralDialog();
-    return goNamed('splash');
+    return Pages.go('splash');
   }
   if (state instanceof AttemptsExceededState) {
     await LoginScreenDialogs.mostrarDialogoIntentos(state.message);
-    return goNamed('splash');
+    return Pages.go('splash');
   }
   if (state instanceof LocationUnavailableState) {
     await Dialogs.locationUnavailable();
-    return goNamed('splash');
+    return Pages.go('splash');
   }
   if (state instanceof ErrorState) {
     AdjustService.trackEvent('Ob_error_registro');
     await Dialogs.showErrorGeneralDialog({ texto: state.message });
-    return goNamed('splash');
+    return Pages.go('splash');
   }
 }
 

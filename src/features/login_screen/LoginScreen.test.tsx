@@ -3,12 +3,12 @@ import { AppRouter } from '@/core/shell/app_router';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { goNamed } from '@/core/navigation/go_router';
 import { fakes } from '@/test_support/reset.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { Zyd } from 'mobile_zyd';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 800);
 
@@ -16,7 +16,7 @@ async function openLogin() {
   await startRemoteConfig();
   AppRouter.mount(AppRouter.create('PROD', 90));
   render(<NavigatorHost />);
-  await act(async () => goNamed('loginAuth0'));
+  await act(async () => Pages.go('loginAuth0'));
 }
 
 describe('LoginScreen', () => {
@@ -40,7 +40,7 @@ describe('LoginScreen', () => {
     expect(fakes().navigationBar.color).toBe(Zyd.zydColors.navbarColor);
 
     fakes().journal.length = 0;
-    await act(async () => goNamed('loginAuth0'));
+    await act(async () => Pages.go('loginAuth0'));
     // Every visit asks for the location permission again; the attribution event is not repeated.
     await waitFor(() => expect(fakes().journal).toContain('location.checkPermission'));
     expect(tracked.mock.calls.filter(([name]) => name === 'first_open')).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { Utils } from '@/core/utils/utils';
 import { usePreloadWhenIdle } from '@/core/navigation/on_demand';
-import { goNamed } from '@/core/navigation/go_router';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
 import { featurePages } from '@/shared/pages/page_table';
 import {
@@ -13,6 +12,7 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { startLoginScreen } from './login_screen_start';
+import { Pages } from '@/shared/pages/pages';
 
 const WHITE = 0xffffffff;
 
@@ -40,13 +40,13 @@ export function LoginScreen() {
               label="Iniciar sesión"
               backgroundColor={colors.commonBtn}
               textColor={WHITE}
-              onPressed={() => goNamed('loader', { action: ObAction.login })}
+              onPressed={() => Pages.go('loader', { action: ObAction.login })}
             />
             <LoginPageButton
               label="Soy nuevo"
               backgroundColor={WHITE}
               textColor={colors.bulletEmptyColor}
-              onPressed={() => goNamed('loader', { action: ObAction.register })}
+              onPressed={() => Pages.go('loader', { action: ObAction.register })}
             />
           </View>
         </View>

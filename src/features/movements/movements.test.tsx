@@ -15,7 +15,6 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
-import { AppPages } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset.test_support';
 import {
   offersElectronicReceipt,
@@ -25,6 +24,7 @@ import {
 } from '@/shared/dialogs/transaction_details/receipt_rules';
 import { getDescripcion, rowTexts } from './transaction_rows';
 import { ROW_HEIGHT } from './TransactionsPage';
+import { Pages } from '@/shared/pages/pages';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 
@@ -47,7 +47,7 @@ async function openMovements(customerId = 'C-0001'): Promise<void> {
     sent.push(`${url.pathname.replace('/QuorvelService/wallet/', '')}${url.search}`);
   });
   void Navigator.push({ name: '/HomePage', build: () => <Text>Inicio</Text> });
-  void Navigator.push(AppPages.route('TransactionsPage'));
+  void Pages.open('TransactionsPage');
   render(<NavigatorHost />);
   await settle();
 }

@@ -2,13 +2,13 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { fakes } from '@/test_support/reset.test_support';
-import { AppPages } from '@/shared/pages/app_pages';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ContactPage } from './contact/ContactPage';
 import { DeviceInfoDialog } from './device_info/DeviceInfoDialog';
 import { shortToken } from './device_info/short_token';
 import { SettingsPage } from './settings/SettingsPage';
+import { Pages } from '@/shared/pages/pages';
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 const isOn = (name: string) => switchOf(name).props.value === true;
@@ -53,8 +53,8 @@ describe('settings', () => {
   });
 
   test('"Cambiar Contraseña" and "Ayuda" open their pages', async () => {
-    AppPages.register('ChangePasswordPage', () => <Text>cambio</Text>);
-    AppPages.register('ContactPage', () => <Text>contacto</Text>);
+    Pages.register('ChangePasswordPage', () => <Text>cambio</Text>);
+    Pages.register('ContactPage', () => <Text>contacto</Text>);
     openAboveHome(() => <SettingsPage />);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Cambiar Contraseña' })),

@@ -1,12 +1,12 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
-import { goNamed } from '@/core/navigation/go_router';
 import { FirstRun } from '@/core/storage/first_run';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { bank } from '../../../sandbox/state';
 import { FLOW, openSignUpPage, signInOnHostedPage } from './sign_up.test_support';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 800);
 
@@ -14,7 +14,7 @@ const PAULA = 'paula.mendez@sandbox.quorvel.test';
 
 async function signIn(): Promise<void> {
   signInOnHostedPage(PAULA);
-  await act(async () => goNamed('loader', { action: ObAction.login }));
+  await act(async () => Pages.go('loader', { action: ObAction.login }));
 }
 
 describe('a sign-up resumed at its recorded step', () => {
@@ -30,7 +30,7 @@ describe('a sign-up resumed at its recorded step', () => {
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']), FLOW);
     expect(bank.customers.find((c) => c.email === PAULA)!.hostedLogin!.claims.step_ob).toBe(8);
 
-    await act(async () => goNamed('splash'));
+    await act(async () => Pages.go('splash'));
     await signIn();
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['onboarding-economic-page']), FLOW);
   });

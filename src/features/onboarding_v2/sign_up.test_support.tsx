@@ -2,7 +2,6 @@ import { AppRouter } from '@/core/shell/app_router';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { goNamed } from '@/core/navigation/go_router';
 import { userValues } from '@/core/session/user_values';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { AdjustService } from '@/core/analytics/adjust_service';
@@ -17,6 +16,7 @@ import { HOSTED_LOGIN_PASSWORD } from '../../../sandbox/customer_defaults';
 import { server } from '../../../sandbox/node';
 import type { SandboxCustomer } from '../../../sandbox/customer_records';
 import { bank } from '../../../sandbox/state';
+import { goNamed } from '@/core/navigation/go_router';
 
 /** Tests only: a seeded applicant signed in as the hosted login leaves them for the sign-up. */
 export async function signedInApplicant(email: string): Promise<SandboxCustomer> {

@@ -5,6 +5,7 @@ import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { RecoveryFrame } from './RecoveryFrame';
+import { Pages } from '@/shared/pages/pages';
 
 /** Tells the customer that the recovery went out; "Continuar" returns to the sign-in. */
 export function PasswordEnviadoPage() {
@@ -30,6 +31,9 @@ export function PasswordEnviadoPage() {
   );
 }
 
-export function passwordEnviadoRoute() {
-  return { name: '/PasswordEnviadoPage', build: () => <PasswordEnviadoPage /> };
+export function openPasswordEnviado(): Promise<unknown> {
+  return Pages.open('PasswordEnviadoPage');
 }
+
+// Only the recovery form opens the notice that the e-mail went out, through the opener above.
+Pages.register('PasswordEnviadoPage', () => <PasswordEnviadoPage />);

@@ -15,7 +15,7 @@ import { RecoverPasswordRequest } from '@/services/auth/recover_password_request
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Paises } from '@/shared/inputs/paises';
 import { Zyd } from 'mobile_zyd';
-import { passwordEnviadoRoute } from './PasswordEnviadoPage';
+import { openPasswordEnviado } from './PasswordEnviadoPage';
 
 export const NO_LOCATION_TO_RECOVER = 'Habilita el acceso a tu ubicacion para poder continuar';
 
@@ -72,7 +72,7 @@ export class RecuperarPasswordBloc extends Bloc<RecuperarPasswordEvent, Recupera
     const response = await Get.find(AuthService).recoverPassword(request);
     if (!response.success) throw new RecoveryFailure(response.error);
     Navigator.back();
-    void Navigator.push(passwordEnviadoRoute());
+    void openPasswordEnviado();
   }
 
   private async enviar(emit: Emitter<RecuperarPasswordState>): Promise<void> {

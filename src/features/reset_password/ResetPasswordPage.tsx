@@ -1,4 +1,4 @@
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { fieldErrorText } from '@/shared/password/password_form';
 import { SubmitButton } from '@/shared/password/SubmitButton';
@@ -98,7 +98,7 @@ export interface ResetPasswordPageProps {
  * or, opened by its name, as the route's argument `user`.
  */
 export function ResetPasswordPage(props: Partial<ResetPasswordPageProps>) {
-  const args = useRouteArguments<{ user?: unknown }>();
+  const args = usePageArguments('ResetPasswordPage');
   const username = props.username ?? (typeof args?.user === 'string' ? args.user : '');
   const [bloc] = useState(() => new ResetPasswordBloc());
   useEffect(() => () => bloc.close(), [bloc]);

@@ -1,5 +1,4 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/go_router';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 import { Utils } from '@/core/utils/utils';
 import { platform } from '@/platform';
@@ -18,11 +17,12 @@ import {
   type SplashScreenState,
 } from './splash_screen_bloc';
 import { SplashScreenDialogs } from './splash_screen_dialogs';
+import { Pages } from '@/shared/pages/pages';
 
 /** A returning customer (a stored display name) is greeted; anyone else signs in. */
 async function goToLogin(storage: SecureStorage): Promise<void> {
   const displayName = await storage.getString('displayName');
-  goNamed(displayName !== '' ? 'greetings-page' : 'loginAuth0');
+  Pages.go(displayName !== '' ? 'greetings-page' : 'loginAuth0');
 }
 
 /** The start-up cannot go on: the app closes, or in a browser starts over for a new attempt. */

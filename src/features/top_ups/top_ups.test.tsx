@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { operadoresFromJson } from '@/services/wallet/operator_response';
 import { receiptItems } from '@/shared/receipt/receipt_contents';
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
@@ -10,7 +9,6 @@ import {
   UNCONFIRMED_EARLIER_OPERATION,
   UNCONFIRMED_OPERATION,
 } from '@/shared/operations/unconfirmed_operation';
-import { AppPages } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset.test_support';
 import {
   customerByEmail,
@@ -30,6 +28,7 @@ import { bank } from '../../../sandbox/state';
 import { REFUSED_TOP_UP_PHONE } from '../../../sandbox/top_up_catalogues';
 import { PagoPaquete } from './pago_paquete/pago_paquete_bloc';
 import { topUpReceiptRows } from './pago_paquete/top_up_rules';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 800);
 
@@ -510,7 +509,7 @@ describe('a top-up whose answer never came', () => {
 
       const again = async () => {
         await act(async () => {
-          void Navigator.push(AppPages.route('OperadoresPage'));
+          void Pages.open('OperadoresPage');
         });
         await settle();
         await press('Telcel');

@@ -1,4 +1,4 @@
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { toCurrency, toTitleCase } from '@/core/utils/string_casing';
 import { tr } from '@/l10n/i18n';
@@ -10,7 +10,6 @@ import { cssColor, QuorvelTextHeading3, TextEditingController, Zyd } from 'mobil
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountBox, SectionLabel } from './AccountBox';
-import type { ConfirmTransferArgs } from './transfer_route_args';
 import { TransferSending } from './send_transfer';
 
 function ReadOnlyField({ label, text }: { label: string; text: string }) {
@@ -32,7 +31,7 @@ function ReadOnlyField({ label, text }: { label: string; text: string }) {
 
 /** The transfer about to be sent; "Continuar" authorises and sends it. */
 export function ConfirmTransferPage() {
-  const args = useRouteArguments<ConfirmTransferArgs>()!;
+  const args = usePageArguments('ConfirmTransferPage')!;
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const [sending] = useState(() => new TransferSending(args));
   const { account } = args;

@@ -1,9 +1,8 @@
-import { useRouteArguments } from '@/core/navigation/route_arguments';
-import type { DestinationAccount } from '@/services/wallet/destination_account';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { AccountSearchPage } from './AccountSearchPage';
 
 /** A saved destination account, shown as found, to change its name, alias or number. */
 export function EditAccountPage() {
-  const account = useRouteArguments<DestinationAccount>() ?? {};
+  const account = usePageArguments('EditAccountPage') ?? {};
   return <AccountSearchPage editing={account} />;
 }

@@ -1,7 +1,7 @@
 import { useBloc } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
@@ -101,7 +101,7 @@ function ContinueButton({ bloc, account }: { bloc: NewTransferBloc; account: Des
 
 /** How much to send to the chosen account, and with which concept. */
 export function NewTransferPage() {
-  const account = useRouteArguments<DestinationAccount>() ?? {};
+  const account = usePageArguments('NewTransferPage') ?? {};
   const [bloc] = useState(() => new NewTransferBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   useEffect(() => () => bloc.close(), [bloc]);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
-import { AppPages } from '@/shared/pages/app_pages';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { faults } from '../../../sandbox/faults';
 import { savedAccountsOf } from '../../../sandbox/handlers/destination_accounts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
 import { open, recordWallet, routeNames, settle, signInDemo } from './transfers.test_support';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 800);
 
@@ -240,16 +240,14 @@ describe('editing a saved account', () => {
 
   test('the page opened through AppPages with an account shows it as found', async () => {
     await act(async () => {
-      void Navigator.push(
-        AppPages.route('EditAccountPage', {
-          accountNumber: '525523456789',
-          institutionKey: '00001',
-          bankName: 'QUORVEL',
-          beneficiaryName: 'Bruno Díaz Mora',
-          beneficiaryAlias: 'Bruno',
-          extId: 'DA-0001',
-        }),
-      );
+      void Pages.open('EditAccountPage', {
+        accountNumber: '525523456789',
+        institutionKey: '00001',
+        bankName: 'QUORVEL',
+        beneficiaryName: 'Bruno Díaz Mora',
+        beneficiaryAlias: 'Bruno',
+        extId: 'DA-0001',
+      });
     });
     await settle();
     expect(screen.getByText('525523456789')).toBeOnTheScreen();

@@ -1,6 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { replaceWithFreshHome } from '@/shared/pages/home_stack';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
@@ -10,13 +9,13 @@ import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { QuorvelTextHeading3, Zyd, ZydCustomerLogoAlternativeColor, ZydPicture } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TransferDetailsArgs } from './transfer_route_args';
 import {
   maskedNumber,
   receiptAmount,
   receiptDateAndTime,
   shareTransferReceipt,
 } from './transfer_receipt';
+import { Pages } from '@/shared/pages/pages';
 
 const INK = '#1F1F1F';
 
@@ -25,12 +24,12 @@ async function accept(): Promise<void> {
   await platform()
     .marketing.pushEvent('Ev_trans_termino', { dtp_trans_si_termino: true })
     .catch((error: unknown) => logger.w(`Marketing event not sent: ${error}`));
-  replaceWithFreshHome();
+  Pages.freshHome();
 }
 
 /** The receipt of a transfer the bank accepted, shareable as an image. */
 export function TransferDetailsPage() {
-  const { response, bankName } = useRouteArguments<TransferDetailsArgs>()!;
+  const { response, bankName } = usePageArguments('TransferDetailsPage')!;
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const area = useRef<View>(null);
   const [controller] = useState(() => new ScreenshotController(area));

@@ -1,6 +1,5 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { usePageFocus } from '@/core/navigation/page_focus';
 import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
@@ -11,7 +10,6 @@ import { bankCatalogueUnavailable, getOperationsBanks } from '@/shared/banks/ban
 import { bankNameOf } from '@/shared/banks/bank_name';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { AppPages } from '@/shared/pages/app_pages';
 import { PullRefreshControl } from '@/shared/refresh/PullRefreshControl';
 import { useSingleRefresh, WebRefreshButton } from '@/shared/refresh/RefreshableScroll';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -30,6 +28,7 @@ import {
   TransfersLoaded,
   type TransfersState,
 } from './transfers_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 const LIST_FAILED = 'Ocurrio un error al consultar la lista de cuentas';
 const NOT_DELETED = 'No se elimino la cuenta';
@@ -87,7 +86,7 @@ function AccountRow({
   return (
     <SwipeToDeleteRow
       label={`${alias} ${bank} ${masked}`}
-      onPress={() => void Navigator.push(AppPages.route('NewTransferPage', named()))}
+      onPress={() => void Pages.open('NewTransferPage', named())}
       onDelete={() => onDelete(account)}
       aside={
         <View style={styles.aside}>
@@ -101,7 +100,7 @@ function AccountRow({
             accessibilityRole="button"
             accessibilityLabel={`Editar ${alias}`}
             style={styles.edit}
-            onPress={() => void Navigator.push(AppPages.route('EditAccountPage', named()))}
+            onPress={() => void Pages.open('EditAccountPage', named())}
           >
             <PencilIcon size={24} color={cssColor(colors.titleText)} />
           </Pressable>
@@ -199,7 +198,7 @@ export function TransfersPage() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Nueva Cuenta"
-                  onPress={() => void Navigator.push(AppPages.route('SearchAccountPage'))}
+                  onPress={() => void Pages.open('SearchAccountPage')}
                   style={styles.newAccount}
                 >
                   <Text style={[styles.bold, { color: cssColor(colors.titleText) }]}>

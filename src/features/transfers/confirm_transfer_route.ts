@@ -1,12 +1,11 @@
-import type { RouteSpec } from '@/core/navigation/navigator';
+import { Pages } from '@/shared/pages/pages';
+import type { ConfirmTransferArgs } from '@/shared/pages/page_arguments';
 import { createElement } from 'react';
 import { ConfirmTransferPage } from './ConfirmTransferPage';
-import type { ConfirmTransferArgs } from './transfer_route_args';
 
-export function confirmTransferRoute(args: ConfirmTransferArgs): RouteSpec {
-  return {
-    name: '/ConfirmTransferPage',
-    build: () => createElement(ConfirmTransferPage),
-    arguments: args,
-  };
+// Only the transfer form opens the confirmation, so the page is registered with its opener.
+Pages.register('ConfirmTransferPage', () => createElement(ConfirmTransferPage));
+
+export function openConfirmTransfer(args: ConfirmTransferArgs): Promise<unknown> {
+  return Pages.open('ConfirmTransferPage', args);
 }

@@ -13,11 +13,11 @@ import {
 } from '@/services/wallet/destination_account';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { AppPages } from '@/shared/pages/app_pages';
 import { Zyd } from 'mobile_zyd';
 import { createElement } from 'react';
 import { AccountAlias, AccountName, SaveAccount } from './beneficiary_inputs';
 import { AlreadySavedContent } from './AlreadySavedContent';
+import { Pages } from '@/shared/pages/pages';
 
 export const SAVED = 'Se agregó la cuenta a tus contactos quorvel';
 const NOT_SAVED = 'No se guardo la cuenta';
@@ -84,8 +84,7 @@ function showAlreadySaved(message: string): void {
   );
 }
 
-const openTransferForm = (account: DestinationAccount) =>
-  Navigator.push(AppPages.route('NewTransferPage', account));
+const openTransferForm = (account: DestinationAccount) => Pages.open('NewTransferPage', account);
 
 /** The beneficiary section: name, alias, "Guardar cuenta", and the save or edit. */
 export class NewAccountBloc extends Bloc<object, NewAccountState> {

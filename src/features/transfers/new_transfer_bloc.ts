@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { tr } from '@/l10n/i18n';
@@ -10,7 +9,7 @@ import type { DestinationAccount } from '@/services/wallet/destination_account';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { Zyd } from 'mobile_zyd';
-import { confirmTransferRoute } from './confirm_transfer_route';
+import { openConfirmTransfer } from './confirm_transfer_route';
 import { Amount, amountForConfirmation, Description } from './transfer_inputs';
 import { transferIntent } from './transfer_intent';
 
@@ -65,7 +64,7 @@ export class NewTransferBloc extends Bloc<object, NewTransferState> {
 
   /** Opens the confirmation and waits until it is closed. */
   goToConfirmationPage(account: DestinationAccount, amount: string, concept: string) {
-    return Navigator.push(confirmTransferRoute({ account, amount, concept }));
+    return openConfirmTransfer({ account, amount, concept });
   }
 
   private async submit(account: DestinationAccount, emit: Emitter<NewTransferState>) {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Navigator } from '@/core/navigation/navigator';
 import type { DestinationAccount } from '@/services/wallet/destination_account';
-import { AppPages } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import type { SandboxCustomer } from '../../../sandbox/customer_records';
 import { bank } from '../../../sandbox/state';
 import { open, settle, signInDemo } from './transfers.test_support';
+import { Pages } from '@/shared/pages/pages';
 
 export const CODE_TEXT = 'Escribe el código que recibiste por SMS para autorizar la operación';
 
@@ -42,7 +41,7 @@ export async function openForm(account: DestinationAccount, { biometrics = false
   }
   await open('TransfersPage');
   await act(async () => {
-    void Navigator.push(AppPages.route('NewTransferPage', account));
+    void Pages.open('NewTransferPage', account);
   });
   await settle();
   await screen.findByText('Cuenta de destino');

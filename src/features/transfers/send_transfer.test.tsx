@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
-import { AppPages } from '@/shared/pages/app_pages';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import {
@@ -32,6 +31,7 @@ import {
 } from './send.test_support';
 import { transferIntent } from './transfer_intent';
 import { recordWallet, routeNames, settle } from './transfers.test_support';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 900);
 
@@ -70,7 +70,7 @@ async function startAgainFromTransfersPage(account = RENTA) {
   await act(async () => Navigator.popUntil('/TransfersPage'));
   await settle();
   await act(async () => {
-    void Navigator.push(AppPages.route('NewTransferPage', account));
+    void Pages.open('NewTransferPage', account);
   });
   await settle();
   await screen.findByText('Cuenta de destino');

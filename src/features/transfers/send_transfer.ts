@@ -21,10 +21,11 @@ import { Operations } from '@/shared/operations/operations';
 import { showEarlierOperationMade, showOperationMade } from '@/shared/operations/earlier_operation';
 import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
 import { Zyd } from 'mobile_zyd';
-import type { ConfirmTransferArgs } from './transfer_route_args';
-import { preloadTransferReceipt, transferDetailsRoute } from './transfer_details_route';
+import type { ConfirmTransferArgs } from '@/shared/pages/page_arguments';
+import { openTransferDetails, preloadTransferReceipt } from './transfer_details_route';
 import { receiptAmount } from './transfer_receipt';
 import { transferIntent } from './transfer_intent';
+import { Pages } from '@/shared/pages/pages';
 
 export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
 export const CODE_DIALOG_TEXT =
@@ -215,13 +216,10 @@ export class TransferSending {
         if (earlier) await showEarlierOperationMade(what);
         if (!ready) {
           // The receipt could not be fetched: the outcome is told from here, with its amount.
-          await showOperationMade(what, () => Navigator.popUntil('/TransfersPage'));
+          await showOperationMade(what, () => Pages.backTo('TransfersPage'));
           return;
         }
-        void Navigator.pushAndRemoveUntil(
-          transferDetailsRoute(receipt, this.args.account.bankName || '--'),
-          '/TransfersPage',
-        );
+        void openTransferDetails(receipt, this.args.account.bankName || '--');
         return;
       }
       loading.close();

@@ -6,7 +6,7 @@ import { fakes } from '@/test_support/reset.test_support';
 import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { Text } from 'react-native';
-import { transferDetailsRoute } from './transfer_details_route';
+import { openTransferDetails } from './transfer_details_route';
 import {
   maskedNumber,
   receiptAmount,
@@ -77,7 +77,7 @@ describe('the receipt page', () => {
       <NavigatorHost initialRoute={{ name: '/TransfersPage', build: () => <Text>lista</Text> }} />,
     );
     await act(async () => {
-      void Navigator.push(transferDetailsRoute(RESPONSE, 'BANCO ALTIPLANO'));
+      void openTransferDetails(RESPONSE, 'BANCO ALTIPLANO');
     });
     await settle();
     await screen.findByText('Envío Realizado');

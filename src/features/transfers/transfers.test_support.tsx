@@ -6,7 +6,6 @@ import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { JwtToken } from '@/core/session/jwt_token';
 import { Session } from '@/core/session/session';
 import { TokenClaims } from '@/core/session/token_claims';
-import { AppPages } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset.test_support';
 import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
@@ -14,6 +13,7 @@ import { issueToken } from '../../../sandbox/auth';
 import { sessionClaims } from '../../../sandbox/handlers/wallet_session';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
+import { Pages } from '@/shared/pages/pages';
 
 /** The demo customer (the saved accounts' owner) signed in, the app drawn at a plain home. */
 export async function signInDemo(): Promise<void> {
@@ -32,9 +32,9 @@ export async function signInDemo(): Promise<void> {
 }
 
 /** Opens a transfer page over the current one and lets it load. */
-export async function open(name: 'TransfersPage' | 'SearchAccountPage', args?: unknown) {
+export async function open(name: 'TransfersPage' | 'SearchAccountPage') {
   await act(async () => {
-    void Navigator.push(AppPages.route(name, args));
+    void Pages.open(name);
   });
   await settle();
 }

@@ -43,6 +43,7 @@ import {
   BeneficiarioSubmitted,
   type BeneficiarioState,
 } from './beneficiario_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 /**
  * Letters of Spanish names and the space. Capital accented letters (À to Ü, without "×") are
@@ -192,7 +193,7 @@ function BeneficiarioForm() {
       loading.current?.close();
       loading.current = null;
       // Every outcome lands on the withdrawals page, which reloads its list.
-      if (Navigator.routeNames().includes('/RetiroPage')) Navigator.popUntil('/RetiroPage');
+      if (Navigator.routeNames().includes('/RetiroPage')) Pages.backTo('RetiroPage');
       else Navigator.back();
     }
   });

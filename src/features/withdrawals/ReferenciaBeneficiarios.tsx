@@ -9,14 +9,9 @@ import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsSecondaryButton, cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReferenciaBeneficiariosArguments } from '@/shared/pages/page_arguments';
 
-export interface ReferenciaBeneficiariosProps {
-  name: string;
-  lastName: string;
-  reference: string;
-  /** The requested amount, for the marketing event. */
-  amount: number;
-}
+export type ReferenciaBeneficiariosProps = ReferenciaBeneficiariosArguments;
 
 /** Who collects the cash and the reference to give at the window; shareable as an image. */
 export function ReferenciaBeneficiarios({

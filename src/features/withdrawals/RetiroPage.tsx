@@ -26,6 +26,10 @@ import {
   TerminaConsultaRetiros,
 } from './retiro_bloc';
 import { RetiroItem, type Retiro } from './RetiroItem';
+import { Pages } from '@/shared/pages/pages';
+
+// Only the withdrawals page opens a new withdrawal's form.
+Pages.register('BeneficiarioPage', () => <BeneficiarioPage />);
 
 /** One row per active withdrawal, in the order received. */
 export function toRetiroList(retiros: readonly HistoryRetiroResponse[]): Retiro[] {
@@ -116,9 +120,7 @@ export function RetiroPage() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Nuevo retiro"
-        onPress={() =>
-          void Navigator.push({ name: '/BeneficiarioPage', build: () => <BeneficiarioPage /> })
-        }
+        onPress={() => void Pages.open('BeneficiarioPage')}
         style={styles.newWithdrawal}
       >
         <Text style={[styles.bold, text]}>Nuevo retiro ⊕</Text>

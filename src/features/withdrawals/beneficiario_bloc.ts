@@ -3,7 +3,6 @@ import { Get } from '@/core/di/get';
 import { FormInput, FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { tr } from '@/l10n/i18n';
@@ -24,6 +23,10 @@ import { createElement } from 'react';
 import { ReferenciaBeneficiarios } from './ReferenciaBeneficiarios';
 import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
 import { beneficiaryOf, WithdrawalIntents } from './withdrawal_intents';
+import { Pages } from '@/shared/pages/pages';
+
+// Only a made withdrawal opens its reference page.
+Pages.register('ReferenciaBeneficiarios', (args) => createElement(ReferenciaBeneficiarios, args));
 
 export const NOTICE_TITLE = 'Retiros';
 export const GENERATION_FAILED = 'Hubo un problema al generar el retiro:\n';
@@ -257,10 +260,7 @@ export class BeneficiarioBloc extends Bloc<BeneficiarioEvent, BeneficiarioState>
     OperationIntents.settle(createIntent);
     await platform().marketing.pushEvent('Data_Point_Retiro_concluido', { Retiro_hecho: 'Mixed' });
     await platform().marketing.pushEvent('retiro_realizado', { retiro_terminado: true });
-    await Navigator.push({
-      name: '/ReferenciaBeneficiarios',
-      build: () => createElement(ReferenciaBeneficiarios, { name, lastName, reference, amount }),
-    });
+    await Pages.open('ReferenciaBeneficiarios', { name, lastName, reference, amount });
     return true;
   }
 

@@ -5,7 +5,7 @@ import { kerboCardActivationFaults } from '../../../sandbox/handlers/kerbo_card_
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
-import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
+import { CardItemStore } from '@/core/controller/card_item_store';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
@@ -18,6 +18,7 @@ import {
 } from '@/test_support/kerbo_card.test_support';
 import { NumeroActivarTarjetaField } from './models/numero_activar_tarjeta_field';
 import { CardActivarTarjetaPage } from './view/CardActivarTarjetaPage';
+import { Pages } from '@/shared/pages/pages';
 
 const POSTED = '2309451200004405';
 let sent: string[];
@@ -79,7 +80,7 @@ describe('the physical card activation', () => {
     expect(sent.slice(0, 2)).toEqual(['GET /card-kerbo/validate-card', 'POST /card-kerbo/replace']);
     expect(Session.refreshKerboCard).toBe(true);
     expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
-    const { cardKey } = Navigator.currentArguments<CardItemArguments>()!;
+    const { cardKey } = Pages.argumentsOnTop('CardMovimientosPage');
     expect(CardItemStore.find(cardKey)).toMatchObject({
       cardNumber: POSTED,
       amount: '5000.0',

@@ -5,7 +5,7 @@ import { kerboPhysicalCardFaults } from '../../../sandbox/handlers/kerbo_physica
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
-import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
+import { CardItemStore } from '@/core/controller/card_item_store';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
@@ -21,6 +21,7 @@ import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { creditLineFor, DepositaGarantiaCardTextField } from './models/deposita_garantia_inputs';
 import { CardDepositaGarantiaPage } from './view/CardDepositaGarantiaPage';
+import { Pages } from '@/shared/pages/pages';
 
 const LUIS = 'C-0410';
 const INCREASE = 'PUT /card-kerbo/increase-credit';
@@ -192,7 +193,7 @@ describe('the guarantee deposit page', () => {
     fireEvent.press(topButton('Aceptar'));
     await settle();
     expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
-    const { cardKey } = Navigator.currentArguments<CardItemArguments>()!;
+    const { cardKey } = Pages.argumentsOnTop('CardMovimientosPage');
     expect(CardItemStore.find(cardKey)).toMatchObject({
       amount: '400.0',
       cardNumber: '2309451200004410',

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SandboxHosts } from '../../../sandbox/hosts';
 import { server } from '../../../sandbox/node';
 import { bank } from '../../../sandbox/state';
-import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
+import { CardItemStore } from '@/core/controller/card_item_store';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
@@ -16,7 +16,9 @@ import {
   signInCardholder,
   topButton,
 } from '@/test_support/kerbo_card.test_support';
-import { CardModuloActivoPage, type CardModuloActivoArguments } from './view/CardModuloActivoPage';
+import type { CardModuloActivoArguments } from '@/shared/pages/page_arguments';
+import { CardModuloActivoPage } from './view/CardModuloActivoPage';
+import { Pages } from '@/shared/pages/pages';
 
 async function openActivated(virtualCard: boolean): Promise<void> {
   await signInCardholder('posted');
@@ -67,7 +69,7 @@ describe('the card activated page', () => {
       'facebook OB_termino_registro_kerbocard',
     ]);
     expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
-    const { cardKey } = Navigator.currentArguments<CardItemArguments>()!;
+    const { cardKey } = Pages.argumentsOnTop('CardMovimientosPage');
     expect(CardItemStore.find(cardKey)).toMatchObject({
       amount: '',
       availableCredit: '0',

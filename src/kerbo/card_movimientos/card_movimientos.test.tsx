@@ -231,7 +231,8 @@ describe('the card page over the sandbox', () => {
 describe('the sections of the options', () => {
   test.each([
     ['Estado de cuenta', '/CardEstadoCuentaPage', { accountNumberCredencial: '9001002401' }],
-    ['Tarjeta física', '/CardSolicitarTarjetaPage', { accountId: 'GA-5006007401' }],
+    // The physical card's pages read no values of the card.
+    ['Tarjeta física', '/CardSolicitarTarjetaPage', undefined],
     ['Referidos', '/RefererKerboPage', undefined],
     [
       '$125.40 Garantía',

@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
-import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
+import type { AppPageName } from '@/shared/pages/app_pages';
 import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
 import { settle } from '@/test_support/kerbo_card.test_support';
 import { signInApplicant } from '@/test_support/kerbo_sign_up.test_support';
 import { DEFAULT_MESSAGE } from './view/CardLoSentimosKerboPage';
+import { Pages } from '@/shared/pages/pages';
 
 const CARD = { referredPhoneNumber: '', promoCode: '', creditLine: 10000, guaranteeAmount: 12500 };
 
@@ -22,7 +23,7 @@ async function openAbove(name: AppPageName): Promise<void> {
   standInForHomePage();
   void Navigator.push({ name: 'home', build: () => <Text>home</Text> });
   void Navigator.push({ name: '/CardPrendeteKerboPage', build: () => <Text>Préndete</Text> });
-  void Navigator.push(AppPages.route(name, ARGS[name]));
+  void (Pages.open as (page: AppPageName, args: unknown) => Promise<unknown>)(name, ARGS[name]);
   render(<NavigatorHost />);
   await settle();
 }

@@ -1,9 +1,8 @@
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { AppPages } from '@/shared/pages/app_pages';
+import { Pages } from '@/shared/pages/pages';
 
 export const BENEFICIARIES_NOTICE =
   'Antes de continuar, es necesario registrar a los beneficiarios de tu cuenta de depósito digital y productos de inversión';
@@ -18,7 +17,7 @@ export function validateBeneficiaries(): void {
   if (Session.existsBeneficiaries) return;
   logger.d('No hay beneficiarios');
   void Dialogs.showNotification('', BENEFICIARIES_NOTICE, tr('continueText'), {
-    okFunc: () => void Navigator.push(AppPages.route('BeneficiariosPage')),
+    okFunc: () => void Pages.open('BeneficiariosPage'),
   });
 }
 

@@ -1,7 +1,6 @@
 import type { CardItem } from '@/core/controller/card_item';
 import { cardItemArguments } from '@/core/controller/card_item_store';
-import { AppPages } from '@/shared/pages/app_pages';
-import { pushAboveHome, replaceWithFreshHome } from '@/shared/pages/home_stack';
+import { Pages } from '@/shared/pages/pages';
 
 /**
  * After an operation changed the card: its card page above home, or a fresh home page (which
@@ -9,13 +8,13 @@ import { pushAboveHome, replaceWithFreshHome } from '@/shared/pages/home_stack';
  */
 export function openCardAboveHome(card: CardItem | null): void {
   if (card === null) {
-    replaceWithFreshHome();
+    Pages.freshHome();
     return;
   }
-  void pushAboveHome(AppPages.route('CardMovimientosPage', cardItemArguments(card)));
+  void Pages.openAboveHome('CardMovimientosPage', cardItemArguments(card));
 }
 
 /** Fetches the card page ahead, before a money request whose success opens it. */
 export function preloadCardPage(): Promise<void> {
-  return AppPages.preload('CardMovimientosPage');
+  return Pages.preload('CardMovimientosPage');
 }

@@ -3,7 +3,6 @@ import { cardItemArguments } from '@/core/controller/card_item_store';
 import { KerboCardItems } from '@/core/controller/kerbo_card_items';
 import { WebProducts } from '@/core/utils/web_products';
 import type { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
-import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import type { CardRedirect } from './card_redirect';
 import {
   cardItemOf,
@@ -77,13 +76,7 @@ const TARGETS: Readonly<Record<CardRedirect, () => void | Promise<void>>> = {
         loadGuaranteeFirst: true,
       }),
     ),
-  tarjeta_fisica_kerbo: () =>
-    withActiveCard((record) =>
-      LinkTargets.push('CardActivarTarjetaPage', {
-        widgets: QuorvelWidgets.instance,
-        guaranteeAccountId: record.idGuaranteeAccount ?? '',
-      }),
-    ),
+  tarjeta_fisica_kerbo: () => withActiveCard(() => LinkTargets.push('CardActivarTarjetaPage')),
   movimientos_kerbo: () => withActiveCard(cardMovements),
 };
 

@@ -6,7 +6,7 @@ import { DeeplinkController } from '@/core/controller/deeplink_controller';
 import { BuildEnvironment } from '@/core/environments/build_environment';
 import { KerboCardController } from '@/core/controller/kerbo_card_controller';
 import type { CardItem } from '@/core/controller/card_item';
-import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
+import { CardItemStore } from '@/core/controller/card_item_store';
 import { Get } from '@/core/di/get';
 import { Navigator } from '@/core/navigation/navigator';
 import { WebProducts } from '@/core/utils/web_products';
@@ -26,6 +26,7 @@ import {
   signInDemoCustomer,
 } from './links.test_support';
 import { LinkServices } from './start_link_services';
+import { Pages } from '@/shared/pages/pages';
 
 beforeEach(async () => {
   await setUpLinks();
@@ -93,7 +94,7 @@ describe('own-domain links with a session', () => {
     await DeeplinkHandler.redirectTo(new URL(`${OWN}/kerboCard`));
     expect(Navigator.routeNames()).toEqual(['start', '/CardMovimientosPage']);
     // The arguments carry a key to the card, not the card's number.
-    const { cardKey } = Navigator.currentArguments<CardItemArguments>()!;
+    const { cardKey } = Pages.argumentsOnTop('CardMovimientosPage');
     expect(CardItemStore.find(cardKey)).toBe(card);
   });
 

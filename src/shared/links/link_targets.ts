@@ -1,15 +1,15 @@
 import { Toast } from '@/core/shell/overlay/toast';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import type { WebProducts } from '@/core/utils/web_products';
 import { platform } from '@/platform';
-import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
+import { AppPages } from '@/shared/pages/app_pages';
+import { Pages, type PageArgumentList, type PageName } from '@/shared/pages/pages';
 
 /** What a link may open: pages pushed on the current one, partner products, the home page. */
 export const LinkTargets = {
   /** Pushes the page on top of the current one; the link does not wait for it to close. */
-  push(page: AppPageName, args?: unknown): void {
-    void Navigator.push(AppPages.route(page, args));
+  push<N extends PageName>(page: N, ...args: PageArgumentList<N>): void {
+    void Pages.open(page, ...args);
   },
 
   openWebProduct(product: WebProducts): Promise<void> {
@@ -19,7 +19,7 @@ export const LinkTargets = {
   /** The toast, then the home page in place of the current page. */
   homeWithToast(message: string): void {
     Toast.show(message);
-    void Navigator.pushReplacement(AppPages.route('HomePage'));
+    void Pages.replace('HomePage');
   },
 
   /** A product-analytics event; a failure to log never stops the link. */

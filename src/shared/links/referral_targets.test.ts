@@ -15,6 +15,7 @@ import { fakes } from '@/test_support/reset.test_support';
 import { CARD_REDIRECTS, cardRedirectByName, type CardRedirect } from './card_redirect';
 import { DeepLinkRedirect } from './deep_link_redirect';
 import { openedProducts, setUpLinks, signInDemoCustomer } from './links.test_support';
+import { Pages } from '@/shared/pages/pages';
 
 const SAVING_ID = '100200300';
 const EXIST = `${SandboxHosts.kerbo}/card-kerbo/exist`;
@@ -162,7 +163,7 @@ describe('referral targets that need the card record', () => {
 
   /** The card item the opened page's arguments point at. */
   const openedCard = () =>
-    CardItemStore.find(Navigator.currentArguments<CardItemArguments>()?.cardKey);
+    CardItemStore.find((Navigator.currentArguments() as CardItemArguments | undefined)?.cardKey);
 
   test('the card pages get the record values they are built with; the card number only by key', async () => {
     bank.kerboCards[SAVING_ID] = activeCard;
@@ -178,7 +179,8 @@ describe('referral targets that need the card record', () => {
     });
     expect(openedCard()).toMatchObject({ accountId: 'GA-77', cardNumber: '4000123412341234' });
     await DeepLinkRedirect.card('tarjeta_fisica_kerbo');
-    expect(Navigator.currentArguments()).toMatchObject({ guaranteeAccountId: 'GA-77' });
+    // The activation page reads no values: none are handed to it.
+    expect(Pages.argumentsOnTop('CardActivarTarjetaPage')).toBeUndefined();
     expect(userValues.kerboPromoter).toBe(true);
   });
 

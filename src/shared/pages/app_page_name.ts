@@ -1,7 +1,6 @@
 /**
- * Pages that shared parts (the side menu, the app bars) push directly through `AppPages`. Each
- * feature registers its page there when it exists; until then the work-in-progress page stands
- * in for it.
+ * The pages of the feature page table (src/app/pages/feature_pages.ts), each fetched on first
+ * use. `Pages` opens them by these names; `PageArguments` says what each one takes.
  */
 export type AppPageName =
   | 'HomePage'

@@ -1,5 +1,4 @@
-import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
-import { AppPages } from './app_pages';
+import { Navigator } from '@/core/navigation/navigator';
 
 /**
  * The home page's names on the stack: "home" after the second-generation sign-in, "/HomePage"
@@ -14,20 +13,4 @@ export function homeOnStack(): string | null {
     if (HOME_ROUTE_NAMES.includes(names[i])) return names[i];
   }
   return null;
-}
-
-/**
- * Opens `route` directly above the home page, closing every route above it; without a home
- * page on the stack, a fresh one goes below.
- */
-export function pushAboveHome<T>(route: RouteSpec): Promise<T | undefined> {
-  const home = homeOnStack();
-  if (home !== null) return Navigator.pushAndRemoveUntil<T>(route, home);
-  void Navigator.replaceAll(AppPages.route('HomePage'));
-  return Navigator.push<T>(route);
-}
-
-/** Replaces the whole stack with a fresh home page. */
-export function replaceWithFreshHome(): void {
-  void Navigator.replaceAll(AppPages.route('HomePage'));
 }

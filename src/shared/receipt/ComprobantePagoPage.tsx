@@ -1,21 +1,18 @@
 import { dateTimeDigits, pathInside } from '@/core/download/file_names';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { platform } from '@/platform';
 import { ScreenshotController } from '@/shared/share/screenshot_controller';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { receiptFileName } from './receipt_rows';
+import { Pages } from '@/shared/pages/pages';
 
 export const RECEIPT_SHARE_TITLE = 'Comprobante Pago Servicio';
 export const RECEIPT_SHARE_ERROR = 'Ocurrio un error al compartir';
 const IMAGE_TYPE = 'image/jpg';
-
-export interface ComprobantePagoArgs {
-  items: ReactNode[];
-}
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -56,7 +53,7 @@ export async function shareReceipt(controller: ScreenshotController): Promise<vo
 
 /** A payment's receipt over the receipt background, shared as an image from its app bar. */
 export function ComprobantePagoPage() {
-  const args = useRouteArguments<ComprobantePagoArgs>();
+  const args = usePageArguments('ComprobantePagoPage');
   const { width, height } = useWindowDimensions();
   const { H } = useScreenFraction();
   const region = useRef<View>(null);
@@ -105,12 +102,11 @@ export function ComprobantePagoPage() {
 
 /** Pushes the receipt page with its items (above the success dialog, which stays below). */
 export function openReceipt(items: ReactNode[]): Promise<unknown> {
-  return Navigator.push({
-    name: '/ComprobantePagoPage',
-    build: () => <ComprobantePagoPage />,
-    arguments: { items } satisfies ComprobantePagoArgs,
-  });
+  return Pages.open('ComprobantePagoPage', { items });
 }
+
+// Only the receipt rows open the receipt page, through `openReceipt` above.
+Pages.register('ComprobantePagoPage', () => <ComprobantePagoPage />);
 
 const styles = StyleSheet.create({
   bar: {

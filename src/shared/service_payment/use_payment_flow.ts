@@ -1,6 +1,5 @@
 import type { Bloc } from '@/core/bloc/bloc';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import type { PagoResponse } from '@/services/wallet/pago_response';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
@@ -13,6 +12,7 @@ import {
 } from '@/shared/receipt/receipt_contents';
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { paymentStepOf } from './payment_steps';
+import { Pages } from '@/shared/pages/pages';
 
 /** What a payment page tells the shared flow. */
 export interface PaymentFlow {
@@ -31,7 +31,7 @@ export interface ConfirmationActions {
   onAccept(): void;
 }
 
-const goHome = () => replaceWithFreshHome();
+const goHome = () => Pages.freshHome();
 
 /**
  * The road every payment page shares after its own checks: the confirmation, the authorisation

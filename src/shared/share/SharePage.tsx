@@ -1,7 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { AppPages } from '@/shared/pages/app_pages';
 import { CloseIcon, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,6 +13,7 @@ import {
   showTitledSnackbar,
   TriggerShareEvent,
 } from './share_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 /** Where the close button leads: the home page with an empty history. */
 export const HOME_PAGE_ROUTE = '/HomePage';
@@ -35,7 +34,7 @@ function ShareTrigger({ bloc }: { bloc: ShareBloc }) {
 function goHome(): void {
   try {
     // The home page is pushed by name ("/HomePage"), not looked up in a route table.
-    void Navigator.replaceAll(AppPages.route('HomePage'));
+    void Pages.freshHome();
   } catch (error) {
     logger.e(`SharePage: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -11,7 +11,8 @@ import { fakes } from '@/test_support/reset.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import { AppPages, type AppPageName } from '@/shared/pages/app_pages';
+import type { AppPageName } from '@/shared/pages/app_pages';
+import { Pages } from '@/shared/pages/pages';
 
 const widgets = QuorvelWidgets.instance;
 
@@ -41,7 +42,7 @@ async function showHome(remote: Record<string, string | boolean> = {}) {
   AppInfo.version = '3.2.1';
   standInForHomePage();
   // The card pages exist: plain stand-ins keep these tests on the menu's own work.
-  for (const name of CARD_PAGES) AppPages.register(name, () => <Text>{`/${name}`}</Text>);
+  for (const name of CARD_PAGES) Pages.register(name, () => <Text>{`/${name}`}</Text>);
   render(<NavigatorHost />);
   act(() => void Navigator.push(page('/HomePage')));
 }

@@ -1,6 +1,5 @@
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { Utils } from '@/core/utils/utils';
 import { WebProducts } from '@/core/utils/web_products';
@@ -11,12 +10,13 @@ import { AppPages } from '@/shared/pages/app_pages';
 import { goHome } from '@/shared/widgets/app_bars/QuorvelAppBar';
 import { ACTIVATE_CARD_ACCEPT, ACTIVATE_CARD_TITLE, type MenuAction } from './menu_entries';
 import { mostrarContratos } from './mostrar_contratos';
+import { Pages } from '@/shared/pages/pages';
 
 /** Offers the card's activation in place of a page that needs an active card. */
 function showActivateCard(): void {
   // The menu does not wait for the answer.
   void Dialogs.showConfirmation(ACTIVATE_CARD_TITLE, '', ACTIVATE_CARD_ACCEPT, tr('cancel'), () => {
-    void Navigator.push(AppPages.route('ActivaTarjetaPage'));
+    void Pages.open('ActivaTarjetaPage');
   });
 }
 
@@ -36,7 +36,7 @@ export async function runMenuAction(action: MenuAction): Promise<void> {
       goHome();
       return;
     case 'push':
-      await Navigator.push(AppPages.route(action.page));
+      await Pages.open(action.page);
       return;
     case 'activateCard':
       showActivateCard();

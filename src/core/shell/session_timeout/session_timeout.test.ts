@@ -133,7 +133,7 @@ describe('SessionTimeoutConfig', () => {
     const lines: string[] = [];
     logger.setSinks([(line) => lines.push(line.message)]);
     const watcher = SessionTimeoutConfig.init(SECONDS);
-    void Navigator.pushNamed('loginAuth0');
+    void Navigator.push(Navigator.namedRoute('loginAuth0'));
     watcher.userActivity();
     jest.advanceTimersByTime(SECONDS * 1000);
     await settle();

@@ -23,12 +23,9 @@ import {
   type MapPoint,
   type OfficeInfo,
 } from './branch_map_rules';
+import type { SucursalesOsmPageArguments } from '@/shared/pages/page_arguments';
 
-export interface SucursalesOsmPageProps {
-  offices: readonly BranchOffice[];
-  /** The customer's position, when the device gave one. */
-  position?: MapPoint;
-}
+export type SucursalesOsmPageProps = SucursalesOsmPageArguments;
 
 const MIN_ZOOM = 5;
 const MAX_ZOOM = 18;

@@ -1,10 +1,8 @@
 import type { BranchOffice } from '@/services/wallet/debit_card_models';
 
-/** A position on the map in degrees. */
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
+import type { MapPoint } from '@/shared/pages/page_arguments';
+
+export type { MapPoint };
 
 /** What the information card shows for the selected office. */
 export interface OfficeInfo {

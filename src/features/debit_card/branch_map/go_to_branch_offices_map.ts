@@ -1,7 +1,6 @@
 import { Get } from '@/core/di/get';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { StringCasingExtension } from '@/core/utils/string_casing';
 import { platform } from '@/platform';
 import { branchsFromJson, type BranchOffice } from '@/services/wallet/debit_card_models';
@@ -11,6 +10,10 @@ import { createElement } from 'react';
 import { showCardError } from '../card_dialogs';
 import type { MapPoint } from './branch_map_rules';
 import { SucursalesOsmPage } from './SucursalesOsmPage';
+import { Pages } from '@/shared/pages/pages';
+
+// Only the card pages open the map, through `goToBranchOfficesMap` here.
+Pages.register('SucursalesOsmPage', (args) => createElement(SucursalesOsmPage, args));
 
 const OFFICES_ERROR = 'Error al consultar sucursales';
 
@@ -46,8 +49,5 @@ export async function goToBranchOfficesMap(): Promise<void> {
     void platform().marketing.setLocation(position.latitude, position.longitude);
   }
   loading.close();
-  await Navigator.push({
-    name: '/SucursalesOsmPage',
-    build: () => createElement(SucursalesOsmPage, { offices, position }),
-  });
+  await Pages.open('SucursalesOsmPage', { offices, position });
 }

@@ -1,5 +1,4 @@
 import { Get } from '@/core/di/get';
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { Utils } from '@/core/utils/utils';
@@ -7,7 +6,6 @@ import { tr } from '@/l10n/i18n';
 import { AddDigitalCardRequest } from '@/services/wallet/debit_card_models';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -16,6 +14,7 @@ import { goToBranchOfficesMap } from '../branch_map/go_to_branch_offices_map';
 import { showCardError } from '../card_dialogs';
 import { CardPageFrame } from '../card_page_frame';
 import { singleFlight } from '../page_state';
+import { Pages } from '@/shared/pages/pages';
 
 const REQUESTED_KEY = 'digitalCardRequested';
 
@@ -94,7 +93,7 @@ export function MenuSolicitaTarjetaPage() {
             <ActionsPrimaryButton
               label="Activar"
               minimumSize={BUTTON_SIZE}
-              onPressed={() => void Navigator.push(AppPages.route('ActivaTarjetaPage'))}
+              onPressed={() => void Pages.open('ActivaTarjetaPage')}
             />
           </OptionCard>
         </View>

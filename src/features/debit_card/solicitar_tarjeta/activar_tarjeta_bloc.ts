@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
-import { goNamed } from '@/core/navigation/go_router';
 import { Session } from '@/core/session/session';
 import { tr } from '@/l10n/i18n';
 import { ReplaceCardRequest } from '@/services/wallet/debit_card_models';
@@ -10,6 +9,7 @@ import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
 import { FechaVencimientoField, NumeroTarjetaField } from './activa_tarjeta_fields';
+import { Pages } from '@/shared/pages/pages';
 
 export abstract class ActivarTarjetaEvent {}
 
@@ -119,7 +119,7 @@ export class ActivarTarjetaBloc extends Bloc<ActivarTarjetaEvent, ActivarTarjeta
         'Tarjeta activada correctamente',
         tr('ok'),
         Zyd.zydAssets.svgOkHandIcon,
-        { okFunc: () => goNamed('home') },
+        { okFunc: () => Pages.go('home') },
       );
       emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
     } finally {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Navigator } from '@/core/navigation/navigator';
-import { AppPages } from '@/shared/pages/app_pages';
 import { Session } from '@/core/session/session';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { ValidationError } from '@/core/utils/validation_error';
@@ -21,6 +20,7 @@ import {
   topButton,
 } from '../debit_card.test_support';
 import { cardNumberMask, FechaVencimientoField, NumeroTarjetaField } from './activa_tarjeta_fields';
+import { Pages } from '@/shared/pages/pages';
 
 const wallet = `${SandboxHosts.api}/QuorvelService/wallet`;
 const OLD_CARD = '4152310000008038';
@@ -61,7 +61,7 @@ describe('the card request page', () => {
     fireEvent.press(topButton('Aceptar'));
     await settle();
     expect(Navigator.routeNames()).toEqual(['home']);
-    act(() => void Navigator.push(AppPages.route('MenuSolicitaTarjetaPage')));
+    act(() => void Pages.open('MenuSolicitaTarjetaPage'));
     await settle();
     expect(disabled('Solicitar')).toBe(true);
   });

@@ -2,12 +2,12 @@ import { userValues } from '@/core/session/user_values';
 import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { AppPages } from '@/shared/pages/app_pages';
 import { server } from '../../../../sandbox/node';
 import { openAboveHome, routeNames, signedIn } from '../deposits.test_support';
 import { ShrinkingText } from '../ShrinkingText';
 import { BankDepositPage } from './BankDepositPage';
 import { ShareBankPage } from './ShareBankPage';
+import { Pages } from '@/shared/pages/pages';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -71,7 +71,7 @@ describe('the CLABE rules', () => {
 
   test('"Compartir" opens the share page with the content; closing it lands on home', async () => {
     await signedIn();
-    AppPages.register('HomePage', () => <Text>Inicio</Text>);
+    Pages.register('HomePage', () => <Text>Inicio</Text>);
     openAboveHome('/BankDepositPage', () => <BankDepositPage />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartir' })));
     await waitFor(() => expect(routeNames()).toEqual(['home', '/BankDepositPage', '/SharePage']));

@@ -25,6 +25,7 @@ import {
   GetFaqsEvent,
 } from './faq_bloc';
 import type { DudasFrecuentes, Pregunta } from './faq_models';
+import { Pages } from '@/shared/pages/pages';
 
 const GREEN = '#2E9E6B';
 
@@ -42,15 +43,16 @@ function Frame({ children }: { children: ReactNode }) {
 
 function openCategory(category: DudasFrecuentes): void {
   logger.d(`FAQ: ${category.key} (${category.preguntas.length} preguntas)`);
-  try {
-    void Navigator.pushNamed('faqDetails', category);
-  } catch (error) {
-    logger.d(`FAQ router: ${error instanceof Error ? error.message : String(error)}`);
-    void Navigator.push({
-      name: 'faqDetails',
-      build: () => <FAQQuestions category={category} />,
-    });
+  if (Navigator.hasNamedRoute('faqDetails')) {
+    void Pages.open('faqDetails', category);
+    return;
   }
+  // Drawn without the router (the gallery): the questions open as the router would draw them.
+  logger.d('FAQ router: No route named "faqDetails"');
+  void Navigator.push({
+    name: 'faqDetails',
+    build: () => <FAQQuestions category={category} />,
+  });
 }
 
 /** The categories, following the state holder; it asks for the load while nothing is read. */

@@ -1,8 +1,6 @@
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { BiometricAuth } from '@/shared/operations/biometric_auth';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import {
@@ -16,6 +14,7 @@ import {
 } from 'mobile_zyd';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pages } from '@/shared/pages/pages';
 
 export const NOTIFICATIONS_KEY = 'notifications';
 export const BIOMETRIC_KEY = 'biometricAuth';
@@ -141,12 +140,12 @@ export function SettingsPage() {
           <SettingsItem
             label="Cambiar Contraseña"
             icon={KeyIcon}
-            onTap={() => void Navigator.push(AppPages.route('ChangePasswordPage'))}
+            onTap={() => void Pages.open('ChangePasswordPage')}
           />
           <SettingsItem
             label="Ayuda"
             icon={HelpIcon}
-            onTap={() => void Navigator.push(AppPages.route('ContactPage'))}
+            onTap={() => void Pages.open('ContactPage')}
           />
         </View>
       }

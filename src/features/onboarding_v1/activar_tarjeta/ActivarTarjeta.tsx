@@ -1,5 +1,4 @@
-import { useRouteArguments } from '@/core/navigation/route_arguments';
-import { Navigator } from '@/core/navigation/navigator';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { tr } from '@/l10n/i18n';
 import { numberFormatter } from '@/shared/inputs/text_input_formatters';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -9,6 +8,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { SignUpRoutes } from '../flow/sign_up_routes';
 import { presentHandOver } from './activar_tarjeta_params';
+import { Pages } from '@/shared/pages/pages';
 
 const WHITE = 0xffffffff;
 const CARD_PLACEHOLDER = '0000 0000 0000 0000';
@@ -34,7 +34,7 @@ function CardIcon({ color }: { color: number }) {
 
 /** The card number of the account being opened; only checked for being typed, never sent. */
 export function VistaActivarTarjeta() {
-  const args = useRouteArguments<unknown>();
+  const args = usePageArguments('/activarTrajeta');
   const [handOver] = useState(() => presentHandOver(args));
   const [numero, setNumero] = useState('');
   const [error, setError] = useState(false);
@@ -46,7 +46,7 @@ export function VistaActivarTarjeta() {
   function siguiente() {
     const invalid = numero === '';
     setError(invalid);
-    if (!invalid) void Navigator.pushNamed(SignUpRoutes.domicilio, handOver);
+    if (!invalid) void Pages.open(SignUpRoutes.domicilio, handOver);
   }
 
   return (

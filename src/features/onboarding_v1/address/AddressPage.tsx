@@ -1,6 +1,6 @@
 import { FormStatus, isValidated, type FormInput } from '@/core/forms/form_input';
 import { Toast } from '@/core/shell/overlay/toast';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import type { ValidationError } from '@/core/utils/validation_error';
 import { tr } from '@/l10n/i18n';
 import type { PictureSource } from '@/platform/image_picker/types';
@@ -164,7 +164,7 @@ function ContinueButton({ bloc }: { bloc: AddressBloc }) {
 
 /** The address fields, the proof of address and "Siguiente". */
 export function AddressForm({ bloc }: { bloc: AddressBloc }) {
-  const args = useRouteArguments<unknown>();
+  const args = usePageArguments('/domicilio');
   const [municipalityController] = useState(() => new TextEditingController());
   const [stateController] = useState(() => new TextEditingController());
   const [widgets] = useState(() => QuorvelWidgets.instance);

@@ -5,7 +5,6 @@ import { Get } from '@/core/di/get';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { Navigator } from '@/core/navigation/navigator';
 import { Address, ProofOfAddressDto } from '@/services/register_data/address';
 import { RegisterDataService } from '@/services/register_data/register_data_service';
 import { SignUpRoutes } from '../flow/sign_up_routes';
@@ -40,6 +39,7 @@ import {
   ZipCode,
 } from './address_inputs';
 import { AddressState, type AddressInputs } from './address_state';
+import { Pages } from '@/shared/pages/pages';
 
 export const ADDRESS_PATH = 'onboarding/address';
 export const ADDRESS_REFUSED_TEXT = 'Verifique los datos ingresados';
@@ -132,7 +132,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       throw new AddressRefused(message);
     }
     await reportSignUpStep('ob08_vives');
-    await Navigator.pushNamed(SignUpRoutes.pld, {
+    await Pages.open(SignUpRoutes.pld, {
       telefono: handOver.telefono,
       email: handOver.email,
       nombre: handOver.nombre,

@@ -1,4 +1,4 @@
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
@@ -72,7 +72,7 @@ const FIELDS: readonly [FieldKey, string][] = [
 
 /** The identity check's data for confirmation; only the country and civil status are chosen. */
 export function VistaDatosPersonales() {
-  const args = useRouteArguments<unknown>();
+  const args = usePageArguments('/datosPersonales');
   const [params] = useState(() => readSignUpParams(args, ['telefono', 'email', 'datos']));
   const [values] = useState<DatosPersonalesValues>(() => recuperarArgumento(params.datos));
   const [controllers] = useState(

@@ -1,5 +1,4 @@
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { platform } from '@/platform';
 import { GeneraOnboardingRequest } from '@/services/onboarding/genera_onboarding_request';
 import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_service_provider';
@@ -13,6 +12,7 @@ import {
   registroPersonalInfo,
   type DatosPersonalesValues,
 } from './datos_personales_rules';
+import { Pages } from '@/shared/pages/pages';
 
 export interface DatosPersonalesEnvio {
   values: DatosPersonalesValues;
@@ -46,7 +46,7 @@ export async function registrarDatos({
       .marketing.updateProfile({ Gender: genderCode(values) })
       .catch(() => undefined);
     logger.d(`Datos personales registrado: ${status}`);
-    void Navigator.pushNamed(SignUpRoutes.domicilio, {
+    void Pages.open(SignUpRoutes.domicilio, {
       telefono,
       email,
       nombre: getNombreCompleto(values),

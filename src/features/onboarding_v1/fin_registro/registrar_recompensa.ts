@@ -1,13 +1,13 @@
 import { DatadogUtils } from '@/core/analytics/datadog_utils';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { LOGIN_ROUTE } from '@/core/navigation/route_names';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { DepositRewardRequest } from '@/services/onboarding/deposit_reward_request';
 import { OnboardingService } from '@/services/onboarding/onboarding_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
+import { Pages } from '@/shared/pages/pages';
 
 /** The title of the sign-up's own end: only this one asks for the welcome reward. */
 export const SIGN_UP_DONE_TITLE = '¡Finalizaste tu registro!';
@@ -48,5 +48,5 @@ export async function registrarRecompensa(
       return;
     }
   }
-  void Navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, null);
+  Pages.go(LOGIN_ROUTE);
 }

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
@@ -45,7 +45,7 @@ function DocumentLink({ texto, url, size }: { texto: string; url: string; size: 
 
 /** The acceptance text, the three documents and "Aceptar", which signs them. */
 export function VistaFirmaDocumentos() {
-  const args = useRouteArguments<unknown>();
+  const args = usePageArguments('/firmaDocumentos');
   const [route] = useState(() => readSignUpParams(args, ['telefono', 'email', 'nombre']));
   const [links] = useState(() => generarLinks(route.nombre, new Date(), flavourDocumentBases()));
   const [widgets] = useState(() => QuorvelWidgets.instance);

@@ -5,6 +5,7 @@ import { startSignUpApp } from '../sign_up.test_support';
 import { ErrorMetaMap, MASCOT_ERROR_MARKER, obtenerCodigoError } from './error_meta_map';
 import { goToStep, obtenerNombreCompleto } from './go_to_step';
 import { readSignUpParams } from './sign_up_routes';
+import { Pages } from '@/shared/pages/pages';
 
 const DATOS = JSON.stringify({ name: 'Ana', fathersName: 'Ruiz', mothersName: 'Paz', curp: 'X' });
 
@@ -18,7 +19,7 @@ describe('goToStep', () => {
     await startSignUpApp();
     act(() => goToStep(step, '525512340000', 'ana@b.mx', DATOS));
     expect(Navigator.routeNames()).toEqual(['/LoginPage', route]);
-    const params = Navigator.currentArguments<Record<string, string>>()!;
+    const params = Navigator.currentArguments() as Record<string, string>;
     expect(Object.keys(params)).toEqual(['telefono', 'email', 'datos', 'nombre']);
     expect(params).toEqual({
       telefono: '525512340000',
@@ -30,7 +31,7 @@ describe('goToStep', () => {
 
   test.each([3, 8, 2])('step %i leaves the sign-in page alone on the stack', async (step) => {
     await startSignUpApp();
-    act(() => void Navigator.pushNamed('/registroPassword'));
+    act(() => void Pages.open('/registroPassword'));
     act(() => goToStep(step, '525512340000', 'ana@b.mx', DATOS));
     expect(Navigator.routeNames()).toEqual(['/LoginPage']);
   });

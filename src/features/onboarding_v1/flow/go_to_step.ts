@@ -1,8 +1,8 @@
-import { Navigator } from '@/core/navigation/navigator';
 import { LOGIN_PAGE_ROUTE, SignUpRoutes, type SignUpParams } from './sign_up_routes';
+import { Pages } from '@/shared/pages/pages';
 
 /** The page of each step the routing continues with, by step number. */
-const STEP_PAGES: Record<number, string> = {
+const STEP_PAGES: Record<number, (typeof SignUpRoutes)[keyof typeof SignUpRoutes]> = {
   4: SignUpRoutes.datosPersonales,
   5: SignUpRoutes.domicilio,
   6: SignUpRoutes.pld,
@@ -31,6 +31,6 @@ export function goToStep(step: number, telefono: string, email: string, datos: s
   const nombre = obtenerNombreCompleto(datos);
   const params: SignUpParams = { telefono, email, datos, nombre };
   const page = STEP_PAGES[step];
-  if (page === undefined) void Navigator.pushNamedAndRemoveUntil(LOGIN_PAGE_ROUTE, null);
-  else void Navigator.pushNamed(page, params);
+  if (page === undefined) Pages.go(LOGIN_PAGE_ROUTE);
+  else void Pages.open(page, params);
 }

@@ -1,5 +1,5 @@
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
@@ -82,7 +82,7 @@ function ErrorLine({ text }: { text: string }) {
 
 /** The PLD questionnaire: seven declarations, the activities, cash and operations. */
 export function VistaPrevencionLavadoDinero() {
-  const args = useRouteArguments<unknown>();
+  const args = usePageArguments('/pld');
   const [route] = useState(() => readSignUpParams(args, ['telefono', 'email', 'nombre']));
   const [bloc] = useState(() => new PldBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);

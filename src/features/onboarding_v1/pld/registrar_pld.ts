@@ -1,5 +1,4 @@
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { GeneraOnboardingRequest } from '@/services/onboarding/genera_onboarding_request';
 import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_service_provider';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -7,6 +6,7 @@ import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../flow/registration_failure';
 import { SignUpRoutes } from '../flow/sign_up_routes';
 import { reportSignUpStep } from '../identity/sign_up_reports';
 import { registroPld, type PldAnswers } from './pld_rules';
+import { Pages } from '@/shared/pages/pages';
 
 export interface PldRouteValues {
   telefono: string;
@@ -29,7 +29,7 @@ export async function registrarDatos(answers: PldAnswers, route: PldRouteValues)
       return;
     }
     logger.d(`PLD registrado: ${status}`);
-    void Navigator.pushNamed(SignUpRoutes.firmaDocumentos, {
+    void Pages.open(SignUpRoutes.firmaDocumentos, {
       telefono: route.telefono,
       email: route.email,
       nombre: route.nombre,

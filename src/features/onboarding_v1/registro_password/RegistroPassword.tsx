@@ -1,4 +1,3 @@
-import { Navigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import { validateEmail } from '@/core/utils/text_checks';
 import { tr } from '@/l10n/i18n';
@@ -25,6 +24,7 @@ import { Text, View } from 'react-native';
 import { LOGIN_PAGE_ROUTE } from '../flow/sign_up_routes';
 import { hasErrors, NO_ERRORS, validarRegistro, type RegistroErrors } from './registro_checks';
 import { registrarDatos } from './registrar_correo';
+import { Pages } from '@/shared/pages/pages';
 
 const BLACK = 0xff000000;
 const TRANSPARENT = 0x00000000;
@@ -268,9 +268,7 @@ export function VistaRegistroPassword() {
           </View>
           <View style={{ height: H(3) }} />
           <View style={{ alignItems: 'center' }}>
-            <ClickableSessionText
-              onTap={() => void Navigator.pushNamedAndRemoveUntil(LOGIN_PAGE_ROUTE, null)}
-            />
+            <ClickableSessionText onTap={() => Pages.go(LOGIN_PAGE_ROUTE)} />
           </View>
           <View style={{ height: H(4) }} />
         </View>

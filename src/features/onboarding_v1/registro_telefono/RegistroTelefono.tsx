@@ -1,4 +1,3 @@
-import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
@@ -17,6 +16,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { LOGIN_PAGE_ROUTE, SignUpRoutes } from '../flow/sign_up_routes';
 import { reportSignUpStep } from '../identity/sign_up_reports';
+import { Pages } from '@/shared/pages/pages';
 
 const BLACK = 0xff000000;
 const PHONE = [numberFormatter(10)];
@@ -46,7 +46,7 @@ export function VistaRegistroTelefono() {
     setErrors(found);
     if (found.telefono || found.noCoincide) return;
     await reportSignUpStep('ob03_telefono');
-    void Navigator.pushNamed(SignUpRoutes.registroPassword, { telefono: telefono.text });
+    void Pages.open(SignUpRoutes.registroPassword, { telefono: telefono.text });
   }
 
   const field = (label: string, controller: TextEditingController) => (
@@ -88,9 +88,7 @@ export function VistaRegistroTelefono() {
           </View>
           <View style={{ height: H(3) }} />
           <View style={{ alignItems: 'center' }}>
-            <ClickableSessionText
-              onTap={() => void Navigator.pushNamedAndRemoveUntil(LOGIN_PAGE_ROUTE, null)}
-            />
+            <ClickableSessionText onTap={() => Pages.go(LOGIN_PAGE_ROUTE)} />
           </View>
         </View>
       }

@@ -1,11 +1,11 @@
 import { DatadogUtils } from '@/core/analytics/datadog_utils';
-import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import { DotIcon } from '@/shared/widgets/icons/icons';
 import { ActionsPrimaryButton, cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
 import { StyleSheet, Text, View } from 'react-native';
 import { SignUpRoutes } from '../flow/sign_up_routes';
+import { Pages } from '@/shared/pages/pages';
 
 const REQUIREMENTS = [
   'cardDocReqLinea3',
@@ -25,7 +25,7 @@ export function StartRegistrationDialog() {
       .catch(() => undefined);
     DatadogUtils.reportAction('ob02_requisitos');
     // Going back from the registration page returns to the sign-in.
-    void Navigator.pushReplacementNamed(SignUpRoutes.registroPassword);
+    void Pages.replace(SignUpRoutes.registroPassword);
   }
 
   return (

@@ -1,6 +1,5 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/go_router';
 import { logger } from '@/core/logger/logger';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { AppPicture } from '@/shared/images/AppPicture';
@@ -35,6 +34,7 @@ import {
   type DocumentSignatureEvent,
 } from './document_signature_bloc';
 import { SIGNATURE_DOCUMENTS } from './signature_documents';
+import { Pages } from '@/shared/pages/pages';
 
 const SIGNATURE_TEXT =
   'Al firmar EL CLIENTE acepta que Rixa (Rixa, S.A. de C.V. S.F.P.) hizo de su conocimiento los términos y condiciones que se enlistan, los que suscriben de conformidad para todos los efectos legales, acepto la firma';
@@ -48,7 +48,7 @@ async function reportThenLogin(event: string): Promise<void> {
     .marketing.pushEvent(event, {})
     .catch(() => undefined);
   AdjustService.trackEvent(event);
-  goNamed('loginAuth0');
+  Pages.go('loginAuth0');
 }
 
 function CustomErrorDialogContent() {
@@ -148,8 +148,8 @@ export function DocumentSignaturePage() {
       void Dialogs.showErrorGeneralDialog({
         texto: state.message === '' ? undefined : state.message,
         barrierDismissible: false,
-        onAccept: () => goNamed('loginAuth0'),
-        onClose: () => goNamed('loginAuth0'),
+        onAccept: () => Pages.go('loginAuth0'),
+        onClose: () => Pages.go('loginAuth0'),
       });
     } else if (state instanceof GeoLocationErrorState) {
       closeLoading();
@@ -157,7 +157,7 @@ export function DocumentSignaturePage() {
     } else if (state instanceof LaunchUrlState) void launch(state.url);
     else if (state instanceof GoNextState) {
       closeLoading();
-      goNamed('onboarding-congrats-page');
+      Pages.go('onboarding-congrats-page');
     }
   });
   const open = (make: (name: string) => DocumentSignatureEvent) =>

@@ -1,6 +1,5 @@
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
-import { goNamed } from '@/core/navigation/go_router';
 import type { CaptureExtra } from '@/core/navigation/route_extras';
 import {
   InformationRow,
@@ -15,6 +14,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { CircleAnimation } from './CircleAnimation';
 import { IdValidationScreenBloc } from './id_validation_screen_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 export const ID_VALIDATION_TIPS = [
   'Limpia la lente frontal de tu cámara',
@@ -26,7 +26,7 @@ export const ID_VALIDATION_TIPS = [
 async function takeVideo(extra: CaptureExtra): Promise<void> {
   await AnalyticsHelper.logEvent('Ob_idvideo');
   AdjustService.trackEvent('Ob_idvideo');
-  goNamed('video-selfie-page', {
+  Pages.go('video-selfie-page', {
     isToRetake: extra.isToRetake,
     shouldResetProcess: extra.shouldResetProcess,
   });

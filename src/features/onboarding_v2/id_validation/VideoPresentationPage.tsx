@@ -1,8 +1,6 @@
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { Navigator } from '@/core/navigation/navigator';
-import { goNamed } from '@/core/navigation/go_router';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import {
   QuorvelBtnSecondary,
@@ -29,6 +27,7 @@ import {
   type VideoPresentationBloc,
   type VideoPresentationState,
 } from './video_presentation_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 function VideoArea({ state }: { state: VideoPresentationState }) {
   if (state instanceof LoadingPageArgsState || state instanceof UploadingVideoState) {
@@ -44,7 +43,7 @@ async function repeat(bloc: VideoPresentationBloc): Promise<void> {
   AdjustService.trackEvent('Ob_repite_idvideo');
   void bloc.add(new DeleteVideoEvent(false));
   // A new recording goes through the INE photos again.
-  goNamed('id-validation-screen', { isToRetake: false, shouldResetProcess: false });
+  Pages.go('id-validation-screen', { isToRetake: false, shouldResetProcess: false });
 }
 
 /** The recorded selfie video, its upload and step 3 (route "video-presentation-page"). */
@@ -57,12 +56,12 @@ export function VideoPresentationPage({ isToRetake = false, shouldResetProcess =
   const state = useBloc(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof VideoUploadSuccessState) {
-      if (isToRetake) void Navigator.pushNamed('document-confirmation');
-      else goNamed('ine-front-page', { isToRetake, shouldResetProcess });
+      if (isToRetake) void Pages.open('document-confirmation');
+      else Pages.go('ine-front-page', { isToRetake, shouldResetProcess });
     } else if (next instanceof VideoUploadFailureState) {
       void Dialogs.showErrorGeneralDialog({
         texto: next.message,
-        onAccept: () => goNamed('id-validation-screen'),
+        onAccept: () => Pages.go('id-validation-screen'),
       });
     }
   });

@@ -1,5 +1,4 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { Navigator } from '@/core/navigation/navigator';
 import { usePageFocus } from '@/core/navigation/page_focus';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -14,6 +13,7 @@ import {
   StartRecording3SecondsClipEvent,
   VideoSelfieCameraBloc,
 } from './video_selfie_camera_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 function CameraLayer({ bloc }: { bloc: VideoSelfieCameraBloc }) {
   const state = useBloc(bloc);
@@ -62,7 +62,7 @@ export function VideoSelfiePage({ isToRetake = false, shouldResetProcess = false
   });
   useBlocListener(bloc, (state) => {
     if (state instanceof RecordingCompleteState) {
-      void Navigator.pushNamed('video-presentation-page', { isToRetake, shouldResetProcess });
+      void Pages.open('video-presentation-page', { isToRetake, shouldResetProcess });
     }
   });
   return (

@@ -32,6 +32,7 @@ import {
   VideoSelfieCameraBloc,
   type VideoSelifeCameraState,
 } from './video_selfie_camera_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 800);
 // The review waits 2 seconds before it shows the video.
@@ -291,7 +292,7 @@ describe('VideoPresentationPage', () => {
     fakes().fileSystem.files.set(VIDEO, { bytes: CLIP, mimeType: 'video/mp4', source: 'x' });
     await openSignUpPage('id-validation-screen');
     await act(async () => {
-      void Navigator.pushNamed('video-presentation-page', extra);
+      void Pages.open('video-presentation-page', extra);
     });
     await screen.findByLabelText('Tu video', {}, FLOW);
     return customer;
@@ -388,7 +389,7 @@ describe('VideoSelfiePage', () => {
     await signedInApplicant(LAURA);
     await openSignUpPage('id-validation-screen');
     await act(async () => {
-      void Navigator.pushNamed('video-selfie-page');
+      void Pages.open('video-selfie-page');
     });
     const record = async () => {
       await screen.findByTestId('memory-camera-preview', {}, FLOW);

@@ -1,7 +1,6 @@
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/go_router';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { QuorvelGeneralText, ZydBtnPrimary, ZydDefaultScaffold } from 'mobile_zyd';
 import type { ReactNode } from 'react';
@@ -20,6 +19,7 @@ import {
   inePageStyles,
   showErrorClosingPage,
 } from './ine_page_parts';
+import { Pages } from '@/shared/pages/pages';
 
 export interface IneCaptureProps {
   isToRetake?: boolean;
@@ -47,7 +47,7 @@ export function IneCapturePage({
   const bloc = usePageBloc(createIneValidationBloc);
   useBlocListener(bloc, (state) => {
     if (state instanceof ImageTakenState) {
-      goNamed('ine-review-page', { imageName: spec.imageName, isToRetake, shouldResetProcess });
+      Pages.go('ine-review-page', { imageName: spec.imageName, isToRetake, shouldResetProcess });
     } else if (state instanceof ErrorState) {
       if (spec.closesPage) showErrorClosingPage(state.message, spec.routeName);
       else void Dialogs.showErrorGeneralDialog({ texto: state.message });

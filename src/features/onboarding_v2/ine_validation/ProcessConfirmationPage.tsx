@@ -1,7 +1,6 @@
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/go_router';
 import { userValues } from '@/core/session/user_values';
 import {
   QuorvelTextHeading2,
@@ -30,6 +29,9 @@ import {
   type IneValidationBloc,
 } from './ine_validation_bloc';
 import { showErrorClosingPage } from './ine_page_parts';
+import { Pages } from '@/shared/pages/pages';
+
+type CaptureRoute = 'id-validation-screen' | 'ine-front-page' | 'ine-back-page';
 
 const NONE = new DocumentVerificationModel(false, false, false);
 
@@ -64,7 +66,7 @@ export function ProcessConfirmationPage({ shouldResetProcess = false }) {
     if (next instanceof UpdateQuorvelIdentitySuccessState) identityUpdated.current = true;
     else if (next instanceof GoResetProcessState) {
       void AnalyticsHelper.logEvent('Ob_repite_INE_selfie').then(() =>
-        goNamed('onboarding-document-signature-page'),
+        Pages.go('onboarding-document-signature-page'),
       );
     } else if (next instanceof ErrorState) {
       AdjustService.trackEvent('Ob_error_cliente_no_viable_identidad');
@@ -81,9 +83,9 @@ export function ProcessConfirmationPage({ shouldResetProcess = false }) {
     }
   });
   const { model, fetching } = shown;
-  const retake = (route: string, events: () => Promise<void>) => async () => {
+  const retake = (route: CaptureRoute, events: () => Promise<void>) => async () => {
     await events();
-    goNamed(route, { isToRetake: true, shouldResetProcess });
+    Pages.go(route, { isToRetake: true, shouldResetProcess });
   };
   const lines: Line[] = [
     {
@@ -111,7 +113,7 @@ export function ProcessConfirmationPage({ shouldResetProcess = false }) {
       return;
     }
     await AnalyticsHelper.logEvent('Ob_Valida_INE_selfie');
-    goNamed('onboarding-address-page');
+    Pages.go('onboarding-address-page');
   };
   return (
     <ZydDefaultScaffold

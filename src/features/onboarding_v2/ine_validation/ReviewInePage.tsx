@@ -1,7 +1,6 @@
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/go_router';
 import { userValues } from '@/core/session/user_values';
 import { platform } from '@/platform';
 import {
@@ -24,6 +23,7 @@ import {
 } from './ine_validation_bloc';
 import { IneAppBar, IneHeading, inePageStyles, showErrorClosingPage } from './ine_page_parts';
 import { INE_FRONT, ineFolder } from './ine_values';
+import { Pages } from '@/shared/pages/pages';
 
 type Photo = { kind: 'loading' } | { kind: 'none' } | { kind: 'loaded'; path: string; uri: string };
 
@@ -83,8 +83,8 @@ export function ReviewInePage({
   }, [imageName]);
   useBlocListener(bloc, (next) => {
     if (next instanceof ImageUploadedState) {
-      if (isFront && !isToRetake) goNamed('ine-back-page', { shouldResetProcess });
-      else goNamed('document-confirmation', { shouldResetProcess });
+      if (isFront && !isToRetake) Pages.go('ine-back-page', { shouldResetProcess });
+      else Pages.go('document-confirmation', { shouldResetProcess });
     } else if (next instanceof ErrorState) {
       showErrorClosingPage(next.message, 'ine-review-page');
     }
@@ -101,7 +101,7 @@ export function ReviewInePage({
     await AnalyticsHelper.logEvent(event);
     AdjustService.trackEvent(event);
     await bloc.add(new DeleteImageFileEvent(imageName));
-    goNamed(isFront ? 'ine-front-page' : 'ine-back-page');
+    Pages.go(isFront ? 'ine-front-page' : 'ine-back-page');
   };
   return (
     <ZydDefaultScaffold

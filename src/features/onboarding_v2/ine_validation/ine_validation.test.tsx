@@ -27,6 +27,7 @@ import {
   ValidateDocumentsEvent,
   ValidationSuccessState,
 } from './ine_validation_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 800);
 jest.setTimeout(15000);
@@ -147,7 +148,7 @@ describe('INE capture', () => {
     await signedInApplicant(LAURA);
     await openSignUpPage('id-validation-screen');
     await act(async () => {
-      void Navigator.pushNamed('ine-front-page', { isToRetake: true, shouldResetProcess: false });
+      void Pages.open('ine-front-page', { isToRetake: true, shouldResetProcess: false });
     });
     await screen.findByText('Como segundo paso, toma una foto del frente de tu INE', {}, FLOW);
     // Laura has no identity registered yet: the provider holds nothing to add the photo to.
@@ -195,7 +196,7 @@ describe('INE capture', () => {
 });
 
 function goReview(imageName: string) {
-  void Navigator.pushNamedAndRemoveUntil('ine-review-page', null, { imageName });
+  Pages.go('ine-review-page', { imageName });
 }
 
 describe('the provider verdict', () => {

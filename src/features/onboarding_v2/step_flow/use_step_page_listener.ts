@@ -1,8 +1,8 @@
 import type { Bloc } from '@/core/bloc/bloc';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { goNamed } from '@/core/navigation/go_router';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { useRef } from 'react';
+import { Pages, type PageWithoutArguments } from '@/shared/pages/pages';
 
 /** What a published state asks of the page. */
 export type StepPageSignal =
@@ -15,7 +15,7 @@ export type StepPageSignal =
 export function useStepPageListener<S>(
   bloc: Bloc<object, S>,
   signalOf: (state: S) => StepPageSignal,
-  nextRoute: string,
+  nextRoute: PageWithoutArguments,
 ): void {
   // Closed by its handle, never by a back that a snackbar above it would take.
   const loading = useRef<LoadingHandle | null>(null);
@@ -37,7 +37,7 @@ export function useStepPageListener<S>(
         return;
       case 'next':
         closeLoading();
-        goNamed(nextRoute);
+        Pages.go(nextRoute);
     }
   });
 }

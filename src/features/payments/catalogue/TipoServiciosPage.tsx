@@ -1,11 +1,9 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { tr } from '@/l10n/i18n';
 import type { ServicioResponse } from '@/services/wallet/servicio_response';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
@@ -13,7 +11,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { pagoServiciosArgsOf } from '../payment/pago_servicios_args';
 import { BotonItem } from '@/shared/widgets/BotonItem';
-import type { TipoServiciosArgs } from './tipo_servicios_args';
 import {
   ConsultaDatosError,
   ConsultandoDatos,
@@ -21,16 +18,17 @@ import {
   TerminaConsultaDatos,
   TipoServiciosBloc,
 } from './tipo_servicios_bloc';
+import { Pages } from '@/shared/pages/pages';
 
 /** Opens the payment form for a complete entry; an incomplete one opens nothing. */
 export function openPayment(entry: ServicioResponse): void {
   const args = pagoServiciosArgsOf(entry);
-  if (args) void Navigator.push(AppPages.route('PagoServiciosPage', args));
+  if (args) void Pages.open('PagoServiciosPage', args);
 }
 
 /** The billers of one service category; a tap opens the payment form. */
 export function TipoServiciosPage() {
-  const args = useRouteArguments<TipoServiciosArgs>();
+  const args = usePageArguments('TipoServiciosPage');
   const codigo = args?.codigo ?? '';
   const nombreServicio = args?.nombreServicio ?? '';
   const [bloc] = useState(() => new TipoServiciosBloc());

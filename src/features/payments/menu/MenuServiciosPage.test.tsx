@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { LastCardRecord } from '@/shared/card_record/last_card_record';
-import { AppPages } from '@/shared/pages/app_pages';
 import { fakes } from '@/test_support/reset.test_support';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { faults } from '../../../../sandbox/faults';
@@ -11,6 +10,7 @@ import { SandboxHosts } from '../../../../sandbox/hosts';
 import { server } from '../../../../sandbox/node';
 import { recordRequests, routeNames, settle, signInAndOpen, to } from '../payments.test_support';
 import { MenuServiciosModel } from './menu_servicios_model';
+import { Pages } from '@/shared/pages/pages';
 
 withScreen(400, 800);
 beforeEach(() => LastCardRecord.forget());
@@ -162,7 +162,7 @@ describe('a card record that cannot be read is not the absence of a card', () =>
     await settle();
     server.use(faults['kerbo-exist-error']);
     await act(async () => {
-      void Navigator.push(AppPages.route('MenuServiciosPage'));
+      void Pages.open('MenuServiciosPage');
     });
     await settle();
     expect(routeNames()).toEqual(['home', '/MenuServiciosPage']);

@@ -1,8 +1,7 @@
-import { Navigator } from '@/core/navigation/navigator';
-import { AppPages } from '@/shared/pages/app_pages';
 import { Zyd, type ZydAssetsInterface } from 'mobile_zyd';
 import { marketingEvent, TRACKED_SERVICE_CODES } from '../payment_events';
-import type { TipoServiciosArgs } from '../catalogue/tipo_servicios_args';
+import type { TipoServiciosArgs } from '@/shared/pages/page_arguments';
+import { Pages } from '@/shared/pages/pages';
 
 export interface ServiceTile {
   readonly code: string;
@@ -33,13 +32,13 @@ export function tileIcon(tile: ServiceTile): string {
 /** Opens the catalogue of the tile's category. */
 export function openCatalogue(tile: ServiceTile): Promise<unknown> {
   const args: TipoServiciosArgs = { nombreServicio: tile.label, codigo: tile.code };
-  return Navigator.push(AppPages.route('TipoServiciosPage', args));
+  return Pages.open('TipoServiciosPage', args);
 }
 
 /** A tile of the payments menu: "Otros" opens the other menu; water, power and gas are followed. */
 export async function onMenuServiciosTile(tile: ServiceTile): Promise<void> {
   if (tile.code === 'OTROS') {
-    void Navigator.push(AppPages.route('MenuOtrosServiciosPage'));
+    void Pages.open('MenuOtrosServiciosPage');
     return;
   }
   if (TRACKED_SERVICE_CODES.includes(tile.code)) {

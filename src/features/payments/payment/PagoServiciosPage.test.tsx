@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
-import { AppPages } from '@/shared/pages/app_pages';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { EARLIER_OPERATION_MADE } from '@/shared/operations/earlier_operation';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
@@ -22,6 +20,7 @@ import {
   to,
 } from '../payments.test_support';
 import type { PagoServiciosArgs } from './pago_servicios_args';
+import { Pages } from '@/shared/pages/pages';
 
 jest.mock('@/platform/barcode_scanner', () => {
   const memory = jest.requireActual('@/platform/barcode_scanner/memory');
@@ -338,7 +337,7 @@ describe('an answer that never came', () => {
   async function payAgainFromHome(customer: SandboxCustomer) {
     expect(routeNames()).toEqual(['/HomePage']);
     await act(async () => {
-      void Navigator.push(AppPages.route('PagoServiciosPage', FIXED));
+      void Pages.open('PagoServiciosPage', FIXED);
     });
     await screen.findByText('Referencia');
     return payOnForm(customer);

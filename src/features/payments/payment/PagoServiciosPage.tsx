@@ -1,5 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -47,7 +47,7 @@ const EMPTY_ARGS: PagoServiciosArgs = {
  * biller's pattern and the balance, confirmed, authorised and sent once.
  */
 export function PagoServiciosPage() {
-  const args = useRouteArguments<PagoServiciosArgs>() ?? EMPTY_ARGS;
+  const args = usePageArguments('PagoServiciosPage') ?? EMPTY_ARGS;
   const [bloc] = useState(() => new PagoServicioBloc());
   const [openedAt] = useState(() => new Date());
   const [referencia, setReferencia] = useState('');

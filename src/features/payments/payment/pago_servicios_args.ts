@@ -1,17 +1,7 @@
 import type { ServicioResponse } from '@/services/wallet/servicio_response';
+import type { PagoServiciosArgs } from '@/shared/pages/page_arguments';
 
-/** The payment form's values, all from one complete catalogue entry. */
-export interface PagoServiciosArgs {
-  producto: string;
-  codigo: string;
-  idServicio: number;
-  /** The catalogue's amount as text ("150"); "null" when the entry has none. */
-  monto: string;
-  regex: string;
-  descripcion: string;
-  openField: boolean;
-  typeField: string;
-}
+export type { PagoServiciosArgs };
 
 /** The form's values for an entry that carries everything the form needs; else nothing. */
 export function pagoServiciosArgsOf(entry: ServicioResponse): PagoServiciosArgs | null {

@@ -1,5 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -29,16 +29,8 @@ import {
   topUpReceiptRows,
   validPhones,
 } from './top_up_rules';
-
-/** The package the customer chose on the packages page. */
-export interface PagoPaqueteArgs {
-  nombreOperador: string;
-  descripcion: string;
-  idServicio: number;
-  /** Whole pesos. */
-  monto: number;
-  codigo: string;
-}
+import type { PagoPaqueteArgs } from '@/shared/pages/page_arguments';
+import { Pages } from '@/shared/pages/pages';
 
 const EMPTY_ARGS: PagoPaqueteArgs = {
   nombreOperador: '',
@@ -55,7 +47,7 @@ const PHONE = [numberFormatter(PHONE_LENGTH)];
  * the authorisation and one payment, then the receipt or the failure, and home.
  */
 export function PagoPaquetePage() {
-  const args = useRouteArguments<PagoPaqueteArgs>() ?? EMPTY_ARGS;
+  const args = usePageArguments('PagoPaquetePage') ?? EMPTY_ARGS;
   const [bloc] = useState(() => new PagoPaqueteBloc());
   const [openedAt] = useState(() => new Date());
   const [monto] = useState(() => amountText(args.monto));
@@ -195,9 +187,8 @@ export function PagoPaquetePage() {
 
 /** Opens the payment of a package above the packages page. */
 export function openPagoPaquete(args: PagoPaqueteArgs): Promise<unknown> {
-  return Navigator.push({
-    name: '/PagoPaquetePage',
-    build: () => <PagoPaquetePage />,
-    arguments: args,
-  });
+  return Pages.open('PagoPaquetePage', args);
 }
+
+// Only the packages page opens the payment, through `openPagoPaquete` above.
+Pages.register('PagoPaquetePage', () => <PagoPaquetePage />);

@@ -1,5 +1,4 @@
-import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import type { ServicioResponse } from '@/services/wallet/servicio_response';
 import { marketingEvent } from '@/shared/service_payment/payment_marketing';
 import { useRef, useState } from 'react';
@@ -14,11 +13,7 @@ import {
   TerminaConsultaDatos,
   type PaquetesState,
 } from './paquetes_bloc';
-
-export interface PaquetesArgs {
-  codigoOperador: string;
-  nombreOperador: string;
-}
+import { Pages } from '@/shared/pages/pages';
 
 const stateOf: ListStateOf<ServicioResponse, PaquetesState> = (state) => {
   if (state instanceof ConsultandoDatos) return { kind: 'loading' };
@@ -38,7 +33,7 @@ const labelOf = (entry: ServicioResponse) =>
 
 /** One operator's top-up packages; a tap opens the payment of that package. */
 export function PaquetesPage() {
-  const args = useRouteArguments<PaquetesArgs>();
+  const args = usePageArguments('PaquetesPage');
   const codigoOperador = args?.codigoOperador ?? '';
   const nombreOperador = args?.nombreOperador ?? '';
   const [bloc] = useState(() => new PaquetesBloc());
@@ -79,9 +74,8 @@ export function PaquetesPage() {
 
 /** Opens the packages of an operator above the operators page. */
 export function openPaquetes(codigoOperador: string, nombreOperador: string): Promise<unknown> {
-  return Navigator.push({
-    name: '/PaquetesPage',
-    build: () => <PaquetesPage />,
-    arguments: { codigoOperador, nombreOperador } satisfies PaquetesArgs,
-  });
+  return Pages.open('PaquetesPage', { codigoOperador, nombreOperador });
 }
+
+// Only the operators page opens the packages, through `openPaquetes` above.
+Pages.register('PaquetesPage', () => <PaquetesPage />);

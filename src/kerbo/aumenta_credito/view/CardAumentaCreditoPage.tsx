@@ -3,7 +3,7 @@ import { CardItemStore } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
 import { doubleText } from '@/core/http/lossless_json';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { formatCurrency } from '@/core/utils/money';
 import { toCurrency } from '@/core/utils/string_casing';
@@ -26,15 +26,6 @@ import {
   AumentaCreditoTextChanged,
   sendNoIncreaseEvents,
 } from '../bloc/aumenta_credito_bloc';
-
-/** What the card page or a link hands the page (the card itself stays in the store). */
-export interface AumentaCreditoArguments {
-  cardKey: string;
-  creditLine?: number;
-  guarantee?: number;
-  cardActive?: boolean;
-  loadGuaranteeFirst?: boolean;
-}
 
 const money = (value: number) => formatCurrency(value).replace('$', '');
 
@@ -71,7 +62,7 @@ const pageActions = {
 
 /** Raises the Kerbo card's credit line against a guarantee taken from the wallet. */
 export function CardAumentaCreditoPage() {
-  const args = useRouteArguments<AumentaCreditoArguments>();
+  const args = usePageArguments('CardAumentaCreditoPage');
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
   const [bloc] = useState(() => new AumentaCreditoBloc(pageActions));
   const state = useBloc(bloc);

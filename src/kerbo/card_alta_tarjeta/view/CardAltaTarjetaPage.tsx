@@ -19,7 +19,6 @@ import {
 import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, markColors, Zyd, ZydPicture } from 'mobile_zyd';
@@ -36,12 +35,13 @@ import {
   type AltaTarjetaOutcomes,
 } from '../bloc/card_alta_tarjeta_bloc';
 import { creditLineFormatter, guaranteeText, yieldText } from '../models/guarantee';
+import { Pages } from '@/shared/pages/pages';
 
 const outcomes: AltaTarjetaOutcomes = {
   showLoading: () => Dialogs.showLoading(),
   showError: (texto, codigoError) => Dialogs.showErrorGeneralDialog({ texto, codigoError }),
   openGuarantee: (registerKerboCard) =>
-    void Navigator.push(AppPages.route('CardGarantiaInicialPage', { registerKerboCard })),
+    void Pages.open('CardGarantiaInicialPage', { registerKerboCard }),
 };
 
 const upperCase: TextInputFormatter = (_old, next) => next.toUpperCase();

@@ -1,8 +1,7 @@
 import { useBloc } from '@/core/bloc/use_bloc';
 import { CardItemStore } from '@/core/controller/card_item_store';
-import { pushAboveHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Session } from '@/core/session/session';
 import { formatCurrency } from '@/core/utils/money';
@@ -16,7 +15,6 @@ import {
 } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { openCardAboveHome } from '@/shared/kerbo_pages/open_card_page';
-import { AppPages } from '@/shared/pages/app_pages';
 import { cssColor, InfoIcon, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -28,11 +26,7 @@ import {
   DepositaGarantiaStateLoading,
   DepositaGarantiaSubmit,
 } from '../bloc/card_deposita_garantia_bloc';
-
-/** What the card page hands the page: the card stays in the store. */
-export interface CardDepositaGarantiaArguments {
-  cardKey: string;
-}
+import { Pages } from '@/shared/pages/pages';
 
 const pageActions = {
   close: () => Navigator.back(),
@@ -46,7 +40,7 @@ const CONSENT_END =
 
 /** Deposits the guarantee of a card not active yet, and so its credit line. */
 export function CardDepositaGarantiaPage() {
-  const args = useRouteArguments<CardDepositaGarantiaArguments>();
+  const args = usePageArguments('CardDepositaGarantiaPage');
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
   const [bloc] = useState(() => new CardDepositaGarantiaBloc(pageActions));
   // The range's limits, read once as the page opens.
@@ -142,7 +136,7 @@ export function CardDepositaGarantiaPage() {
         <Text
           accessibilityRole="link"
           style={styles.link}
-          onPress={() => void pushAboveHome(AppPages.route('MenuDepositosPage'))}
+          onPress={() => void Pages.openAboveHome('MenuDepositosPage')}
         >
           aquí
         </Text>

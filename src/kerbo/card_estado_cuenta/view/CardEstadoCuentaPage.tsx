@@ -1,9 +1,8 @@
 import { Get } from '@/core/di/get';
 import { MobileDownloadService } from '@/core/download/mobile_download_service';
 import { logger } from '@/core/logger/logger';
-import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { userValues } from '@/core/session/user_values';
 import { DocumentKerboService } from '@/services/document_kerbo/document_kerbo_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -25,10 +24,7 @@ import {
   estadosCuenta,
   type EstadoCuenta,
 } from '../models/estado_cuenta';
-
-export interface CardEstadoCuentaArguments {
-  accountNumberCredencial: string;
-}
+import { Pages } from '@/shared/pages/pages';
 
 const codeOf = (trackingCode: string, origin: string) =>
   trackingCode !== '' ? trackingCode : origin;
@@ -87,7 +83,7 @@ async function downloadStatement(accountNumber: string, selected: EstadoCuenta |
 
 /** The card's monthly statements: a period from the drop-down, then its PDF. */
 export function CardEstadoCuentaPage() {
-  const args = useRouteArguments<CardEstadoCuentaArguments>();
+  const args = usePageArguments('CardEstadoCuentaPage');
   const [periods, setPeriods] = useState<EstadoCuenta[]>([]);
   const [selected, setSelected] = useState<EstadoCuenta | null>(null);
   const [open, setOpen] = useState(false);
@@ -118,7 +114,7 @@ export function CardEstadoCuentaPage() {
     <KerboPageFrame
       title={'Estado de cuenta\nTarjeta de crédito'}
       titleSize={24}
-      onMenu={replaceWithFreshHome}
+      onMenu={Pages.freshHome}
       footer={
         <View style={styles.footer}>
           <ActionsPrimaryButton label="Aceptar" onPressed={() => Navigator.back()} />

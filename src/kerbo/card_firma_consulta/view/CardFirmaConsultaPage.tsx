@@ -2,10 +2,9 @@ import { useBloc } from '@/core/bloc/use_bloc';
 import { isValidated } from '@/core/forms/form_input';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { tr } from '@/l10n/i18n';
-import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
@@ -17,7 +16,6 @@ import {
 import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
@@ -35,11 +33,7 @@ import {
   type FirmaConsultaOutcomes,
 } from '../bloc/card_firma_consulta_bloc';
 import { FirmaConsultaApi } from '../data/firma_consulta_api';
-
-export interface CardFirmaConsultaArguments {
-  registerKerboCard: RegisterKerboCard;
-  text: string;
-}
+import { Pages } from '@/shared/pages/pages';
 
 const TOAST_MS = 3000;
 
@@ -56,11 +50,9 @@ export const firmaConsultaOutcomes: FirmaConsultaOutcomes = {
   showTokenError: (message) => Dialogs.showNotification('Firma', message, tr('ok')),
   showError: (texto, codigoError) => Dialogs.showErrorGeneralDialog({ texto, codigoError }),
   openNotApproved: (message) =>
-    void Navigator.push(
-      AppPages.route('CardLoSentimosKerboPage', message ? { message } : undefined),
-    ),
+    void Pages.open('CardLoSentimosKerboPage', message ? { message } : undefined),
   openContracts: (registerKerboCard) =>
-    void Navigator.push(AppPages.route('CardFirmaContratosPage', { registerKerboCard })),
+    void Pages.open('CardFirmaContratosPage', { registerKerboCard }),
   leaveToHome: leaveToFreshHome,
 };
 
@@ -94,7 +86,7 @@ function ConsentRow(props: { text: string; value: boolean; onChange: (value: boo
 
 /** The consent to the credit-bureau query, confirmed with the code sent to the phone. */
 export function CardFirmaConsultaPage() {
-  const args = useRouteArguments<CardFirmaConsultaArguments>();
+  const args = usePageArguments('CardFirmaConsultaPage');
   const card = args!.registerKerboCard;
   const [bloc] = useState(
     () => new CardFirmaConsultaBloc(firmaConsultaApi(), firmaConsultaOutcomes),

@@ -1,9 +1,7 @@
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
-import { Navigator } from '@/core/navigation/navigator';
 import { userValues } from '@/core/session/user_values';
 import { platform } from '@/platform';
-import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { AppPicture } from '@/shared/images/AppPicture';
@@ -11,7 +9,6 @@ import { cardNumberMask, unmaskedCardNumber } from '@/shared/inputs/card_number_
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, QuorvelTextHeading3, Zyd } from 'mobile_zyd';
@@ -25,17 +22,14 @@ import {
   InitialEvent,
   type FirmaContratosOutcomes,
 } from '../bloc/card_firma_contratos_bloc';
-
-export interface CardFirmaContratosArguments {
-  registerKerboCard: RegisterKerboCard;
-}
+import { Pages } from '@/shared/pages/pages';
 
 export const firmaContratosOutcomes: FirmaContratosOutcomes = {
   showLoading: () => Dialogs.showLoading(),
   locationUnavailable: () => Dialogs.locationUnavailable(),
   showError: (codigoError, texto) => Dialogs.showErrorGeneralDialog({ codigoError, texto }),
   openActivated: (registerKerboCard, virtualCard) =>
-    void Navigator.push(AppPages.route('CardModuloActivoPage', { registerKerboCard, virtualCard })),
+    void Pages.open('CardModuloActivoPage', { registerKerboCard, virtualCard }),
   leaveToHome: leaveToFreshHome,
 };
 
@@ -43,7 +37,7 @@ const DOCUMENTS = ['Contrato', 'Carátula', 'Aviso de privacidad'];
 
 /** The contracts of the card: download them, sign them and the card is issued. */
 export function CardFirmaContratosPage() {
-  const args = useRouteArguments<CardFirmaContratosArguments>();
+  const args = usePageArguments('CardFirmaContratosPage');
   const card = args!.registerKerboCard;
   const [bloc] = useState(() => new CardFirmaContratosBloc(firmaContratosOutcomes));
   // Decided when the page is built.

@@ -2,19 +2,16 @@ import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { cardItemArguments } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
-import { pushAboveHome, replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useRouteKey } from '@/core/navigation/route_key';
 import { Session } from '@/core/session/session';
 import { toCurrency } from '@/core/utils/string_casing';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
-import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { BackgroundContainer } from '@/shared/containers/BackgroundContainer';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { AppPicture } from '@/shared/images/AppPicture';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, QuorvelTextHeading3, Zyd } from 'mobile_zyd';
@@ -26,12 +23,7 @@ import {
   NumeroTarjetaKerboChanged,
   type ModuloActivoOutcomes,
 } from '../bloc/card_modulo_activo_bloc';
-
-/** The page's arguments: the sign-up's values and whether a virtual card number was issued. */
-export interface CardModuloActivoArguments {
-  registerKerboCard: RegisterKerboCard;
-  virtualCard: boolean;
-}
+import { Pages } from '@/shared/pages/pages';
 
 /** Whether the page was left by its own controls. */
 class ExitMark {
@@ -45,7 +37,7 @@ class ExitMark {
 /** Back to a fresh home page, which reads the new card record on its return. */
 function leaveToHome(): void {
   Session.refreshKerboCard = true;
-  replaceWithFreshHome();
+  Pages.freshHome();
 }
 
 async function reportMilestone(): Promise<void> {
@@ -64,7 +56,7 @@ async function reportMilestone(): Promise<void> {
 
 /** The card sign-up's last page: the card is active; its button opens the card's page. */
 export function CardModuloActivoPage() {
-  const args = useRouteArguments<CardModuloActivoArguments>();
+  const args = usePageArguments('CardModuloActivoPage');
   // Whether the page was left by its own controls (else the system back took it away).
   const [exit] = useState(() => new ExitMark());
   const [bloc] = useState(() => {
@@ -72,7 +64,7 @@ export function CardModuloActivoPage() {
       showLoading: () => Dialogs.showLoading(),
       openCard: (card) => {
         exit.mark();
-        void pushAboveHome(AppPages.route('CardMovimientosPage', cardItemArguments(card)));
+        void Pages.openAboveHome('CardMovimientosPage', cardItemArguments(card));
       },
       showError: (code) => Dialogs.showErrorGeneralDialog({ codigoError: code }),
     };

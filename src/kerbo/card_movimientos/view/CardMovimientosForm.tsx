@@ -1,6 +1,5 @@
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import type { CardItem } from '@/core/controller/card_item';
-import { replaceWithFreshHome } from '@/shared/pages/home_stack';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { toCurrency, toDouble } from '@/core/utils/string_casing';
@@ -44,6 +43,7 @@ import { PageValuesStore } from '../bloc/page_values_store';
 import { CreditPanel } from './CreditPanel';
 import { MOVEMENT_ROW_HEIGHT, MovementRow } from './MovementRow';
 import { OptionsCarousel } from './OptionsCarousel';
+import { Pages } from '@/shared/pages/pages';
 
 export const MOVIMIENTOS_TITLE = 'Movimientos';
 
@@ -163,7 +163,7 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
     if (state instanceof ConsultaDatosError) {
       closeLoading();
       void Dialogs.showNotification(MOVIMIENTOS_TITLE, state.message, tr('ok'), {
-        okFunc: replaceWithFreshHome,
+        okFunc: Pages.freshHome,
       });
       return;
     }

@@ -1,10 +1,9 @@
 import type { CardItem } from '@/core/controller/card_item';
 import { cardItemArguments } from '@/core/controller/card_item_store';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
-import { Navigator } from '@/core/navigation/navigator';
 import { launchURL } from '@/core/utils/actions';
 import type { KerboSections } from '@/services/kerbo/kerbo_sections';
-import { AppPages } from '@/shared/pages/app_pages';
+import { Pages, type PageArgumentList, type PageName } from '@/shared/pages/pages';
 
 /** What a section needs of the page beyond its card. */
 export interface SectionContext {
@@ -26,29 +25,25 @@ function guaranteeOf(card: CardItem): number {
 export async function openSection(section: KerboSections, context: SectionContext): Promise<void> {
   const { card } = context;
   const accountId = card.accountId ?? '';
-  const awaited = async (page: Parameters<typeof AppPages.route>[0], args: unknown) => {
-    const result = await Navigator.push<boolean>(AppPages.route(page, args));
+  const awaited = async <N extends PageName>(page: N, ...args: PageArgumentList<N>) => {
+    const result = await Pages.open(page, ...args);
     if (result === true) context.onChanged();
   };
   switch (section) {
     case 'ganancias':
-      void Navigator.push(
-        AppPages.route('CardGananciasPage', {
-          accountId,
-          guaranteeAccountId: card.guaranteeAccountId,
-          accountNumberCredencial: String(card.accountNumberCredencial),
-        }),
-      );
+      void Pages.open('CardGananciasPage', {
+        accountId,
+        guaranteeAccountId: card.guaranteeAccountId,
+        accountNumberCredencial: String(card.accountNumberCredencial),
+      });
       return;
     case 'estadoCuenta':
-      void Navigator.push(
-        AppPages.route('CardEstadoCuentaPage', {
-          accountNumberCredencial: String(card.accountNumberCredencial),
-        }),
-      );
+      void Pages.open('CardEstadoCuentaPage', {
+        accountNumberCredencial: String(card.accountNumberCredencial),
+      });
       return;
     case 'activarTarjeta':
-      void Navigator.push(AppPages.route('CardSolicitarTarjetaPage', { accountId }));
+      void Pages.open('CardSolicitarTarjetaPage');
       return;
     case 'pagarTarjeta':
       return awaited('CardPagarTarjetaPage', cardItemArguments(card));
@@ -63,18 +58,16 @@ export async function openSection(section: KerboSections, context: SectionContex
       }
       return awaited('CardDepositaGarantiaPage', cardItemArguments(card));
     case 'referidos':
-      void Navigator.push(AppPages.route('RefererKerboPage'));
+      void Pages.open('RefererKerboPage');
       return;
     case 'paqueteProteccion':
-      void Navigator.push(AppPages.route('CardPaqueteProteccionCard', { accountId }));
+      void Pages.open('CardPaqueteProteccionCard', { accountId });
       return;
     case 'roboExtravio':
-      void Navigator.push(
-        AppPages.route('CardRoboExtravioPage', {
-          ...cardItemArguments(card),
-          cardActive: card.isActive,
-        }),
-      );
+      void Pages.open('CardRoboExtravioPage', {
+        ...cardItemArguments(card),
+        cardActive: card.isActive,
+      });
       return;
     case 'detalles':
       context.openDetails();

@@ -1,8 +1,8 @@
-import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
+import { CardItemStore } from '@/core/controller/card_item_store';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import type { ApiResponse } from '@/services/base/api_response';
 import { KerboCardDisableRequest } from '@/services/operations_kerbo/kerbo_card_requests';
@@ -13,10 +13,6 @@ import { PhoneRow } from '@/shared/kerbo_pages/PhoneSheet';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-export interface CardRoboExtravioArguments extends CardItemArguments {
-  cardActive?: boolean;
-}
 
 /** Switches the card off; the answer, or null when the call itself failed. */
 async function disableCard(savingId: string, cardNumber: string): Promise<ApiResponse | null> {
@@ -32,7 +28,7 @@ async function disableCard(savingId: string, cardNumber: string): Promise<ApiRes
 
 /** What to do when the card is stolen or lost: switch it off here, then call. */
 export function CardRoboExtravioPage() {
-  const args = useRouteArguments<CardRoboExtravioArguments>();
+  const args = usePageArguments('CardRoboExtravioPage');
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
   const [busy, setBusy] = useState(false);
   // The guard a second press meets before the redraw that disables the button.

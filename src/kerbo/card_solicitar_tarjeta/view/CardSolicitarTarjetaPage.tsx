@@ -1,23 +1,14 @@
 import { usePageFocus } from '@/core/navigation/page_focus';
-import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { PhysicalCardIntro } from '@/shared/kerbo_pages/PhysicalCardIntro';
-import { AppPages } from '@/shared/pages/app_pages';
 import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { verifySent } from './verify_sent';
-
-/** What the card page hands the page. */
-export interface CardSolicitarTarjetaArguments {
-  /** The card's guarantee account id. */
-  accountId: string;
-}
+import { Pages } from '@/shared/pages/pages';
 
 /** Asks for the physical card, or goes on to activate one already received. */
 export function CardSolicitarTarjetaPage() {
-  const args = useRouteArguments<CardSolicitarTarjetaArguments>();
   const [sent, setSent] = useState(false);
   const latest = useRef(false);
 
@@ -36,11 +27,7 @@ export function CardSolicitarTarjetaPage() {
       <Text style={text}>Solicita el envío de tu KerboCard</Text>
       <ActionsPrimaryButton
         label={sent ? 'Solicitada' : 'Solicitar'}
-        onPressed={
-          sent
-            ? undefined
-            : () => void Navigator.push(AppPages.route('CardDireccionTarjetaFisicaPage'))
-        }
+        onPressed={sent ? undefined : () => void Pages.open('CardDireccionTarjetaFisicaPage')}
       />
       <View style={[styles.divider, { backgroundColor: cssColor(Zyd.zydColors.cardInfoColor) }]} />
       <Text accessibilityRole="header" style={[styles.heading, text]}>
@@ -49,11 +36,7 @@ export function CardSolicitarTarjetaPage() {
       <Text style={text}>Activa tu KerboCard para disfrutar de los beneficios</Text>
       <ActionsPrimaryButton
         label="Activar"
-        onPressed={() =>
-          void Navigator.push(
-            AppPages.route('CardActivarTarjetaPage', { accountId: args?.accountId ?? '' }),
-          )
-        }
+        onPressed={() => void Pages.open('CardActivarTarjetaPage')}
       />
     </KerboPageFrame>
   );

@@ -1,6 +1,6 @@
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { KerboPageFrame, RoundDownloadButton, ValueRow } from '@/shared/kerbo_pages/KerboPageFrame';
 import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
@@ -12,12 +12,6 @@ import {
   CardGananciasStateLoaded,
 } from '../bloc/card_ganancias_bloc';
 import { gananciasTexts, type GananciasTexts } from './ganancias_rows';
-
-export interface CardGananciasArguments {
-  accountId: string;
-  guaranteeAccountId: string;
-  accountNumberCredencial: string;
-}
 
 const EMPTY: GananciasTexts = {
   operation: '',
@@ -31,7 +25,7 @@ const EMPTY: GananciasTexts = {
 
 /** The guarantee account of the Kerbo card and the download of its receipts. */
 export function CardGananciasPage() {
-  const args = useRouteArguments<CardGananciasArguments>();
+  const args = usePageArguments('CardGananciasPage');
   const [bloc] = useState(() => new CardGananciasBloc());
   const [texts, setTexts] = useState(EMPTY);
 

@@ -1,6 +1,5 @@
 import { useBloc } from '@/core/bloc/use_bloc';
-import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { toCurrency } from '@/core/utils/string_casing';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
@@ -11,7 +10,6 @@ import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { Operations } from '@/shared/operations/operations';
 import { preloadAfterAnswer, showOperationMade } from '@/shared/operations/earlier_operation';
 import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operation';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { QuorvelTextHeading3 } from 'mobile_zyd';
@@ -27,10 +25,7 @@ import {
   type GarantiaInicialOutcomes,
 } from '../bloc/garantia_inicial_bloc';
 import { ConsentSection, MainSection } from './sections';
-
-export interface CardGarantiaInicialArguments {
-  registerKerboCard: RegisterKerboCard;
-}
+import { Pages } from '@/shared/pages/pages';
 
 export const garantiaInicialOutcomes: GarantiaInicialOutcomes = {
   showLoading: () => Dialogs.showLoading(),
@@ -42,7 +37,7 @@ export const garantiaInicialOutcomes: GarantiaInicialOutcomes = {
 };
 
 const preloadConsent = () =>
-  preloadAfterAnswer([{ preload: () => AppPages.preload('CardFirmaConsultaPage') }]);
+  preloadAfterAnswer([{ preload: () => Pages.preload('CardFirmaConsultaPage') }]);
 
 /**
  * The page after the guarantee, fetched when this page opens; if it still cannot be fetched
@@ -57,12 +52,12 @@ async function openConsent(registerKerboCard: RegisterKerboCard): Promise<void> 
       `Tu garantía de ${toCurrency(String(registerKerboCard.guaranteeAmount))}`,
     );
   }
-  void Navigator.push(AppPages.route('CardFirmaConsultaPage', { registerKerboCard, text: '' }));
+  void Pages.open('CardFirmaConsultaPage', { registerKerboCard, text: '' });
 }
 
 /** "Garantía": the amount to deposit and its consent; "Aceptar" opens the guarantee account. */
 export function CardGarantiaInicialPage() {
-  const args = useRouteArguments<CardGarantiaInicialArguments>();
+  const args = usePageArguments('CardGarantiaInicialPage');
   const card = args!.registerKerboCard;
   const [bloc] = useState(() => new GarantiaInicialBloc(garantiaInicialOutcomes));
   useEffect(() => {

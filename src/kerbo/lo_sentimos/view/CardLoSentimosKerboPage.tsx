@@ -1,4 +1,4 @@
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { leaveToFreshHome } from '@/shared/kerbo_sign_up/leave_sign_up';
@@ -9,16 +9,12 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 export const DEFAULT_MESSAGE = 'En este momento no es posible continuar con tu solicitud';
 
-export interface CardLoSentimosKerboArguments {
-  message?: string;
-}
-
 /** Every way out leaves one fresh home page: the sign-up's pages below are gone. */
 const doAccept = leaveToFreshHome;
 
 /** The end of a sign-up the credit bureau did not approve. */
 export function CardLoSentimosKerboPage() {
-  const args = useRouteArguments<CardLoSentimosKerboArguments>();
+  const args = usePageArguments('CardLoSentimosKerboPage');
   useSystemBack(doAccept);
   const { width } = useWindowDimensions();
   const color = { color: cssColor(Zyd.zydColors.contentText) };

@@ -1,8 +1,8 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { CardItemStore, type CardItemArguments } from '@/core/controller/card_item_store';
+import { CardItemStore } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { Session } from '@/core/session/session';
 import { formatCurrency } from '@/core/utils/money';
@@ -54,7 +54,7 @@ function Radio({
 
 /** Pays the Kerbo card from the wallet; the result tells the card page whether it was paid. */
 export function CardPagarTarjetaPage() {
-  const args = useRouteArguments<CardItemArguments>();
+  const args = usePageArguments('CardPagarTarjetaPage');
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
   const close = (value?: boolean) => Navigator.back(value);
   const [bloc] = useState(() => new PagarTarjetaBlock({ close }));

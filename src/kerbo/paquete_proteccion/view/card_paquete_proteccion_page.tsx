@@ -2,7 +2,7 @@ import { Get } from '@/core/di/get';
 import { MobileDownloadService } from '@/core/download/mobile_download_service';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
-import { useRouteArguments } from '@/core/navigation/route_arguments';
+import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { userValues } from '@/core/session/user_values';
 import { DocumentReaderKerboService } from '@/services/document_reader_kerbo/document_reader_kerbo_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -59,7 +59,7 @@ function ProtectionCard({ children }: { children: React.ReactNode }) {
 
 /** The card's life-protection package, its consent form and the customer-service phone. */
 export function CardPaqueteProteccionCard() {
-  const args = useRouteArguments<{ accountId?: string }>();
+  const args = usePageArguments('CardPaqueteProteccionCard');
   const busy = useRef(false);
   const { height } = useWindowDimensions();
   const text = { color: cssColor(Zyd.zydColors.contentText) };

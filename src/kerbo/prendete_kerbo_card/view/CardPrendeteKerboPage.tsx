@@ -2,7 +2,6 @@ import { Navigator } from '@/core/navigation/navigator';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
 import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { Zyd, ZydPicture } from 'mobile_zyd';
@@ -10,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { InitialEvent, PrendeteKerboCardBloc } from '../bloc/prendete_kerbo_card_bloc';
 import { Body } from './Body';
+import { Pages } from '@/shared/pages/pages';
 
 /** One action at a time: a second press while the events go out does nothing. */
 function once(action: () => Promise<void>): () => void {
@@ -25,7 +25,7 @@ function once(action: () => Promise<void>): () => void {
 
 const accept = once(async () => {
   await signUpEvent('Kerbo_explicacion', { User_kerbo_acpeta_exp: true });
-  void Navigator.push(AppPages.route('CardQuieroKerboPage'));
+  void Pages.open('CardQuieroKerboPage');
 });
 
 const cancel = once(async () => {

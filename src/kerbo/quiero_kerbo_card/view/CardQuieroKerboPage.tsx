@@ -1,9 +1,7 @@
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
-import { Navigator } from '@/core/navigation/navigator';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { popToHome } from '@/shared/kerbo_sign_up/leave_sign_up';
-import { AppPages } from '@/shared/pages/app_pages';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, QuorvelTextHeading3, Zyd, ZydPicture } from 'mobile_zyd';
@@ -24,6 +22,7 @@ import {
   SuccessState,
 } from '../bloc/quiero_kerbo_card_bloc';
 import { Slide1, Slide2, Slide3 } from './slides';
+import { Pages } from '@/shared/pages/pages';
 
 const INDICATORS = [
   Zyd.zydAssets.svgCardQuieroSlider01,
@@ -39,7 +38,7 @@ export function CardQuieroKerboPage() {
     return () => bloc.close();
   }, [bloc]);
   useBlocListener(bloc, (state) => {
-    if (state instanceof SuccessState) void Navigator.push(AppPages.route('CardAltaTarjetaPage'));
+    if (state instanceof SuccessState) void Pages.open('CardAltaTarjetaPage');
   });
   useSystemBack(popToHome);
   const { current } = useBloc(bloc).model;

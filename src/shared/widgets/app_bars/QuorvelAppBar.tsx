@@ -1,19 +1,18 @@
-import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
 import { QuorvelImgSvg } from '@/shared/containers/QuorvelImgSvg';
-import { AppPages } from '@/shared/pages/app_pages';
 import { cssColor, Zyd, ZydComponentActionViewsTitles, ZydPicture } from 'mobile_zyd/essentials';
 import { StyleSheet, View } from 'react-native';
 import { useOpenEndDrawer } from '../scaffold/end_drawer';
 import { BotonAtrasND } from './BackButtons';
 import { MenuButton } from './MenuButton';
+import { Pages } from '@/shared/pages/pages';
 
 const TOOLBAR_HEIGHT = 56;
 const BAND_HEIGHT = 90;
 
 /** Replaces the whole stack with a new home page. */
 export function goHome(): void {
-  Navigator.replaceAll(AppPages.route('HomePage'));
+  Pages.freshHome();
 }
 
 /** The purple bar of the signed-in pages, with the page title on a white band below it. */
