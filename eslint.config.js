@@ -40,6 +40,40 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way to show each kind of dialog: dialogs and sheets open through the Dialogs facade
+    // (CoreDialogs in src/core), toasts through its showToast.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.test_support.{ts,tsx}',
+      'src/shared/dialogs/dialog_route.ts',
+      'src/shared/dialogs/basic_dialogs.ts',
+      'src/core/dialogs/show_toast.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='kind'][value.value=/^(dialog|sheet)$/]",
+          message: 'Open a dialog with Dialogs.show and a sheet with Dialogs.showSheet.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Navigator',
+          property: 'showSnackbar',
+          message: "Show it with Dialogs.showToast(message, { look: 'bar' }).",
+        },
+        {
+          object: 'Toast',
+          property: 'show',
+          message: 'Show it with Dialogs.showToast (CoreDialogs.showToast in src/core).',
+        },
+      ],
+    },
+  },
+  {
     // Each file imports only its own floor or those below; features meet through routes; the
     // design system stands alone; product files leave test support and the sandbox to tests.
     files: ['src/**/*.{ts,tsx}', 'packages/mobile_zyd/**/*.{ts,tsx}'],

@@ -4,7 +4,7 @@ const expoPreset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.env.js', '<rootDir>/packages/mobile_zyd/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.strict_mode.ts'],
   // On a fresh clone the transform cache is empty: the first test of a page's suite transforms the
   // page's whole module graph (its on-demand imports included) and may need more than 5 s.
   testTimeout: 20_000,

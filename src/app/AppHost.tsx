@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { StrictMode, startTransition, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useZydFonts } from 'mobile_zyd/essentials';
 import { galleryEntry } from './gallery_entry';
@@ -16,7 +16,10 @@ export function AppHost() {
   // Sandbox browser builds only: "?gallery" shows the design-system gallery instead.
   const [gallery] = useState(galleryEntry);
   const blank = <View style={{ flex: 1, backgroundColor: '#1E0E29' }} />;
-  return gallery ?? (fontsReady ? root : null) ?? blank;
+  const app = fontsReady ? root : null;
+  // In development the app runs under StrictMode, so a page whose effects cannot be set up a
+  // second time fails there and not in a customer's hands.
+  return gallery ?? (app && __DEV__ ? <StrictMode>{app}</StrictMode> : app) ?? blank;
 }
 
 /**

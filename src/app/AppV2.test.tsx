@@ -10,8 +10,8 @@ import { fakes } from '@/test_support/reset.test_support';
 import { startAppConfiguration, startUpEnds } from '@/test_support/start_up.test_support';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { AppV2 } from './AppV2';
-import { Toast } from '@/core/shell/overlay/toast';
 import { SessionTimeoutWatcher } from '@/core/shell/session_timeout/session_timeout_watcher';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 // A phone-sized window: on a tablet-sized one the splash shows only its tablet notice.
 withScreen(400, 800);
@@ -69,7 +69,7 @@ describe('AppV2', () => {
 
   test('toasts show over every page', async () => {
     renderApp();
-    act(() => Toast.show('No se actualizó la cuenta'));
+    act(() => Dialogs.showToast('No se actualizó la cuenta'));
     expect(screen.getByText('No se actualizó la cuenta')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('No se actualizó la cuenta')).toBeNull();

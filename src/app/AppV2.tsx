@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useState } from 'react';
 import { AppBindings } from '@/core/bindings/app_bindings';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { getGoRouter } from './routes/routes_v2';
@@ -31,7 +32,7 @@ export function AppV2({ env, timeoutSeconds }: AppV2Props) {
     AppRouter.mount(getGoRouter(env, timeoutSeconds, startPath()));
     initTranslations();
   });
-  useEffect(() => observeRoutesForMonitoring(), []);
+  useStartEffect(() => observeRoutesForMonitoring(), []);
   return (
     <SessionTimeoutManager watcher={watcher}>
       <FlavorBanner>

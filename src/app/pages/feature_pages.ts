@@ -332,7 +332,7 @@ const widgets: FeaturePageTable['widgets'] = {
   ),
 };
 
-/** Dialog bodies that a feature owns and the shared dialogs facade opens. */
+/** Dialog bodies that a feature owns and shared code shows; a feature shows its own directly. */
 const dialogs: FeaturePageTable['dialogs'] = {
   DeviceInfoDialog: featurePage(
     'DeviceInfoDialog',
@@ -345,10 +345,6 @@ const dialogs: FeaturePageTable['dialogs'] = {
   StartRegistrationDialog: featurePage(
     'StartRegistrationDialog',
     () => import('@/features/onboarding_v1/start_registration/StartRegistrationDialog'),
-  ),
-  // The sign-up code dialog belongs to the sign-up and comes with its first showing.
-  OnboardingToken: onDemand<{ identifier: string; password: string }>('OnboardingToken', () =>
-    import('@/features/onboarding_v1/token/OnboardingToken').then((m) => m.OnboardingToken),
   ),
 };
 

@@ -7,11 +7,10 @@ const calls: Call[] = [
   ['showLoading', ['Cerrando sesión']],
   ['hideLoading', []],
   ['showNotification', ['Título', 'Mensaje', 'OK', { shade: 0.99 }]],
-  ['showNotificationWithIcon', ['', 'Mensaje', 'OK', 'cross.svg', { okFunc }]],
-  ['showNotificationWithPngIcon', ['Título', 'Mensaje', 'Aceptar', 'mascot.png', { okFunc }]],
+  ['showNotification', ['', 'Mensaje', 'OK', { icon: 'cross.svg', okFunc }]],
+  ['showNotification', ['Título', 'Mensaje', 'Aceptar', { picture: 'mascot.png', okFunc }]],
   ['showConfirmation', ['Título', 'Texto', 'OK', 'Cancelar', okFunc, { pngImage: 'a.png' }]],
-  ['showGpsdisabledDialog', []],
-  ['locationUnavailable', []],
+  ['showGpsDisabledDialog', []],
 ];
 
 function callOn(dialogs: CoreDialogBodies, [name, args]: Call): unknown {
@@ -64,5 +63,34 @@ describe('core dialogs once installed', () => {
     expect(CoreDialogs.showNotification('Título', 'Mensaje', 'OK')).toBe('second:showNotification');
     expect(first).toEqual([]);
     expect(second).toEqual([['showNotification', ['Título', 'Mensaje', 'OK']]]);
+  });
+});
+
+describe('the toast', () => {
+  test('is core’s own: it shows with nothing installed, in either look', () => {
+    jest.useFakeTimers();
+    let fresh!: typeof CoreDialogs;
+    let toast!: typeof import('@/core/shell/overlay/toast').Toast;
+    let navigator!: typeof import('@/core/navigation/navigator').Navigator;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./core_dialogs')>('./core_dialogs').CoreDialogs;
+      toast = jest.requireActual<typeof import('@/core/shell/overlay/toast')>(
+        '@/core/shell/overlay/toast',
+      ).Toast;
+      navigator = jest.requireActual<typeof import('@/core/navigation/navigator')>(
+        '@/core/navigation/navigator',
+      ).Navigator;
+    });
+    fresh.showToast('Copiado');
+    fresh.showToast('Token enviado', { look: 'bar' });
+    expect(toast.current?.message).toBe('Copiado');
+    expect(navigator.state.snackbar?.message).toBe('Token enviado');
+    // Each look keeps its own length: two seconds floating, four as a bar.
+    jest.advanceTimersByTime(2000);
+    expect(toast.current).toBeNull();
+    expect(navigator.state.snackbar?.message).toBe('Token enviado');
+    jest.advanceTimersByTime(2000);
+    expect(navigator.state.snackbar).toBeNull();
+    jest.useRealTimers();
   });
 });

@@ -1,12 +1,24 @@
+import { showToast, type ToastOptions } from './show_toast';
+
 // Core shows a few dialogs (loading during logout, location and download notices), but their
-// bodies are the shared design, which sits above core. So core holds only this contract; the
-// app installs the shared bodies at start.
+// bodies are the shared design, which sits above core. So core holds only this contract: the
+// same kinds as the shared Dialogs facade, by the same names, which the app installs at start.
+// The toast is core's own and needs no install.
+
+export type { ToastOptions };
 
 export interface NotificationOptions {
   /** Runs after the dialog has closed; by default goes back once more. */
   okFunc?: () => void;
   /** Opacity of the barrier colour; 0.7 when not given. */
   shade?: number;
+  /** Asset path of the SVG picture above the title; the design system's notice picture by default. */
+  icon?: string;
+  /**
+   * Asset path of a PNG picture instead: the design system's picture notice, over the barrier
+   * colour's own alpha (`shade` and `icon` do not apply).
+   */
+  picture?: string;
 }
 
 export interface ConfirmationOptions {
@@ -30,20 +42,6 @@ export interface CoreDialogBodies {
     buttonLabel: string,
     options?: NotificationOptions,
   ): Promise<void>;
-  showNotificationWithIcon(
-    title: string,
-    message: string,
-    buttonLabel: string,
-    icon: string,
-    options?: NotificationOptions,
-  ): Promise<void>;
-  showNotificationWithPngIcon(
-    title: string,
-    message: string,
-    buttonLabel: string,
-    picture: string,
-    options?: Pick<NotificationOptions, 'okFunc'>,
-  ): Promise<void>;
   showConfirmation(
     title: string,
     text: string,
@@ -52,10 +50,11 @@ export interface CoreDialogBodies {
     acceptFunc: () => void,
     options?: ConfirmationOptions,
   ): Promise<void>;
-  /** Stays until something closes it: the GPS monitor, when the GPS is back on. */
-  showGpsdisabledDialog(): Promise<void>;
-  /** Tells why no location came; its button asks for the location service. */
-  locationUnavailable(): Promise<void>;
+  /**
+   * The one shared dialog core shows that is not a kind: it stays until something closes it,
+   * the GPS monitor, when the GPS is back on.
+   */
+  showGpsDisabledDialog(): Promise<void>;
 }
 
 let bodies: CoreDialogBodies | null = null;
@@ -69,7 +68,10 @@ function installed(): CoreDialogBodies {
 }
 
 /** Each call goes to the installed body of the same name, read at the time of the call. */
-export const CoreDialogs: CoreDialogBodies & { install(given: CoreDialogBodies): void } = {
+export const CoreDialogs: CoreDialogBodies & {
+  install(given: CoreDialogBodies): void;
+  showToast(message: string, options?: ToastOptions): void;
+} = {
   /** The start-up (and the test reset) hands over the bodies; a later install replaces them. */
   install(given) {
     bodies = given;
@@ -77,9 +79,7 @@ export const CoreDialogs: CoreDialogBodies & { install(given: CoreDialogBodies):
   showLoading: (...args) => installed().showLoading(...args),
   hideLoading: () => installed().hideLoading(),
   showNotification: (...args) => installed().showNotification(...args),
-  showNotificationWithIcon: (...args) => installed().showNotificationWithIcon(...args),
-  showNotificationWithPngIcon: (...args) => installed().showNotificationWithPngIcon(...args),
   showConfirmation: (...args) => installed().showConfirmation(...args),
-  showGpsdisabledDialog: () => installed().showGpsdisabledDialog(),
-  locationUnavailable: () => installed().locationUnavailable(),
+  showGpsDisabledDialog: () => installed().showGpsDisabledDialog(),
+  showToast,
 };

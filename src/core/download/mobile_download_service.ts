@@ -1,4 +1,3 @@
-import { Navigator } from '@/core/navigation/navigator';
 import { logger } from '@/core/logger/logger';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
@@ -15,7 +14,7 @@ const PDF = 'application/pdf';
 const SHORT_TOAST_MS = 2000;
 
 function toast(message: string): void {
-  Navigator.showSnackbar({ message, durationMs: SHORT_TOAST_MS });
+  CoreDialogs.showToast(message, { look: 'bar', durationMs: SHORT_TOAST_MS });
 }
 
 /**
@@ -72,12 +71,9 @@ export class MobileDownloadService {
         reason: 'MobileDownloadService',
         fatal: false,
       });
-      void CoreDialogs.showNotificationWithIcon(
-        '',
-        message,
-        tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
-      );
+      void CoreDialogs.showNotification('', message, tr('ok'), {
+        icon: Zyd.zydAssets.svgImageCrossRedCircle,
+      });
       return null;
     }
   }

@@ -15,7 +15,7 @@ export interface GpsMonitorHooks {
 const defaultHooks: GpsMonitorHooks = {
   isSessionValid: () => Session.isValid(),
   isGpsEnabled: () => GeolocationUtils.instance.isGpsEnabled(),
-  showGpsDisabled: () => void CoreDialogs.showGpsdisabledDialog(),
+  showGpsDisabled: () => void CoreDialogs.showGpsDisabledDialog(),
   closeGpsDisabled: () => CoreDialogs.hideLoading(),
 };
 

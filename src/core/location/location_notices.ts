@@ -32,11 +32,10 @@ export function showGpsOffNotice(): Promise<void> {
 
 /** The second-generation login's notice after a refusal; "Aceptar" runs `askAgain`. */
 export function showPermissionDeniedNotice(askAgain: () => void): Promise<void> {
-  return CoreDialogs.showNotificationWithPngIcon(
+  return CoreDialogs.showNotification(
     NO_LOCATION_ACCESS_TITLE,
     NO_LOCATION_ACCESS_MESSAGE,
     tr('etiquetaBotonAceptar'),
-    Zyd.zydAssets.pngMascotError,
-    { okFunc: askAgain },
+    { picture: Zyd.zydAssets.pngMascotError, okFunc: askAgain },
   );
 }

@@ -32,6 +32,27 @@ const LOAD_BUNDLE_GLOBAL = '__loadBundleAsync';
 const loaded = new Set<string>();
 const loading = new Map<string, Promise<void>>();
 
+// The first script defines all its modules before this loader runs; every module defined after
+// came with an on-demand script or a shared part, whose own imports may sit in a part not loaded
+// yet. `ready` holds those this loader has seen evaluated.
+const definedLater = new Set<number>();
+const ready = new Set<number>();
+
+type Define = (factory: unknown, moduleId: number, ...rest: unknown[]) => unknown;
+
+function watchDefinitions(): void {
+  const scope = globalThis as Record<string, unknown>;
+  const name = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__d`;
+  const define = scope[name] as Define | undefined;
+  if (typeof define !== 'function') return;
+  scope[name] = (factory: unknown, moduleId: number, ...rest: unknown[]) => {
+    if (typeof moduleId === 'number') definedLater.add(moduleId);
+    return define(factory, moduleId, ...rest);
+  };
+}
+
+watchDefinitions();
+
 function sharedTable(): SharedScripts | null {
   const table = (globalThis as Record<string, unknown>)[SHARED_SCRIPTS_GLOBAL] as
     SharedScripts | undefined;
@@ -97,6 +118,11 @@ function sharedLoadFor(moduleId: number, paths: DependencyPaths): Promise<void> 
   const path = paths?.[String(moduleId)];
   if (typeof path === 'string') return loadParts(partsFor(table, path));
   // No script of its own: the module is in the first script (already defined) or in a shared part.
+  // One that came with a part runs only once every part is here: run before its imports were,
+  // it would stay failed for good.
+  if (definedLater.has(moduleId) && !ready.has(moduleId)) {
+    return loadParts(partsFor(table, null));
+  }
   try {
     (require as unknown as { importAll(id: number): unknown }).importAll(moduleId);
     return null;
@@ -114,7 +140,12 @@ function asyncRequire<T>(
 ): ResultPromise<T> {
   const shared = sharedLoadFor(moduleId, paths);
   if (!shared) return base<T>(moduleId, paths, moduleName);
-  return withShared(shared, moduleId, paths).then(() => base<T>(moduleId, paths, moduleName));
+  return withShared(shared, moduleId, paths)
+    .then(() => base<T>(moduleId, paths, moduleName))
+    .then((module) => {
+      ready.add(moduleId);
+      return module;
+    });
 }
 
 /** The shared parts and the module's own script, fetched side by side; nothing runs before all. */
@@ -131,9 +162,12 @@ Object.assign(asyncRequire, base, {
   unstable_importMaybeSync<T>(moduleId: number, paths: DependencyPaths): Promise<T> | T {
     const shared = sharedLoadFor(moduleId, paths);
     return shared
-      ? withShared(shared, moduleId, paths).then(() =>
-          base.unstable_importMaybeSync<T>(moduleId, paths),
-        )
+      ? withShared(shared, moduleId, paths)
+          .then(() => base.unstable_importMaybeSync<T>(moduleId, paths))
+          .then((module) => {
+            ready.add(moduleId);
+            return module;
+          })
       : base.unstable_importMaybeSync<T>(moduleId, paths);
   },
   prefetch(moduleId: number, paths: DependencyPaths, moduleName?: string): void {

@@ -5,6 +5,7 @@ import { useContext } from 'react';
 import { goNamed } from './go_router';
 import { NavigatorHost } from './NavigatorHost';
 import { RouteArgumentsContext } from './route_arguments';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 
 function route(name: string, kind: RouteKind = 'page', extra: Partial<RouteSpec> = {}): RouteSpec {
   return { name, kind, build: () => <Text>{name}</Text>, ...extra };
@@ -32,7 +33,7 @@ describe('Navigator stack', () => {
     jest.useFakeTimers();
     void Navigator.push(route('home'));
     void Navigator.push(route('loading', 'dialog'));
-    Navigator.showSnackbar({ message: 'Copiado' });
+    CoreDialogs.showToast('Copiado', { look: 'bar' });
     Navigator.back();
     expect(Navigator.state.snackbar).toBeNull();
     expect(Navigator.routeNames()).toEqual(['home', 'loading']);
@@ -49,7 +50,7 @@ describe('Navigator stack', () => {
     const ownBack = jest.fn(blockWillPop);
     void Navigator.push(route('home'));
     void Navigator.push({ ...route('consent'), blockWillPop: blockWillPop && ownBack });
-    Navigator.showSnackbar({ message: 'Se ha enviado un código a tu número de teléfono' });
+    CoreDialogs.showToast('Se ha enviado un código a tu número de teléfono', { look: 'bar' });
     expect(Navigator.systemBack()).toBe(true);
     expect(Navigator.state.snackbar).toBeNull();
     expect(Navigator.routeNames()).toEqual(after);
@@ -63,7 +64,7 @@ describe('Navigator stack', () => {
     void Navigator.push(route('Loading', 'dialog'));
     const code = Navigator.push<boolean>(route('code', 'dialog'));
     void Navigator.push(route('notice', 'dialog'));
-    Navigator.showSnackbar({ message: 'Token enviado' });
+    CoreDialogs.showToast('Token enviado', { look: 'bar' });
     const { key } = Navigator.state.routes[2];
     expect(Navigator.closeRoute(key, true)).toBe(true);
     await expect(code).resolves.toBe(true);
@@ -80,7 +81,7 @@ describe('Navigator stack', () => {
 
   test('the snackbar hides itself after its duration', () => {
     jest.useFakeTimers();
-    Navigator.showSnackbar({ message: 'Copiado', durationMs: 1000 });
+    CoreDialogs.showToast('Copiado', { look: 'bar', durationMs: 1000 });
     jest.advanceTimersByTime(999);
     expect(Navigator.state.snackbar?.message).toBe('Copiado');
     jest.advanceTimersByTime(1);
@@ -223,7 +224,7 @@ describe('NavigatorHost', () => {
   test('the snackbar is drawn over the stack and closed by back', () => {
     jest.useFakeTimers();
     render(<NavigatorHost initialRoute={route('home')} />);
-    act(() => Navigator.showSnackbar({ message: 'Copiado al portapapeles' }));
+    act(() => CoreDialogs.showToast('Copiado al portapapeles', { look: 'bar' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Copiado al portapapeles');
     act(() => Navigator.back());
     expect(screen.queryByRole('alert')).toBeNull();

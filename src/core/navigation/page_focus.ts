@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import { useStartEffect } from '../bloc/use_start_effect';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Navigator, type NavigatorState } from './navigator';
 import { useRouteKey } from './route_key';
@@ -60,15 +61,19 @@ export function watchPageFocus(
   };
 }
 
-/** The hook form for a page drawn by the route stack; the latest `onFocus` is the one called. */
-export function usePageFocus(onFocus: () => void): void {
+/**
+ * The hook form for a page drawn by the route stack; the latest `onFocus` is the one called.
+ * The watch starts just after the commit, so StrictMode's rehearsal gains no focus; given the
+ * page's state holder, it starts again when the holder is made afresh, for the live one.
+ */
+export function usePageFocus(onFocus: () => void, holder?: object): void {
   const key = useRouteKey();
   const latest = useRef(onFocus);
   useLayoutEffect(() => {
     latest.current = onFocus;
   });
-  useEffect(() => {
+  useStartEffect(() => {
     if (key === null) return undefined;
     return watchPageFocus(key, () => latest.current());
-  }, [key]);
+  }, [key, holder]);
 }

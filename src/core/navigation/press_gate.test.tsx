@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Navigator, type RouteSpec } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { PressGate, doubleTapMs, doubleTapSlop, pressGate } from './press_gate';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 
 function gateAt(start = 1_000) {
   let time = start;
@@ -126,7 +127,7 @@ describe('the navigator tells the gate', () => {
   test('a snackbar, or a redraw of the same top route, leaves the press alone', () => {
     void Navigator.push(page('first'));
     expect(beginPress()).toBe(true);
-    Navigator.showSnackbar({ message: 'Copiado' });
+    CoreDialogs.showToast('Copiado', { look: 'bar' });
     Navigator.back();
     expect(pressGate.pressAllowed()).toBe(true);
   });

@@ -1,5 +1,4 @@
 import { AppRouter } from '@/core/shell/app_router';
-import { Toast } from '@/core/shell/overlay/toast';
 import { CardItemStore } from '@/core/controller/card_item_store';
 import { FlagValidator } from '@/core/config/remote_config/flag_validator';
 import { Get } from '@/core/di/get';
@@ -19,6 +18,7 @@ import { decodeBase64Text } from './base64_text';
 import { sessionLinks } from './session_links';
 import type { TokenClaims } from './token_claims';
 import { userValues } from './user_values';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 const HOME_ROUTE = 'home';
 const NOT_UPDATED = 'No se actualizó la cuenta';
@@ -119,7 +119,7 @@ export class SessionState extends SessionFields {
     const wallet = Get.find(WalletService);
     const location = await GeolocationUtils.instance.getLocation();
     if (location === null) {
-      await CoreDialogs.locationUnavailable();
+      await showLocationUnavailable();
       throw new Error(NO_LOCATION);
     }
     try {
@@ -138,7 +138,7 @@ export class SessionState extends SessionFields {
         stack: error instanceof Error ? error.stack : undefined,
         fatal: false,
       });
-      Toast.show(NOT_UPDATED);
+      CoreDialogs.showToast(NOT_UPDATED);
     }
   }
 

@@ -1,6 +1,6 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { logger } from '../logger/logger';
 import { platform } from '@/platform';
+import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 
 export const NewVersion = {
   /** Opens the store page outside the app (a toast when nothing can open it), then ends the app. */
@@ -15,7 +15,7 @@ export const NewVersion = {
     } catch (error) {
       logger.w(`Store page not opened: ${error}`);
     }
-    if (!opened) Toast.show(`No se pudo abrir ${url}`);
+    if (!opened) CoreDialogs.showToast(`No se pudo abrir ${url}`);
     appExit.exit(0);
   },
 };

@@ -1,4 +1,3 @@
-import { Navigator } from '../navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { platform } from '@/platform';
 import type { LaunchMode } from '@/platform/url_launcher/types';
@@ -20,5 +19,5 @@ export async function launchURL(
 /** Puts the text on the clipboard and confirms it with a snackbar showing `message`. */
 export async function copyToClipboard(text: string, message: string): Promise<void> {
   await platform().clipboard.setString(text);
-  Navigator.showSnackbar({ message });
+  CoreDialogs.showToast(message, { look: 'bar' });
 }

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
@@ -11,7 +12,7 @@ import {
   Zyd,
   ZydComponentTextTitle,
 } from 'mobile_zyd';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 import { AgregarBeneficiarioCheck } from './AgregarBeneficiarioCheck';
 import { usePageBloc } from './beneficiarios_context';
@@ -53,8 +54,10 @@ export const NOTICE =
 export function BeneficiariosForm() {
   const { W, H } = useScreenFraction();
   const page = usePageBloc();
-  const [form] = useState(() => new BeneficiariosFormState(page));
-  useEffect(() => () => form.dispose(), [form]);
+  const form = useStateHolder(
+    () => new BeneficiariosFormState(page),
+    (form) => form.dispose(),
+  );
   useSyncExternalStore(form.subscribe, () => form.version);
   const { controllers, activarEstado } = form;
 

@@ -1,14 +1,13 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { GeneralAppBar } from '@/shared/widgets/app_bars/GeneralAppBar';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import { useEffect, useState } from 'react';
 import { BeneficiariosBloc } from './beneficiarios_bloc';
 import { BeneficiariosBlocContext } from './beneficiarios_context';
 import { BeneficiariosForm } from './BeneficiariosForm';
 
 /** Registers the deposit account's beneficiaries; opened while the session has none. */
 export function BeneficiariosPage() {
-  const [bloc] = useState(() => new BeneficiariosBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new BeneficiariosBloc());
   return (
     <BeneficiariosBlocContext.Provider value={bloc}>
       <QuorvelScaffold

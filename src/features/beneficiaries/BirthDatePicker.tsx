@@ -5,6 +5,7 @@ import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
 import { useState } from 'react';
 import { Pressable, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { clampWheel, fromWheel, toWheel, wheelValues, type WheelDate } from './wheel_dates';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const VISIBLE_AROUND = 2;
 
@@ -151,11 +152,10 @@ export function showBirthDatePicker(
   start: Date,
   latest: Date = new Date(),
 ): Promise<Date | undefined> {
-  return Navigator.push<Date>({
+  return Dialogs.show<Date>({
     name: 'BirthDatePicker',
     label: 'Fecha nacimiento',
-    kind: 'dialog',
     build: () => <BirthDatePicker start={start} latest={latest} />,
-    barrier: { color: Zyd.zydColors.dialogBarrierColor, opacity: 0.7, dismissible: true },
+    barrier: Dialogs.barrier(0.7, true),
   });
 }

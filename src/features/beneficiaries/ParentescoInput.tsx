@@ -1,5 +1,5 @@
 import { QuorvelDropDown } from '@/shared/inputs/QuorvelDropDown';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useFieldInput, usePageBloc } from './beneficiarios_context';
 import { CHANGE_EVENTS } from './beneficiarios_events';
 
@@ -29,7 +29,11 @@ function parentescoInput(beneficiary: '1' | '2') {
     const bloc = usePageBloc();
     useFieldInput(field);
     const [parentescoSeleccionado, setParentesco] = useState<string>(listaParentesco[0]);
+    // Once per holder: StrictMode's second run of the effect sends nothing more.
+    const sentTo = useRef<object | null>(null);
     useEffect(() => {
+      if (sentTo.current === bloc) return;
+      sentTo.current = bloc;
       void bloc.add(new Event(listaParentesco[0]));
     }, [bloc]);
     return (

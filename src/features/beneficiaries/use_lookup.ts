@@ -1,7 +1,8 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { tr } from '@/l10n/i18n';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BeneficiariosBloc, NOTICE_TITLE } from './beneficiarios_bloc';
 import type { BeneficiariosState } from './beneficiarios_state';
 
@@ -17,8 +18,7 @@ export interface LookupClasses<D extends BeneficiariosState> {
 
 /** A lookup holder of the component's own, closed with it. */
 export function useOwnBloc(): BeneficiariosBloc {
-  const [bloc] = useState(() => new BeneficiariosBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new BeneficiariosBloc());
   return bloc;
 }
 

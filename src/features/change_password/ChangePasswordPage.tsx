@@ -1,7 +1,8 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import {
   ChangePasswordBloc,
@@ -51,8 +52,7 @@ function ChangePasswordForm({ bloc }: { bloc: ChangePasswordBloc }) {
 
 /** The signed-in customer's password change, opened from the settings. */
 export function ChangePasswordPage() {
-  const [bloc] = useState(() => new ChangePasswordBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new ChangePasswordBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   return (
     <QuorvelScaffold

@@ -85,7 +85,7 @@ export class ChangePasswordBloc extends PasswordFormBloc<
     if (response.success) {
       await this.updateLocalCredentials();
       // The button closes the dialog and goes back to the settings page.
-      await Dialogs.showNotificationWithIcon('', CHANGED, tr('ok'), OK_HAND_ICON);
+      await Dialogs.showNotification('', CHANGED, tr('ok'), { icon: OK_HAND_ICON });
       return;
     }
     const message = refusalMessage(response);

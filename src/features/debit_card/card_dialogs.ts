@@ -7,10 +7,7 @@ import { Zyd } from 'mobile_zyd';
  * confirming it also leaves the page under it. Not awaited by the callers: the page goes on.
  */
 export function showCardError(title: string, message: string): void {
-  void Dialogs.showNotificationWithIcon(
-    title,
-    message,
-    tr('ok'),
-    Zyd.zydAssets.svgImageCrossRedCircle,
-  );
+  void Dialogs.showNotification(title, message, tr('ok'), {
+    icon: Zyd.zydAssets.svgImageCrossRedCircle,
+  });
 }

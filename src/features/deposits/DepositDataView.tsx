@@ -1,4 +1,4 @@
-import { shareCapture } from '@/shared/dialogs/withdrawals/share_capture';
+import { shareCapture } from '@/shared/share/share_capture';
 import { CardContainer } from '@/shared/containers/CardContainer';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';

@@ -1,5 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { Zyd } from 'mobile_zyd';
-import { useState } from 'react';
 import { DepositDataView, EMPTY_DISPLAY, type DepositDisplay } from './DepositDataView';
 import { ownAccountDepositData } from './deposit_data_operations';
 import type { DepositoQuorvelResponse } from './deposit_models';
@@ -16,8 +16,8 @@ const shown = (data: DepositoQuorvelResponse): DepositDisplay => ({
 /** The data for a payment from another account of the bank: account number and phone. */
 export function DepositoQuorvelPage() {
   const data = useDepositData(ownAccountDepositData);
-  // Registered with the page state; its own load starts with it.
-  useState(() => DepositoQuorvelController.register());
+  // Registered as the page opens; its own load starts with it.
+  useStartEffect(() => void DepositoQuorvelController.register(), []);
 
   return (
     <DepositDataView

@@ -1,5 +1,7 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   DepositDataBloc,
   DepositDataFailed,
@@ -15,7 +17,7 @@ import { PageLoading } from './deposit_page_loading';
  * in a notification. The answer, or undefined until it arrives.
  */
 export function useDepositData<R>(operation: DepositDataOperation<R>): R | undefined {
-  const [bloc] = useState(() => new DepositDataBloc(operation));
+  const bloc = useStateHolder(() => new DepositDataBloc(operation));
   const [loading] = useState(() => new PageLoading());
   const [response, setResponse] = useState<R>();
 
@@ -28,11 +30,10 @@ export function useDepositData<R>(operation: DepositDataOperation<R>): R | undef
       setResponse(() => loaded);
     } else if (state instanceof DepositDataFailed) loading.fail(state.message);
   });
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new LoadDepositData());
     return () => {
       loading.hide();
-      bloc.close();
     };
   }, [bloc, loading]);
 

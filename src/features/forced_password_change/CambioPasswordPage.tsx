@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { isValidated } from '@/core/forms/form_input';
 import type { RouteSpec } from '@/core/navigation/navigator';
@@ -6,7 +7,6 @@ import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import {
   CAMBIO_PASSWORD_ROUTE,
@@ -105,8 +105,7 @@ export function CambioPasswordForm({
 
 /** The page the sign-in opens for a customer whose password the bank set. */
 export function CambioPasswordPage(props: CambioPasswordProps) {
-  const [bloc] = useState(() => new CambioPasswordBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new CambioPasswordBloc());
   return <CambioPasswordForm bloc={bloc} {...props} />;
 }
 

@@ -14,6 +14,7 @@ import { AuthService } from '@/services/auth/auth_service';
 import { ChangePasswordRequest } from '@/services/auth/change_password_request';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export { CAMBIO_PASSWORD_ROUTE };
 export const PASSWORD_UPDATED = 'La contraseña se actualizo correctamente';
@@ -110,7 +111,7 @@ export class CambioPasswordBloc extends Bloc<CambioPasswordEvent, CambioPassword
     const location = await GeolocationUtils.instance.getLocation();
     if (location === null) {
       Dialogs.hideLoading();
-      await Dialogs.locationUnavailable();
+      await showLocationUnavailable();
       // Still a validated status: the page stays and the button can be pressed again.
       emit(this.state.copyWith({ status: FormStatus.submissionFailure }));
       return;
@@ -134,13 +135,10 @@ export class CambioPasswordBloc extends Bloc<CambioPasswordEvent, CambioPassword
       return;
     }
     await this.updateLocalCredentials(newPassword);
-    await Dialogs.showNotificationWithIcon(
-      '',
-      PASSWORD_UPDATED,
-      tr('ok'),
-      Zyd.zydAssets.svgNotificationDialog,
-      { okFunc: () => Navigator.back() },
-    );
+    await Dialogs.showNotification('', PASSWORD_UPDATED, tr('ok'), {
+      icon: Zyd.zydAssets.svgNotificationDialog,
+      okFunc: () => Navigator.back(),
+    });
     // The button has left the page already; a second step back would close whatever the
     // sign-in has opened since (the new-device dialog), so it is taken only if the page stayed.
     if (Navigator.routeNames().at(-1) === CAMBIO_PASSWORD_ROUTE) Navigator.back();

@@ -1,6 +1,9 @@
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
+import { showGpsDisabledDialog } from '@/shared/dialogs/gps_disabled_dialog';
+import { showBiometricAuthOption } from '@/shared/dialogs/biometric_auth_dialog';
 
 const keepOpen = () => {};
 
@@ -32,13 +35,10 @@ const samples: { label: string; open: () => void }[] = [
   {
     label: 'Notificación con imagen',
     open: () =>
-      void Dialogs.showNotificationWithPngIcon(
-        'Sin conexión',
-        'Revisa tu conexión a internet',
-        'Aceptar',
-        Zyd.zydAssets.pngMascotError,
-        { okFunc: keepOpen },
-      ),
+      void Dialogs.showNotification('Sin conexión', 'Revisa tu conexión a internet', 'Aceptar', {
+        picture: Zyd.zydAssets.pngMascotError,
+        okFunc: keepOpen,
+      }),
   },
   {
     label: 'Error general',
@@ -59,7 +59,7 @@ const samples: { label: string; open: () => void }[] = [
   {
     label: 'Diálogo con contenido',
     open: () =>
-      void Dialogs.showCustomDialog(
+      void CustomDialogs.show(
         'Continuar',
         <Text style={styles.customContent}>Contenido propio de la pantalla que lo abre</Text>,
         keepOpen,
@@ -70,17 +70,17 @@ const samples: { label: string; open: () => void }[] = [
   {
     label: 'GPS apagado',
     open: () => {
-      void Dialogs.showGpsdisabledDialog();
+      void showGpsDisabledDialog();
       closeSoon();
     },
   },
   {
     label: 'Huella o código',
-    open: () => void Dialogs.showBiometricAuthOption(keepOpen, keepOpen),
+    open: () => void showBiometricAuthOption(keepOpen, keepOpen),
   },
 ];
 
-/** The gallery's dialogs: one button per dialog of the facade. */
+/** The gallery's dialogs: one button per shared dialog. */
 export function DialogsSection() {
   return (
     <View style={styles.section}>

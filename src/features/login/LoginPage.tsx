@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
@@ -30,10 +31,9 @@ function useLocationWalkthrough(): void {
 export function LoginPage() {
   const args = usePageArguments('/LoginPage');
   const [view] = useState(() => loginViewFor(args));
-  const [bloc] = useState(() => new LoginBloc());
+  const bloc = useStateHolder(() => new LoginBloc());
   const [redirectCard] = useState<RedirectCard>(() => ({ key: '' }));
   const { width, height } = useWindowDimensions();
-  useEffect(() => () => bloc.close(), [bloc]);
   useLocationWalkthrough();
 
   return (

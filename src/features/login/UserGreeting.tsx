@@ -1,10 +1,10 @@
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { tr } from '@/l10n/i18n';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { cssColor, useScreenFraction } from 'mobile_zyd';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { LoginDestinations } from './login_destinations';
+import { switchUser } from '@/features/login/switch_user';
 
 const WHITE = 0xffffffff;
 
@@ -28,7 +28,7 @@ export function SwitchUserButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void Dialogs.switchUser(() => LoginDestinations.clearData())}
+      onPress={() => void switchUser(() => LoginDestinations.clearData())}
       style={{ alignSelf: 'center', paddingVertical: 8 }}
     >
       <Text style={{ color: cssColor(WHITE), fontSize: 16 }}>{tr('switchUserTitle')}</Text>

@@ -1,4 +1,3 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
@@ -38,6 +37,8 @@ import { Password, Username } from '@/shared/sign_in/login_inputs';
 import { loginUserName, signInUser } from '@/shared/sign_in/login_user';
 import { isReviewAccount, REVIEW_LOCATION } from './review_account';
 import { ATTEMPTS_EXCEEDED, mostrarDialogoIntentos } from './too_many_attempts';
+import { CodeDialogs } from '@/shared/dialogs/code_dialogs/code_dialogs';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const WRONG_CREDENTIALS = 'El usuario o contraseña son incorrectos';
 export const SOMETHING_WENT_WRONG = 'Algo salio mal, intenta de nuevo';
@@ -175,10 +176,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (!validation.success) {
         if (validation.statusCode === 204) {
           emit(this.state.copyWith({ status: FormStatus.submissionCanceled }));
-          Toast.show(WRONG_CREDENTIALS, TOAST_MS);
+          Dialogs.showToast(WRONG_CREDENTIALS, { durationMs: TOAST_MS });
           return;
         }
-        Toast.show(validation.error, TOAST_MS);
+        Dialogs.showToast(validation.error, { durationMs: TOAST_MS });
         throw new LoginFailure(validation.error);
       }
       const oldUser = ValidateUserResponse.fromJson(validation.data);
@@ -221,10 +222,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (!response.success) {
       if (response.statusCode === 204) {
         emit(this.state.copyWith({ status: FormStatus.submissionCanceled }));
-        Toast.show(WRONG_CREDENTIALS, TOAST_MS);
+        Dialogs.showToast(WRONG_CREDENTIALS, { durationMs: TOAST_MS });
         return;
       }
-      Toast.show(response.error, TOAST_MS);
+      Dialogs.showToast(response.error, { durationMs: TOAST_MS });
       throw new LoginFailure(response.error);
     }
     const answer = OnboardingTokenResponse.fromJson(response.data);
@@ -246,7 +247,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private showFailure(message: string): void {
     if (message.includes(ATTEMPTS_EXCEEDED)) void mostrarDialogoIntentos(message);
-    else Toast.show(message, TOAST_MS);
+    else Dialogs.showToast(message, { durationMs: TOAST_MS });
   }
 
   private async login(): Promise<void> {
@@ -254,7 +255,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       ? REVIEW_LOCATION
       : await GeolocationUtils.instance.getLocation();
     if (location === null) {
-      await Dialogs.locationUnavailable();
+      await showLocationUnavailable();
       throw new LoginFailure(NO_LOCATION);
     }
     await tellMarketingLocation(location);
@@ -280,7 +281,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
 
     if (!answer.deviceId) {
-      const result = await Dialogs.showConfirmSecurityToken(this.getUserName(), deviceId);
+      const result = await CodeDialogs.showConfirmSecurityToken(this.getUserName(), deviceId);
       if (!result.ok) {
         const message = result.message ? result.message : NO_DEVICE_TOKEN;
         if (message.includes(ATTEMPTS_EXCEEDED)) {
@@ -298,7 +299,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       return;
     }
     if (token === '') {
-      Toast.show(SOMETHING_WENT_WRONG, TOAST_MS);
+      Dialogs.showToast(SOMETHING_WENT_WRONG, { durationMs: TOAST_MS });
       throw new LoginFailure(SOMETHING_WENT_WRONG);
     }
 

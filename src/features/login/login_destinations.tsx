@@ -3,9 +3,10 @@ import { Data } from '@/core/data/data';
 import { Navigator } from '@/core/navigation/navigator';
 import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
 import { featurePages } from '@/shared/pages/page_table';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { SignUpResumeHook } from '@/shared/sign_up/sign_up_resume';
 import { Pages } from '@/shared/pages/pages';
+import { showDeviceInfo } from '@/shared/dialogs/device_info_dialog';
+import { showStartRegistration } from '@/shared/sign_up/start_registration';
 
 /** What the sign-in hands an unfinished sign-up to resume it. */
 export interface SignUpResume {
@@ -14,11 +15,6 @@ export interface SignUpResume {
   /** The dial code and the number. */
   phoneNumber: string;
 }
-
-// Facade methods that the features owning these dialogs add when they arrive.
-type LaterDialogs = {
-  showStartRegistration?: () => Promise<void>;
-};
 
 /**
  * The pages and dialogs of other features that the sign-in opens. Each waits until what it
@@ -40,13 +36,11 @@ export const LoginDestinations = {
 
   /** The requirements of opening an account, which lead on to the registration page. */
   async startRegistration(): Promise<void> {
-    const later = Dialogs as LaterDialogs;
-    if (later.showStartRegistration) return later.showStartRegistration();
-    await Pages.open('/registroPassword');
+    return showStartRegistration();
   },
 
   deviceInfo(): Promise<void> {
-    return Dialogs.showDeviceInfo();
+    return showDeviceInfo();
   },
 
   /**

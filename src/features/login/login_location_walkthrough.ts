@@ -63,23 +63,18 @@ export class LoginLocationWalkthrough {
         toMarketing(LocationEvents.onlyOnce);
         return this.locationServiceCheck();
       }
-      return Dialogs.showNotificationWithIcon(
+      return Dialogs.showNotification(
         NO_LOCATION_ACCESS_TITLE,
         'No se concedio el permiso para obtener tu ubicación',
         tr('ok'),
-        icon,
+        { icon },
       );
     }
     if (this.awaitingLocationServiceResult) {
       logger.d('checando resultado gps');
       this.awaitingLocationServiceResult = false;
       if (!(await this.utils.isGpsEnabled())) {
-        return Dialogs.showNotificationWithIcon(
-          GPS_OFF_TITLE,
-          'No se activo el GPS',
-          'Aceptar',
-          icon,
-        );
+        return Dialogs.showNotification(GPS_OFF_TITLE, 'No se activo el GPS', 'Aceptar', { icon });
       }
     }
   }

@@ -1,8 +1,8 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { Text, View } from 'react-native';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 export const ATTEMPTS_EXCEEDED = 'excedido el límite de intentos';
 
@@ -34,7 +34,7 @@ function TooManyAttempts({ message }: { message: string }) {
  * button and the cross close it and go back one step more.
  */
 export function mostrarDialogoIntentos(message: string): Promise<void> {
-  return Dialogs.showCustomDialog(
+  return CustomDialogs.show(
     tr('etiquetaBotonAceptar'),
     <TooManyAttempts message={message} />,
     () => Navigator.back(),

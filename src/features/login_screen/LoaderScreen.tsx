@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { ObAction, OnboardingRedirect } from '@/core/navigation/onboarding_redirect';
@@ -22,6 +23,7 @@ import {
 } from './login_screen_state';
 import { useLoginScreenBloc } from './use_login_screen_bloc';
 import { Pages } from '@/shared/pages/pages';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const REGISTRATION_ATTEMPTS_EXCEEDED = 'Ha excedido el número de intentos para registrarse';
 
@@ -46,7 +48,7 @@ export async function reactToLoginState(state: LoginScreenState): Promise<void> 
     return Pages.go('splash');
   }
   if (state instanceof LocationUnavailableState) {
-    await Dialogs.locationUnavailable();
+    await showLocationUnavailable();
     return Pages.go('splash');
   }
   if (state instanceof ErrorState) {
@@ -66,7 +68,7 @@ export function LoaderScreen({ action }: LoaderScreenProps) {
   const state = useBloc(bloc);
   const colors = Zyd.zydColors;
   useBlocListener(bloc, (next) => void reactToLoginState(next));
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(action === ObAction.register ? new RegisterEvent() : new LoginEvent(action));
   }, [bloc, action]);
   useEffect(() => {

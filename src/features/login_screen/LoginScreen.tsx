@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { Utils } from '@/core/utils/utils';
 import { usePreloadWhenIdle } from '@/core/navigation/on_demand';
 import { ObAction } from '@/core/navigation/onboarding_redirect';
@@ -20,7 +21,7 @@ const WHITE = 0xffffffff;
 export function LoginScreen() {
   const { H, W } = useScreenFraction();
   const colors = Zyd.zydColors;
-  useEffect(() => {
+  useStartEffect(() => {
     void startLoginScreen();
   }, []);
   // Both buttons lead to the loader, and the sign-in's logic comes with it: it is fetched while

@@ -8,10 +8,10 @@ import { Utils } from '@/core/utils/utils';
 import { platform } from '@/platform';
 import type { MarketingProperties } from '@/platform/marketing/types';
 import type { SessionInfoModel } from '@/services/wallet/session_info_model';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { BiometricAuth } from '@/shared/operations/biometric_auth';
 import type { GeolocationModel } from './models/login_models';
 import { AttemptsExceededState, ErrorState, type LoginScreenState } from './login_screen_state';
+import { CodeDialogs } from '@/shared/dialogs/code_dialogs/code_dialogs';
 
 export const NO_CODE_CAPTURED = 'No se capturo token';
 export const ATTEMPTS_EXCEEDED_TEXT = 'excedido el límite de intentos';
@@ -59,7 +59,7 @@ export class LoginConfig {
   ): Promise<void> {
     this.hasCredit = account.token.hasCredit;
     if (!account.token.deviceId) {
-      const result = await Dialogs.showConfirmSecurityToken(email, deviceId);
+      const result = await CodeDialogs.showConfirmSecurityToken(email, deviceId);
       if (!result.ok) {
         const message = result.message ? result.message : NO_CODE_CAPTURED;
         emit(

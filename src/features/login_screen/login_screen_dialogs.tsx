@@ -1,8 +1,8 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { Text, View } from 'react-native';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 /** The customer-service number the too-many-attempts dialog gives. */
 export function customerServicePhone(): string {
@@ -34,7 +34,7 @@ const closeTopRoute = () => Navigator.back();
 export const LoginScreenDialogs = {
   /** The refused new-device code's message and the customer-service number; ends when closed. */
   mostrarDialogoIntentos(message: string): Promise<void> {
-    return Dialogs.showCustomDialog(
+    return CustomDialogs.show(
       tr('etiquetaBotonAceptar'),
       <AttemptsContent message={message} />,
       closeTopRoute,

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
@@ -14,7 +15,7 @@ import { useSingleRefresh, WebRefreshButton } from '@/shared/refresh/Refreshable
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -32,6 +33,7 @@ import {
   TransactionsError,
   TransactionsLoaded,
 } from './transactions_bloc';
+import { showTransactionDetails } from '@/features/movements/transaction_details/show_transaction_details';
 
 /** Every row has this height, so the list lays out without measuring. */
 export const ROW_HEIGHT = 56;
@@ -53,12 +55,9 @@ async function getTransactionDetails(id: string | undefined, movement: Transacti
       if (response.statusCode === 409) {
         await Dialogs.showNotification(DETAIL_ERROR, response.error, 'OK');
       } else {
-        await Dialogs.showNotificationWithIcon(
-          DETAIL_ERROR,
-          response.error,
-          tr('ok'),
-          Zyd.zydAssets.svgImageCrossRedCircle,
-        );
+        await Dialogs.showNotification(DETAIL_ERROR, response.error, tr('ok'), {
+          icon: Zyd.zydAssets.svgImageCrossRedCircle,
+        });
       }
       return;
     }
@@ -67,17 +66,17 @@ async function getTransactionDetails(id: string | undefined, movement: Transacti
       detail = TransactionDetails.fromJson(response.data);
     } catch (error) {
       loading.close();
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         DETAIL_ERROR,
         error instanceof Error ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
       return;
     }
     logger.d('respondio la api: detalle del movimiento');
     loading.close();
-    await Dialogs.showTransactionDetails(detail, movement);
+    await showTransactionDetails(detail, movement);
   } finally {
     detailRunning = false;
   }
@@ -105,7 +104,7 @@ const Divider = () => <View style={styles.divider} />;
 
 /** "Movimientos": the account's movements, the balance and when the page was drawn. */
 export function TransactionsPage() {
-  const [bloc] = useState(() => new TransactionsBloc());
+  const bloc = useStateHolder(() => new TransactionsBloc());
   const state = useBloc(bloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { width } = useWindowDimensions();
@@ -114,7 +113,6 @@ export function TransactionsPage() {
 
   useEffect(() => {
     void bloc.add(new GetTransactionsList());
-    return () => bloc.close();
   }, [bloc]);
 
   // The list's failure: one dialog, plain with an origin, with the red cross without one.
@@ -125,12 +123,9 @@ export function TransactionsPage() {
         if (!(next instanceof TransactionsError)) return;
         if (next.origin !== '') void Dialogs.showNotification(LIST_ERROR, next.message, 'OK');
         else
-          void Dialogs.showNotificationWithIcon(
-            LIST_ERROR,
-            next.message,
-            tr('ok'),
-            Zyd.zydAssets.svgImageCrossRedCircle,
-          );
+          void Dialogs.showNotification(LIST_ERROR, next.message, tr('ok'), {
+            icon: Zyd.zydAssets.svgImageCrossRedCircle,
+          });
       }),
     [bloc],
   );

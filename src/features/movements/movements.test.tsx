@@ -21,7 +21,8 @@ import {
   receiptAmount,
   receiptFileName,
   receiptRows,
-} from '@/shared/dialogs/transaction_details/receipt_rules';
+} from './transaction_details/receipt_rules';
+import { showTransactionDetails } from './transaction_details/show_transaction_details';
 import { getDescripcion, rowTexts } from './transaction_rows';
 import { ROW_HEIGHT } from './TransactionsPage';
 import { Pages } from '@/shared/pages/pages';
@@ -330,5 +331,22 @@ describe('the receipt rules', () => {
     const rows = receiptRows(movement('OPERACIONES'), detail({ date: '2024-05-13' }));
     expect(rows.find((r) => r.label === 'Fecha')!.value).toBe('2024-05-13');
     expect(receiptFileName('20240305101522123')).toBe('transaction_20240305101522123.jpg');
+  });
+});
+
+describe('the receipt dialog', () => {
+  test('a tap outside closes it', () => {
+    render(<NavigatorHost initialRoute={{ name: 'Inicio', build: () => <Text>Inicio</Text> }} />);
+    act(() => void Navigator.push({ name: 'Detalle', build: () => <Text>Detalle</Text> }));
+    act(
+      () =>
+        void showTransactionDetails(
+          new TransactionDetails({ mount: '-150.00' }),
+          new Transaction({ transactionName: 'SPEI RETIRO' }),
+        ),
+    );
+    expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle', 'TransactionDetailsDialog']);
+    fireEvent.press(screen.getByTestId('navigator-barrier'));
+    expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle']);
   });
 });

@@ -1,7 +1,6 @@
 import { dateTimeDigits, pathInside } from '@/core/download/file_names';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { Toast } from '@/core/shell/overlay/toast';
 import { Session } from '@/core/session/session';
 import { Utils } from '@/core/utils/utils';
 import { platform } from '@/platform';
@@ -19,6 +18,7 @@ import {
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { copiedMessage, groupedCardNumber, phoneWithoutCountryCode } from './account_values';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const IMAGE_TYPE = 'image/jpg';
 const COPY_TOAST_MS = 3000;
@@ -39,7 +39,7 @@ function CopyItem({
   const color = { color: cssColor(Zyd.zydColors.contentText) };
   const copy = async () => {
     await platform().clipboard.setString(value.replace(/ - /g, ''));
-    Toast.show(copiedMessage(label), COPY_TOAST_MS);
+    Dialogs.showToast(copiedMessage(label), { durationMs: COPY_TOAST_MS });
   };
   return (
     <View style={styles.row}>

@@ -1,9 +1,10 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { ActionsPrimaryButton, cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { BotonEnviar, RecuperarPasswordBloc, UsernameChanged } from './recuperar_password_bloc';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -76,8 +77,7 @@ function OlvidePasswordForm({ bloc }: { bloc: RecuperarPasswordBloc }) {
 
 /** The recovery of a forgotten password, pushed by the sign-in views. */
 export function OlvidePasswordPage() {
-  const [bloc] = useState(() => new RecuperarPasswordBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new RecuperarPasswordBloc());
   return <OlvidePasswordForm bloc={bloc} />;
 }
 

@@ -86,11 +86,11 @@ export class RecuperarPasswordBloc extends Bloc<RecuperarPasswordEvent, Recupera
     } catch (error) {
       await recordPasswordFailure(error);
       // The button closes the notification and leaves this page.
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         '',
         error instanceof RecoveryFailure ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
       emit(this.state.copyWith(FormStatus.submissionFailure));
     }

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { fieldErrorText } from '@/shared/password/password_form';
@@ -7,7 +8,7 @@ import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import {
   ConfirmationPasswordChanged,
@@ -100,8 +101,7 @@ export interface ResetPasswordPageProps {
 export function ResetPasswordPage(props: Partial<ResetPasswordPageProps>) {
   const args = usePageArguments('ResetPasswordPage');
   const username = props.username ?? (typeof args?.user === 'string' ? args.user : '');
-  const [bloc] = useState(() => new ResetPasswordBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new ResetPasswordBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   // The form's own header (logo and back arrow) and title are the page's only ones: the
   // signed-in pages' bar on top would repeat them, and its menu has nothing to offer before a

@@ -125,7 +125,7 @@ export class ResetPasswordBloc extends PasswordFormBloc<
 
   /** The customer signs in again with the new password from the end-of-registration page. */
   private async finish(): Promise<void> {
-    await Dialogs.showNotificationWithIcon('', RESET_DONE, tr('ok'), OK_HAND_ICON);
+    await Dialogs.showNotification('', RESET_DONE, tr('ok'), { icon: OK_HAND_ICON });
     const values = { titulo: RESET_TITLE, email: '', telefono: '' };
     void Navigator.replaceAll({
       name: '/FinRegistroPage',

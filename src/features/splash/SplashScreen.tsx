@@ -1,3 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/secure_storage';
 import {
@@ -9,7 +11,6 @@ import {
   cssColor,
   Zyd,
 } from 'mobile_zyd/essentials';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SplashPage } from './SplashPage';
 import { InitialEvent, SplashScreenBloc } from './splash_screen_bloc';
@@ -62,12 +63,11 @@ export interface SplashScreenProps {
  * holder runs the whole start-up sequence once per splash, on a tablet too.
  */
 export function SplashScreen({ storage = SecureStorage.instance }: SplashScreenProps) {
-  const [bloc] = useState(() => new SplashScreenBloc());
+  const bloc = useStateHolder(() => new SplashScreenBloc());
   // Added after the page below has subscribed (children's effects run first), so the page's
   // listener sees every state.
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   return <TabletGuard bloc={bloc} storage={storage} />;
 }

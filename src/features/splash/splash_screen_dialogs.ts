@@ -24,12 +24,14 @@ export const SplashScreenDialogs = {
   },
 
   showAccessDisabledDialog(): Promise<void> {
-    return Dialogs.showNotificationWithIcon(
+    return Dialogs.showNotification(
       'Aplicación desactivada',
       'Por favor descarga la última versión desde Google Play',
       tr('ok'),
-      Zyd.zydAssets.svgImageDislikeHandIcon,
-      { okFunc: () => platform().appExit.requestClose() },
+      {
+        icon: Zyd.zydAssets.svgImageDislikeHandIcon,
+        okFunc: () => platform().appExit.requestClose(),
+      },
     );
   },
 };

@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import type { Bloc } from '@/core/bloc/bloc';
 import { tr } from '@/l10n/i18n';
@@ -7,7 +8,7 @@ import { BotonItem } from '@/shared/widgets/BotonItem';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 /** How a page's state holder says it is loading, has its list, or failed. */
@@ -61,14 +62,12 @@ export function TopUpList<T, State>({
     else void Dialogs.showNotification(failureTitle, seen.mensaje, tr('ok'));
   });
 
-  useEffect(() => {
+  useStartEffect(() => {
     load();
     return () => {
       loading.current?.close();
-      bloc.close();
     };
     // The list is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   const rows = list.flatMap((item) => {

@@ -1,3 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -93,7 +95,7 @@ export interface AccountSearchPageProps {
  */
 export function AccountSearchPage({ editing }: AccountSearchPageProps) {
   const edit = editing !== undefined;
-  const [bloc] = useState(() => new SearchAccountBloc());
+  const bloc = useStateHolder(() => new SearchAccountBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const [controller] = useState(() => new TextEditingController(editing?.accountNumber ?? ''));
   // The record the beneficiary section and the transfer form share.
@@ -123,7 +125,7 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useBloc(bloc);
 
-  useEffect(() => {
+  useStartEffect(() => {
     if (edit) logger.d(`DESTINATION ACCOUNT: ${JSON.stringify(editing)}`);
     // An empty catalogue is asked for here, so that a CLABE's bank and the drop-down can be named.
     if (Session.banks.length === 0) {
@@ -135,8 +137,6 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
         }));
       });
     }
-    return () => bloc.close();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   /** Fills the shared record from the found bank (an external card: the chosen one). */
@@ -180,12 +180,9 @@ export function AccountSearchPage({ editing }: AccountSearchPageProps) {
         showFound(bank);
       }
     } else if (next.status === FormStatus.submissionFailure && !next.banksUnavailable) {
-      void Dialogs.showNotificationWithIcon(
-        '',
-        next.error ?? '',
-        tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
-      );
+      void Dialogs.showNotification('', next.error ?? '', tr('ok'), {
+        icon: Zyd.zydAssets.svgImageCrossRedCircle,
+      });
     }
   });
 

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
@@ -30,20 +31,24 @@ interface InputProps {
   initial?: string;
 }
 
-function useInitialText(initial: string | undefined, send: (text: string) => void) {
+function useInitialText(
+  initial: string | undefined,
+  bloc: NewAccountBloc,
+  send: (text: string) => void,
+) {
   const [controller] = useState(() => new TextEditingController(initial ?? ''));
   useEffect(() => {
     if (initial) send(initial);
-    // Only the text it was created with is sent as a change.
+    // Only the text it was created with is sent as a change, to each holder the page makes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
   return controller;
 }
 
 function AccountNameInput({ bloc, initial }: InputProps) {
   const { accountName } = useBloc(bloc);
   const send = (text: string) => void bloc.add(new AccountNameChanged(text));
-  const controller = useInitialText(initial, send);
+  const controller = useInitialText(initial, bloc, send);
   const colors = Zyd.zydColors;
   return (
     <QuorvelTextField
@@ -64,7 +69,7 @@ function AccountNameInput({ bloc, initial }: InputProps) {
 function AccountAliasInput({ bloc, initial }: InputProps) {
   const { accountAlias } = useBloc(bloc);
   const send = (text: string) => void bloc.add(new AccountAliasChanged(text));
-  const controller = useInitialText(initial, send);
+  const controller = useInitialText(initial, bloc, send);
   const colors = Zyd.zydColors;
   return (
     <QuorvelTextField
@@ -145,8 +150,7 @@ export function BeneficiarySection({
   initialAlias,
   edit,
 }: BeneficiarySectionProps) {
-  const [bloc] = useState(() => new NewAccountBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new NewAccountBloc());
   return (
     <View style={styles.section} testID="beneficiary-section">
       <Text

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
@@ -18,7 +19,7 @@ import {
   TextEditingController,
   Zyd,
 } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountBox, SectionLabel } from './AccountBox';
 import {
@@ -102,9 +103,8 @@ function ContinueButton({ bloc, account }: { bloc: NewTransferBloc; account: Des
 /** How much to send to the chosen account, and with which concept. */
 export function NewTransferPage() {
   const account = usePageArguments('NewTransferPage') ?? {};
-  const [bloc] = useState(() => new NewTransferBloc());
+  const bloc = useStateHolder(() => new NewTransferBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
-  useEffect(() => () => bloc.close(), [bloc]);
 
   return (
     <View style={{ flex: 1 }} testID="new-transfer-page">

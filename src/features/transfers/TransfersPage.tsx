@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { logger } from '@/core/logger/logger';
 import { usePageFocus } from '@/core/navigation/page_focus';
@@ -59,12 +60,9 @@ async function deleteAccount(bloc: TransfersBloc, account: DestinationAccount): 
     void bloc.add(new GetContactsList());
     return;
   }
-  await Dialogs.showNotificationWithIcon(
-    NOT_DELETED,
-    '',
-    tr('ok'),
-    Zyd.zydAssets.svgImageCrossRedCircle,
-  );
+  await Dialogs.showNotification(NOT_DELETED, '', tr('ok'), {
+    icon: Zyd.zydAssets.svgImageCrossRedCircle,
+  });
 }
 
 function AccountRow({
@@ -146,7 +144,7 @@ function AccountsList({ bloc, state }: { bloc: TransfersBloc; state: TransfersSt
 
 /** Where transfers start: the origin account and the saved destination accounts. */
 export function TransfersPage() {
-  const [bloc] = useState(() => new TransfersBloc());
+  const bloc = useStateHolder(() => new TransfersBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useBloc(bloc);
@@ -155,21 +153,17 @@ export function TransfersPage() {
 
   useEffect(() => {
     void getOperationsBanks().then(rebuild);
-    return () => bloc.close();
   }, [bloc]);
   usePageFocus(() => {
     void bloc.add(new GetContactsList());
     rebuild();
-  });
+  }, bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof TransfersError) {
       logger.w(`Destination accounts: ${next.message}`);
-      void Dialogs.showNotificationWithIcon(
-        LIST_FAILED,
-        next.message,
-        tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
-      );
+      void Dialogs.showNotification(LIST_FAILED, next.message, tr('ok'), {
+        icon: Zyd.zydAssets.svgImageCrossRedCircle,
+      });
     }
   });
 

@@ -18,6 +18,7 @@ import { createElement } from 'react';
 import { AccountAlias, AccountName, SaveAccount } from './beneficiary_inputs';
 import { AlreadySavedContent } from './AlreadySavedContent';
 import { Pages } from '@/shared/pages/pages';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 export const SAVED = 'Se agregó la cuenta a tus contactos quorvel';
 const NOT_SAVED = 'No se guardo la cuenta';
@@ -75,7 +76,7 @@ export class NewAccountState {
 
 /** The 409 of the existence check or the edit: "Ups" with the back end's text. */
 function showAlreadySaved(message: string): void {
-  void Dialogs.showCustomDialog(
+  void CustomDialogs.show(
     tr('etiquetaBotonAceptar'),
     createElement(AlreadySavedContent, { message }),
     () => undefined,
@@ -130,11 +131,11 @@ export class NewAccountBloc extends Bloc<object, NewAccountState> {
       logger.e(`Destination account not sent: ${error}\n${(error as Error)?.stack ?? ''}`);
       void recordNonFatal(error, 'destination account');
       emit(this.state.copyWith(FormStatus.submissionFailure));
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         '',
         error instanceof Error ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
     }
   }
@@ -177,14 +178,11 @@ export class NewAccountBloc extends Bloc<object, NewAccountState> {
     }
     // Both notices close the search page after themselves (their default button).
     if (response.success) {
-      await Dialogs.showNotificationWithIcon('', SAVED, tr('ok'), Zyd.zydAssets.svgOkHandIcon);
+      await Dialogs.showNotification('', SAVED, tr('ok'), { icon: Zyd.zydAssets.svgOkHandIcon });
     } else {
-      await Dialogs.showNotificationWithIcon(
-        NOT_SAVED,
-        response.error,
-        tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
-      );
+      await Dialogs.showNotification(NOT_SAVED, response.error, tr('ok'), {
+        icon: Zyd.zydAssets.svgImageCrossRedCircle,
+      });
     }
   }
 

@@ -98,11 +98,11 @@ export class NewTransferBloc extends Bloc<object, NewTransferState> {
       void recordNonFatal(error, 'transfer form');
       emit(this.state.copyWith(FormStatus.submissionFailure));
       // The notice's button goes back once more: to the transfers page.
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         '',
         error instanceof Error ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
     }
   }

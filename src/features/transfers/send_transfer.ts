@@ -26,6 +26,7 @@ import { openTransferDetails, preloadTransferReceipt } from './transfer_details_
 import { receiptAmount } from './transfer_receipt';
 import { transferIntent } from './transfer_intent';
 import { Pages } from '@/shared/pages/pages';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la operación';
 export const CODE_DIALOG_TEXT =
@@ -117,11 +118,11 @@ export class TransferSending {
       );
       if (!authorization.ok) {
         loading.close();
-        await Dialogs.showNotificationWithIcon(
+        await Dialogs.showNotification(
           authorization.text ?? '',
           authorization.message ?? '',
           tr('ok'),
-          cross(),
+          { icon: cross() },
         );
         return;
       }
@@ -150,18 +151,15 @@ export class TransferSending {
         !OperationIntents.isOpen(intent)
       ) {
         loading.close();
-        await Dialogs.showNotificationWithIcon(
-          '',
-          tr('amountGreaterThanBalance'),
-          tr('ok'),
-          cross(),
-        );
+        await Dialogs.showNotification('', tr('amountGreaterThanBalance'), tr('ok'), {
+          icon: cross(),
+        });
         return;
       }
       const location = await GeolocationUtils.instance.getLocation();
       if (location === null) {
         loading.close();
-        await Dialogs.locationUnavailable();
+        await showLocationUnavailable();
         return;
       }
       await platform()
@@ -226,7 +224,7 @@ export class TransferSending {
       if (response.statusCode === 409) {
         await Dialogs.showNotification(NOT_MADE, response.error, 'OK');
       } else {
-        await Dialogs.showNotificationWithIcon(NOT_MADE, response.error, tr('ok'), cross());
+        await Dialogs.showNotification(NOT_MADE, response.error, tr('ok'), { icon: cross() });
       }
     } catch (error) {
       logger.e(`Transfer failed: ${errorText(error)}`);
@@ -238,7 +236,7 @@ export class TransferSending {
         await this.showUnconfirmed(earlier);
         return;
       }
-      await Dialogs.showNotificationWithIcon(NOT_MADE, errorText(error), tr('ok'), cross());
+      await Dialogs.showNotification(NOT_MADE, errorText(error), tr('ok'), { icon: cross() });
     }
   }
 

@@ -16,6 +16,7 @@ import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { webViewRoute } from '@/shared/web_view/WebViewContainer';
 import { Zyd } from 'mobile_zyd';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const PERMISSIONS_REFUSED = 'No se concedieron los permisos necesarios para esta función';
 export const NO_LOCATION = 'Sin acceso a tu ubicación';
@@ -79,11 +80,11 @@ export class WebApps {
       );
       void recordNonFatal(error, 'web product');
       loading.close();
-      await Dialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         '',
         error instanceof Error ? error.message : String(error),
         tr('ok'),
-        Zyd.zydAssets.svgImageCrossRedCircle,
+        { icon: Zyd.zydAssets.svgImageCrossRedCircle },
       );
     } finally {
       this.opening = false;
@@ -102,7 +103,7 @@ export class WebApps {
   private async getUrl(productId: string): Promise<string> {
     const location = await this.location.getLocation();
     if (location === null) {
-      await Dialogs.locationUnavailable();
+      await showLocationUnavailable();
       throw new WebAppFailure(NO_LOCATION);
     }
     await platform().marketing.setLocation(

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import type { FormInput } from '@/core/forms/form_input';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { useBlocListener } from '@/core/bloc/use_bloc';
@@ -223,8 +224,7 @@ function BeneficiarioForm() {
 
 /** The new-withdrawal page; its holder lives as long as the page. */
 export function BeneficiarioPage() {
-  const [bloc] = useState(() => new BeneficiarioBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new BeneficiarioBloc());
   return (
     <BlocContext.Provider value={bloc}>
       <BeneficiarioForm />

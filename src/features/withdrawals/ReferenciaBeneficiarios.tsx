@@ -2,14 +2,14 @@ import { Navigator } from '@/core/navigation/navigator';
 import { toTitleCase } from '@/core/utils/string_casing';
 import { platform } from '@/platform';
 import { CardContainer } from '@/shared/containers/CardContainer';
-import { Dialogs } from '@/shared/dialogs/dialogs';
-import { shareCapture } from '@/shared/dialogs/withdrawals/share_capture';
+import { shareCapture } from '@/shared/share/share_capture';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsSecondaryButton, cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReferenciaBeneficiariosArguments } from '@/shared/pages/page_arguments';
+import { showProcesandoSolicitud } from '@/features/withdrawals/dialogs/withdrawal_dialogs';
 
 export type ReferenciaBeneficiariosProps = ReferenciaBeneficiariosArguments;
 
@@ -29,7 +29,7 @@ export function ReferenciaBeneficiarios({
 
   const accept = () => {
     void platform().marketing.pushEvent('retiro_monto', { dpt_retiro_monto: amount });
-    void Dialogs.showProcesandoSolicitud(() => {
+    void showProcesandoSolicitud(() => {
       Navigator.back();
       Navigator.back();
     });

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { usePageFocus } from '@/core/navigation/page_focus';
@@ -54,7 +55,7 @@ function cardNumberShown(): string {
  * list loads whenever the page comes into view and on a pull (or "Actualizar" in a browser).
  */
 export function RetiroPage() {
-  const [bloc] = useState(() => new RetiroBloc());
+  const bloc = useStateHolder(() => new RetiroBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const [listaRetiros, setListaRetiros] = useState<Retiro[]>([]);
   // The loading dialogs of the requests running, oldest first.
@@ -68,11 +69,10 @@ export function RetiroPage() {
   useEffect(
     () => () => {
       loadings.current.forEach((loading) => loading.close());
-      bloc.close();
     },
     [bloc],
   );
-  usePageFocus(() => void bloc.add(new GetRetiros()));
+  usePageFocus(() => void bloc.add(new GetRetiros()), bloc);
   useBlocListener(bloc, (state) => {
     if (state instanceof ConsultandoRetiros) {
       loadings.current.push(Dialogs.showLoading());

@@ -8,7 +8,6 @@ import {
   DetalleRetiroResponse,
   HistoryRetiroResponse,
 } from '@/services/wallet/withdrawal_models';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import {
   type AskAgainPolicy,
   DEFAULT_ASK_AGAIN,
@@ -19,6 +18,10 @@ import { Session } from '@/core/session/session';
 import { noBankAnswer, rereadBalance } from '@/shared/operations/bank_answer';
 import { WithdrawalIntents } from './withdrawal_intents';
 import { detailUsername, historyUsername } from './withdrawal_username';
+import {
+  showCancelarReferencia,
+  showMostrarReferencia,
+} from '@/features/withdrawals/dialogs/withdrawal_dialogs';
 
 export const CANCEL_FAILED = 'Hubo un problema al cancelar el retiro:\n';
 
@@ -130,7 +133,7 @@ export class RetiroBloc extends Bloc<RetiroEvent, RetirosState> {
       if (reference === undefined || name === undefined || surname === undefined) {
         throw new TypeError('El detalle del retiro no trae su referencia');
       }
-      await Dialogs.showMostrarReferencia(reference, `${name} ${surname}`);
+      await showMostrarReferencia(reference, `${name} ${surname}`);
       emit(new TerminaConsultaDetalle());
     });
   }
@@ -149,7 +152,7 @@ export class RetiroBloc extends Bloc<RetiroEvent, RetirosState> {
       if (reference === undefined || name === undefined) {
         throw new TypeError('El detalle del retiro no trae su referencia');
       }
-      await Dialogs.showCancelarReferencia(reference, name, event.amount, () => {
+      await showCancelarReferencia(reference, name, event.amount, () => {
         void this.cancel(reference, emit);
       });
       emit(new TerminaConsultaDetalle());

@@ -19,10 +19,10 @@ import { settle, signInCardholder, topButton } from '@/test_support/kerbo_card.t
 import { ledgerOf } from '../../../sandbox/ledger';
 import { DEFAULT_ASK_AGAIN, OperationIntents } from '@/shared/operations/operation_intents';
 import { EARLIER_OPERATION_MADE, OPERATION_MADE } from '@/shared/operations/earlier_operation';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { UNCONFIRMED_OPERATION } from '@/shared/operations/unconfirmed_operation';
 import { DAILY_LIMIT_TEXT, FAILED_TEXT } from './bloc/aumenta_credito_bloc';
 import { CardAumentaCreditoPage } from './view/CardAumentaCreditoPage';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 const ROSA = 'C-0401';
 const cell = (i: number) => screen.getByLabelText(`Carácter ${i + 1} de 6 del código`);
@@ -134,7 +134,7 @@ describe('the credit-line increase', () => {
   });
 
   test('raised while its success dialog cannot be fetched: the made notice with the new line, then the card page', async () => {
-    jest.spyOn(Dialogs, 'preloadCustomDialog').mockRejectedValue(new Error('offline'));
+    jest.spyOn(CustomDialogs, 'preload').mockRejectedValue(new Error('offline'));
     await openIncrease();
     await type('1000');
     await acceptWithCode();

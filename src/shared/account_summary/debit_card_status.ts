@@ -15,10 +15,7 @@ export async function askDebitCardStatus(): Promise<ApiResponse | null> {
 
 /** The notice of a card status that could not be read, with the wallet's reason. */
 export function showDebitCardStatusError(response: ApiResponse): Promise<void> {
-  return Dialogs.showNotificationWithIcon(
-    'Error al consultar tarjeta',
-    response.error,
-    tr('ok'),
-    Zyd.zydAssets.svgImageCrossRedCircle,
-  );
+  return Dialogs.showNotification('Error al consultar tarjeta', response.error, tr('ok'), {
+    icon: Zyd.zydAssets.svgImageCrossRedCircle,
+  });
 }

@@ -16,8 +16,7 @@ import { ErrorGeneralDialog } from './ErrorGeneralDialog';
 import { Loading } from './Loading';
 
 // The dialogs whose bodies travel with the first screen: loading, notices, confirmation and the
-// general error. Dialog bodies that show one of these on their way import this module, not the
-// Dialogs facade that fetches them.
+// general error. Callers reach them through the Dialogs facade.
 
 export interface ErrorGeneralOptions {
   barrierDismissible?: boolean;
@@ -82,28 +81,30 @@ export const BasicDialogs = {
     Navigator.back();
   },
 
+  /** A notice with one button: over the default or a given SVG picture, or a PNG picture. */
   async showNotification(
     title: string,
     message: string,
     buttonLabel: string,
-    options: NotificationOptions = {},
+    { okFunc = doNothing, shade, icon, picture }: NotificationOptions = {},
   ): Promise<void> {
-    await BasicDialogs.showNotificationWithIcon(
-      title,
-      message,
-      buttonLabel,
-      defaultDialogIcon(),
-      options,
-    );
-  },
-
-  async showNotificationWithIcon(
-    title: string,
-    message: string,
-    buttonLabel: string,
-    icon: string,
-    { okFunc = doNothing, shade }: NotificationOptions = {},
-  ): Promise<void> {
+    if (picture !== undefined) {
+      await showDialog({
+        name: 'ZydNotificactionPng',
+        build: () =>
+          createElement(ZydNotificactionPng, {
+            title,
+            message,
+            buttonLabel,
+            icon: picture,
+            onPressed: closeThen(okFunc),
+            radius: 45,
+          }),
+        barrier: fullBarrier(false),
+      });
+      return;
+    }
+    const shown = icon ?? defaultDialogIcon();
     await showDialog({
       name: 'ZydNotificationDialog',
       build: () =>
@@ -111,34 +112,12 @@ export const BasicDialogs = {
           title,
           message,
           buttonLabel,
-          icon,
+          icon: shown,
           onPressed: closeThen(okFunc),
           radius: 45,
         }),
       barrier: barrier(shade ?? 0.7, false),
       label: title || message,
-    });
-  },
-
-  async showNotificationWithPngIcon(
-    title: string,
-    message: string,
-    buttonLabel: string,
-    picture: string,
-    { okFunc = doNothing }: Pick<NotificationOptions, 'okFunc'> = {},
-  ): Promise<void> {
-    await showDialog({
-      name: 'ZydNotificactionPng',
-      build: () =>
-        createElement(ZydNotificactionPng, {
-          title,
-          message,
-          buttonLabel,
-          icon: picture,
-          onPressed: closeThen(okFunc),
-          radius: 45,
-        }),
-      barrier: fullBarrier(false),
     });
   },
 

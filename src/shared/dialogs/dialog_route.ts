@@ -2,8 +2,8 @@ import { Navigator, type Barrier } from '@/core/navigation/navigator';
 import { alphaOf, Zyd } from 'mobile_zyd/essentials';
 import type { ReactElement } from 'react';
 
-// How a dialog becomes a route on the root navigator: its dimmed barrier and its push. The
-// Dialogs facade, the plain dialogs and the code dialogs all open theirs this way.
+// How a dialog or a sheet becomes a route on the root navigator: its dimmed barrier and its push.
+// Every dialog and sheet of the app opens this way, through the Dialogs facade.
 
 /** The shared back-button handler of dialogs the system back button must not close. */
 export const blockWillPop = (): boolean => true;
@@ -30,6 +30,7 @@ export function fullBarrier(dismissible: boolean): Barrier {
   return barrier(alphaOf(dialogBarrierColor()) / 255, dismissible);
 }
 
+/** A dialog's or a sheet's route: its name, its body, its dimming and whether back may close it. */
 export interface DialogRoute {
   name: string;
   build: () => ReactElement;
@@ -39,20 +40,26 @@ export interface DialogRoute {
   label?: string;
 }
 
-/** Pushes the dialog and waits until it closes. */
-export function showDialog<T = void>({
-  name,
-  build,
-  barrier,
-  blocksBack,
-  label,
-}: DialogRoute): Promise<T | undefined> {
+function push<T>(
+  kind: 'dialog' | 'sheet',
+  { name, build, barrier, blocksBack, label }: DialogRoute,
+): Promise<T | undefined> {
   return Navigator.push<T>({
     name,
-    kind: 'dialog',
+    kind,
     build,
     barrier,
     blockWillPop: blocksBack ? blockWillPop : undefined,
     label: label || undefined,
   });
+}
+
+/** Pushes the dialog, centred over its barrier, and waits until it closes with its value. */
+export function showDialog<T = void>(route: DialogRoute): Promise<T | undefined> {
+  return push<T>('dialog', route);
+}
+
+/** Pushes the sheet, rising from the foot of the screen, and waits until it closes. */
+export function showSheet<T = void>(route: DialogRoute): Promise<T | undefined> {
+  return push<T>('sheet', route);
 }

@@ -1,13 +1,15 @@
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
-import { fakes } from '@/test_support/reset.test_support';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { ModuleLoading } from '@/core/navigation/on_demand';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';
 import { Text } from 'react-native';
-import { Transaction, TransactionDetails } from '@/services/wallet/transaction_models';
 import { Dialogs } from './dialogs';
 import { loadingHeading } from './Loading';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
+import { showGpsDisabledDialog } from '@/shared/dialogs/gps_disabled_dialog';
+import { showBiometricAuthOption } from '@/shared/dialogs/biometric_auth_dialog';
+import { showDeviceInfo } from '@/shared/dialogs/device_info_dialog';
 
 function page(name: string): RouteSpec {
   return { name, build: () => <Text>{name}</Text> };
@@ -79,7 +81,7 @@ describe('notification', () => {
 
   test('an empty title and message leave only the picture and the button', () => {
     renderApp();
-    open(() => Dialogs.showNotificationWithIcon('', '', 'Entendido', 'svg/x.svg'));
+    open(() => Dialogs.showNotification('', '', 'Entendido', { icon: 'svg/x.svg' }));
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByTestId('svg/x.svg')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Entendido' })).toBeOnTheScreen();
@@ -106,7 +108,7 @@ describe('loading', () => {
     jest.useFakeTimers();
     renderApp();
     open(() => Dialogs.showLoading());
-    act(() => Navigator.showSnackbar({ message: 'Copiado' }));
+    act(() => Dialogs.showToast('Copiado', { look: 'bar' }));
     act(() => Dialogs.hideLoading());
     expect(Navigator.state.snackbar).toBeNull();
     expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle', 'Loading']);
@@ -142,9 +144,9 @@ describe('the system back button', () => {
     ],
     [
       'CustomDialog',
-      () => void Dialogs.showCustomDialog('OK', <Text>Hola</Text>, jest.fn(), undefined, false),
+      () => void CustomDialogs.show('OK', <Text>Hola</Text>, jest.fn(), undefined, false),
     ],
-    ['GpsDisabled', () => void Dialogs.showGpsdisabledDialog()],
+    ['GpsDisabled', () => void showGpsDisabledDialog()],
   ])('leaves %s open', async (name, show) => {
     renderApp();
     open(show);
@@ -160,13 +162,13 @@ describe('the system back button', () => {
     ],
     [
       'ZydNotificactionPng',
-      (okFunc) => Dialogs.showNotificationWithPngIcon('A', 'B', 'Aceptar', 'p.png', { okFunc }),
+      (okFunc) => Dialogs.showNotification('A', 'B', 'Aceptar', { picture: 'p.png', okFunc }),
     ],
     [
       'ErrorGeneralDialog',
       (onAccept) => Dialogs.showErrorGeneralDialog({ onAccept, onClose: onAccept }),
     ],
-    ['BiometricAuthDialog', (callback) => Dialogs.showBiometricAuthOption(callback, callback)],
+    ['BiometricAuthDialog', (callback) => showBiometricAuthOption(callback, callback)],
   ])('closes %s without running any callback', async (name, show) => {
     renderApp();
     const callback = jest.fn();
@@ -193,11 +195,11 @@ describe('barriers', () => {
       'rgba(82, 45, 109, 0.9882)',
     ],
     [
-      'showNotificationWithPngIcon opaque',
-      () => Dialogs.showNotificationWithPngIcon('a', 'b', 'c', 'p.png'),
+      'showNotification with a PNG picture opaque',
+      () => Dialogs.showNotification('a', 'b', 'c', { picture: 'p.png' }),
       'rgba(82, 45, 109, 1)',
     ],
-    ['showDeviceInfo opaque', () => Dialogs.showDeviceInfo(), 'rgba(82, 45, 109, 1)'],
+    ['showDeviceInfo opaque', () => showDeviceInfo(), 'rgba(82, 45, 109, 1)'],
     [
       'showErrorGeneralDialog at 70 %',
       () => Dialogs.showErrorGeneralDialog(),
@@ -208,14 +210,10 @@ describe('barriers', () => {
       () => Dialogs.showConfirmation('a', 'b', 'c', 'd', jest.fn()),
       'rgba(82, 45, 109, 0.702)',
     ],
-    [
-      'showGpsdisabledDialog at 70 %',
-      () => Dialogs.showGpsdisabledDialog(),
-      'rgba(82, 45, 109, 0.702)',
-    ],
+    ['showGpsdisabledDialog at 70 %', () => showGpsDisabledDialog(), 'rgba(82, 45, 109, 0.702)'],
     [
       'showBiometricAuthOption at 70 %',
-      () => Dialogs.showBiometricAuthOption(jest.fn(), jest.fn()),
+      () => showBiometricAuthOption(jest.fn(), jest.fn()),
       'rgba(82, 45, 109, 0.702)',
     ],
   ])('%s', async (_case, show, css) => {
@@ -228,10 +226,10 @@ describe('barriers', () => {
   test('the barrier colour follows the client named at start, read once', () => {
     Zyd.clientName = 'dorneli';
     Zyd.instance.initInterfaces();
-    expect(Dialogs.barrierColor).toBe(0xff000000);
+    expect(Dialogs.barrier(1, true).color).toBe(0xff000000);
     Zyd.clientName = 'quorvel';
     Zyd.instance.initInterfaces();
-    expect(Dialogs.barrierColor).toBe(0xff000000);
+    expect(Dialogs.barrier(1, true).color).toBe(0xff000000);
   });
 
   test.each<[string, boolean, () => Promise<void>]>([
@@ -246,16 +244,7 @@ describe('barriers', () => {
     [
       'a custom dialog with the flag on',
       true,
-      () => Dialogs.showCustomDialog('OK', <Text>x</Text>, jest.fn(), jest.fn(), true),
-    ],
-    [
-      'a movement receipt',
-      true,
-      () =>
-        Dialogs.showTransactionDetails(
-          new TransactionDetails({ mount: '-150.00' }),
-          new Transaction({ transactionName: 'SPEI RETIRO' }),
-        ),
+      () => CustomDialogs.show('OK', <Text>x</Text>, jest.fn(), jest.fn(), true),
     ],
   ])('a tap outside %s closes it: %s', (_case, closes, show) => {
     renderApp();
@@ -355,7 +344,7 @@ describe('custom dialog and biometric choice', () => {
     renderApp();
     const calls: number[] = [];
     let shown = open(() =>
-      Dialogs.showCustomDialog(
+      CustomDialogs.show(
         'Continuar',
         <Text>Contenido</Text>,
         () => calls.push(Navigator.routeNames().length),
@@ -369,7 +358,7 @@ describe('custom dialog and biometric choice', () => {
     await act(() => shown);
     const close = jest.fn();
     shown = open(() =>
-      Dialogs.showCustomDialog('Continuar', <Text>Contenido</Text>, jest.fn(), close, false),
+      CustomDialogs.show('Continuar', <Text>Contenido</Text>, jest.fn(), close, false),
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
     await act(() => shown);
@@ -382,7 +371,7 @@ describe('custom dialog and biometric choice', () => {
     renderApp();
     const biometric = jest.fn();
     const code = jest.fn();
-    const shown = open(() => Dialogs.showBiometricAuthOption(biometric, code));
+    const shown = open(() => showBiometricAuthOption(biometric, code));
     expect(
       await screen.findByText('Confirma tu identidad para autorizar la operación'),
     ).toBeOnTheScreen();
@@ -398,52 +387,13 @@ describe('custom dialog and biometric choice', () => {
 
   test('the GPS dialog has no buttons and waits until something closes it', async () => {
     renderApp();
-    const shown = open(() => Dialogs.showGpsdisabledDialog());
+    const shown = open(() => showGpsDisabledDialog());
     expect(await screen.findByText('GPS Apagado')).toBeOnTheScreen();
     expect(screen.getByText('Necesitas activar tu GPS para poder continuar')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
     expect(await isSettled(shown)).toBe(false);
     act(() => Dialogs.hideLoading());
     expect(await isSettled(shown)).toBe(true);
-  });
-});
-
-describe('location unavailable and user switch', () => {
-  test.each([
-    ['a location can be obtained', true, 'No se pudo obtener tu ubicación'],
-    ['access is off', false, 'Habilita el acceso a tu ubicación para poder continuar'],
-  ])('when %s it says so; its button asks for the location service', async (_case, on, message) => {
-    fakes().location.serviceEnabled = on;
-    renderApp();
-    let shown: Promise<void> = Promise.resolve();
-    await act(async () => {
-      shown = Dialogs.locationUnavailable();
-    });
-    expect(screen.getByText('Sin acceso a tu ubicación')).toBeOnTheScreen();
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    await act(() => shown);
-    expect(fakes().location.serviceRequests).toBe(1);
-    expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle']);
-  });
-
-  test('switchUser asks first, and only "Cambiar" clears the data', async () => {
-    renderApp();
-    const clearData = jest.fn();
-    let shown = open(() => Dialogs.switchUser(clearData));
-    expect(screen.getByText('Cambiar usuario')).toBeOnTheScreen();
-    expect(
-      screen.getByText(
-        '¿Estás seguro de que quieres cambiar de usuario?\nDejaras de recibir notificaciones en este dispositivo.',
-      ),
-    ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Cambiar' }));
-    await act(() => shown);
-    expect(clearData).toHaveBeenCalledTimes(1);
-    shown = open(() => Dialogs.switchUser(clearData));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    await act(() => shown);
-    expect(clearData).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -474,7 +424,7 @@ describe('the loading handle', () => {
     act(() => {
       handle = Dialogs.showLoading();
     });
-    act(() => Navigator.showSnackbar({ message: 'Token enviado' }));
+    act(() => Dialogs.showToast('Token enviado', { look: 'bar' }));
     act(() => handle.close());
     expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle']);
     expect(Navigator.state.snackbar?.message).toBe('Token enviado');

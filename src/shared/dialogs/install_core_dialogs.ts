@@ -1,5 +1,6 @@
 import { CoreDialogs } from '@/core/dialogs/core_dialogs';
 import { Dialogs } from './dialogs';
+import { showGpsDisabledDialog } from './gps_disabled_dialog';
 
 /**
  * Gives core the shared dialogs. Each body reads `Dialogs.<method>` when it is called, so a
@@ -10,10 +11,7 @@ export function installCoreDialogs(): void {
     showLoading: (...args) => Dialogs.showLoading(...args),
     hideLoading: () => Dialogs.hideLoading(),
     showNotification: (...args) => Dialogs.showNotification(...args),
-    showNotificationWithIcon: (...args) => Dialogs.showNotificationWithIcon(...args),
-    showNotificationWithPngIcon: (...args) => Dialogs.showNotificationWithPngIcon(...args),
     showConfirmation: (...args) => Dialogs.showConfirmation(...args),
-    showGpsdisabledDialog: () => Dialogs.showGpsdisabledDialog(),
-    locationUnavailable: () => Dialogs.locationUnavailable(),
+    showGpsDisabledDialog,
   });
 }

@@ -1,6 +1,7 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export const DROPDOWN_MENU_ROUTE = 'DropdownMenu';
 const ROW_HEIGHT = 48;
@@ -80,9 +81,8 @@ export function openDropdownMenu<T>(
   options: readonly DropdownOption<T>[],
   maxHeight: number,
 ): Promise<T | undefined> {
-  return Navigator.push<T>({
+  return Dialogs.show<T>({
     name: DROPDOWN_MENU_ROUTE,
-    kind: 'dialog',
     barrier: { color: 0x00000000, opacity: 0, dismissible: true },
     build: () => <DropdownMenu anchor={anchor} options={options} maxHeight={maxHeight} />,
   });

@@ -2,6 +2,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { customerServiceNumber, dialCustomerService } from './customer_service';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 function PhoneSheet() {
   const { width } = useWindowDimensions();
@@ -32,9 +33,8 @@ function PhoneSheet() {
 
 /** The sheet that dials customer service; "Cancel" closes only the sheet. */
 export function showPhoneSheet(): void {
-  void Navigator.push({
+  void Dialogs.showSheet({
     name: 'PhoneSheet',
-    kind: 'sheet',
     label: 'Atención al cliente',
     barrier: { color: 0xff000000, opacity: 0.1, dismissible: true },
     build: () => <PhoneSheet />,

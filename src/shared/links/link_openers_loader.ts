@@ -1,7 +1,7 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { loadOnce } from 'mobile_zyd/essentials';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 type LinkOpeners = typeof import('./link_openers');
 
@@ -26,7 +26,7 @@ export async function loadLinkOpeners(): Promise<LinkOpeners | null> {
   } catch (error) {
     logger.e(`The link module "${MODULE_NAME}" could not be loaded: ${error}`);
     void recordNonFatal(error, `on-demand module ${MODULE_NAME}`);
-    Toast.show(LINK_NOT_OPENED);
+    Dialogs.showToast(LINK_NOT_OPENED);
     return null;
   }
 }

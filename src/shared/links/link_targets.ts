@@ -1,9 +1,9 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { logger } from '@/core/logger/logger';
 import type { WebProducts } from '@/core/utils/web_products';
 import { platform } from '@/platform';
 import { AppPages } from '@/shared/pages/app_pages';
 import { Pages, type PageArgumentList, type PageName } from '@/shared/pages/pages';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 /** What a link may open: pages pushed on the current one, partner products, the home page. */
 export const LinkTargets = {
@@ -18,7 +18,7 @@ export const LinkTargets = {
 
   /** The toast, then the home page in place of the current page. */
   homeWithToast(message: string): void {
-    Toast.show(message);
+    Dialogs.showToast(message);
     void Pages.replace('HomePage');
   },
 

@@ -42,13 +42,10 @@ interface MadeTexts {
 }
 
 function showMadeNotice(texts: MadeTexts, what: string, then: () => void): Promise<void> {
-  return Dialogs.showNotificationWithIcon(
-    texts.title,
-    texts.message(what),
-    texts.button,
-    Zyd.zydAssets.svgMascotWelcome,
-    { okFunc: then },
-  );
+  return Dialogs.showNotification(texts.title, texts.message(what), texts.button, {
+    icon: Zyd.zydAssets.svgMascotWelcome,
+    okFunc: then,
+  });
 }
 
 /**

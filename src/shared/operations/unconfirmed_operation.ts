@@ -35,7 +35,8 @@ export function showUnconfirmedOperation(
   const { title, message, button } = earlier
     ? UNCONFIRMED_EARLIER_OPERATION
     : UNCONFIRMED_OPERATION;
-  return Dialogs.showNotificationWithIcon(title, message, button, Zyd.zydAssets.svgMascotError, {
+  return Dialogs.showNotification(title, message, button, {
+    icon: Zyd.zydAssets.svgMascotError,
     okFunc: then,
   });
 }

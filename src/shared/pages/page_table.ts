@@ -19,12 +19,11 @@ export interface FeaturePageTable {
    * which open pages through AppPages, so AppPages reaches it through the table).
    */
   standIn: OnDemandComponent<{ routeName?: string }>;
-  /** Dialog bodies that a feature owns and the shared dialogs facade opens. */
+  /** Dialog bodies that a feature owns and shared code shows (src/shared/dialogs, sign_up). */
   dialogs: {
     DeviceInfoDialog: OnDemandComponent<object>;
     ConfirmSecurityToken: OnDemandComponent<object>;
     StartRegistrationDialog: OnDemandComponent<object>;
-    OnboardingToken: OnDemandComponent<{ identifier: string; password: string }>;
   };
 }
 

@@ -3,8 +3,8 @@ import { GeolocationUtils } from '@/core/location/geolocation_utils';
 import { NO_LOCATION } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
 import { platform } from '@/platform';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { PasswordChangeFailure } from './password_failure';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 /**
  * The location a password change or reset is sent with, also told to the marketing service.
@@ -13,7 +13,7 @@ import { PasswordChangeFailure } from './password_failure';
 export async function locationForPasswordChange(): Promise<Geolocation> {
   const location = await GeolocationUtils.instance.getLocation();
   if (location === null) {
-    await Dialogs.locationUnavailable();
+    await showLocationUnavailable();
     throw new PasswordChangeFailure(NO_LOCATION);
   }
   await platform().marketing.setLocation(toDouble(location.latitude), toDouble(location.longitude));

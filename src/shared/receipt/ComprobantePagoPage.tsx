@@ -9,6 +9,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { receiptFileName } from './receipt_rows';
 import { Pages } from '@/shared/pages/pages';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export const RECEIPT_SHARE_TITLE = 'Comprobante Pago Servicio';
 export const RECEIPT_SHARE_ERROR = 'Ocurrio un error al compartir';
@@ -47,7 +48,7 @@ export async function shareReceipt(controller: ScreenshotController): Promise<vo
       })
       .catch(() => undefined);
     logger.d(`Screenshot Error: ${errorText(error)}`);
-    Navigator.showSnackbar({ message: `${RECEIPT_SHARE_ERROR}\nError: ${errorText(error)}` });
+    Dialogs.showToast(`${RECEIPT_SHARE_ERROR}\nError: ${errorText(error)}`, { look: 'bar' });
   }
 }
 

@@ -2,9 +2,9 @@ import type { Emitter } from '@/core/bloc/bloc';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { SecureStorage } from '@/core/storage/secure_storage';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { BiometricAuth } from '@/shared/operations/biometric_auth';
 import { marked, type AuthorizationStates } from './payment_steps';
+import { showBiometricAuthOption } from '@/shared/dialogs/biometric_auth_dialog';
 
 export const BIOMETRIC_REASON = 'Autenticate para autorizar la operación.';
 
@@ -47,7 +47,7 @@ export async function chooseAuthorization<S>(
         broke(error, true);
       }
     };
-    await Dialogs.showBiometricAuthOption(
+    await showBiometricAuthOption(
       () => void relaunch(),
       () => emit(marked(states.tokenAuth(), { kind: 'tokenAuth' })),
     );

@@ -13,6 +13,7 @@ import {
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { paymentStepOf } from './payment_steps';
 import { Pages } from '@/shared/pages/pages';
+import { showTipoServicioAccion } from '@/shared/dialogs/payment/tipo_servicio_accion_dialog';
 
 /** What a payment page tells the shared flow. */
 export interface PaymentFlow {
@@ -43,13 +44,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
   const loading = useRef<LoadingHandle | null>(null);
   const busy = useRef(false);
 
-  useEffect(
-    () => () => {
-      loading.current?.close();
-      bloc.close();
-    },
-    [bloc],
-  );
+  useEffect(() => () => loading.current?.close(), [bloc]);
 
   useBlocListener(bloc, (state: S) => {
     const step = paymentStepOf(state);
@@ -61,7 +56,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
       case 'paid': {
         loading.current?.close();
         const { rows, monto } = flow.receiptOf(step.response);
-        void Dialogs.showTipoServicioAccion(
+        void showTipoServicioAccion(
           step.earlier ? EARLIER_OPERATION_MADE.title : 'Operación realizada con éxito',
           createElement(SuccessContent, { rows, monto, onAccept: goHome }),
           goHome,
@@ -121,7 +116,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
       Navigator.back();
       flow.startAuthorization();
     };
-    void Dialogs.showTipoServicioAccion('Importante', content({ onCancel, onAccept }), onCancel);
+    void showTipoServicioAccion('Importante', content({ onCancel, onAccept }), onCancel);
   };
 
   /** The balance falls short: the customer stays on the page. */
@@ -130,7 +125,7 @@ export function usePaymentFlow<S>(bloc: Bloc<object, S>, flow: PaymentFlow) {
       busy.current = false;
       Navigator.back();
     };
-    void Dialogs.showTipoServicioAccion(
+    void showTipoServicioAccion(
       'No cuentas con saldo\n suficiente para hacer la operación',
       createElement(InsufficientBalanceContent, { onAccept: close }),
       close,

@@ -1,7 +1,9 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { logger } from '@/core/logger/logger';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { CloseIcon, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenshotController } from './screenshot_controller';
 import {
@@ -25,7 +27,7 @@ export interface SharePageProps {
 
 /** Starts the share once the page is on screen; it draws nothing. */
 function ShareTrigger({ bloc }: { bloc: ShareBloc }) {
-  useEffect(() => {
+  useStartEffect(() => {
     if (bloc.state instanceof ShareInitial) void bloc.add(new TriggerShareEvent());
   }, [bloc]);
   return null;
@@ -46,9 +48,8 @@ function goHome(): void {
  */
 export function SharePage({ content }: SharePageProps) {
   const captureArea = useRef<View>(null);
-  const [bloc] = useState(() => new ShareBloc(new ScreenshotController(captureArea)));
+  const bloc = useStateHolder(() => new ShareBloc(new ScreenshotController(captureArea)));
   const [screen] = useState(() => Dimensions.get('window'));
-  useEffect(() => () => bloc.close(), [bloc]);
   useBlocListener(bloc, (state) => {
     if (state instanceof ShareFailure) showTitledSnackbar(SHARE_ERROR_TITLE, state.message);
     if (state instanceof ShareSuccess)

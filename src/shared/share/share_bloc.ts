@@ -1,9 +1,9 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { dateTimeDigits, pathInside } from '@/core/download/file_names';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { platform } from '@/platform';
 import { endOfFrame, type ScreenshotController } from './screenshot_controller';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export abstract class ShareEvent {}
 export class TriggerShareEvent extends ShareEvent {}
@@ -23,7 +23,7 @@ const IMAGE_TYPE = 'image/jpg';
 
 /** The snackbar with a title line over its message. */
 export function showTitledSnackbar(title: string, message: string): void {
-  Navigator.showSnackbar({ message: `${title}\n${message}` });
+  Dialogs.showToast(`${title}\n${message}`, { look: 'bar' });
 }
 
 /** The capture's file name: "mi_cuenta_" and the digits of the local date and time. */

@@ -1,8 +1,8 @@
 import { FlagValidator } from '@/core/config/remote_config/flag_validator';
 import { AppInfo } from '@/core/device/app_info';
 import { Utils } from '@/core/utils/utils';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { EmailAccount } from '@/shared/containers/EmailAccount';
+import { showDeviceInfo } from '@/shared/dialogs/device_info_dialog';
 import { drawerWidth } from '@/shared/widgets/scaffold/end_drawer';
 import {
   cssColor,
@@ -26,9 +26,8 @@ import {
 import { MenuItem } from './MenuItem';
 import { runMenuAction } from './run_menu_action';
 
-/** The device-information dialog arrives with the home feature; until then the label does nothing. */
-function showDeviceInfo(): void {
-  void Dialogs.showDeviceInfo();
+function openDeviceInfo(): void {
+  void showDeviceInfo();
 }
 
 /** Read when an entry is tapped, so the drawer acts on the values of that moment. */
@@ -66,7 +65,7 @@ function DrawerHeader() {
       <View style={{ flex: 1 }} />
       <Pressable
         accessibilityRole="button"
-        onPress={showDeviceInfo}
+        onPress={openDeviceInfo}
         style={{ alignSelf: 'flex-start', paddingVertical: 4 }}
       >
         <Text style={{ color: cssColor(colors.primaryBtnLabel) }}>{AppInfo.versionString}</Text>

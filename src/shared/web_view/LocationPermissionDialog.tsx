@@ -1,5 +1,7 @@
-import { Navigator } from '@/core/navigation/navigator';
+import { defaultBarrier, Navigator } from '@/core/navigation/navigator';
+
 import { Pressable, Text, View } from 'react-native';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export const locationQuestion = (origin: string) =>
   `La aplicación requiere permiso para acceder a tu ubicación ${origin}`;
@@ -47,10 +49,9 @@ export function LocationPermissionDialog({ origin }: { origin: string }) {
 
 /** Asks the person; a dialog closed without a choice counts as "Rechazar". */
 export async function askLocationPermission(origin: string): Promise<boolean> {
-  const choice = await Navigator.push<boolean>({
+  const choice = await Dialogs.show<boolean>({
     name: 'LocationPermissionDialog',
-    kind: 'dialog',
-    barrier: { color: 0xff000000, opacity: 0x8a / 0xff, dismissible: false },
+    barrier: { ...defaultBarrier, dismissible: false },
     build: () => <LocationPermissionDialog origin={origin} />,
   });
   return choice === true;

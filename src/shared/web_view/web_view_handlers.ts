@@ -13,6 +13,7 @@ import {
   loggableAddress,
   permissionGranted,
 } from './web_view_rules';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export const INVALID_FILE_TEXT = 'TIPO DE ARCHIVO NO VALIDO';
 
@@ -109,7 +110,7 @@ export class WebViewHandlers {
       record(error, 'WebView download');
       if (decision.kind === 'download') return;
     }
-    Navigator.showSnackbar({ message: INVALID_FILE_TEXT, durationMs: 2000 });
+    Dialogs.showToast(INVALID_FILE_TEXT, { look: 'bar', durationMs: 2000 });
   }
 
   private async openOutside(url: string): Promise<void> {

@@ -1,4 +1,3 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { Utils } from '@/core/utils/utils';
 import { platform } from '@/platform';
@@ -82,7 +81,7 @@ export function SucursalesOsmPage({ offices, position }: SucursalesOsmPageProps)
       });
     } catch (error) {
       void recordNonFatal(error, 'No se determino la sucursal mas cercana');
-      Toast.show('No hay sucursales cerca de ti', 3000);
+      Dialogs.showToast('No hay sucursales cerca de ti', { durationMs: 3000 });
     } finally {
       loading.close();
     }

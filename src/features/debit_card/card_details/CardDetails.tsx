@@ -1,4 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -9,11 +11,13 @@ import { CardDetailsModel } from './card_details_model';
 
 /** "Detalle de tarjeta / CVV": the card's face, number and expiry, and the CVV on request. */
 export function CardDetails() {
-  const [model] = useState(() => new CardDetailsModel());
+  const model = useStateHolder(
+    () => new CardDetailsModel(),
+    (model) => model.dispose(),
+  );
   const view = useSyncExternalStore(model.view.subscribe, model.view.get);
-  useEffect(() => {
+  useStartEffect(() => {
     void model.afterFirstFrame();
-    return () => model.dispose();
   }, [model]);
   const colors = Zyd.zydColors;
   const text = { color: cssColor(colors.contentText) };

@@ -52,7 +52,7 @@ describe('the card details page', () => {
     );
     await openDetails();
     expect(screen.getByText('2309 - 0000 - 0000 - 8015')).toBeOnTheScreen();
-    expect(screen.getAllByText('12/28').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('12/28')).length).toBeGreaterThan(0);
     expect(screen.getByLabelText('CVV oculto')).toBeOnTheScreen();
     expect(sent).toEqual([`GET expiration-date?cardNumber=${CARD}`]);
     fireEvent.press(screen.getByRole('button', { name: 'Copiar número de tarjeta' }));

@@ -1,4 +1,3 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
@@ -166,7 +165,7 @@ export class CardDetailsModel {
   /** Copies the number without its separators and says so for 3 seconds. */
   async copyNumber(label = 'Número de tarjeta:'): Promise<void> {
     await platform().clipboard.setString(this.view.get().cardNumberText.replaceAll(' - ', ''));
-    Toast.show(`${label.replace(':', '')} copiado al portapapeles`, 3000);
+    Dialogs.showToast(`${label.replace(':', '')} copiado al portapapeles`, { durationMs: 3000 });
   }
 
   /** The page goes: the timer is cancelled and the CVV forgotten. */

@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { Get } from '@/core/di/get';
 import { Navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/session/session';
@@ -8,7 +9,7 @@ import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, Zyd, ZydSwitch } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goToBranchOfficesMap } from '../branch_map/go_to_branch_offices_map';
 import { showCardError } from '../card_dialogs';
@@ -69,7 +70,7 @@ export function PermissionsPage() {
       goToBranchOfficesMap: singleFlight(goToBranchOfficesMap),
     };
   });
-  useEffect(() => {
+  useStartEffect(() => {
     void actions.getCardStatus();
   }, [actions]);
 

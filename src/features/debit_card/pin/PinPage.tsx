@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { Get } from '@/core/di/get';
 import { Session } from '@/core/session/session';
 import { Nip } from '@/services/wallet/debit_card_models';
@@ -5,7 +6,7 @@ import { WalletService } from '@/services/wallet/wallet_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, Zyd } from 'mobile_zyd';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showCardError } from '../card_dialogs';
 import { CardPageFrame, SecretCells } from '../card_page_frame';
@@ -27,7 +28,7 @@ function readNip(data: unknown): string | null {
 export function PinPage() {
   const [state] = useState(() => new PageState({ nipText: '' }));
   const { nipText } = useSyncExternalStore(state.subscribe, state.get);
-  useEffect(() => {
+  useStartEffect(() => {
     let gone = false;
     const setNipText = (text: string) => state.set({ nipText: text });
     setNipText(NIP_MASK);

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { isValidated } from '@/core/forms/form_input';
 import { Navigator } from '@/core/navigation/navigator';
@@ -5,7 +6,6 @@ import { tr } from '@/l10n/i18n';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { ActionsPrimaryButton, ActionsSecondaryButton, cssColor, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CardPageFrame } from '../card_page_frame';
 import {
@@ -18,8 +18,7 @@ import { cardNumberMask, expiryMask } from './activa_tarjeta_fields';
 
 /** The physical card's activation: its 16 digits take the place of the card on file. */
 export function ActivaTarjetaPage() {
-  const [bloc] = useState(() => new ActivarTarjetaBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new ActivarTarjetaBloc());
   return <ActivaTarjetaForm bloc={bloc} />;
 }
 

@@ -96,12 +96,9 @@ export class ActivarTarjetaBloc extends Bloc<ActivarTarjetaEvent, ActivarTarjeta
         if (response.statusCode === 409) {
           void Dialogs.showNotification('Error al activar', response.error, 'OK');
         } else {
-          void Dialogs.showNotificationWithIcon(
-            'Error al activar',
-            response.error,
-            tr('ok'),
-            Zyd.zydAssets.svgImageCrossRedCircle,
-          );
+          void Dialogs.showNotification('Error al activar', response.error, tr('ok'), {
+            icon: Zyd.zydAssets.svgImageCrossRedCircle,
+          });
         }
         emit(this.state.copyWith({ status: FormStatus.submissionFailure }));
         return;
@@ -114,13 +111,10 @@ export class ActivarTarjetaBloc extends Bloc<ActivarTarjetaEvent, ActivarTarjeta
           `Account not refreshed after activation: ${error instanceof Error ? error.message : String(error)}`,
         );
       }
-      await Dialogs.showNotificationWithIcon(
-        '',
-        'Tarjeta activada correctamente',
-        tr('ok'),
-        Zyd.zydAssets.svgOkHandIcon,
-        { okFunc: () => Pages.go('home') },
-      );
+      await Dialogs.showNotification('', 'Tarjeta activada correctamente', tr('ok'), {
+        icon: Zyd.zydAssets.svgOkHandIcon,
+        okFunc: () => Pages.go('home'),
+      });
       emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
     } finally {
       this.submitting = false;

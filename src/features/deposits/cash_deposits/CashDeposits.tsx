@@ -1,3 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -6,7 +8,7 @@ import { LimeAppbar } from '@/shared/widgets/lime_scaffold/LimeAppbar';
 import { LimeScaffold } from '@/shared/widgets/lime_scaffold/LimeScaffold';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { cssColor, useScreenFraction, Zyd, ZydPicture } from 'mobile_zyd';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BankLogo } from '../BankLogo';
 import {
@@ -221,14 +223,10 @@ export function CashDeposits({
   /** The references' source; the bank's API by default. */
   repository?: CashDepositRepository;
 }) {
-  const [bloc] = useState(() => {
-    const created = new CashDepositsBloc(repository ?? new CashDepositsApi());
-    void created.add(new InitialEvent());
-    return created;
-  });
+  const bloc = useStateHolder(() => new CashDepositsBloc(repository ?? new CashDepositsApi()));
+  useStartEffect(() => void bloc.add(new InitialEvent()), [bloc]);
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const state = useBloc(bloc);
-  useEffect(() => () => bloc.close(), [bloc]);
   useBlocListener(bloc, (current) => {
     if (current instanceof ErrorState) {
       void Dialogs.showErrorGeneralDialog({

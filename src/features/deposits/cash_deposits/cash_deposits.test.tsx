@@ -1,6 +1,6 @@
 import { userValues } from '@/core/session/user_values';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { faults } from '../../../../sandbox/faults';
 import { DEPOSIT_PATHS } from '../../../../sandbox/handlers/deposits';
 import { server } from '../../../../sandbox/node';
@@ -63,8 +63,10 @@ describe('the references page', () => {
     server.events.on('request:start', async ({ request }) => {
       if (request.url === DEPOSIT_PATHS.references) bodies.push(await request.clone().text());
     });
+    // The bank answers after a moment, as it does: the skeleton stands meanwhile.
+    server.use(http.post(DEPOSIT_PATHS.references, () => delay(100)));
     openAboveHome('/CashDeposits', () => <CashDeposits />);
-    expect(screen.getByTestId('loading-references')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('loading-references')).toBeOnTheScreen());
     await screen.findByText('Depósitos en efectivo');
     expect(bodies).toEqual([`{"savingId":"${customer.savingId}"}`]);
     expect(screen.getByText('Mi Cuenta')).toBeOnTheScreen();

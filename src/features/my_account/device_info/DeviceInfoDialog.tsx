@@ -1,4 +1,3 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { dateTimeDigits, pathInside } from '@/core/download/file_names';
 import { FlavorConfig } from '@/core/environments/flavor_config';
@@ -11,6 +10,7 @@ import { cssColor, Zyd, ZydCustomerLogoAlternativeColor, ZydPicture } from 'mobi
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shortToken } from './short_token';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const IMAGE_TYPE = 'image/png';
 
@@ -26,7 +26,7 @@ function Tile({ label, value, copy }: { label: string; value: string; copy?: str
           onPress={() =>
             void platform()
               .clipboard.setString(copy)
-              .then(() => Toast.show('Token copiado al portapapeles'))
+              .then(() => Dialogs.showToast('Token copiado al portapapeles'))
           }
           hitSlop={8}
         >

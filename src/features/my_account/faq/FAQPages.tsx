@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
@@ -26,6 +27,7 @@ import {
 } from './faq_bloc';
 import type { DudasFrecuentes, Pregunta } from './faq_models';
 import { Pages } from '@/shared/pages/pages';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const GREEN = '#2E9E6B';
 
@@ -93,12 +95,11 @@ export function FAQList({ bloc }: { bloc: FaqBloc }) {
 
 /** "/faq": the categories of the questions and answers. */
 export function FAQCategories({ loadText }: { loadText?: () => Promise<string> }) {
-  const [bloc] = useState(
+  const bloc = useStateHolder(
     () => new FaqBloc(new GetFaqs(new FAQRepositoryImp(new FAQDataSource(loadText)))),
   );
-  useEffect(() => () => bloc.close(), [bloc]);
   useBlocListener(bloc, (state) => {
-    if (state instanceof FaqErrorState) Navigator.showSnackbar({ message: state.message });
+    if (state instanceof FaqErrorState) Dialogs.showToast(state.message, { look: 'bar' });
   });
   return (
     <Frame>

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { platform } from '@/platform';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
@@ -36,27 +37,21 @@ function areaOf(view: View | null): Promise<ScreenArea | null> {
 /** "Invitar a un amigo": what a referral may earn and the message with the customer's link. */
 export function ReferralsPage() {
   const [widgets] = useState(() => QuorvelWidgets.instance);
-  const [bloc] = useState(() => {
-    const created = new ReferralBloc();
-    void created.add(new GetReferralFlagsEvent());
-    return created;
-  });
+  const bloc = useStateHolder(() => new ReferralBloc());
   const [flags, setFlags] = useState<SetReferralFlagsState | null>(null);
   const [creating, setCreating] = useState(false);
   const panel = useRef<View>(null);
   const { H } = useScreenFraction();
-  useEffect(() => () => bloc.close(), [bloc]);
-  // The flags arrive before the page listens only when the read is synchronous.
-  const [initial] = useState(() => bloc.state);
-  const shownFlags = flags ?? (initial instanceof SetReferralFlagsState ? initial : null);
   useBlocListener(bloc, (state) => {
     if (state instanceof SetReferralFlagsState) setFlags(state);
     if (state instanceof CreateDynamicLinkState) setCreating(state.creating);
   });
+  // Asked once the page listens, so flags read at once are not missed.
+  useEffect(() => void bloc.add(new GetReferralFlagsEvent()), [bloc]);
 
   const refer = async () => {
     const area = await areaOf(panel.current);
-    void bloc.add(new SendDynamicLinkEvent(area, shownFlags?.text1 ?? '', shownFlags?.text2 ?? ''));
+    void bloc.add(new SendDynamicLinkEvent(area, flags?.text1 ?? '', flags?.text2 ?? ''));
   };
 
   return (
@@ -76,18 +71,18 @@ export function ReferralsPage() {
             style={[widgets.cardWithShadow(), styles.panel]}
           >
             <QuorvelTextHeading4 text="Al referir podrías obtener" fontWeight="700" />
-            {shownFlags?.showBody && shownFlags.body ? (
-              <ZydComponentTextTitle text={shownFlags.body.description} />
+            {flags?.showBody && flags.body ? (
+              <ZydComponentTextTitle text={flags.body.description} />
             ) : null}
-            {shownFlags?.showUrl && shownFlags.url ? (
+            {flags?.showUrl && flags.url ? (
               <Pressable
                 accessibilityRole="link"
                 onPress={() =>
-                  void platform().urlLauncher.launch(shownFlags.url!.value, 'platformDefault')
+                  void platform().urlLauncher.launch(flags.url!.value, 'platformDefault')
                 }
               >
                 <Text style={[styles.link, { color: cssColor(Zyd.zydColors.contentText) }]}>
-                  {shownFlags.url.description}
+                  {flags.url.description}
                 </Text>
               </Pressable>
             ) : null}

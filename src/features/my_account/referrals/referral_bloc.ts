@@ -1,4 +1,3 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { Bloc } from '@/core/bloc/bloc';
 import { FlagHelper } from '@/core/config/remote_config/flag_helper';
 import { FlavorConfig } from '@/core/environments/flavor_config';
@@ -8,6 +7,7 @@ import { Session } from '@/core/session/session';
 import { platform } from '@/platform';
 import { ReferralFlagModel, referralFlagFromJson } from './referral_models';
 import { ReferralSettings } from './referral_settings';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export interface ScreenArea {
   x: number;
@@ -94,9 +94,9 @@ export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
       const message = `${Session.user} ${event.text1}\n${link}\n${event.text2} ( ${phone} ).`;
       try {
         const outcome = await platform().shareSheet.shareText(message, event.area ?? undefined);
-        if (outcome === 'copied') Toast.show(COPIED);
+        if (outcome === 'copied') Dialogs.showToast(COPIED);
       } catch (error) {
-        Toast.show(SHARE_FAILED, 5000);
+        Dialogs.showToast(SHARE_FAILED, { durationMs: 5000 });
         void recordNonFatal(error);
       }
       await platform()

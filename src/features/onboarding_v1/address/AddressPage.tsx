@@ -1,5 +1,5 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { FormStatus, isValidated, type FormInput } from '@/core/forms/form_input';
-import { Toast } from '@/core/shell/overlay/toast';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import type { ValidationError } from '@/core/utils/validation_error';
 import { tr } from '@/l10n/i18n';
@@ -14,7 +14,7 @@ import {
   useScreenFraction,
   Zyd,
 } from 'mobile_zyd';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { AddressBloc } from './address_bloc';
 import {
@@ -35,6 +35,7 @@ import { FocusFrameIcon, UploadIcon } from './proof_icons';
 import { PROOF_MESSAGES, seleccionarComprobante } from './select_address_proof';
 import { useAddressState } from './use_address_state';
 import { ZipAndSuburb } from './ZipAndSuburb';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const WHITE = 0xffffffff;
 
@@ -119,7 +120,7 @@ function SelectAddressProof({ bloc }: { bloc: AddressBloc }) {
     setMensaje(message);
     void bloc.add(new AddressEncodedFileChanged(picture));
     void bloc.add(new AddressMimeTypeChanged('image/jpeg'));
-    Toast.show(message);
+    Dialogs.showToast(message);
   }
 
   return (
@@ -270,8 +271,7 @@ export function AddressForm({ bloc }: { bloc: AddressBloc }) {
 
 /** The page on "/domicilio": one address state holder for as long as the page is open. */
 export function AddressPage() {
-  const [bloc] = useState(() => new AddressBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new AddressBloc());
   return (
     <View style={{ flex: 1 }}>
       <AddressForm bloc={bloc} />

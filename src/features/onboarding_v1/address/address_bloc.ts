@@ -1,5 +1,4 @@
 import { DatadogUtils } from '@/core/analytics/datadog_utils';
-import { Toast } from '@/core/shell/overlay/toast';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
@@ -40,6 +39,7 @@ import {
 } from './address_inputs';
 import { AddressState, type AddressInputs } from './address_state';
 import { Pages } from '@/shared/pages/pages';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export const ADDRESS_PATH = 'onboarding/address';
 export const ADDRESS_REFUSED_TEXT = 'Verifique los datos ingresados';
@@ -128,7 +128,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     if (!response.success) {
       DatadogUtils.reportApiError(response, ADDRESS_PATH);
       const message = response.error === '' ? ADDRESS_REFUSED_TEXT : response.error;
-      Toast.show(message, 3000);
+      Dialogs.showToast(message, { durationMs: 3000 });
       throw new AddressRefused(message);
     }
     await reportSignUpStep('ob08_vives');

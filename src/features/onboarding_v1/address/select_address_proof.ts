@@ -1,7 +1,7 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { platform } from '@/platform';
 import type { PictureSource } from '@/platform/image_picker/types';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export const INVALID_PICTURE_TEXT = 'Seleccione una imagen valida';
 export const PROOF_MESSAGES: Record<PictureSource, string> = {
@@ -26,6 +26,6 @@ export async function seleccionarComprobante(source: PictureSource): Promise<str
   } catch (error) {
     void recordNonFatal(error, 'Error al seleccionar comprobante de domicilio');
   }
-  Toast.show(INVALID_PICTURE_TEXT);
+  Dialogs.showToast(INVALID_PICTURE_TEXT);
   return null;
 }

@@ -1,6 +1,5 @@
 import { Get } from '@/core/di/get';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
-import { Navigator } from '@/core/navigation/navigator';
 import { ZipCodeResponse, type Item } from '@/services/zip_code/zip_code_response';
 import { ZipCodeService } from '@/services/zip_code/zip_code_service';
 import { Dialogs } from '@/shared/dialogs/dialogs';
@@ -69,6 +68,6 @@ export async function lookUpZipCode(zipCode: string): Promise<ZipDetails | null>
     loading.close();
   }
   void recordNonFatal(new Error(message), `Error al consultar codigo postal: *${zipCode}* `);
-  Navigator.showSnackbar({ message: `${ZIP_FAILURE_TITLE}\n${message}`, durationMs: 3000 });
+  Dialogs.showToast(`${ZIP_FAILURE_TITLE}\n${message}`, { look: 'bar', durationMs: 3000 });
   return null;
 }

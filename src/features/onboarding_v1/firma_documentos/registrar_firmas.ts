@@ -11,6 +11,7 @@ import { createElement } from 'react';
 import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../flow/registration_failure';
 import { reportSignUpStep } from '../identity/sign_up_reports';
 import { DOCUMENTOS_FIRMADOS, RegistroDocumentos } from './registro_documentos';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const FIN_REGISTRO_TITLE = '¡Finalizaste tu registro!';
 
@@ -24,7 +25,7 @@ export async function registrarFirmas(telefono: string, email: string): Promise<
   const location = await GeolocationUtils.instance.getLocation();
   if (location === null) {
     loading.close();
-    await Dialogs.locationUnavailable();
+    await showLocationUnavailable();
     return;
   }
   await platform()

@@ -13,10 +13,7 @@ export async function mostrarDialogoProblemaValidacion(
   loading: LoadingHandle,
 ): Promise<void> {
   loading.close();
-  await Dialogs.showNotificationWithIcon(
-    PROBLEM_TITLE,
-    error.message,
-    tr('etiquetaBotonAceptar'),
-    error.icon,
-  );
+  await Dialogs.showNotification(PROBLEM_TITLE, error.message, tr('etiquetaBotonAceptar'), {
+    icon: error.icon,
+  });
 }

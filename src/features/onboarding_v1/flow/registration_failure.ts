@@ -1,4 +1,3 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { tr } from '@/l10n/i18n';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { Zyd } from 'mobile_zyd';
@@ -20,14 +19,11 @@ export async function showRegistrationFailure(
   text: string,
   code: string,
 ): Promise<void> {
-  if (status === 204) Toast.show(WRONG_CREDENTIALS);
+  if (status === 204) Dialogs.showToast(WRONG_CREDENTIALS);
   else if (status === 409 && code === POLICY_ORIGIN) {
-    await Dialogs.showNotificationWithPngIcon(
-      POLICY_TITLE,
-      POLICY_TEXT,
-      tr('etiquetaBotonAceptar'),
-      Zyd.zydAssets.pngMascotError,
-    );
+    await Dialogs.showNotification(POLICY_TITLE, POLICY_TEXT, tr('etiquetaBotonAceptar'), {
+      picture: Zyd.zydAssets.pngMascotError,
+    });
   } else if (status === 409) {
     await Dialogs.showNotification(REGISTRO_TITLE, ACCOUNT_EXISTS, REGISTRO_BUTTON);
   } else {

@@ -8,6 +8,7 @@ import { OnboardingServiceProvider } from '@/services/onboarding/onboarding_serv
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { REGISTRO_BUTTON, REGISTRO_TITLE } from '../flow/registration_failure';
 import { reportSignUpStep } from './sign_up_reports';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 /**
  * Starts the applicant's identity check. On success nothing else follows here: the page that
@@ -24,7 +25,7 @@ export async function showMatiFlow(
   const location = await GeolocationUtils.instance.getLocation();
   if (location === null) {
     loading.close();
-    await Dialogs.locationUnavailable();
+    await showLocationUnavailable();
     return;
   }
   const request = GeneraOnboardingRequest.generarOnboardingValidateIdentity(

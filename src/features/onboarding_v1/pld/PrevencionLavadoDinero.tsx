@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { tr } from '@/l10n/i18n';
@@ -84,7 +85,7 @@ function ErrorLine({ text }: { text: string }) {
 export function VistaPrevencionLavadoDinero() {
   const args = usePageArguments('/pld');
   const [route] = useState(() => readSignUpParams(args, ['telefono', 'email', 'nombre']));
-  const [bloc] = useState(() => new PldBloc());
+  const bloc = useStateHolder(() => new PldBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const [declaraciones, setDeclaraciones] = useState<boolean[]>(() =>
     DECLARATION_KEYS.map(() => true),
@@ -136,7 +137,6 @@ export function VistaPrevencionLavadoDinero() {
     void bloc.add(new GetActividadesEconomicas());
     return () => {
       loading.current?.close();
-      bloc.close();
     };
   }, [bloc]);
 
@@ -162,12 +162,11 @@ export function VistaPrevencionLavadoDinero() {
     const passes = declaraciones.every(Boolean) && !Object.values(found).some(Boolean);
     if (!passes || actividad === null) {
       // Only the notification closes: the page stays with the labels the checks set.
-      await Dialogs.showNotificationWithPngIcon(
+      await Dialogs.showNotification(
         tr('cardPLDDialogoTitulo'),
         tr('cardPLDDialogoTexto'),
         tr('etiquetaBotonAceptar'),
-        Zyd.zydAssets.pngMascotError,
-        { okFunc: () => {} },
+        { picture: Zyd.zydAssets.pngMascotError, okFunc: () => {} },
       );
       return;
     }

@@ -16,6 +16,8 @@ import {
 } from '../identity/personal_data_poll';
 import { reportSignUpStep } from '../identity/sign_up_reports';
 import type { RegistroFields } from './registro_checks';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
+import { showOnboardingToken } from '@/features/onboarding_v1/token/show_onboarding_token';
 
 /** What the send step needs besides the inputs. */
 export interface RegistroEnvio {
@@ -41,7 +43,7 @@ export async function registrarDatos({ fields, lada, waitFor = wait }: RegistroE
   const location = await GeolocationUtils.instance.getLocation();
   if (location === null) {
     loading.close();
-    await Dialogs.locationUnavailable();
+    await showLocationUnavailable();
     return;
   }
   await platform()
@@ -79,7 +81,7 @@ export async function registrarDatos({ fields, lada, waitFor = wait }: RegistroE
       return;
     }
     // The code dialog opens over the loading dialog, which closes once it has answered.
-    const accepted = lastStep === 2 ? await Dialogs.showOnboardingToken(email, password) : true;
+    const accepted = lastStep === 2 ? await showOnboardingToken(email, password) : true;
     loading.close();
     if (!accepted) return;
     const identifier =

@@ -1,9 +1,9 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startSignUpApp } from '../sign_up.test_support';
 import { RegistroTelefono } from './RegistroTelefono';
+import { showStartRegistration } from '@/shared/sign_up/start_registration';
 
 describe('the phone page', () => {
   async function open() {
@@ -47,7 +47,7 @@ describe('the phone page', () => {
 describe('the requirements dialog', () => {
   test('"Aceptar" reports the step and puts the registration page in its place', async () => {
     await startSignUpApp();
-    act(() => void Dialogs.showStartRegistration());
+    act(() => void showStartRegistration());
     expect(await screen.findByText('Para iniciar tu registro\nnecesitas a la mano:')).toBeTruthy();
     expect(screen.getByText('Credencial del Elector\n(INE Original)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
@@ -59,7 +59,7 @@ describe('the requirements dialog', () => {
 
   test('a tap outside closes it and leaves the sign-in as it was', async () => {
     await startSignUpApp();
-    act(() => void Dialogs.showStartRegistration());
+    act(() => void showStartRegistration());
     await screen.findByText('¡Hola!');
     fireEvent.press(screen.getByLabelText('Descartar'));
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['/LoginPage']));

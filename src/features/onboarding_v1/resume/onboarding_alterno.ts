@@ -15,6 +15,8 @@ import {
   type Wait,
 } from '../identity/personal_data_poll';
 import { reportSignUpStep } from '../identity/sign_up_reports';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
+import { showOnboardingToken } from '@/features/onboarding_v1/token/show_onboarding_token';
 
 /**
  * Resumes a sign-up the first-generation sign-in found unfinished: the e-mail registration
@@ -36,7 +38,7 @@ export class OnboardingAlterno {
     await reportSignUpStep('ob04_mail_pass');
     const location = await GeolocationUtils.instance.getLocation();
     if (location === null) {
-      await Dialogs.locationUnavailable();
+      await showLocationUnavailable();
       return;
     }
     await platform()
@@ -66,7 +68,7 @@ export class OnboardingAlterno {
     }
     const { lastStep, identifier } = answer;
     // At step 2 the registration's answer comes with a new code, as on the registration page.
-    if (lastStep === 2 && !(await Dialogs.showOnboardingToken(this.email, this.password))) return;
+    if (lastStep === 2 && !(await showOnboardingToken(this.email, this.password))) return;
     if ((lastStep === 2 || lastStep === 3) && identifier === undefined) {
       await this._showMatiFlow();
       return;

@@ -1,5 +1,5 @@
 import { Navigator } from '@/core/navigation/navigator';
-import { Dialogs } from '@/shared/dialogs/dialogs';
+import { showOnboardingToken } from './show_onboarding_token';
 import { fakes } from '@/test_support/reset.test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -17,7 +17,7 @@ let result: Promise<boolean>;
 async function openDialog(identifier: string): Promise<void> {
   ({ sent } = await startSignUpApp());
   act(() => {
-    result = Dialogs.showOnboardingToken(identifier, PASSWORD);
+    result = showOnboardingToken(identifier, PASSWORD);
   });
   expect(await screen.findByText(/Escribe el código de validación/)).toBeTruthy();
 }

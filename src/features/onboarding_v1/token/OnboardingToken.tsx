@@ -1,5 +1,4 @@
 import { useCloseOwnRoute } from '@/core/navigation/close_own_route';
-import { Navigator } from '@/core/navigation/navigator';
 import { tr } from '@/l10n/i18n';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { VerificationCode } from '@/shared/verification_code/VerificationCode';
@@ -65,7 +64,7 @@ export function OnboardingToken({ identifier, password }: OnboardingTokenProps) 
       const failure = await resendSignUpCode(identifier);
       if (failure === null) {
         setShowError(false);
-        Navigator.showSnackbar({ message: RESENT });
+        Dialogs.showToast(RESENT, { look: 'bar' });
         return;
       }
       // Its default action also closes this dialog, without a result.

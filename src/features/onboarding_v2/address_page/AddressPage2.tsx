@@ -12,7 +12,7 @@ import {
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showUpsMessage } from '../step_flow/ups_message';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useStepPageListener } from '../step_flow/use_step_page_listener';
 import { ADDRESS_STEP, addressSignal, createAddressBloc, SubmitEvent } from './address_bloc';
 import { AddressModel } from './address_model';
@@ -45,7 +45,7 @@ function newInputs(): AddressControllers {
 
 /** The address step of the sign-up (route "onboarding-address-page"); its route refuses back. */
 export function AddressPage2() {
-  const bloc = usePageBloc(createAddressBloc);
+  const bloc = useStateHolder(createAddressBloc);
   useStepPageListener(bloc, addressSignal, 'onboarding-questions-page');
   const [inputs] = useState(newInputs);
   const [country, setCountry] = useState(MEXICO);

@@ -6,7 +6,7 @@ import { TextGeneric, Zyd, ZydBtnPrimary, ZydDefaultScaffold } from 'mobile_zyd'
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { PageHeading } from '../step_flow/PageHeading';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useStepPageListener } from '../step_flow/use_step_page_listener';
 import {
   congratsSignal,
@@ -32,7 +32,7 @@ function confirm(bloc: CongratsBloc): void {
 
 /** The end of the sign-up with the welcome reward (route "onboarding-congrats-page"). */
 export function CongratsPage() {
-  const bloc = usePageBloc(createCongratsBloc);
+  const bloc = useStateHolder(createCongratsBloc);
   useStepPageListener(bloc, congratsSignal, 'onboarding-referer-page');
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {

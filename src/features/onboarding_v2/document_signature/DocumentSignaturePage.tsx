@@ -16,7 +16,7 @@ import {
 } from 'mobile_zyd';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { EnumValidationResult } from './document_signature_api';
 import {
   CofRequestedEvent,
@@ -35,6 +35,8 @@ import {
 } from './document_signature_bloc';
 import { SIGNATURE_DOCUMENTS } from './signature_documents';
 import { Pages } from '@/shared/pages/pages';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 const SIGNATURE_TEXT =
   'Al firmar EL CLIENTE acepta que Rixa (Rixa, S.A. de C.V. S.F.P.) hizo de su conocimiento los términos y condiciones que se enlistan, los que suscriben de conformidad para todos los efectos legales, acepto la firma';
@@ -76,16 +78,15 @@ function showVerdict(result: EnumValidationResult): void {
   const mascot = Zyd.zydAssets.svgMascotWelcome;
   switch (result) {
     case EnumValidationResult.reviewNeeded:
-      void Dialogs.showNotificationWithIcon(
+      void Dialogs.showNotification(
         'Estamos revisando tu información',
         'Te notificarémos vía correo electrónico.',
         'Aceptar',
-        mascot,
-        { okFunc: () => void reportThenLogin('Ob_correo_firma_documentos') },
+        { icon: mascot, okFunc: () => void reportThenLogin('Ob_correo_firma_documentos') },
       );
       return;
     case EnumValidationResult.invalid:
-      void Dialogs.showCustomDialog(
+      void CustomDialogs.show(
         'Aceptar',
         <CustomErrorDialogContent />,
         () => void reportThenLogin('Ob_error_cliente_no_viable_firma'),
@@ -94,12 +95,15 @@ function showVerdict(result: EnumValidationResult): void {
       );
       return;
     case EnumValidationResult.inProcess:
-      void Dialogs.showNotificationWithIcon(
+      void Dialogs.showNotification(
         'Validando información',
         'Estamos validando tu información, te notificaremos',
         'Aceptar',
-        mascot,
-        { okFunc: () => void reportThenLogin('Ob_validacion_firma_documentos'), shade: 0.5 },
+        {
+          icon: mascot,
+          okFunc: () => void reportThenLogin('Ob_validacion_firma_documentos'),
+          shade: 0.5,
+        },
       );
   }
 }
@@ -126,7 +130,7 @@ function ContractFileLink({ label, onPress }: { label: string; onPress: () => vo
 
 /** The three legal documents and their signature (route "onboarding-document-signature-page"). */
 export function DocumentSignaturePage() {
-  const bloc = usePageBloc<DocumentSignatureBloc>(createDocumentSignatureBloc);
+  const bloc = useStateHolder<DocumentSignatureBloc>(createDocumentSignatureBloc);
   const name = useRef<string | null>(null);
   // Closed by its handle, never by a back that a snackbar above it would take.
   const loading = useRef<LoadingHandle | null>(null);
@@ -153,7 +157,7 @@ export function DocumentSignaturePage() {
       });
     } else if (state instanceof GeoLocationErrorState) {
       closeLoading();
-      void Dialogs.locationUnavailable();
+      void showLocationUnavailable();
     } else if (state instanceof LaunchUrlState) void launch(state.url);
     else if (state instanceof GoNextState) {
       closeLoading();

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageHeading } from '../step_flow/PageHeading';
 import { showUpsMessage } from '../step_flow/ups_message';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useStepPageListener } from '../step_flow/use_step_page_listener';
 import {
   ActivityAndCountryDropdown,
@@ -32,7 +32,7 @@ const operationsFormatters = [OperationsInputFormatter.formatEditUpdate];
 
 /** The economic-activity questionnaire (route "onboarding-economic-page"); its route refuses back. */
 export function EconomicPage() {
-  const bloc = usePageBloc(createEconomicPageBloc);
+  const bloc = useStateHolder(createEconomicPageBloc);
   useStepPageListener(bloc, economicSignal, 'onboarding-document-signature-page');
   const [answers, setAnswers] = useState<ActivityAnswers>({
     country: 'México',

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import type { CaptureExtra } from '@/core/navigation/route_extras';
@@ -9,7 +10,6 @@ import {
   ZydBtnPrimary,
   ZydDefaultScaffold,
 } from 'mobile_zyd';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { CircleAnimation } from './CircleAnimation';
@@ -50,7 +50,7 @@ function AnimationBackdrop() {
 /** How to record the selfie video (route "id-validation-screen"). */
 export function IdValidationScreen({ isToRetake = false, shouldResetProcess = false }) {
   // Made on first use; it is sent nothing.
-  useState(() => new IdValidationScreenBloc());
+  useStateHolder(() => new IdValidationScreenBloc());
   return (
     <ZydDefaultScaffold
       backgroundColor={0xfff9f9fa}

@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
@@ -11,7 +12,7 @@ import {
   ZydDefaultScaffold,
 } from 'mobile_zyd';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { LoopingVideo } from './LoopingVideo';
 import {
   createVideoPresentationBloc,
@@ -48,11 +49,8 @@ async function repeat(bloc: VideoPresentationBloc): Promise<void> {
 
 /** The recorded selfie video, its upload and step 3 (route "video-presentation-page"). */
 export function VideoPresentationPage({ isToRetake = false, shouldResetProcess = false }) {
-  const bloc = usePageBloc(() => {
-    const created = createVideoPresentationBloc();
-    void created.add(new VideoPresentationInitialEvent());
-    return created;
-  });
+  const bloc = useStateHolder(createVideoPresentationBloc);
+  useStartEffect(() => void bloc.add(new VideoPresentationInitialEvent()), [bloc]);
   const state = useBloc(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof VideoUploadSuccessState) {

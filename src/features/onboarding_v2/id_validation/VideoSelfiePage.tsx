@@ -1,6 +1,7 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { usePageFocus } from '@/core/navigation/page_focus';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ButtonArea } from './ButtonArea';
 import { FaceGuidePainter } from './FaceGuidePainter';
@@ -48,18 +49,18 @@ function CameraLayer({ bloc }: { bloc: VideoSelfieCameraBloc }) {
 /** Records the selfie clip under the face guide (route "video-selfie-page"). */
 export function VideoSelfiePage({ isToRetake = false, shouldResetProcess = false }) {
   const { height } = useWindowDimensions();
-  const [bloc] = useState(() => new VideoSelfieCameraBloc());
+  const bloc = useStateHolder(() => new VideoSelfieCameraBloc());
   useEffect(() => {
     void bloc.add(new ResetCameraStateEvent());
     void bloc.add(new CameraInitializedEvent(null, null));
-    return () => bloc.close();
   }, [bloc]);
   // The holder opens the camera on the first showing; every later one opens it again.
-  const shown = useRef(false);
+  const shown = useRef<VideoSelfieCameraBloc | null>(null);
   usePageFocus(() => {
-    if (shown.current) bloc.reopenCamera();
-    shown.current = true;
-  });
+    if (bloc.isClosed) return;
+    if (shown.current === bloc) bloc.reopenCamera();
+    shown.current = bloc;
+  }, bloc);
   useBlocListener(bloc, (state) => {
     if (state instanceof RecordingCompleteState) {
       void Pages.open('video-presentation-page', { isToRetake, shouldResetProcess });

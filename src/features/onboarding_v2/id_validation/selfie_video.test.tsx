@@ -119,6 +119,15 @@ async function statesOf(
 }
 
 describe('VideoSelfieCameraBloc', () => {
+  test('closed before its camera opened, it still ends the camera', async () => {
+    await startRemoteConfig({ obSelfieMediumQuality: false });
+    const bloc = new VideoSelfieCameraBloc();
+    bloc.close();
+    await waitFor(() => expect(fakes().camera.opened).toHaveLength(1));
+    await waitFor(() => expect(fakes().camera.disposed).toBe(1));
+    expect(CameraHelper.instance.controller?.isInitialized).toBe(false);
+  });
+
   test.each([
     [true, 'medium'],
     [false, 'low'],

@@ -75,6 +75,11 @@ export class VideoSelfieCameraBloc extends Bloc<VideoSelfieCameraEvent, VideoSel
     try {
       const medium = FlagHelper.isFeatureActive('obSelfieMediumQuality');
       const controller = await this.cameraHelper.initializeController(medium ? 'medium' : 'low');
+      // Closed while the camera opened: nobody else would end this controller.
+      if (this.isClosed) {
+        void controller.dispose();
+        return;
+      }
       event = new CameraInitializedEvent(controller, null);
     } catch (error) {
       event = new CameraInitializedEvent(

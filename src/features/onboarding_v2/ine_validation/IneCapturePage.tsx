@@ -5,7 +5,7 @@ import { Dialogs } from '@/shared/dialogs/dialogs';
 import { QuorvelGeneralText, ZydBtnPrimary, ZydDefaultScaffold } from 'mobile_zyd';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import {
   CaptureImageEvent,
   createIneValidationBloc,
@@ -44,7 +44,7 @@ export function IneCapturePage({
   isToRetake = false,
   shouldResetProcess = false,
 }: IneCaptureProps & { spec: IneCaptureSpec }) {
-  const bloc = usePageBloc(createIneValidationBloc);
+  const bloc = useStateHolder(createIneValidationBloc);
   useBlocListener(bloc, (state) => {
     if (state instanceof ImageTakenState) {
       Pages.go('ine-review-page', { imageName: spec.imageName, isToRetake, shouldResetProcess });

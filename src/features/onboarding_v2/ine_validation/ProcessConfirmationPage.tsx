@@ -1,3 +1,4 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { AdjustService } from '@/core/analytics/adjust_service';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
@@ -15,7 +16,7 @@ import {
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PROVIDER_ID } from '../id_validation/identity_values';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { DocumentVerificationModel } from './ine_validation_api';
 import {
   createIneValidationBloc,
@@ -44,13 +45,13 @@ interface Line {
 /** The provider's verdict on the video and both INE sides (route "document-confirmation"). */
 export function ProcessConfirmationPage({ shouldResetProcess = false }) {
   const identityUpdated = useRef(false);
-  const bloc = usePageBloc<IneValidationBloc>(() => {
-    const created = createIneValidationBloc();
-    void created.add(
+  const bloc = useStateHolder<IneValidationBloc>(createIneValidationBloc);
+  useStartEffect(() => {
+    void bloc.add(
       new ValidateDocumentsEvent(userValues.currentAuthIdentity, PROVIDER_ID, shouldResetProcess),
     );
-    return created;
-  });
+    // The documents are validated once per holder, with what the page opened with.
+  }, [bloc]);
   const state = useBloc(bloc);
   // The body follows only the fetch and its result; an error leaves it as it was.
   const [shown, setShown] = useState<{ fetching: boolean; model: DocumentVerificationModel }>({

@@ -12,7 +12,7 @@ import {
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { CORE_ID, PROVIDER_ID } from '../id_validation/identity_values';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import {
   createIneValidationBloc,
   DeleteImageFileEvent,
@@ -70,7 +70,7 @@ export function ReviewInePage({
   isToRetake = false,
   shouldResetProcess = false,
 }: ReviewIneProps) {
-  const bloc = usePageBloc(createIneValidationBloc);
+  const bloc = useStateHolder(createIneValidationBloc);
   const state = useBloc(bloc);
   const [photo, setPhoto] = useState<Photo>({ kind: 'loading' });
   const isFront = imageName === INE_FRONT;

@@ -1,11 +1,11 @@
 import { Zyd, ZydDefaultScaffold } from 'mobile_zyd';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { createQuestionBloc } from './question_bloc';
 import { QuestionForm } from './QuestionForm';
 
 /** The PLD declarations (route "onboarding-questions-page"); its route refuses back. */
 export function QuestionPage() {
-  const bloc = usePageBloc(createQuestionBloc);
+  const bloc = useStateHolder(createQuestionBloc);
   return (
     <ZydDefaultScaffold
       backgroundColor={Zyd.zydColors.commonBackground}

@@ -10,7 +10,7 @@ import {
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageHeading } from '../step_flow/PageHeading';
-import { usePageBloc } from '../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useStepPageListener } from '../step_flow/use_step_page_listener';
 import { CodeField } from './CodeField';
 import { countries } from './countries';
@@ -30,7 +30,7 @@ const doNothing = () => undefined;
 
 /** Who referred the customer, both optional; the last page of the sign-up. */
 export function ReferralPage() {
-  const bloc = usePageBloc(createRefererBloc);
+  const bloc = useStateHolder(createRefererBloc);
   useStepPageListener(bloc, refererSignal, 'loginAuth0');
   const { W } = useScreenFraction();
   const [dialCode, setDialCode] = useState(countries()[0].number);

@@ -1,6 +1,7 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { cssColor, Zyd } from 'mobile_zyd';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export interface Choice<T> {
   value: T;
@@ -56,9 +57,8 @@ export async function openChoiceMenu<T>(
   title: string,
   choices: readonly Choice<T>[],
 ): Promise<{ chosen: T } | undefined> {
-  return Navigator.push<{ chosen: T }>({
+  return Dialogs.show<{ chosen: T }>({
     name: 'ChoiceMenu',
-    kind: 'dialog',
     barrier: { color: 0xff000000, opacity: 0.3, dismissible: true },
     build: () => <ChoiceMenu title={title} choices={choices} />,
   });

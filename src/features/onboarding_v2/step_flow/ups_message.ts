@@ -3,11 +3,10 @@ import { Zyd } from 'mobile_zyd';
 
 /** Why the sign-up cannot go on with what is chosen; its button closes it and the page stays. */
 export function showUpsMessage(buttonLabel = 'Aceptar'): Promise<void> {
-  return Dialogs.showNotificationWithPngIcon(
+  return Dialogs.showNotification(
     '¡Ups!',
     'Revisa la información seleccionada para poder continuar con tu registro',
     buttonLabel,
-    Zyd.zydAssets.pngMascotError,
-    { okFunc: () => undefined },
+    { picture: Zyd.zydAssets.pngMascotError, okFunc: () => undefined },
   );
 }

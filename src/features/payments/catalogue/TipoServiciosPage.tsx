@@ -1,3 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { tr } from '@/l10n/i18n';
@@ -7,7 +9,7 @@ import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { pagoServiciosArgsOf } from '../payment/pago_servicios_args';
 import { BotonItem } from '@/shared/widgets/BotonItem';
@@ -31,7 +33,7 @@ export function TipoServiciosPage() {
   const args = usePageArguments('TipoServiciosPage');
   const codigo = args?.codigo ?? '';
   const nombreServicio = args?.nombreServicio ?? '';
-  const [bloc] = useState(() => new TipoServiciosBloc());
+  const bloc = useStateHolder(() => new TipoServiciosBloc());
   const [widgets] = useState(() => QuorvelWidgets.instance);
   const [servicios, setServicios] = useState<readonly ServicioResponse[]>([]);
   const loading = useRef<LoadingHandle | null>(null);
@@ -50,11 +52,10 @@ export function TipoServiciosPage() {
     }
   });
 
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new GetServiciosData(codigo));
     return () => {
       loading.current?.close();
-      bloc.close();
     };
   }, [bloc, codigo]);
 

@@ -1,3 +1,4 @@
+import { useCloseOwnRoute } from '@/core/navigation/close_own_route';
 import { Navigator } from '@/core/navigation/navigator';
 import { BarcodeScannerView } from '@/platform/barcode_scanner';
 import { CloseIcon, cssColor, TorchIcon, Zyd } from 'mobile_zyd';
@@ -6,9 +7,17 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 const WHITE = 0xffffffff;
 
-/** The scanner's half-screen sheet: "Escaneando...", cancel, torch, and the camera. */
+/**
+ * The scanner's half-screen sheet: "Escaneando...", cancel, torch, and the camera. A code read
+ * closes the sheet, then goes to `onCapture`.
+ */
 export function BarcodeScannerSheet({ onCapture }: { onCapture: (code: string) => void }) {
   const [torch, setTorch] = useState(false);
+  const closeOwnRoute = useCloseOwnRoute();
+  const onScanned = (code: string) => {
+    closeOwnRoute();
+    onCapture(code);
+  };
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.sheet, { height: height / 2 }]}>
@@ -36,7 +45,7 @@ export function BarcodeScannerSheet({ onCapture }: { onCapture: (code: string) =
         </Pressable>
       </View>
       <View style={styles.camera}>
-        <BarcodeScannerView torch={torch} onScanned={onCapture} style={StyleSheet.absoluteFill} />
+        <BarcodeScannerView torch={torch} onScanned={onScanned} style={StyleSheet.absoluteFill} />
         {/* The scan line across the whole view. */}
         <View pointerEvents="none" style={styles.scanLine} />
       </View>

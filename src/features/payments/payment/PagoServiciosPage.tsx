@@ -1,8 +1,8 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { amountFormatter } from '@/shared/inputs/text_input_formatters';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { paymentIntent } from '@/shared/service_payment/payment_intent';
@@ -28,6 +28,7 @@ import {
   revisarMonto,
   saldoInsuficiente,
 } from './payment_rules';
+import { showTipoServicioAccion } from '@/shared/dialogs/payment/tipo_servicio_accion_dialog';
 
 const AMOUNT = amountFormatter();
 
@@ -48,7 +49,7 @@ const EMPTY_ARGS: PagoServiciosArgs = {
  */
 export function PagoServiciosPage() {
   const args = usePageArguments('PagoServiciosPage') ?? EMPTY_ARGS;
-  const [bloc] = useState(() => new PagoServicioBloc());
+  const bloc = useStateHolder(() => new PagoServicioBloc());
   const [openedAt] = useState(() => new Date());
   const [referencia, setReferencia] = useState('');
   const [monto, setMonto] = useState(() => initialAmount(args.monto));
@@ -90,7 +91,7 @@ export function PagoServiciosPage() {
       monto: confirmed.current.monto,
     }),
     showUnexplainedFailure: (goHome) =>
-      void Dialogs.showTipoServicioAccion(
+      void showTipoServicioAccion(
         'La operación no se\npudo realizar',
         createElement(FailureContent, { onAccept: goHome }),
         goHome,

@@ -1,5 +1,6 @@
-import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
+import { defaultBarrier } from '@/core/navigation/navigator';
 import { onDemand } from '@/core/navigation/on_demand';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 import { createElement } from 'react';
 
 // The camera and its decoder come with the first scan.
@@ -8,22 +9,20 @@ const BarcodeScannerSheet = onDemand<{ onCapture: (code: string) => void }>(
   () => import('./BarcodeScannerSheet').then((m) => m.BarcodeScannerSheet),
 );
 
-/** Opens the scanner sheet; the first code read goes to `onCapture` and closes it. */
+/** Opens the scanner sheet; the first code read closes it and goes to `onCapture`. */
 export function scanBarcode(onCapture: (code: string) => void): Promise<unknown> {
   let taken = false;
-  const route: RouteSpec = {
+  return Dialogs.showSheet({
     name: 'BarcodeScanner',
-    kind: 'sheet',
     label: 'Escaneando...',
+    barrier: defaultBarrier,
     build: () =>
       createElement(BarcodeScannerSheet, {
         onCapture: (code: string) => {
           if (taken) return;
           taken = true;
-          Navigator.removeRoute(route);
           onCapture(code);
         },
       }),
-  };
-  return Navigator.push(route);
+  });
 }

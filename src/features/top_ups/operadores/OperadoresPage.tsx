@@ -1,5 +1,5 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import type { OperatorResponse } from '@/services/wallet/operator_response';
-import { useState } from 'react';
 import { openPaquetes } from '../paquetes/PaquetesPage';
 import { TopUpList, type ListStateOf } from '../TopUpList';
 import {
@@ -24,7 +24,7 @@ const labelOf = (operator: OperatorResponse) =>
 
 /** The mobile operators of the top-ups; a tap opens the operator's packages. */
 export function OperadoresPage() {
-  const [bloc] = useState(() => new OperadoresBloc());
+  const bloc = useStateHolder(() => new OperadoresBloc());
   return (
     <TopUpList
       testID="operadores-page"

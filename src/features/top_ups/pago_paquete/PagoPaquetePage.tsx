@@ -1,8 +1,8 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { toDouble } from '@/core/utils/string_casing';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { paymentIntent } from '@/shared/service_payment/payment_intent';
 import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
@@ -31,6 +31,7 @@ import {
 } from './top_up_rules';
 import type { PagoPaqueteArgs } from '@/shared/pages/page_arguments';
 import { Pages } from '@/shared/pages/pages';
+import { showPagoServicio } from '@/features/top_ups/pago_paquete/show_pago_servicio';
 
 const EMPTY_ARGS: PagoPaqueteArgs = {
   nombreOperador: '',
@@ -48,7 +49,7 @@ const PHONE = [numberFormatter(PHONE_LENGTH)];
  */
 export function PagoPaquetePage() {
   const args = usePageArguments('PagoPaquetePage') ?? EMPTY_ARGS;
-  const [bloc] = useState(() => new PagoPaqueteBloc());
+  const bloc = useStateHolder(() => new PagoPaqueteBloc());
   const [openedAt] = useState(() => new Date());
   const [monto] = useState(() => amountText(args.monto));
   const { H, S } = useScreenFraction();
@@ -87,7 +88,7 @@ export function PagoPaquetePage() {
       }),
       monto,
     }),
-    showUnexplainedFailure: (goHome) => void Dialogs.showPagoServicio(goHome),
+    showUnexplainedFailure: (goHome) => void showPagoServicio(goHome),
   });
 
   const dialogoConfirmarPago = () =>

@@ -1,7 +1,8 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import type { ServicioResponse } from '@/services/wallet/servicio_response';
 import { marketingEvent } from '@/shared/service_payment/payment_marketing';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { openPagoPaquete } from '../pago_paquete/PagoPaquetePage';
 import { isTrackedOperator } from '../top_up_events';
 import { TopUpList, type ListStateOf } from '../TopUpList';
@@ -36,7 +37,7 @@ export function PaquetesPage() {
   const args = usePageArguments('PaquetesPage');
   const codigoOperador = args?.codigoOperador ?? '';
   const nombreOperador = args?.nombreOperador ?? '';
-  const [bloc] = useState(() => new PaquetesBloc());
+  const bloc = useStateHolder(() => new PaquetesBloc());
   // A second tap while the first one's event is recorded opens nothing more.
   const opening = useRef(false);
 

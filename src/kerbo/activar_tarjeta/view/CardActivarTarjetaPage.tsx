@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { isValidated } from '@/core/forms/form_input';
 import { openCardAboveHome } from '@/shared/kerbo_pages/open_card_page';
@@ -8,7 +9,6 @@ import { QuorvelTextField } from '@/shared/inputs/QuorvelTextField';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   CardActivarTarjetaBloc,
@@ -22,21 +22,17 @@ const pageOutcomes: ActivationOutcomes = {
   showLoading: () => Dialogs.showLoading('Activando tarjeta'),
   showError: (options) => Dialogs.showErrorGeneralDialog(options),
   showActivated: () =>
-    Dialogs.showNotificationWithIcon(
-      '¡Felicidades!',
-      'Tu tarjeta fue activada correctamente.',
-      'Aceptar',
-      Zyd.zydAssets.svgMascotWelcome,
-      // The message closes itself; the page then closes the loading dialog.
+    Dialogs.showNotification('¡Felicidades!', 'Tu tarjeta fue activada correctamente.', 'Aceptar', {
+      icon: Zyd.zydAssets.svgMascotWelcome,
+      ...// The message closes itself; the page then closes the loading dialog.
       { okFunc: () => undefined },
-    ),
+    }),
   openCard: openCardAboveHome,
 };
 
 /** The physical card's activation: its 16 printed digits put it in place of the virtual one. */
 export function CardActivarTarjetaPage() {
-  const [bloc] = useState(() => new CardActivarTarjetaBloc(pageOutcomes));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useStateHolder(() => new CardActivarTarjetaBloc(pageOutcomes));
   const state = useBloc(bloc);
   const { width } = useWindowDimensions();
   const field = state.numeroActivarTarjetaField;

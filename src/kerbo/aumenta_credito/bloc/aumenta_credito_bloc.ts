@@ -34,6 +34,7 @@ import {
   AumentaCreditoTextField,
   type AumentaCreditoFields,
 } from '../models/aumenta_credito_fields';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 export const DAILY_LIMIT_TEXT =
   'Has excedido el número de solicitudes de aumento de línea permitidas por día.\n\nVuelve mañana e inténtalo de nuevo';
@@ -157,12 +158,9 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
       if (read === null) {
         // Without the current guarantee nothing can be computed: say so and leave.
         loading.close();
-        await Dialogs.showNotificationWithPngIcon(
-          '¡Lo sentimos!',
-          GUARANTEE_FAILED_TEXT,
-          'Aceptar',
-          Zyd.zydAssets.pngMascotError,
-        );
+        await Dialogs.showNotification('¡Lo sentimos!', GUARANTEE_FAILED_TEXT, 'Aceptar', {
+          picture: Zyd.zydAssets.pngMascotError,
+        });
         return;
       }
       guarantee = read;
@@ -248,7 +246,7 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
     // The pages shown after the answer are fetched while the customer authorises, before
     // anything is sent.
     const afterAnswer = preloadAfterAnswer([
-      { preload: () => Dialogs.preloadCustomDialog() },
+      { preload: () => CustomDialogs.preload() },
       { preload: preloadCardPage },
     ]);
     const authorization = await authorizeKerboMoney();
@@ -292,12 +290,9 @@ export class AumentaCreditoBloc extends Bloc<AumentaCreditoEvent, AumentaCredito
     }
     loading.close();
     if (outcome === null) {
-      await Dialogs.showNotificationWithPngIcon(
-        '¡Lo sentimos!',
-        FAILED_TEXT,
-        'Aceptar',
-        Zyd.zydAssets.pngMascotError,
-      );
+      await Dialogs.showNotification('¡Lo sentimos!', FAILED_TEXT, 'Aceptar', {
+        picture: Zyd.zydAssets.pngMascotError,
+      });
       return;
     }
     if (!outcome.answered) {

@@ -1,3 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { CardItemStore } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
@@ -7,7 +9,6 @@ import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { Session } from '@/core/session/session';
 import { formatCurrency } from '@/core/utils/money';
 import { toCurrency } from '@/core/utils/string_casing';
-import { Dialogs } from '@/shared/dialogs/dialogs';
 import {
   CancelAcceptButtons,
   KerboAmountBox,
@@ -16,7 +17,7 @@ import {
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { openCardAboveHome } from '@/shared/kerbo_pages/open_card_page';
 import { cssColor, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   AumentaCreditoBloc,
@@ -26,6 +27,7 @@ import {
   AumentaCreditoTextChanged,
   sendNoIncreaseEvents,
 } from '../bloc/aumenta_credito_bloc';
+import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 
 const money = (value: number) => formatCurrency(value).replace('$', '');
 
@@ -51,7 +53,7 @@ const pageActions = {
   close: (result?: boolean) => Navigator.back(result),
   openCard: openCardAboveHome,
   showIncreased: (newLine: string, onAccept: () => void) =>
-    void Dialogs.showCustomDialog(
+    void CustomDialogs.show(
       'Aceptar',
       <IncreasedContent newLine={newLine} />,
       onAccept,
@@ -64,11 +66,11 @@ const pageActions = {
 export function CardAumentaCreditoPage() {
   const args = usePageArguments('CardAumentaCreditoPage');
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
-  const [bloc] = useState(() => new AumentaCreditoBloc(pageActions));
+  const bloc = useStateHolder(() => new AumentaCreditoBloc(pageActions));
   const state = useBloc(bloc);
   const [texts, setTexts] = useState({ line: '--', guarantee: '--' });
 
-  useEffect(() => {
+  useStartEffect(() => {
     const load = args?.cardActive ?? args?.loadGuaranteeFirst ?? false;
     void bloc.add(
       new AumentaCreditoInit(
@@ -79,7 +81,6 @@ export function CardAumentaCreditoPage() {
       ),
     );
     return () => {
-      bloc.close();
       if (args?.cardKey !== undefined) CardItemStore.release(args.cardKey);
     };
   }, [bloc, card, args]);

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { isValidated } from '@/core/forms/form_input';
@@ -48,7 +49,7 @@ const upperCase: TextInputFormatter = (_old, next) => next.toUpperCase();
 
 /** The credit line the customer asks for, its guarantee and yield, the referral and the promoter. */
 export function CardAltaTarjetaPage() {
-  const [bloc] = useState(() => new CardAltaTarjetaBloc(outcomes));
+  const bloc = useStateHolder(() => new CardAltaTarjetaBloc(outcomes));
   const [country] = useState(() => new SelectorPaisController());
   const [factor] = useState(() => RemoteConfigService.getFeatureDouble('porcentajeGarantiaKerbo'));
   const [line, setLine] = useState('$0.00');
@@ -61,7 +62,6 @@ export function CardAltaTarjetaPage() {
   useEffect(() => {
     void bloc.add(new CardAltaTarjetaInitialEvent());
     void bloc.add(new LineaCreditoChanged('$0.00'));
-    return () => bloc.close();
   }, [bloc]);
   useSystemBack(leaveToFreshHome);
 

@@ -198,13 +198,10 @@ export class CardDepositaGarantiaBloc extends Bloc<
       await this.accept(cardNumber, emit);
     } catch (error) {
       logger.w(`Guarantee deposit: ${error instanceof Error ? error.message : error}`);
-      await Dialogs.showNotificationWithPngIcon(
-        '¡Lo sentimos!',
-        UNEXPECTED_TEXT,
-        'Aceptar',
-        Zyd.zydAssets.pngMascotError,
-        { okFunc: () => undefined },
-      );
+      await Dialogs.showNotification('¡Lo sentimos!', UNEXPECTED_TEXT, 'Aceptar', {
+        picture: Zyd.zydAssets.pngMascotError,
+        okFunc: () => undefined,
+      });
       this.page.close();
     } finally {
       this.busy = false;
@@ -265,13 +262,10 @@ export class CardDepositaGarantiaBloc extends Bloc<
               ),
             ]
           : ['¡Felicidades!', INCREASED_TEXT];
-        await Dialogs.showNotificationWithIcon(
-          title,
-          text,
-          'Aceptar',
-          Zyd.zydAssets.svgMascotWelcome,
-          { okFunc: () => void this.leave(card) },
-        );
+        await Dialogs.showNotification(title, text, 'Aceptar', {
+          icon: Zyd.zydAssets.svgMascotWelcome,
+          okFunc: () => void this.leave(card),
+        });
         return;
       }
       await Dialogs.showErrorGeneralDialog({ codigoError: codeOf(response) });

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { CardItemStore } from '@/core/controller/card_item_store';
 import { Navigator } from '@/core/navigation/navigator';
@@ -42,7 +43,7 @@ const CONSENT_END =
 export function CardDepositaGarantiaPage() {
   const args = usePageArguments('CardDepositaGarantiaPage');
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
-  const [bloc] = useState(() => new CardDepositaGarantiaBloc(pageActions));
+  const bloc = useStateHolder(() => new CardDepositaGarantiaBloc(pageActions));
   // The range's limits, read once as the page opens.
   const [limits] = useState(() => {
     const factor = RemoteConfigService.getFeatureDouble('porcentajeGarantiaKerbo');
@@ -56,7 +57,6 @@ export function CardDepositaGarantiaPage() {
   useEffect(() => {
     void bloc.add(new DepositaGarantiaInit(card?.accountId ?? ''));
     return () => {
-      bloc.close();
       if (args?.cardKey !== undefined) CardItemStore.release(args.cardKey);
     };
   }, [bloc, card, args]);

@@ -302,21 +302,15 @@ export class CardDireccionTarjetaFisicaBloc extends Bloc<
       this.sent = true;
       const okFunc = () => this.closePage();
       if (main) {
-        await Dialogs.showNotificationWithIcon(
-          SENT_TITLE,
-          SENT_TEXT,
-          'Aceptar',
-          Zyd.zydAssets.svgMascotWelcome,
-          { okFunc },
-        );
+        await Dialogs.showNotification(SENT_TITLE, SENT_TEXT, 'Aceptar', {
+          icon: Zyd.zydAssets.svgMascotWelcome,
+          okFunc,
+        });
       } else {
-        await Dialogs.showNotificationWithPngIcon(
-          SENT_TITLE,
-          SENT_TEXT,
-          'Aceptar',
-          Zyd.zydAssets.imageMoxOkIcon,
-          { okFunc },
-        );
+        await Dialogs.showNotification(SENT_TITLE, SENT_TEXT, 'Aceptar', {
+          picture: Zyd.zydAssets.imageMoxOkIcon,
+          okFunc,
+        });
       }
       return;
     }

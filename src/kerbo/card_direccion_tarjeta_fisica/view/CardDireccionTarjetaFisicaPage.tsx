@@ -1,3 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { FIELD_LENGTHS } from '@/shared/inputs/field_lengths';
@@ -10,7 +12,7 @@ import {
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
 import { PhysicalCardIntro } from '@/shared/kerbo_pages/PhysicalCardIntro';
 import { cssColor, markColors, TextEditingController, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   CardDireccionTarjetaFisicaBloc,
@@ -91,13 +93,12 @@ function AddressInput(props: {
 
 /** Where the physical card goes: the current address or another one, then "Enviar". */
 export function CardDireccionTarjetaFisicaPage() {
-  const [bloc] = useState(() => new CardDireccionTarjetaFisicaBloc(() => Navigator.back()));
+  const bloc = useStateHolder(() => new CardDireccionTarjetaFisicaBloc(() => Navigator.back()));
   const [referenceController] = useState(() => new TextEditingController());
   const state = useBloc(bloc);
 
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {

@@ -1,7 +1,7 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { isValidated } from '@/core/forms/form_input';
 import { NetworkHelper } from '@/core/http/network_helper';
-import { Navigator } from '@/core/navigation/navigator';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { tr } from '@/l10n/i18n';
@@ -34,6 +34,7 @@ import {
 } from '../bloc/card_firma_consulta_bloc';
 import { FirmaConsultaApi } from '../data/firma_consulta_api';
 import { Pages } from '@/shared/pages/pages';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 const TOAST_MS = 3000;
 
@@ -45,8 +46,8 @@ function firmaConsultaApi(): FirmaConsultaApi {
 
 export const firmaConsultaOutcomes: FirmaConsultaOutcomes = {
   showLoading: () => Dialogs.showLoading(),
-  locationUnavailable: () => Dialogs.locationUnavailable(),
-  toast: (message) => Navigator.showSnackbar({ message, durationMs: TOAST_MS }),
+  locationUnavailable: () => showLocationUnavailable(),
+  toast: (message) => Dialogs.showToast(message, { look: 'bar', durationMs: TOAST_MS }),
   showTokenError: (message) => Dialogs.showNotification('Firma', message, tr('ok')),
   showError: (texto, codigoError) => Dialogs.showErrorGeneralDialog({ texto, codigoError }),
   openNotApproved: (message) =>
@@ -88,7 +89,7 @@ function ConsentRow(props: { text: string; value: boolean; onChange: (value: boo
 export function CardFirmaConsultaPage() {
   const args = usePageArguments('CardFirmaConsultaPage');
   const card = args!.registerKerboCard;
-  const [bloc] = useState(
+  const bloc = useStateHolder(
     () => new CardFirmaConsultaBloc(firmaConsultaApi(), firmaConsultaOutcomes),
   );
   // What the switches show.
@@ -96,7 +97,6 @@ export function CardFirmaConsultaPage() {
   const [query, setQuery] = useState(true);
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   useSystemBack(leaveToFreshHome);
   const state = useBloc(bloc);

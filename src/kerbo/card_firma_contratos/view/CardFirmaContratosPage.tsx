@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { userValues } from '@/core/session/user_values';
@@ -23,10 +24,11 @@ import {
   type FirmaContratosOutcomes,
 } from '../bloc/card_firma_contratos_bloc';
 import { Pages } from '@/shared/pages/pages';
+import { showLocationUnavailable } from '@/core/location/location_unavailable';
 
 export const firmaContratosOutcomes: FirmaContratosOutcomes = {
   showLoading: () => Dialogs.showLoading(),
-  locationUnavailable: () => Dialogs.locationUnavailable(),
+  locationUnavailable: () => showLocationUnavailable(),
   showError: (codigoError, texto) => Dialogs.showErrorGeneralDialog({ codigoError, texto }),
   openActivated: (registerKerboCard, virtualCard) =>
     void Pages.open('CardModuloActivoPage', { registerKerboCard, virtualCard }),
@@ -39,13 +41,12 @@ const DOCUMENTS = ['Contrato', 'Carátula', 'Aviso de privacidad'];
 export function CardFirmaContratosPage() {
   const args = usePageArguments('CardFirmaContratosPage');
   const card = args!.registerKerboCard;
-  const [bloc] = useState(() => new CardFirmaContratosBloc(firmaContratosOutcomes));
+  const bloc = useStateHolder(() => new CardFirmaContratosBloc(firmaContratosOutcomes));
   // Decided when the page is built.
   const [promoter] = useState(() => userValues.kerboPromoter);
   const [cardText, setCardText] = useState('');
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   useSystemBack(leaveToFreshHome);
   const { width } = useWindowDimensions();

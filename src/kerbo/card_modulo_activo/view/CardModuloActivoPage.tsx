@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { cardItemArguments } from '@/core/controller/card_item_store';
@@ -59,7 +60,7 @@ export function CardModuloActivoPage() {
   const args = usePageArguments('CardModuloActivoPage');
   // Whether the page was left by its own controls (else the system back took it away).
   const [exit] = useState(() => new ExitMark());
-  const [bloc] = useState(() => {
+  const bloc = useStateHolder(() => {
     const outcomes: ModuloActivoOutcomes = {
       showLoading: () => Dialogs.showLoading(),
       openCard: (card) => {
@@ -77,7 +78,6 @@ export function CardModuloActivoPage() {
 
   useEffect(() => {
     void bloc.add(new NumeroTarjetaKerboChanged(''));
-    return () => bloc.close();
   }, [bloc]);
 
   // The system back took the page off the stack: every way back leads to a fresh home page.

@@ -1,3 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import type { CardItem } from '@/core/controller/card_item';
 import { Navigator } from '@/core/navigation/navigator';
@@ -44,6 +46,7 @@ import { CreditPanel } from './CreditPanel';
 import { MOVEMENT_ROW_HEIGHT, MovementRow } from './MovementRow';
 import { OptionsCarousel } from './OptionsCarousel';
 import { Pages } from '@/shared/pages/pages';
+import { showKerboDetalleMovimiento } from './show_detalle_movimiento';
 
 export const MOVIMIENTOS_TITLE = 'Movimientos';
 
@@ -69,7 +72,7 @@ const numberOf = (text: string | undefined) => toDouble(text ?? '');
  * and the last visit. It owns its state holder for its whole life.
  */
 export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
-  const [bloc] = useState(() => new CardMovimientosKerboBloc());
+  const bloc = useStateHolder(() => new CardMovimientosKerboBloc());
   const [pageValues] = useState(
     () => new PageValuesStore({ cardActive: card.isActive, cardOn: card.isActive }),
   );
@@ -112,12 +115,11 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
     [bloc, card],
   );
 
-  useEffect(() => {
+  useStartEffect(() => {
     void readLastAccess().then(setLastAccess);
     // A card not active sends nothing: its options and zero credit are drawn from the start.
     if (card.isActive) void bloc.add(new GetCardDetailsData());
     return () => {
-      bloc.close();
       closeLoading();
       storeLastAccess();
     };
@@ -184,11 +186,10 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
   }, [pageValues, values.cardActive, values.cardOn]);
 
   const openDetails = () =>
-    void Navigator.push({
+    void Dialogs.showSheet({
       name: 'CardDetailsSheet',
-      kind: 'sheet',
       label: 'KERBO Card',
-      barrier: { color: Dialogs.barrierColor, opacity: 0.7, dismissible: true },
+      barrier: Dialogs.barrier(0.7, true),
       build: () => <CardDetailsSheet card={card} bloc={bloc} values={pageValues} />,
     });
 
@@ -212,7 +213,7 @@ export function CardMovimientosForm({ card }: CardMovimientosFormProps) {
 
   const onMovement = useCallback(
     (movement: KerboMovimiento) =>
-      void Dialogs.showKerboDetalleMovimiento(movementDetailOf(movement, card)),
+      void showKerboDetalleMovimiento(movementDetailOf(movement, card)),
     [card],
   );
 

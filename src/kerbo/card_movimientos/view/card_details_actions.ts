@@ -1,4 +1,3 @@
-import { Toast } from '@/core/shell/overlay/toast';
 import { Get } from '@/core/di/get';
 import { MobileDownloadService } from '@/core/download/mobile_download_service';
 import { logger } from '@/core/logger/logger';
@@ -9,7 +8,7 @@ import { Dialogs } from '@/shared/dialogs/dialogs';
 /** Copies a row's value (without " - ") and says so: "Número de tarjeta copiado al portapapeles". */
 export async function copyRow(label: string, value: string): Promise<void> {
   await platform().clipboard.setString(value.replaceAll(' - ', ''));
-  Toast.show(`${label.replace(':', '')} copiado al portapapeles`);
+  Dialogs.showToast(`${label.replace(':', '')} copiado al portapapeles`);
 }
 
 let downloading = false;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { anyButton, openCardPage, settle, signInCardholder } from '../card_page.test_support';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const OPEN = ['home', '/CardMovimientosPage', 'CardDetailsSheet'];
 const CLOSED = ['home', '/CardMovimientosPage'];
@@ -131,7 +132,7 @@ describe('the card details sheet dragged down by its top strip', () => {
 
   test('closes as the ✕ does: a showing snackbar goes first and the sheet returns in place', async () => {
     await openSheet();
-    act(() => Navigator.showSnackbar({ message: 'Aviso' }));
+    act(() => Dialogs.showToast('Aviso', { look: 'bar' }));
     const finger = fingerOnStrip();
     finger.move(150, 300);
     await finger.lift();

@@ -1,4 +1,4 @@
-import { detailRows } from '@/shared/dialogs/kerbo_detalle_movimiento/KerboDetalleMovimientoDialog';
+import { detailRows } from './KerboDetalleMovimientoDialog';
 import { buildOptions, NO_EARNINGS, usedFraction } from './card_options';
 
 const enabled = (active: boolean, on: boolean) =>

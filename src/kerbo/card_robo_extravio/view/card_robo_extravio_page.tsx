@@ -51,12 +51,9 @@ export function CardRoboExtravioPage() {
     if (response?.success === true) {
       Session.refreshKerboCard = true;
       // The notice closes, then this page: back to the card page.
-      await Dialogs.showNotificationWithIcon(
-        '¡Felicidades!',
-        'Operación realizada con éxito',
-        'Aceptar',
-        Zyd.zydAssets.svgMascotWelcome,
-      );
+      await Dialogs.showNotification('¡Felicidades!', 'Operación realizada con éxito', 'Aceptar', {
+        icon: Zyd.zydAssets.svgMascotWelcome,
+      });
       return;
     }
     const code = response === null ? '' : response.trackingCode || response.origin;

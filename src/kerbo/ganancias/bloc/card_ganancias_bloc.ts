@@ -68,12 +68,9 @@ export class CardGananciasBloc extends Bloc<CardGananciasEvent, CardGananciasSta
     if (this.isClosed) return;
     if (fields === null) {
       // The notice's button closes it and then the page.
-      await Dialogs.showNotificationWithPngIcon(
-        '¡Lo sentimos!',
-        FAILED_TEXT,
-        'Aceptar',
-        Zyd.zydAssets.pngMascotError,
-      );
+      await Dialogs.showNotification('¡Lo sentimos!', FAILED_TEXT, 'Aceptar', {
+        picture: Zyd.zydAssets.pngMascotError,
+      });
       return;
     }
     emit(new CardGananciasStateLoaded(fields));
@@ -100,12 +97,9 @@ export class CardGananciasBloc extends Bloc<CardGananciasEvent, CardGananciasSta
       this.downloading = false;
     }
     if (document === null) {
-      await Dialogs.showNotificationWithIcon(
-        '¡Lo sentimos!',
-        FAILED_TEXT,
-        'Aceptar',
-        Zyd.zydAssets.svgMascotError,
-      );
+      await Dialogs.showNotification('¡Lo sentimos!', FAILED_TEXT, 'Aceptar', {
+        icon: Zyd.zydAssets.svgMascotError,
+      });
       return;
     }
     try {

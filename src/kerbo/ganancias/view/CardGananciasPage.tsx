@@ -1,9 +1,11 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
 import { Navigator } from '@/core/navigation/navigator';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { KerboPageFrame, RoundDownloadButton, ValueRow } from '@/shared/kerbo_pages/KerboPageFrame';
 import { ActionsPrimaryButton, cssColor, Zyd } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   CardGananciasBloc,
@@ -26,12 +28,11 @@ const EMPTY: GananciasTexts = {
 /** The guarantee account of the Kerbo card and the download of its receipts. */
 export function CardGananciasPage() {
   const args = usePageArguments('CardGananciasPage');
-  const [bloc] = useState(() => new CardGananciasBloc());
+  const bloc = useStateHolder(() => new CardGananciasBloc());
   const [texts, setTexts] = useState(EMPTY);
 
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new CardGananciasInitEvent(args?.accountId ?? ''));
-    return () => bloc.close();
   }, [bloc, args?.accountId]);
 
   useBlocListener(bloc, (state) => {

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { usePageArguments } from '@/shared/pages/use_page_arguments';
 import { useSystemBack } from '@/core/navigation/system_back';
@@ -13,7 +14,7 @@ import { showUnconfirmedOperation } from '@/shared/operations/unconfirmed_operat
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { QuorvelTextHeading3 } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   BIOMETRIC_REASON,
@@ -59,11 +60,10 @@ async function openConsent(registerKerboCard: RegisterKerboCard): Promise<void> 
 export function CardGarantiaInicialPage() {
   const args = usePageArguments('CardGarantiaInicialPage');
   const card = args!.registerKerboCard;
-  const [bloc] = useState(() => new GarantiaInicialBloc(garantiaInicialOutcomes));
+  const bloc = useStateHolder(() => new GarantiaInicialBloc(garantiaInicialOutcomes));
   useEffect(() => {
     consentReady = preloadConsent();
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   useSystemBack(leaveToFreshHome);
   const { open } = useBloc(bloc).model;

@@ -99,13 +99,10 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
     }
     if (fields === null) {
       // The notice closes, then the loading dialog under it; the page stays with "--".
-      await Dialogs.showNotificationWithIcon(
-        '¡Lo sentimos!',
-        FAILED_TEXT,
-        'Aceptar',
-        Zyd.zydAssets.svgMascotError,
-        { okFunc: () => loading.close() },
-      );
+      await Dialogs.showNotification('¡Lo sentimos!', FAILED_TEXT, 'Aceptar', {
+        icon: Zyd.zydAssets.svgMascotError,
+        okFunc: () => loading.close(),
+      });
       return;
     }
     loading.close();
@@ -212,13 +209,10 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
     }
     if (!outcome.response.success) {
       // The bank refused it: nothing was paid.
-      await Dialogs.showNotificationWithIcon(
-        '¡Lo sentimos!',
-        FAILED_TEXT,
-        'Aceptar',
-        Zyd.zydAssets.svgMascotError,
-        { okFunc: () => this.page.close(this.readCardAgain ? true : undefined) },
-      );
+      await Dialogs.showNotification('¡Lo sentimos!', FAILED_TEXT, 'Aceptar', {
+        icon: Zyd.zydAssets.svgMascotError,
+        okFunc: () => this.page.close(this.readCardAgain ? true : undefined),
+      });
       return;
     }
     this.readCardAgain = true;
@@ -230,7 +224,8 @@ export class PagarTarjetaBlock extends Bloc<PagarTarjetaEvent, PagarTarjetaState
           EARLIER_OPERATION_MADE.message(`Tu pago de ${toCurrency(amount)} a tu tarjeta`),
         ]
       : ['¡Felicidades!', PAID_TEXT];
-    await Dialogs.showNotificationWithIcon(title, text, 'Aceptar', Zyd.zydAssets.svgMascotWelcome, {
+    await Dialogs.showNotification(title, text, 'Aceptar', {
+      icon: Zyd.zydAssets.svgMascotWelcome,
       okFunc: () =>
         void rereadBalance().then(() =>
           this.add(new PagarTarjetaInit(accountKey, cardNumber, true)),

@@ -1,3 +1,5 @@
+import { useStartEffect } from '@/core/bloc/use_start_effect';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { CardItemStore } from '@/core/controller/card_item_store';
 import { isValidated } from '@/core/forms/form_input';
@@ -9,7 +11,7 @@ import { formatCurrency } from '@/core/utils/money';
 import { amountFormatter } from '@/shared/inputs/text_input_formatters';
 import { KerboPageFrame, ValueRow } from '@/shared/kerbo_pages/KerboPageFrame';
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { PagarTarjetaBlock } from '../bloc/pagar_tarjeta_bloc';
 import {
@@ -57,7 +59,7 @@ export function CardPagarTarjetaPage() {
   const args = usePageArguments('CardPagarTarjetaPage');
   const [card] = useState(() => CardItemStore.find(args?.cardKey));
   const close = (value?: boolean) => Navigator.back(value);
-  const [bloc] = useState(() => new PagarTarjetaBlock({ close }));
+  const bloc = useStateHolder(() => new PagarTarjetaBlock({ close }));
   // Once a payment went through (or may have), leaving says so, whatever the reload does.
   const leave = () => close(bloc.readCardAgain || bloc.state.cardDataFields.paidDone === true);
   const state = useBloc(bloc);
@@ -71,10 +73,9 @@ export function CardPagarTarjetaPage() {
     noInterest: '--',
   });
 
-  useEffect(() => {
+  useStartEffect(() => {
     void bloc.add(new PagarTarjetaInit(card?.accountId ?? '', card?.cardNumber ?? '', false));
     return () => {
-      bloc.close();
       if (args?.cardKey !== undefined) CardItemStore.release(args.cardKey);
     };
   }, [bloc, card, args?.cardKey]);

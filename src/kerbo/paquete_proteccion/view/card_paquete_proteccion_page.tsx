@@ -31,12 +31,9 @@ export async function downloadPolicy(accountId: string): Promise<void> {
   }
   loading.close();
   if (document === null) {
-    await Dialogs.showNotificationWithIcon(
-      '¡Lo sentimos!',
-      POLICY_FAILED_TEXT,
-      'Aceptar',
-      Zyd.zydAssets.svgMascotError,
-    );
+    await Dialogs.showNotification('¡Lo sentimos!', POLICY_FAILED_TEXT, 'Aceptar', {
+      icon: Zyd.zydAssets.svgMascotError,
+    });
     return;
   }
   try {

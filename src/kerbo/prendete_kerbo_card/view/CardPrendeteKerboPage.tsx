@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { Navigator } from '@/core/navigation/navigator';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
 import { CancelAcceptButtons } from '@/shared/kerbo_pages/KerboMoneyForm';
@@ -5,7 +6,7 @@ import { signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { InitialEvent, PrendeteKerboCardBloc } from '../bloc/prendete_kerbo_card_bloc';
 import { Body } from './Body';
@@ -35,10 +36,9 @@ const cancel = once(async () => {
 
 /** The card sign-up's first page: the secured credit card and its benefits. */
 export function CardPrendeteKerboPage() {
-  const [bloc] = useState(() => new PrendeteKerboCardBloc());
+  const bloc = useStateHolder(() => new PrendeteKerboCardBloc());
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   const { width } = useWindowDimensions();
   return (

@@ -1,3 +1,4 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { useSystemBack } from '@/core/navigation/system_back';
 import { GeneralContainer } from '@/shared/containers/GeneralContainer';
@@ -5,7 +6,7 @@ import { popToHome } from '@/shared/kerbo_sign_up/leave_sign_up';
 import { QuorvelWidgets } from '@/shared/widgets/quorvel_widgets';
 import { QuorvelScaffold } from '@/shared/widgets/scaffold/QuorvelScaffold';
 import { ActionsPrimaryButton, cssColor, QuorvelTextHeading3, Zyd, ZydPicture } from 'mobile_zyd';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -32,10 +33,9 @@ const INDICATORS = [
 
 /** "¡La quiero!": three slides on the steps to the card; back leads home, never to the offer. */
 export function CardQuieroKerboPage() {
-  const [bloc] = useState(() => new QuieroKerboCardBloc());
+  const bloc = useStateHolder(() => new QuieroKerboCardBloc());
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   useBlocListener(bloc, (state) => {
     if (state instanceof SuccessState) void Pages.open('CardAltaTarjetaPage');

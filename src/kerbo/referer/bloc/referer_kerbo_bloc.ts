@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logger } from '@/core/logger/logger';
-import { Toast } from '@/core/shell/overlay/toast';
 import { platform } from '@/platform';
 import type { UrlReferredRepository } from '../data/url_referred_repository';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export abstract class RefererKerboEvent {}
 export class InitialEvent extends RefererKerboEvent {}
@@ -44,7 +44,7 @@ export class RefererKerboBloc extends Bloc<RefererKerboEvent, RefererKerboState>
   private async share(text: string): Promise<void> {
     try {
       const how = await platform().shareSheet.shareText(text);
-      if (how === 'copied') Toast.show('Copiado');
+      if (how === 'copied') Dialogs.showToast('Copiado');
     } catch (error) {
       logger.w(`Referral link not shared: ${error instanceof Error ? error.message : error}`);
     }

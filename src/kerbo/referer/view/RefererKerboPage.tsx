@@ -1,5 +1,5 @@
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { useBlocListener } from '@/core/bloc/use_bloc';
-import { Toast } from '@/core/shell/overlay/toast';
 import { platform } from '@/platform';
 import { Dialogs, type LoadingHandle } from '@/shared/dialogs/dialogs';
 import { KerboPageFrame } from '@/shared/kerbo_pages/KerboPageFrame';
@@ -37,7 +37,7 @@ export function RefererKerboForm({ bloc }: { bloc: RefererKerboBloc }) {
 
   const copy = async () => {
     await platform().clipboard.setString(link);
-    Toast.show('Copiado');
+    Dialogs.showToast('Copiado');
   };
   const colors = Zyd.zydColors;
   const text = { color: cssColor(colors.contentText) };
@@ -92,10 +92,9 @@ export function RefererKerboForm({ bloc }: { bloc: RefererKerboBloc }) {
 
 /** The cardholder's invite-and-earn page. */
 export function RefererKerboPage() {
-  const [bloc] = useState(() => new RefererKerboBloc(new UrlReferredApi()));
+  const bloc = useStateHolder(() => new RefererKerboBloc(new UrlReferredApi()));
   useEffect(() => {
     void bloc.add(new InitialEvent());
-    return () => bloc.close();
   }, [bloc]);
   return <RefererKerboForm bloc={bloc} />;
 }

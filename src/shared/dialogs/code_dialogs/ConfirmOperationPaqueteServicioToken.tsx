@@ -8,11 +8,11 @@ import { WalletService } from '@/services/wallet/wallet_service';
 import { ActionsPrimaryButton, Zyd } from 'mobile_zyd';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BasicDialogs } from '../basic_dialogs';
 import { CodeCountdown } from './CodeCountdown';
 import { CODE_BUTTON_GAP, CodeDialogBox, useCodeButtonSize } from './CodeDialogBox';
 import { useCodeEntry, useSendButtonFocus } from './code_entry';
 import { CODE_VALIDITY_MS, CountdownController } from './countdown';
+import { Dialogs } from '../dialogs';
 
 export interface ConfirmOperationPaqueteServicioTokenProps {
   sentence: string;
@@ -52,38 +52,33 @@ export function ConfirmOperationPaqueteServicioToken({
 
   async function resendToken() {
     setBusy(true);
-    BasicDialogs.showLoading();
+    Dialogs.showLoading();
     const response = await Get.find(WalletService).generateToken(
       new OperationTokenRequest(phoneNumber),
     );
     const icon = Zyd.zydAssets.svgImageCrossRedCircle;
     if (response.success && OperationTokenResponse.fromJson(response.data).issued) {
-      BasicDialogs.hideLoading();
+      Dialogs.hideLoading();
       countdown.restart(Date.now() + CODE_VALIDITY_MS);
       setResendEnabled(false);
-      Navigator.showSnackbar({ message: `${RESENT_TITLE}\n${RESENT_TEXT}` });
+      Dialogs.showToast(`${RESENT_TITLE}\n${RESENT_TEXT}`, { look: 'bar' });
       setBusy(false);
       return;
     }
     if (response.success) {
       // Shown above the loading indicator, whose route its "Aceptar" closes by default.
-      await BasicDialogs.showNotificationWithIcon(
+      await Dialogs.showNotification(
         '¡Token invalido!',
         'El token enviado no es valido',
         tr('ok'),
-        icon,
+        { icon },
       );
       Navigator.back();
       return;
     }
-    BasicDialogs.hideLoading();
+    Dialogs.hideLoading();
     // "Aceptar" closes the notice and, by default, this dialog without a value.
-    await BasicDialogs.showNotificationWithIcon(
-      'No se envio el token',
-      response.error,
-      tr('ok'),
-      icon,
-    );
+    await Dialogs.showNotification('No se envio el token', response.error, tr('ok'), { icon });
   }
 
   const colors = Zyd.zydColors;

@@ -1,11 +1,10 @@
-import { Navigator } from '@/core/navigation/navigator';
 import { featureDialogs } from '@/shared/pages/page_table';
 import { TokenValidationResult } from '@/shared/operations/token_validation_result';
 import { onDemand } from '@/core/navigation/on_demand';
 import { createElement, type ReactElement } from 'react';
 import type { ConfirmOperationPaqueteServicioTokenProps } from './ConfirmOperationPaqueteServicioToken';
 import type { ConfirmOperationTokenProps } from './ConfirmOperationToken';
-import { dialogBarrierColor } from '../dialog_route';
+import { barrier, showDialog } from '../dialog_route';
 
 // The operation code dialogs come with their first showing (with the code cells they draw).
 const ConfirmOperationToken = onDemand<ConfirmOperationTokenProps>('ConfirmOperationToken', () =>
@@ -26,14 +25,13 @@ const NEW_DEVICE_SENTENCE =
 
 /** Opens a code dialog: dimmed at 0.7, deaf to taps outside and to the system back button. */
 async function showCodeDialog(name: string, build: () => ReactElement, label: string) {
-  const result = await Navigator.push<TokenValidationResult>({
+  const result = await showDialog<TokenValidationResult>({
     name,
-    kind: 'dialog',
     // Named by the sentence it asks with, for screen readers.
     label,
     build,
-    barrier: { color: dialogBarrierColor(), opacity: 0.7, dismissible: false },
-    blockWillPop: () => true,
+    barrier: barrier(0.7, false),
+    blocksBack: true,
   });
   // Closed without an answer: not authorised, with no texts.
   return result instanceof TokenValidationResult ? result : TokenValidationResult.notOk();

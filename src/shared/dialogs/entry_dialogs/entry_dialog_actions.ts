@@ -1,3 +1,4 @@
+import { Dialogs } from '../dialogs';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
@@ -8,7 +9,6 @@ import { AcceptContractsRequest } from '@/services/wallet/accept_contracts_reque
 import { WalletService } from '@/services/wallet/wallet_service';
 import { Operations } from '@/shared/operations/operations';
 import { Zyd } from 'mobile_zyd';
-import { BasicDialogs } from '../basic_dialogs';
 
 export const CONTRACTS_BIOMETRIC_REASON = 'Confirma tu identidad para autorizar la contratación';
 export const CONTRACTS_CODE_TEXT =
@@ -19,13 +19,10 @@ const NOT_DONE = 'Operación no realizada';
 const stay = () => undefined;
 
 function showFailure(title: string, message: string): Promise<void> {
-  return BasicDialogs.showNotificationWithIcon(
-    title,
-    message,
-    tr('ok'),
-    Zyd.zydAssets.svgImageCrossRedCircle,
-    { okFunc: stay },
-  );
+  return Dialogs.showNotification(title, message, tr('ok'), {
+    icon: Zyd.zydAssets.svgImageCrossRedCircle,
+    okFunc: stay,
+  });
 }
 
 /**
@@ -45,7 +42,7 @@ export async function acceptNewDocs(): Promise<void> {
     await showFailure(authorization.text ?? '', authorization.message ?? '');
     return;
   }
-  const loading = BasicDialogs.showLoading();
+  const loading = Dialogs.showLoading();
   const request = new AcceptContractsRequest(Session.username, Session.phone);
   logger.d(`ACCEPT CONTRACTS REQUEST: ${request}`);
   let response;
@@ -67,7 +64,7 @@ export async function acceptNewDocs(): Promise<void> {
  * the offer closes and the general error dialog tells why (the flag stays for the next home).
  */
 export async function aceptarCredito(): Promise<void> {
-  const loading = BasicDialogs.showLoading();
+  const loading = Dialogs.showLoading();
   let response;
   try {
     response = await Get.find(WalletService).acceptCredit(Session.phone);
@@ -79,5 +76,5 @@ export async function aceptarCredito(): Promise<void> {
     Session.hasCredit = false;
     return;
   }
-  await BasicDialogs.showErrorGeneralDialog({ texto: response.error });
+  await Dialogs.showErrorGeneralDialog({ texto: response.error });
 }

@@ -1,4 +1,4 @@
-import { Navigator } from '@/core/navigation/navigator';
+import { defaultBarrier, Navigator } from '@/core/navigation/navigator';
 import { useRouteKey } from '@/core/navigation/route_key';
 import {
   preloadEndDrawerPanel,
@@ -7,6 +7,7 @@ import {
 } from 'mobile_zyd/essentials';
 import { createContext, useContext, useEffect, type ReactElement, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 export const END_DRAWER_ROUTE = 'EndDrawer';
 
@@ -34,10 +35,10 @@ function EndDrawerPanel({ children }: { children: ReactNode }) {
  * entry, the system back button, a tap on the barrier) or a swipe towards the edge closes it.
  */
 export function openEndDrawer(drawer: ReactElement): Promise<unknown> {
-  return Navigator.push({
+  return Dialogs.show({
     name: END_DRAWER_ROUTE,
-    kind: 'dialog',
     build: () => <EndDrawerPanel>{drawer}</EndDrawerPanel>,
+    barrier: defaultBarrier,
   });
 }
 

@@ -2,7 +2,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { cssColor, SingleTextField, Zyd, type TextEditingController } from 'mobile_zyd';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { usePageBloc } from '../../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import type { AddressErrors } from '../address_validation';
 import { ColoniaDropdown } from './ColoniaDropdown';
 import {
@@ -40,7 +40,7 @@ export function CustomLocator({
   errors,
   onSuburb,
 }: CustomLocatorProps) {
-  const bloc = usePageBloc(createCustomLocatorBloc);
+  const bloc = useStateHolder(createCustomLocatorBloc);
   const current = useBloc(bloc);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   useBlocListener(bloc, (next) => {

@@ -2,7 +2,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
 import { ZydShimmer } from 'mobile_zyd';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { usePageBloc } from '../../step_flow/use_page_bloc';
+import { useStateHolder } from '@/core/bloc/use_state_holder';
 import { economicQuestions } from '../economic_questions';
 import { ActivityAndCountryBloc, InitialEvent, LoadedDataState } from './activity_and_country_bloc';
 import { ActivityCatalogApi } from './activity_catalog_api';
@@ -68,8 +68,8 @@ export function ActivityAndCountryDropdown({
   flags,
   onFlags,
 }: ActivityAndCountryDropdownProps) {
-  const lists = usePageBloc(() => new ActivityAndCountryBloc(new ActivityCatalogApi()));
-  const types = usePageBloc(() => new ActivityTypeBloc(new ActivityCatalogApi()));
+  const lists = useStateHolder(() => new ActivityAndCountryBloc(new ActivityCatalogApi()));
+  const types = useStateHolder(() => new ActivityTypeBloc(new ActivityCatalogApi()));
   useEffect(() => {
     void lists.add(new InitialEvent());
   }, [lists]);

@@ -3,7 +3,7 @@ import { tr } from '@/l10n/i18n';
 import { ActionsPrimaryButton, cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { shareCapture } from './share_capture';
+import { shareCapture } from '@/shared/share/share_capture';
 import { Badge, CloseButton, parts } from './withdrawal_dialog_parts';
 
 export interface MostrarReferenciaDialogProps {

@@ -5,7 +5,7 @@ import type { KerboMovementDetailResponse } from '@/services/operations_kerbo/ke
 import { ActionsPrimaryButton, cssColor, useScreenFraction, Zyd } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DetailCloseRow, DetailRow } from '../detail_parts';
+import { DetailCloseRow, DetailRow } from '@/shared/dialogs/detail_parts';
 import { shareMovementImage } from './share_movement';
 
 export interface KerboDetalleMovimientoDialogProps {

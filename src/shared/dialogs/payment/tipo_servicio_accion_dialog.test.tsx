@@ -3,7 +3,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { Text } from 'react-native';
-import { Dialogs } from '../dialogs';
+import { showTipoServicioAccion } from './tipo_servicio_accion_dialog';
 
 withScreen(400, 800);
 
@@ -19,12 +19,12 @@ const tapOutside = () => {
   fireEvent.press(barriers[barriers.length - 1]);
 };
 
-describe('the payment dialogs', () => {
-  test('the framed dialog: back and a tap outside do nothing; the cross runs its action only', async () => {
+describe("the payment flows' framed dialog", () => {
+  test('back and a tap outside do nothing; the cross runs its action only', async () => {
     await start();
     const onClose = jest.fn();
     await act(async () => {
-      void Dialogs.showTipoServicioAccion('Importante', <Text>Contenido</Text>, onClose);
+      void showTipoServicioAccion('Importante', <Text>Contenido</Text>, onClose);
     });
     await act(async () => {
       Navigator.systemBack();
@@ -36,23 +36,5 @@ describe('the payment dialogs', () => {
     // The action decides: this one did not close it.
     expect(Navigator.routeNames()).toEqual(['/Pagina', 'TipoServicioAccionDialog']);
     expect(screen.getByText('Contenido')).toBeOnTheScreen();
-  });
-
-  test('the failure dialog reads "Código 00000000"; only its button leaves it', async () => {
-    await start();
-    const onAccept = jest.fn(() => Navigator.back());
-    await act(async () => {
-      void Dialogs.showPagoServicio(onAccept);
-    });
-    expect(screen.getByText('Código 00000000')).toBeOnTheScreen();
-    expect(screen.getByText('La operación no se pudo realizar.')).toBeOnTheScreen();
-    await act(async () => {
-      Navigator.systemBack();
-      tapOutside();
-    });
-    expect(Navigator.routeNames()).toEqual(['/Pagina', 'PagoServicioDialog']);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
-    expect(onAccept).toHaveBeenCalledTimes(1);
-    expect(Navigator.routeNames()).toEqual(['/Pagina']);
   });
 });

@@ -1,9 +1,9 @@
 import { dateTimeDigits, pathInside } from '@/core/download/file_names';
 import { logger } from '@/core/logger/logger';
-import { Navigator } from '@/core/navigation/navigator';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
 import { platform } from '@/platform';
 import { receiptFileName } from './receipt_rules';
+import { Dialogs } from '@/shared/dialogs/dialogs';
 
 const IMAGE_TYPE = 'image/jpg';
 export const RECEIPT_SHARE_TITLE = 'Movimiento';
@@ -29,7 +29,7 @@ export async function shareReceipt(target: unknown): Promise<void> {
   } catch (error) {
     logger.d(`Screenshot Error: ${text(error)}`);
     void recordNonFatal(error, 'receipt capture');
-    Navigator.showSnackbar({ message: `Ocurrio un error al compartir\nError: ${text(error)}` });
+    Dialogs.showToast(`Ocurrio un error al compartir\nError: ${text(error)}`, { look: 'bar' });
     return;
   }
   try {

@@ -4,7 +4,7 @@ import type { Transaction, TransactionDetails } from '@/services/wallet/transact
 import { ActionsPrimaryButton, cssColor, Zyd, ZydPicture } from 'mobile_zyd';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { DetailCloseRow, DetailRow } from '../detail_parts';
+import { DetailCloseRow, DetailRow } from '@/shared/dialogs/detail_parts';
 import { offersElectronicReceipt, receiptAmount, receiptRows } from './receipt_rules';
 import { shareReceipt } from './share_receipt';
 
