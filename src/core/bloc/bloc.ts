@@ -4,6 +4,22 @@ type Constructor<E> = abstract new (...args: never[]) => E;
 export type Emitter<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
+/**
+ * Base of every event a holder takes, directly or through the holder's own base; `Holder` is the
+ * holder's class name. Without it an empty event class is the same type as any empty state
+ * class, so an event emitted as a state, or another holder's `ErrorState`, would compile. The
+ * member is never assigned and the build drops it: it exists for the compiler alone, so states
+ * keep their own keys and `sameValue` compares them as before.
+ */
+export abstract class BlocEvent<Holder extends string> {
+  protected readonly eventOf!: Holder;
+}
+
+/** Base of every state a holder publishes; see `BlocEvent`. */
+export abstract class BlocState<Holder extends string> {
+  protected readonly stateOf!: Holder;
+}
+
 /** Deep value equality, so an emitted copy of the current state is not published again. */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -25,10 +41,13 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export abstract class Bloc<E extends object, S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
-  private readonly handlers: [Constructor<E>, Handler<E, S>][] = [];
+  // Kept apart from E, so that every holder is still a `Bloc<object, S>` to the hooks.
+  private readonly handlers: [Constructor<object>, Handler<object, S>][] = [];
   private closed = false;
 
-  protected constructor(initialState: S) {
+  // The initial state and each handled event must extend BlocState and BlocEvent. The class's
+  // own parameters cannot demand it, since the hooks take any holder as `Bloc<object, S>`.
+  protected constructor(initialState: S & BlocState<string>) {
     this.current = initialState;
   }
 
@@ -40,8 +59,11 @@ export abstract class Bloc<E extends object, S> {
     return this.closed;
   }
 
-  protected on<T extends E>(type: Constructor<T>, handler: Handler<T, S>): void {
-    this.handlers.push([type, handler as Handler<E, S>]);
+  protected on<T extends E & BlocEvent<string>>(
+    type: Constructor<T>,
+    handler: Handler<T, S>,
+  ): void {
+    this.handlers.push([type, handler as Handler<object, S>]);
   }
 
   /** Sends an event; the promise settles when its handler has finished. */

@@ -1,31 +1,39 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Activity, useEffect, type ReactNode } from 'react';
 import { Text, TextInput } from 'react-native';
-import { Bloc } from './bloc';
+import { Bloc, BlocEvent, BlocState } from './bloc';
 import { useBloc } from './use_bloc';
 import { useStateHolder } from './use_state_holder';
 
-class Typed {
-  constructor(readonly text: string) {}
+class Typed extends BlocEvent<'NameBloc'> {
+  constructor(readonly text: string) {
+    super();
+  }
 }
-class Load {}
+class Load extends BlocEvent<'NameBloc'> {}
+
+class Name extends BlocState<'NameBloc'> {
+  constructor(readonly text: string) {
+    super();
+  }
+}
 
 /** A bloc that keeps what it was sent, so a test can tell which instance the page used. */
-class NameBloc extends Bloc<Typed | Load, string> {
+class NameBloc extends Bloc<Typed | Load, Name> {
   static made: NameBloc[] = [];
   readonly received: string[] = [];
   closings = 0;
 
   constructor() {
-    super('');
+    super(new Name(''));
     NameBloc.made.push(this);
     this.on(Typed, (event, emit) => {
       this.received.push(event.text);
-      emit(event.text);
+      emit(new Name(event.text));
     });
     this.on(Load, (_event, emit) => {
       this.received.push('load');
-      emit('cargado');
+      emit(new Name('cargado'));
     });
   }
 
@@ -49,7 +57,7 @@ class Model {
 
 function NamePage() {
   const bloc = useStateHolder(() => new NameBloc());
-  const name = useBloc(bloc);
+  const name = useBloc(bloc).text;
   useEffect(() => void bloc.add(new Load()), [bloc]);
   return (
     <>

@@ -1,5 +1,6 @@
+import { BlocEvent } from '@/core/bloc/bloc';
 /** The events of the beneficiaries form's state holder. */
-export abstract class BeneficiariosEvent {}
+export abstract class BeneficiariosEvent extends BlocEvent<'BeneficiariosBloc'> {}
 
 /** A field's new text. */
 export abstract class BeneficiarioFieldChanged extends BeneficiariosEvent {

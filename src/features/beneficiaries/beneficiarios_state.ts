@@ -1,3 +1,4 @@
+import { BlocState } from '@/core/bloc/bloc';
 import { FormStatus } from '@/core/forms/form_input';
 import type { DireccionResponse } from '@/services/wallet/beneficiary_models';
 import type { ZipCodeResponse } from '@/services/zip_code/zip_code_response';
@@ -43,8 +44,9 @@ export interface BeneficiariosState extends Readonly<BeneficiariosFields> {}
  * The beneficiaries form: 31 inputs and the form status, a value record (two records are
  * equal when all 32 members are). The members are set in the record's order.
  */
-export class BeneficiariosState {
+export class BeneficiariosState extends BlocState<'BeneficiariosBloc'> {
   constructor(fields: BeneficiariosFields = initialFields()) {
+    super();
     const self = this as unknown as Record<string, unknown>;
     for (const key of MEMBER_ORDER) self[key] = fields[key];
   }

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
@@ -13,10 +13,10 @@ export interface DepositDataOperation<R> {
   read: (data: unknown) => R;
 }
 
-export class LoadDepositData {}
+export class LoadDepositData extends BlocEvent<'DepositDataBloc'> {}
 
 // The values a state carries are private: two states of one kind compare equal.
-export abstract class DepositDataState {}
+export abstract class DepositDataState extends BlocState<'DepositDataBloc'> {}
 export class DepositDataIdle extends DepositDataState {}
 export class DepositDataLoading extends DepositDataState {}
 export class DepositDataLoaded<R> extends DepositDataState {

@@ -1,5 +1,5 @@
 import { CAMBIO_PASSWORD_ROUTE } from '@/core/navigation/route_names';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
@@ -21,7 +21,7 @@ export const PASSWORD_UPDATED = 'La contraseña se actualizo correctamente';
 export const PASSWORD_NOT_CHANGED = 'No se cambió la contraseña';
 export const WRONG_PASSWORD = 'La contraseña es incorrecta';
 
-export abstract class CambioPasswordEvent {}
+export abstract class CambioPasswordEvent extends BlocEvent<'CambioPasswordBloc'> {}
 
 export class NuevoPasswordChanged extends CambioPasswordEvent {
   constructor(readonly password: string) {
@@ -46,12 +46,14 @@ export class CambioPasswordSubmitted extends CambioPasswordEvent {
   }
 }
 
-export class CambioPasswordState {
+export class CambioPasswordState extends BlocState<'CambioPasswordBloc'> {
   constructor(
     readonly nuevoPasswordField: NuevoPasswordField = NuevoPasswordField.pure(),
     readonly repetirPasswordField: RepetirPasswordField = RepetirPasswordField.pure(),
     readonly status: FormStatus = FormStatus.pure,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith({
     nuevoPasswordField = this.nuevoPasswordField,

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import type { Geolocation } from '@/core/location/geolocation';
@@ -52,7 +52,7 @@ export interface RedirectCard {
   key: string;
 }
 
-export abstract class LoginEvent {}
+export abstract class LoginEvent extends BlocEvent<'LoginBloc'> {}
 
 export class LoginUsernameChanged extends LoginEvent {
   constructor(readonly username: string) {
@@ -76,12 +76,14 @@ export class LoginSubmitted extends LoginEvent {
   }
 }
 
-export class LoginState {
+export class LoginState extends BlocState<'LoginBloc'> {
   constructor(
     readonly status: FormStatus = FormStatus.pure,
     readonly username: Username = Username.pure(),
     readonly password: Password = Password.pure(),
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith({
     status,

@@ -1,6 +1,7 @@
+import { BlocEvent, BlocState } from '@/core/bloc/bloc';
 import type { ObAction } from '@/core/navigation/onboarding_redirect';
 
-export abstract class LoginScreenEvent {}
+export abstract class LoginScreenEvent extends BlocEvent<'LoginScreenBloc'> {}
 
 /** Sign in; `action` says where a closed hosted page returns to. */
 export class LoginEvent extends LoginScreenEvent {
@@ -12,7 +13,7 @@ export class LoginEvent extends LoginScreenEvent {
 /** Sign up. */
 export class RegisterEvent extends LoginScreenEvent {}
 
-export abstract class LoginScreenState {
+export abstract class LoginScreenState extends BlocState<'LoginScreenBloc'> {
   protected readonly loginScreenState = true;
 }
 

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
@@ -6,12 +6,12 @@ import { Session } from '@/core/session/session';
 import { Transaction } from '@/services/wallet/transaction_models';
 import { WalletService } from '@/services/wallet/wallet_service';
 
-export abstract class TransactionsEvent {}
+export abstract class TransactionsEvent extends BlocEvent<'TransactionsBloc'> {}
 
 /** Loads the list. */
 export class GetTransactionsList extends TransactionsEvent {}
 
-export abstract class TransactionsState {}
+export abstract class TransactionsState extends BlocState<'TransactionsBloc'> {}
 export class TransactionsInitial extends TransactionsState {}
 export class TransactionsLoading extends TransactionsState {}
 export class TransactionsLoaded extends TransactionsState {

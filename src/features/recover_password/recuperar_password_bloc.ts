@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
@@ -19,7 +19,7 @@ import { openPasswordEnviado } from './PasswordEnviadoPage';
 
 export const NO_LOCATION_TO_RECOVER = 'Habilita el acceso a tu ubicacion para poder continuar';
 
-export abstract class RecuperarPasswordEvent {}
+export abstract class RecuperarPasswordEvent extends BlocEvent<'RecuperarPasswordBloc'> {}
 
 export class UsernameChanged extends RecuperarPasswordEvent {
   constructor(readonly text: string) {
@@ -29,11 +29,13 @@ export class UsernameChanged extends RecuperarPasswordEvent {
 
 export class BotonEnviar extends RecuperarPasswordEvent {}
 
-export class RecuperarPasswordState {
+export class RecuperarPasswordState extends BlocState<'RecuperarPasswordBloc'> {
   constructor(
     readonly status: FormStatus = FormStatus.pure,
     readonly username: InputUsername = InputUsername.pure(),
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(status: FormStatus, username?: InputUsername): RecuperarPasswordState {
     return new RecuperarPasswordState(status, username ?? this.username);

@@ -1,5 +1,5 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { FlagValidator } from '@/core/config/remote_config/flag_validator';
 import { LinkServices, type RedirectCard } from '@/shared/links/start_link_services';
 import { logger } from '@/core/logger/logger';
@@ -9,12 +9,12 @@ import { AppUpdate } from '@/core/system_validations/app_update';
 import type { VersionCheckOutcome } from '@/core/system_validations/version_check_outcome';
 import { platform } from '@/platform';
 
-export abstract class SplashScreenEvent {}
+export abstract class SplashScreenEvent extends BlocEvent<'SplashScreenBloc'> {}
 
 /** Added once, when the state holder is created. */
 export class InitialEvent extends SplashScreenEvent {}
 
-export abstract class SplashScreenState {
+export abstract class SplashScreenState extends BlocState<'SplashScreenBloc'> {
   protected readonly splashState = true;
 }
 

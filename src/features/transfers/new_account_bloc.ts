@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -23,20 +23,30 @@ import { CustomDialogs } from '@/shared/dialogs/custom_dialog';
 export const SAVED = 'Se agregó la cuenta a tus contactos quorvel';
 const NOT_SAVED = 'No se guardo la cuenta';
 
-export class AccountAliasChanged {
-  constructor(readonly alias: string) {}
+export class AccountAliasChanged extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly alias: string) {
+    super();
+  }
 }
-export class AccountNameChanged {
-  constructor(readonly name: string) {}
+export class AccountNameChanged extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly name: string) {
+    super();
+  }
 }
-export class SaveAccountChanged {
-  constructor(readonly save: boolean) {}
+export class SaveAccountChanged extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly save: boolean) {
+    super();
+  }
 }
-export class NewAccountSubmitted {
-  constructor(readonly account: DestinationAccount) {}
+export class NewAccountSubmitted extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly account: DestinationAccount) {
+    super();
+  }
 }
-export class EditAccountSubmitted {
-  constructor(readonly account: DestinationAccount) {}
+export class EditAccountSubmitted extends BlocEvent<'NewAccountBloc'> {
+  constructor(readonly account: DestinationAccount) {
+    super();
+  }
 }
 export type NewAccountEvent =
   | AccountAliasChanged
@@ -45,13 +55,15 @@ export type NewAccountEvent =
   | NewAccountSubmitted
   | EditAccountSubmitted;
 
-export class NewAccountState {
+export class NewAccountState extends BlocState<'NewAccountBloc'> {
   constructor(
     readonly status: FormStatus = FormStatus.pure,
     readonly accountAlias: AccountAlias = new AccountAlias(),
     readonly accountName: AccountName = new AccountName(),
     readonly saveAccount: SaveAccount = new SaveAccount(),
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(
     status: FormStatus,
@@ -88,7 +100,7 @@ function showAlreadySaved(message: string): void {
 const openTransferForm = (account: DestinationAccount) => Pages.open('NewTransferPage', account);
 
 /** The beneficiary section: name, alias, "Guardar cuenta", and the save or edit. */
-export class NewAccountBloc extends Bloc<object, NewAccountState> {
+export class NewAccountBloc extends Bloc<NewAccountEvent, NewAccountState> {
   private readonly wallet = Get.find(WalletService);
 
   constructor() {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
@@ -13,22 +13,31 @@ import { openConfirmTransfer } from './confirm_transfer_route';
 import { Amount, amountForConfirmation, Description } from './transfer_inputs';
 import { transferIntent } from './transfer_intent';
 
-export class AmountChanged {
-  constructor(readonly amount: string) {}
+export class AmountChanged extends BlocEvent<'NewTransferBloc'> {
+  constructor(readonly amount: string) {
+    super();
+  }
 }
-export class DescriptionChanged {
-  constructor(readonly description: string) {}
+export class DescriptionChanged extends BlocEvent<'NewTransferBloc'> {
+  constructor(readonly description: string) {
+    super();
+  }
 }
-export class NewTransferSubmitted {
-  constructor(readonly account: DestinationAccount) {}
+export class NewTransferSubmitted extends BlocEvent<'NewTransferBloc'> {
+  constructor(readonly account: DestinationAccount) {
+    super();
+  }
 }
+export type NewTransferEvent = AmountChanged | DescriptionChanged | NewTransferSubmitted;
 
-export class NewTransferState {
+export class NewTransferState extends BlocState<'NewTransferBloc'> {
   constructor(
     readonly status: FormStatus = FormStatus.pure,
     readonly amount: Amount = new Amount(),
     readonly description: Description = new Description(),
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(
     status: FormStatus,
@@ -46,7 +55,7 @@ export class NewTransferState {
 export class NewTransferInitial extends NewTransferState {}
 
 /** The transfer form: amount and concept, the balance check, then the confirmation page. */
-export class NewTransferBloc extends Bloc<object, NewTransferState> {
+export class NewTransferBloc extends Bloc<NewTransferEvent, NewTransferState> {
   private submitting = false;
 
   constructor() {

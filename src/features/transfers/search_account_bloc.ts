@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -14,16 +14,20 @@ import { clabeCheckDigit, OWN_CARD_PREFIX, passesLuhn, validateClabe } from './a
 export const NOT_FOUND = 'No se encontró información';
 export const DOES_NOT_EXIST = 'La cuenta no existe\nvuelva a ingresar';
 
-export class AccountChanged {
-  constructor(readonly text: string) {}
+export class AccountChanged extends BlocEvent<'SearchAccountBloc'> {
+  constructor(readonly text: string) {
+    super();
+  }
 }
-export class SearchAccountSubmitted {}
-export class SingleAccount {
-  constructor(readonly bank: Bank) {}
+export class SearchAccountSubmitted extends BlocEvent<'SearchAccountBloc'> {}
+export class SingleAccount extends BlocEvent<'SearchAccountBloc'> {
+  constructor(readonly bank: Bank) {
+    super();
+  }
 }
 export type SearchAccountEvent = AccountChanged | SearchAccountSubmitted | SingleAccount;
 
-export class SearchAccountState {
+export class SearchAccountState extends BlocState<'SearchAccountBloc'> {
   constructor(
     readonly status: FormStatus = FormStatus.pure,
     readonly account: Account = Account.pure(),
@@ -31,7 +35,9 @@ export class SearchAccountState {
     readonly error?: string,
     /** The search failed because the bank catalogue could not be loaded, not for the number. */
     readonly banksUnavailable = false,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(fields: Partial<Omit<SearchAccountState, 'copyWith'>>): SearchAccountState {
     return new SearchAccountState(

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { recordNonFatal } from '@/core/monitoring/record_non_fatal';
@@ -7,17 +7,21 @@ import { DestinationAccount } from '@/services/wallet/destination_account';
 import { WalletService } from '@/services/wallet/wallet_service';
 
 /** Load the saved destination accounts. */
-export class GetContactsList {}
+export class GetContactsList extends BlocEvent<'TransfersBloc'> {}
 
 export type TransfersEvent = GetContactsList;
 
-export class TransfersInitial {}
-export class TransfersLoading {}
-export class TransfersLoaded {
-  constructor(readonly accounts: DestinationAccount[]) {}
+export class TransfersInitial extends BlocState<'TransfersBloc'> {}
+export class TransfersLoading extends BlocState<'TransfersBloc'> {}
+export class TransfersLoaded extends BlocState<'TransfersBloc'> {
+  constructor(readonly accounts: DestinationAccount[]) {
+    super();
+  }
 }
-export class TransfersError {
-  constructor(readonly message: string) {}
+export class TransfersError extends BlocState<'TransfersBloc'> {
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 export type TransfersState = TransfersInitial | TransfersLoading | TransfersLoaded | TransfersError;

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormInput, FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
@@ -84,14 +84,16 @@ export class BeneficiarioMontoField extends FormInput<
   }
 }
 
-export class BeneficiarioState {
+export class BeneficiarioState extends BlocState<'BeneficiarioBloc'> {
   constructor(
     readonly nombre = new BeneficiarioTextField(),
     readonly primerApellido = new BeneficiarioTextField(),
     readonly segundoApellido = new BeneficiarioTextField(),
     readonly cantidadRetirar = new BeneficiarioMontoField(),
     readonly status: FormStatus = FormStatus.pure,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(
     status: FormStatus,
@@ -109,7 +111,7 @@ export class BeneficiarioState {
   }
 }
 
-export abstract class BeneficiarioEvent {}
+export abstract class BeneficiarioEvent extends BlocEvent<'BeneficiarioBloc'> {}
 abstract class FieldChanged extends BeneficiarioEvent {
   constructor(readonly value: string) {
     super();

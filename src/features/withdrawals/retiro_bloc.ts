@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { platform } from '@/platform';
@@ -25,7 +25,7 @@ import {
 
 export const CANCEL_FAILED = 'Hubo un problema al cancelar el retiro:\n';
 
-export abstract class RetiroEvent {}
+export abstract class RetiroEvent extends BlocEvent<'RetiroBloc'> {}
 export class GetRetiros extends RetiroEvent {}
 export class GetDetalleRetiro extends RetiroEvent {
   constructor(readonly id: number) {
@@ -46,7 +46,7 @@ export class GetDetalleCancelarRetiro extends RetiroEvent {
  * carries are private and take no part in the comparison, so two of one kind in a row take
  * effect once (a second load during the first opens no second loading dialog).
  */
-export abstract class RetirosState {}
+export abstract class RetirosState extends BlocState<'RetiroBloc'> {}
 export class IniciaConsultaRetiros extends RetirosState {}
 export class ConsultandoRetiros extends RetirosState {}
 export class TerminaConsultaDetalle extends RetirosState {}

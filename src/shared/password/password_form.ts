@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { FormStatus, isValidated, validateInputs, type FormInput } from '@/core/forms/form_input';
 import type { ValidationError } from '@/core/utils/validation_error';
 import { passwordErrorText } from '@/shared/password/password_error_text';
@@ -29,13 +29,15 @@ type Fields<C, N, F> = {
 };
 
 /** The form's status and its three inputs; `copyWith` keeps the inputs not given. */
-export class PasswordFormState<C, N, F> {
+export class PasswordFormState<C, N, F> extends BlocState<'PasswordFormBloc'> {
   constructor(
     readonly status: FormStatus,
     readonly currentPassword: C,
     readonly newPassword: N,
     readonly confirmationPassword: F,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(fields: Partial<Fields<C, N, F>> & { status: FormStatus }): this {
     const Kind = this.constructor as new (
@@ -54,7 +56,7 @@ export class PasswordFormState<C, N, F> {
 }
 
 /** Base of the events of both password forms. */
-export abstract class PasswordFormEvent {}
+export abstract class PasswordFormEvent extends BlocEvent<'PasswordFormBloc'> {}
 
 abstract class FieldChanged extends PasswordFormEvent {
   constructor(readonly text: string) {

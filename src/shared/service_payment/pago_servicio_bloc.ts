@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import type { PagoResponse } from '@/services/wallet/pago_response';
 import { chooseAuthorization } from './payment_authorization';
 import { marketingEvent } from './payment_marketing';
@@ -7,7 +7,7 @@ import type { AuthorizationStates, PaymentStates } from './payment_steps';
 
 const TRACKED_CODES = ['AGUAS_ESTATALES', 'LUZ', 'GAS'];
 
-export abstract class PagoServicioEvent {}
+export abstract class PagoServicioEvent extends BlocEvent<'PagoServicioBloc'> {}
 /** The customer confirmed the payment: choose how it is authorised. */
 export class IniciarAutenticacionBiometricaEvent extends PagoServicioEvent {}
 export class PagoServicio extends PagoServicioEvent {
@@ -25,7 +25,7 @@ export class PagoServicio extends PagoServicioEvent {
   }
 }
 
-export class PagoServicioState {}
+export class PagoServicioState extends BlocState<'PagoServicioBloc'> {}
 export class NotBiometricState extends PagoServicioState {}
 export class BiometricSuccedState extends PagoServicioState {
   readonly ok = true;

@@ -1,14 +1,14 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { dateTimeDigits, pathInside } from '@/core/download/file_names';
 import { logger } from '@/core/logger/logger';
 import { platform } from '@/platform';
 import { endOfFrame, type ScreenshotController } from './screenshot_controller';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 
-export abstract class ShareEvent {}
+export abstract class ShareEvent extends BlocEvent<'ShareBloc'> {}
 export class TriggerShareEvent extends ShareEvent {}
 
-export abstract class ShareState {}
+export abstract class ShareState extends BlocState<'ShareBloc'> {}
 export class ShareInitial extends ShareState {}
 export class ShareSuccess extends ShareState {}
 export class ShareFailure extends ShareState {

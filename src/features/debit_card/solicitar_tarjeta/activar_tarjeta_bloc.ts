@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -11,7 +11,7 @@ import { Zyd } from 'mobile_zyd';
 import { FechaVencimientoField, NumeroTarjetaField } from './activa_tarjeta_fields';
 import { Pages } from '@/shared/pages/pages';
 
-export abstract class ActivarTarjetaEvent {}
+export abstract class ActivarTarjetaEvent extends BlocEvent<'ActivarTarjetaBloc'> {}
 
 /** The digits typed, without the mask's spaces. */
 export class NumeroTarjetaChanged extends ActivarTarjetaEvent {
@@ -29,12 +29,14 @@ export class FechaVencimientoChanged extends ActivarTarjetaEvent {
 
 export class ActivarTarjetaSubmitted extends ActivarTarjetaEvent {}
 
-export class ActivarTarjetaState {
+export class ActivarTarjetaState extends BlocState<'ActivarTarjetaBloc'> {
   constructor(
     readonly numeroTarjeta: NumeroTarjetaField = NumeroTarjetaField.pure(),
     readonly fechaVencimiento: FechaVencimientoField = FechaVencimientoField.pure(),
     readonly status: FormStatus = FormStatus.pure,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(changes: {
     numeroTarjeta?: NumeroTarjetaField;

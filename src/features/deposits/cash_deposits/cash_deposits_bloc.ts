@@ -1,13 +1,13 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { userValues } from '@/core/session/user_values';
 import type { CashDepositRepository } from './cash_deposit_repository';
 import { CHANNELS } from './channel_table';
 import type { ReferencePaymentEntity } from './reference_payment';
 
-export abstract class CashDepositsEvent {}
+export abstract class CashDepositsEvent extends BlocEvent<'CashDepositsBloc'> {}
 export class InitialEvent extends CashDepositsEvent {}
 
-export abstract class CashDepositsState {}
+export abstract class CashDepositsState extends BlocState<'CashDepositsBloc'> {}
 export class CashDepositsInitial extends CashDepositsState {}
 export class LoadingReferencesState extends CashDepositsState {}
 export class LoadedReferencesState extends CashDepositsState {

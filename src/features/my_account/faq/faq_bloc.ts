@@ -1,11 +1,11 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import type { GetFaqs } from './faq_data';
 import type { DudasFrecuentes } from './faq_models';
 
-export abstract class FaqEvent {}
+export abstract class FaqEvent extends BlocEvent<'FaqBloc'> {}
 export class GetFaqsEvent extends FaqEvent {}
 
-export abstract class FaqState {}
+export abstract class FaqState extends BlocState<'FaqBloc'> {}
 export class FaqInitial extends FaqState {}
 export class FaqLoadingState extends FaqState {}
 export class FaqLoadedState extends FaqState {

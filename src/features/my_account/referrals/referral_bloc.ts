@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { FlagHelper } from '@/core/config/remote_config/flag_helper';
 import { FlavorConfig } from '@/core/environments/flavor_config';
 import { logger } from '@/core/logger/logger';
@@ -16,7 +16,7 @@ export interface ScreenArea {
   height: number;
 }
 
-export abstract class ReferralEvent {}
+export abstract class ReferralEvent extends BlocEvent<'ReferralBloc'> {}
 export class GetReferralFlagsEvent extends ReferralEvent {}
 export class SendDynamicLinkEvent extends ReferralEvent {
   constructor(
@@ -28,7 +28,7 @@ export class SendDynamicLinkEvent extends ReferralEvent {
   }
 }
 
-export class ReferralState {}
+export class ReferralState extends BlocState<'ReferralBloc'> {}
 export class SetReferralFlagsState extends ReferralState {
   constructor(
     readonly showBody: boolean,

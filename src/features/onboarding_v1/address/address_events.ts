@@ -1,5 +1,6 @@
+import { BlocEvent } from '@/core/bloc/bloc';
 /** What the address form tells its state holder. */
-export abstract class AddressEvent {}
+export abstract class AddressEvent extends BlocEvent<'AddressBloc v1'> {}
 
 abstract class TextChanged extends AddressEvent {
   constructor(readonly value: string) {

@@ -1,3 +1,4 @@
+import { BlocState } from '@/core/bloc/bloc';
 import { FormStatus, validateInputs } from '@/core/forms/form_input';
 import {
   EncodedFile,
@@ -28,7 +29,7 @@ export interface AddressInputs {
 }
 
 /** The address form: its status and its eleven inputs, compared by value. */
-export class AddressState implements AddressInputs {
+export class AddressState extends BlocState<'AddressBloc v1'> implements AddressInputs {
   readonly status: FormStatus;
   readonly exteriorNumber: ExteriorNumber;
   readonly interiorNumber: InteriorNumber;
@@ -43,6 +44,7 @@ export class AddressState implements AddressInputs {
   readonly mimeType: MimeType;
 
   constructor(status: FormStatus = FormStatus.pure, inputs: Partial<AddressInputs> = {}) {
+    super();
     this.status = status;
     this.exteriorNumber = inputs.exteriorNumber ?? new ExteriorNumber();
     this.interiorNumber = inputs.interiorNumber ?? new InteriorNumber();

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { OnboardingService } from '@/services/onboarding/onboarding_service';
@@ -12,10 +12,10 @@ import {
 /** Shown when a catalogue comes back with nothing the page can offer. */
 export const EMPTY_CATALOGUE_TEXT = 'Tu solicitud no pudo ser\nprocesada';
 
-export abstract class PldEvent {}
+export abstract class PldEvent extends BlocEvent<'PldBloc'> {}
 export class GetActividadesEconomicas extends PldEvent {}
 
-export abstract class PldState {}
+export abstract class PldState extends BlocState<'PldBloc'> {}
 export class IniciaConsultaActividadesEconomicas extends PldState {}
 export class ConsultandoActividadesEconomicas extends PldState {}
 export class TerminaConsultaActividadesEconomicas extends PldState {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { logger } from '@/core/logger/logger';
 import { platform } from '@/platform';
@@ -12,7 +12,7 @@ import { AddressPostApi, type AddressRepository } from './address_post_api';
 
 export const ADDRESS_STEP = 7;
 
-export abstract class AddressEvent {}
+export abstract class AddressEvent extends BlocEvent<'AddressBloc v2'> {}
 
 export class SubmitEvent extends AddressEvent {
   constructor(
@@ -23,7 +23,7 @@ export class SubmitEvent extends AddressEvent {
   }
 }
 
-export class AddressState {}
+export class AddressState extends BlocState<'AddressBloc v2'> {}
 export class ShowLoadingState extends AddressState {}
 export class ErrorState extends AddressState {
   constructor(readonly message: string) {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { successResult } from '@/core/http/failure';
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
 import { NetworkHelper } from '@/core/http/network_helper';
@@ -9,7 +9,7 @@ import { CongratsPageApi, type CongratsPageRepository } from './congrats_page_ap
 
 export const REWARD_STEP = 11;
 
-export abstract class CongratsEvent {}
+export abstract class CongratsEvent extends BlocEvent<'CongratsBloc'> {}
 
 export class SubmitEvent extends CongratsEvent {
   constructor(readonly step: number) {
@@ -17,7 +17,7 @@ export class SubmitEvent extends CongratsEvent {
   }
 }
 
-export class CongratsState {}
+export class CongratsState extends BlocState<'CongratsBloc'> {}
 export class ShowLoadingState extends CongratsState {}
 export class ErrorState extends CongratsState {
   constructor(readonly message: string) {

@@ -1,5 +1,5 @@
 import { AdjustService } from '@/core/analytics/adjust_service';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { FlavorConfig } from '@/core/environments/flavor_config';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
@@ -16,7 +16,7 @@ import { cofUrl, privacyUrl, SIGNATURE_DOCUMENTS } from './signature_documents';
 
 export const SIGNED_STEP = 10;
 
-export abstract class DocumentSignatureEvent {}
+export abstract class DocumentSignatureEvent extends BlocEvent<'DocumentSignatureBloc'> {}
 export class InitialEvent extends DocumentSignatureEvent {}
 export class SubmitEvent extends DocumentSignatureEvent {
   constructor(readonly step: number) {
@@ -39,7 +39,7 @@ export class PrivacityRequestedEvent extends DocumentSignatureEvent {
   }
 }
 
-export class DocumentSignatureState {}
+export class DocumentSignatureState extends BlocState<'DocumentSignatureBloc'> {}
 export class ShowLoadingState extends DocumentSignatureState {}
 export class InitEventErrorState extends DocumentSignatureState {
   constructor(readonly message: string) {

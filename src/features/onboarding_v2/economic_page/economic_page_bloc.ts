@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { reportEvent } from '../step_flow/report_event';
 import { StepFlow } from '../step_flow/step_flow';
@@ -9,7 +9,7 @@ import type { EconomicPageModel } from './economic_page_model';
 
 export const ECONOMIC_STEP = 9;
 
-export abstract class EconomicPageEvent {}
+export abstract class EconomicPageEvent extends BlocEvent<'EconomicPageBloc'> {}
 
 export class SubmitEvent extends EconomicPageEvent {
   constructor(
@@ -20,7 +20,7 @@ export class SubmitEvent extends EconomicPageEvent {
   }
 }
 
-export class EconomicPageState {}
+export class EconomicPageState extends BlocState<'EconomicPageBloc'> {}
 export class LoadingState extends EconomicPageState {}
 export class ErrorState extends EconomicPageState {
   constructor(readonly message: string) {

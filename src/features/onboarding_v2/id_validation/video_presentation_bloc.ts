@@ -1,5 +1,5 @@
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { logger } from '@/core/logger/logger';
 import { userValues } from '@/core/session/user_values';
@@ -14,7 +14,7 @@ export const VIDEO_STEP = 3;
 export const REVIEW_WAIT_MS = 2000;
 export const NO_VIDEO = 'El archivo de video no existe.';
 
-export abstract class VideoPresentationEvent {}
+export abstract class VideoPresentationEvent extends BlocEvent<'VideoPresentationBloc'> {}
 export class VideoPresentationInitialEvent extends VideoPresentationEvent {}
 export class UploadVideoEvent extends VideoPresentationEvent {
   constructor(readonly videoPath: string) {
@@ -27,7 +27,7 @@ export class DeleteVideoEvent extends VideoPresentationEvent {
   }
 }
 
-export abstract class VideoPresentationState {}
+export abstract class VideoPresentationState extends BlocState<'VideoPresentationBloc'> {}
 export class VideoPresentationInitial extends VideoPresentationState {}
 export class LoadingPageArgsState extends VideoPresentationState {}
 export class PageArgsLoadedState extends VideoPresentationState {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { FlagHelper } from '@/core/config/remote_config/flag_helper';
 import { logger } from '@/core/logger/logger';
 import { platform } from '@/platform';
@@ -9,7 +9,7 @@ import { existingSelfieVideo } from './identity_values';
 /** How long the selfie clip runs. */
 export const RECORDING_MS = 4000;
 
-export abstract class VideoSelfieCameraEvent {}
+export abstract class VideoSelfieCameraEvent extends BlocEvent<'VideoSelfieCameraBloc'> {}
 
 export class CameraInitializedEvent extends VideoSelfieCameraEvent {
   constructor(
@@ -22,7 +22,7 @@ export class CameraInitializedEvent extends VideoSelfieCameraEvent {
 export class StartRecording3SecondsClipEvent extends VideoSelfieCameraEvent {}
 export class ResetCameraStateEvent extends VideoSelfieCameraEvent {}
 
-export abstract class VideoSelifeCameraState {}
+export abstract class VideoSelifeCameraState extends BlocState<'VideoSelfieCameraBloc'> {}
 export class CameraInitialState extends VideoSelifeCameraState {}
 export class CameraReadyState extends VideoSelifeCameraState {
   constructor(

@@ -1,5 +1,5 @@
 import { AnalyticsHelper } from '@/core/analytics/analytics_helper';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { ImagePickerHelper } from '@/core/camera/image_picker_helper';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { userValues } from '@/core/session/user_values';
@@ -20,7 +20,7 @@ export const REVALIDATED_STEP = 9;
 export const VALIDATION_WAIT_MS = 3000;
 const NO_FOLDER = 'No se pudo obtener el directorio de la aplicación';
 
-export abstract class IneValidationEvent {}
+export abstract class IneValidationEvent extends BlocEvent<'IneValidationBloc'> {}
 export class CaptureImageEvent extends IneValidationEvent {
   constructor(readonly imageName: string) {
     super();
@@ -57,7 +57,7 @@ export class ResetProcessEvent extends IneValidationEvent {
   }
 }
 
-export abstract class IneValidationState {}
+export abstract class IneValidationState extends BlocState<'IneValidationBloc'> {}
 export class IneValidationInitialState extends IneValidationState {}
 export class ImageTakenState extends IneValidationState {
   constructor(readonly path: string) {

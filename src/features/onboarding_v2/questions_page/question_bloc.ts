@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { StepSenderApi, type StepSenderRepository } from '../step_sender/step_sender_api';
 import { reportEvent } from '../step_flow/report_event';
@@ -9,7 +9,7 @@ import { QuestionsApi, type QuestionsRepository } from './questions_api';
 
 export const PLD_STEP = 8;
 
-export abstract class QuestionEvent {}
+export abstract class QuestionEvent extends BlocEvent<'QuestionBloc'> {}
 
 export class SubmitEvent extends QuestionEvent {
   constructor(
@@ -20,7 +20,7 @@ export class SubmitEvent extends QuestionEvent {
   }
 }
 
-export class QuestionState {}
+export class QuestionState extends BlocState<'QuestionBloc'> {}
 export class ShowLoadingState extends QuestionState {}
 export class ErrorState extends QuestionState {
   constructor(readonly message: string) {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { successResult } from '@/core/http/failure';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { StepSenderApi, type StepSenderRepository } from '../step_sender/step_sender_api';
@@ -11,7 +11,7 @@ import { RefererApi, type ReferralPageRepository } from './referer_api';
 export const REFERRAL_STEP = 12;
 export const REFERRAL_EVENT = 'Ob_referido_codigo_promo';
 
-export abstract class RefererEvent {}
+export abstract class RefererEvent extends BlocEvent<'RefererBloc'> {}
 
 export class SubmitEvent extends RefererEvent {
   constructor(
@@ -22,7 +22,7 @@ export class SubmitEvent extends RefererEvent {
   }
 }
 
-export class RefererState {}
+export class RefererState extends BlocState<'RefererBloc'> {}
 export class ShowLoadingState extends RefererState {}
 export class ErrorState extends RefererState {
   constructor(readonly message: string) {

@@ -1,17 +1,17 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { serviciosFromJson, type ServicioResponse } from '@/services/wallet/servicio_response';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { loadCatalogue } from '@/shared/service_payment/catalogue_load';
 
-export abstract class TipoServiciosEvent {}
+export abstract class TipoServiciosEvent extends BlocEvent<'TipoServiciosBloc'> {}
 export class GetServiciosData extends TipoServiciosEvent {
   constructor(readonly codigo: string) {
     super();
   }
 }
 
-export abstract class TipoServiciosState {}
+export abstract class TipoServiciosState extends BlocState<'TipoServiciosBloc'> {}
 export class IniciaConsultaDatos extends TipoServiciosState {}
 export class ConsultandoDatos extends TipoServiciosState {}
 export class TerminaConsultaDatos extends TipoServiciosState {

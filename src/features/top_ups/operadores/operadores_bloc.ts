@@ -1,13 +1,13 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { operadoresFromJson, type OperatorResponse } from '@/services/wallet/operator_response';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { loadCatalogue } from '@/shared/service_payment/catalogue_load';
 
-export abstract class OperadoresEvent {}
+export abstract class OperadoresEvent extends BlocEvent<'OperadoresBloc'> {}
 export class GetOperadoresData extends OperadoresEvent {}
 
-export abstract class OperadoresState {}
+export abstract class OperadoresState extends BlocState<'OperadoresBloc'> {}
 export class IniciaConsultaDatos extends OperadoresState {}
 export class ConsultandoDatos extends OperadoresState {}
 export class TerminaConsultaDatos extends OperadoresState {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import type { PagoResponse } from '@/services/wallet/pago_response';
 import { chooseAuthorization } from '@/shared/service_payment/payment_authorization';
 import { marketingEvent } from '@/shared/service_payment/payment_marketing';
@@ -6,7 +6,7 @@ import { SinglePayment } from '@/shared/service_payment/payment_road';
 import type { AuthorizationStates, PaymentStates } from '@/shared/service_payment/payment_steps';
 import { isTrackedOperator } from '../top_up_events';
 
-export abstract class PagoPaqueteEvent {}
+export abstract class PagoPaqueteEvent extends BlocEvent<'PagoPaqueteBloc'> {}
 /** The customer confirmed the top-up: choose how it is authorised. */
 export class IniciarAutenticacionBiometricaEvent extends PagoPaqueteEvent {}
 /** The top-up to send; equal to another by all seven values. */
@@ -25,7 +25,7 @@ export class PagoPaquete extends PagoPaqueteEvent {
   }
 }
 
-export class PagoPaqueteState {}
+export class PagoPaqueteState extends BlocState<'PagoPaqueteBloc'> {}
 export class NotBiometricState extends PagoPaqueteState {}
 export class BiometricSuccedState extends PagoPaqueteState {
   readonly ok = true;

@@ -1,10 +1,10 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { serviciosFromJson, type ServicioResponse } from '@/services/wallet/servicio_response';
 import { WalletService } from '@/services/wallet/wallet_service';
 import { loadCatalogue } from '@/shared/service_payment/catalogue_load';
 
-export abstract class PaquetesEvent {}
+export abstract class PaquetesEvent extends BlocEvent<'PaquetesBloc'> {}
 /** The packages of one operator, by its code. */
 export class GetServiciosData extends PaquetesEvent {
   constructor(readonly codigo: string) {
@@ -12,7 +12,7 @@ export class GetServiciosData extends PaquetesEvent {
   }
 }
 
-export abstract class PaquetesState {}
+export abstract class PaquetesState extends BlocState<'PaquetesBloc'> {}
 export class IniciaConsultaDatos extends PaquetesState {}
 export class ConsultandoDatos extends PaquetesState {}
 export class TerminaConsultaDatos extends PaquetesState {

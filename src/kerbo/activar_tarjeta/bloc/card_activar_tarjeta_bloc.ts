@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import type { CardItem } from '@/core/controller/card_item';
 import { KerboCardItems } from '@/core/controller/kerbo_card_items';
 import { Get } from '@/core/di/get';
@@ -13,7 +13,7 @@ import { KerboExistResponse } from '@/services/kerbo/kerbo_exist_response';
 import { KerboService } from '@/services/kerbo/kerbo_service';
 import { NumeroActivarTarjetaField } from '../models/numero_activar_tarjeta_field';
 
-export abstract class CardActivarTarjetaEvent {}
+export abstract class CardActivarTarjetaEvent extends BlocEvent<'CardActivarTarjetaBloc'> {}
 
 /** The typed number, without the mask's blanks. */
 export class CardActivarTarjetaCardChanged extends CardActivarTarjetaEvent {
@@ -24,11 +24,13 @@ export class CardActivarTarjetaCardChanged extends CardActivarTarjetaEvent {
 
 export class CardActivarTarjetaSubmit extends CardActivarTarjetaEvent {}
 
-export class CardActivarTarjetaState {
+export class CardActivarTarjetaState extends BlocState<'CardActivarTarjetaBloc'> {
   constructor(
     readonly numeroActivarTarjetaField: NumeroActivarTarjetaField = NumeroActivarTarjetaField.pure(),
     readonly status: FormStatus = FormStatus.pure,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 /** What the page shows while and after an activation. */

@@ -1,5 +1,5 @@
 import { DatadogUtils } from '@/core/analytics/datadog_utils';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import type { CardItem } from '@/core/controller/card_item';
 import { Get } from '@/core/di/get';
@@ -42,7 +42,7 @@ export const FAILED_TEXT = 'Tu operación no pudo ser procesada, intenta nuevame
 /** The guarantee account's failure notice, as the earnings page gives it. */
 export const GUARANTEE_FAILED_TEXT = 'Tu operacion no pudo ser procesada, intenta nuevamente';
 
-export abstract class AumentaCreditoEvent {}
+export abstract class AumentaCreditoEvent extends BlocEvent<'AumentaCreditoBloc'> {}
 export class AumentaCreditoInit extends AumentaCreditoEvent {
   constructor(
     readonly accountKey: string,
@@ -64,12 +64,14 @@ export class AumentaCreditoSubmit extends AumentaCreditoEvent {
   }
 }
 
-export class AumentaCreditoState {
+export class AumentaCreditoState extends BlocState<'AumentaCreditoBloc'> {
   constructor(
     readonly fields: AumentaCreditoFields,
     readonly input: AumentaCreditoTextField,
     readonly status: FormStatus,
-  ) {}
+  ) {
+    super();
+  }
 }
 export class AumentaCreditoStateLoading extends AumentaCreditoState {}
 export class AumentaCreditoStateLoaded extends AumentaCreditoState {}

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
@@ -23,7 +23,7 @@ export const MINIMUM_DEPOSIT = 500;
 export const FALLBACK_MINIMUM = 400;
 export const FALLBACK_MAXIMUM = 100000;
 
-export abstract class CardAltaTarjetaEvent {}
+export abstract class CardAltaTarjetaEvent extends BlocEvent<'CardAltaTarjetaBloc'> {}
 export class CardAltaTarjetaInitialEvent extends CardAltaTarjetaEvent {}
 export class LineaCreditoChanged extends CardAltaTarjetaEvent {
   constructor(readonly text: string) {
@@ -56,14 +56,16 @@ export class CardAltaTarjetaSubmitted extends CardAltaTarjetaEvent {
   }
 }
 
-export class CardAltaTarjetaState {
+export class CardAltaTarjetaState extends BlocState<'CardAltaTarjetaBloc'> {
   constructor(
     readonly lineaCredito = LineaCreditoField.pure(),
     readonly referido = ReferidoKerboField.pure(),
     readonly codigoPromocion = CodigoPromocionKerboField.pure(),
     readonly status = FormStatus.pure,
     readonly checkVentas = false,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(changes: Partial<CardAltaTarjetaState>): CardAltaTarjetaState {
     return new CardAltaTarjetaState(

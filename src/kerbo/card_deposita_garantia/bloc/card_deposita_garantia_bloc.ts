@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { RemoteConfigService } from '@/core/config/remote_config/remote_config_service';
 import type { CardItem } from '@/core/controller/card_item';
 import { Get } from '@/core/di/get';
@@ -35,7 +35,7 @@ export const ALREADY_ACTIVE_TEXT = 'Esta tarjeta ya está activa';
 export const INCREASED_TEXT = 'Tu crédito aumentó correctamente.';
 export const UNEXPECTED_TEXT = 'Tu operación no pudo ser procesada, intenta nuevamente';
 
-export abstract class DepositaGarantiaEvent {}
+export abstract class DepositaGarantiaEvent extends BlocEvent<'CardDepositaGarantiaBloc'> {}
 export class DepositaGarantiaInit extends DepositaGarantiaEvent {
   constructor(readonly guaranteeAccountId: string) {
     super();
@@ -58,14 +58,16 @@ export class DepositaGarantiaSubmit extends DepositaGarantiaEvent {
   }
 }
 
-export class CardDepositaGarantiaState {
+export class CardDepositaGarantiaState extends BlocState<'CardDepositaGarantiaBloc'> {
   constructor(
     readonly depositaGarantiaTextField = DepositaGarantiaTextField.pure(),
     readonly depositaGarantiaFields: DepositaGarantiaFields = {},
     readonly depositaGarantiaCardTextField = DepositaGarantiaCardTextField.pure(),
     readonly amountStatus = FormStatus.pure,
     readonly cardNumberStatus = FormStatus.pure,
-  ) {}
+  ) {
+    super();
+  }
 
   /** "Aceptar": a typed card must be valid; then a valid amount within the wallet and range. */
   get canAccept(): boolean {

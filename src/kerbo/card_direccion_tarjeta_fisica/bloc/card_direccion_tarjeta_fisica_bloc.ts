@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, validateInputs } from '@/core/forms/form_input';
 import { logger } from '@/core/logger/logger';
@@ -19,7 +19,7 @@ import {
   DireccionTarjetaFisicaModel,
 } from '../models/direccion_tarjeta_fisica_model';
 
-export abstract class CardDireccionEvent {}
+export abstract class CardDireccionEvent extends BlocEvent<'CardDireccionTarjetaFisicaBloc'> {}
 export class InitialEvent extends CardDireccionEvent {}
 export class DireccionChanged extends CardDireccionEvent {
   constructor(readonly choice: DireccionChoice) {
@@ -45,7 +45,7 @@ export class SubmitForm extends CardDireccionEvent {}
 type Texto = DireccionTarjetaFisicaTextoField;
 
 /** The nine inputs, the form status and the address offered. */
-export class CardDireccionTarjetaFisicaState {
+export class CardDireccionTarjetaFisicaState extends BlocState<'CardDireccionTarjetaFisicaBloc'> {
   constructor(
     readonly street: Texto = DireccionTarjetaFisicaTextoField.pure(),
     readonly colony: Texto = DireccionTarjetaFisicaTextoField.pure(),
@@ -58,7 +58,9 @@ export class CardDireccionTarjetaFisicaState {
     readonly model: DireccionTarjetaFisicaModel = new DireccionTarjetaFisicaModel(),
     readonly reference: Texto = DireccionTarjetaFisicaTextoField.pure(),
     readonly streetsAround: Texto = DireccionTarjetaFisicaTextoField.pure(),
-  ) {}
+  ) {
+    super();
+  }
 
   get inputs() {
     return [

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { FormStatus, isValidated, validateInputs } from '@/core/forms/form_input';
 import type { Result } from '@/core/http/failure';
@@ -24,7 +24,7 @@ import { AceptaTerminosField, AutorizaConsultaField, CodigoFirmaField } from '..
 
 export const CODE_SENT = 'Se ha enviado un código a tu número de teléfono';
 
-export abstract class CardFirmaConsultaEvent {}
+export abstract class CardFirmaConsultaEvent extends BlocEvent<'CardFirmaConsultaBloc'> {}
 export class InitialEvent extends CardFirmaConsultaEvent {}
 export class CardFirmaConsultaSendCode extends CardFirmaConsultaEvent {}
 export class AceptaTerminosChanged extends CardFirmaConsultaEvent {
@@ -49,13 +49,15 @@ export class CardFirmaConsultaSubmitted extends CardFirmaConsultaEvent {
 }
 export class CancelOperation extends CardFirmaConsultaEvent {}
 
-export class CardFirmaConsultaState {
+export class CardFirmaConsultaState extends BlocState<'CardFirmaConsultaBloc'> {
   constructor(
     readonly aceptaTerminos = AceptaTerminosField.pure(),
     readonly autorizaConsulta = AutorizaConsultaField.pure(),
     readonly codigoFirma = CodigoFirmaField.pure(),
     readonly status = FormStatus.pure,
-  ) {}
+  ) {
+    super();
+  }
 
   with(changes: Partial<CardFirmaConsultaState>): CardFirmaConsultaState {
     return new CardFirmaConsultaState(

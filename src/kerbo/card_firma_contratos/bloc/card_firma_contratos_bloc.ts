@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { MobileDownloadService } from '@/core/download/mobile_download_service';
 import { GeolocationUtils } from '@/core/location/geolocation_utils';
@@ -24,7 +24,7 @@ import { RegisterResponseModel } from '../models/register_response_model';
 
 export const REGISTER_FAILED = 'El proceso no pudo ser completado, intente nuevamente.';
 
-export abstract class CardFirmaContratosEvent {}
+export abstract class CardFirmaContratosEvent extends BlocEvent<'CardFirmaContratosBloc'> {}
 export class InitialEvent extends CardFirmaContratosEvent {}
 export class CardFirmaContratosDownloadDocument extends CardFirmaContratosEvent {}
 export class CardFirmaContratosSubmittedEvent extends CardFirmaContratosEvent {
@@ -38,7 +38,7 @@ export class CardFirmaContratosSubmittedEvent extends CardFirmaContratosEvent {
 }
 export class CancelOperation extends CardFirmaContratosEvent {}
 
-export class CardFirmaContratosState {}
+export class CardFirmaContratosState extends BlocState<'CardFirmaContratosBloc'> {}
 
 /** What the page does for the holder. */
 export interface FirmaContratosOutcomes {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import type { CardItem } from '@/core/controller/card_item';
 import { KerboCardItems } from '@/core/controller/kerbo_card_items';
 import { Get } from '@/core/di/get';
@@ -13,7 +13,7 @@ import { KerboService } from '@/services/kerbo/kerbo_service';
 import type { RegisterKerboCard } from '@/services/kerbo/register_kerbo_card';
 import { NumeroTarjetaKerboField } from '../models/numero_tarjeta_kerbo_field';
 
-export abstract class CardModuloActivoEvent {}
+export abstract class CardModuloActivoEvent extends BlocEvent<'CardModuloActivoBloc'> {}
 
 export class NumeroTarjetaKerboChanged extends CardModuloActivoEvent {
   constructor(readonly cardNumber: string) {
@@ -27,11 +27,13 @@ export class CardModuloActivoSubmitted extends CardModuloActivoEvent {
   }
 }
 
-export class CardModuloActivoState {
+export class CardModuloActivoState extends BlocState<'CardModuloActivoBloc'> {
   constructor(
     readonly numeroTarjeta: NumeroTarjetaKerboField = NumeroTarjetaKerboField.pure(),
     readonly status: FormStatus = FormStatus.pure,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 /** What the page does with the outcome of reading the card record. */

@@ -1,5 +1,6 @@
+import { BlocEvent } from '@/core/bloc/bloc';
 /** Events of the card page's state holder. */
-export abstract class CardMovimientosKerboEvent {}
+export abstract class CardMovimientosKerboEvent extends BlocEvent<'CardMovimientosKerboBloc'> {}
 
 /** Reads the card's details and then its movements. */
 export class GetCardDetailsData extends CardMovimientosKerboEvent {}

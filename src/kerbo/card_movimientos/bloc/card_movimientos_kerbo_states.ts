@@ -1,8 +1,9 @@
+import { BlocState } from '@/core/bloc/bloc';
 import type { KerboCardDetailsResponse } from '@/services/operations_kerbo/kerbo_card_details_response';
 import type { KerboMovimiento } from '../models/kerbo_movimiento';
 
 /** States of the card page's state holder. */
-export abstract class CardMovimientosKerboState {}
+export abstract class CardMovimientosKerboState extends BlocState<'CardMovimientosKerboBloc'> {}
 
 export class IniciaConsultaDatos extends CardMovimientosKerboState {}
 

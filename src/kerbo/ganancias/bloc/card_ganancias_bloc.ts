@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { MobileDownloadService } from '@/core/download/mobile_download_service';
 import { logger } from '@/core/logger/logger';
@@ -15,7 +15,7 @@ import { Zyd } from 'mobile_zyd';
 
 export const FAILED_TEXT = 'Tu operacion no pudo ser procesada, intenta nuevamente';
 
-export abstract class CardGananciasEvent {}
+export abstract class CardGananciasEvent extends BlocEvent<'CardGananciasBloc'> {}
 export class CardGananciasInitEvent extends CardGananciasEvent {
   constructor(readonly accountKey: string) {
     super();
@@ -23,8 +23,10 @@ export class CardGananciasInitEvent extends CardGananciasEvent {
 }
 export class CardGananciasDownloadEvent extends CardGananciasEvent {}
 
-export class CardGananciasState {
-  constructor(readonly fields: CardGananciasFields) {}
+export class CardGananciasState extends BlocState<'CardGananciasBloc'> {
+  constructor(readonly fields: CardGananciasFields) {
+    super();
+  }
 }
 export class CardGananciasStateLoading extends CardGananciasState {}
 export class CardGananciasStateLoaded extends CardGananciasState {}

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { Get } from '@/core/di/get';
 import { logger } from '@/core/logger/logger';
 import { Session } from '@/core/session/session';
@@ -29,7 +29,7 @@ export class GarantiaInicialModel {
   constructor(readonly open = false) {}
 }
 
-export abstract class GarantiaInicialEvent {}
+export abstract class GarantiaInicialEvent extends BlocEvent<'GarantiaInicialBloc'> {}
 export class InitialEvent extends GarantiaInicialEvent {}
 export class ContractChangedEvent extends GarantiaInicialEvent {
   constructor(readonly open: boolean) {
@@ -42,8 +42,10 @@ export class SubmitEvent extends GarantiaInicialEvent {
   }
 }
 
-export class GarantiaInicialState {
-  constructor(readonly model = new GarantiaInicialModel()) {}
+export class GarantiaInicialState extends BlocState<'GarantiaInicialBloc'> {
+  constructor(readonly model = new GarantiaInicialModel()) {
+    super();
+  }
 }
 
 /** What the page does for the holder. */

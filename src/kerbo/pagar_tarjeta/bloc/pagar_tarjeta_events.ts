@@ -1,4 +1,5 @@
-export abstract class PagarTarjetaEvent {}
+import { BlocEvent } from '@/core/bloc/bloc';
+export abstract class PagarTarjetaEvent extends BlocEvent<'PagarTarjetaBlock'> {}
 
 export class PagarTarjetaInit extends PagarTarjetaEvent {
   constructor(

@@ -1,15 +1,18 @@
+import { BlocState } from '@/core/bloc/bloc';
 import { FormStatus } from '@/core/forms/form_input';
 import type { CardDataFields } from '../models/card_data_fields';
 import { CardPagarTarjetaMonto } from '../models/card_pagar_tarjeta_monto';
 import { DEFAULT_SELECTOR, type PagarTarjetaSelector } from '../models/pagar_tarjeta_selector';
 
-export class PagarTarjetaState {
+export class PagarTarjetaState extends BlocState<'PagarTarjetaBlock'> {
   constructor(
     readonly cardDataFields: CardDataFields,
     readonly monto: CardPagarTarjetaMonto,
     readonly status: FormStatus,
     readonly pagarTarjetaSelector: PagarTarjetaSelector,
-  ) {}
+  ) {
+    super();
+  }
 
   static initial(): PagarTarjetaState {
     return new PagarTarjetaState(

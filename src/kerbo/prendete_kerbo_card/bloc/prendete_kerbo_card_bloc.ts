@@ -1,9 +1,9 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { reportMilestone } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 
-export class InitialEvent {}
+export class InitialEvent extends BlocEvent<'PrendeteKerboCardBloc'> {}
 
-export class PrendeteKerboCardState {}
+export class PrendeteKerboCardState extends BlocState<'PrendeteKerboCardBloc'> {}
 
 /** The promotional page's holder: reports "KVRD_Explicación" once per opening. */
 export class PrendeteKerboCardBloc extends Bloc<InitialEvent, PrendeteKerboCardState> {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { reportMilestone, signUpEvent } from '@/shared/kerbo_sign_up/sign_up_telemetry';
 
 /** The slide shown and the furthest one seen (0, 1, 2). */
@@ -9,7 +9,7 @@ export class QuieroKerboCardModel {
   ) {}
 }
 
-export abstract class QuieroKerboCardEvent {}
+export abstract class QuieroKerboCardEvent extends BlocEvent<'QuieroKerboCardBloc'> {}
 export class InitialEvent extends QuieroKerboCardEvent {}
 export class SlideChangedEvent extends QuieroKerboCardEvent {
   constructor(readonly index: number) {
@@ -18,8 +18,10 @@ export class SlideChangedEvent extends QuieroKerboCardEvent {
 }
 export class SubmitEvent extends QuieroKerboCardEvent {}
 
-export class QuieroKerboCardState {
-  constructor(readonly model = new QuieroKerboCardModel()) {}
+export class QuieroKerboCardState extends BlocState<'QuieroKerboCardBloc'> {
+  constructor(readonly model = new QuieroKerboCardModel()) {
+    super();
+  }
 }
 /** The form opens the credit-line form on it. */
 export class SuccessState extends QuieroKerboCardState {

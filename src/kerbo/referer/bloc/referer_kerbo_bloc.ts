@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState, type Emitter } from '@/core/bloc/bloc';
 import { logger } from '@/core/logger/logger';
 import { platform } from '@/platform';
 import type { UrlReferredRepository } from '../data/url_referred_repository';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 
-export abstract class RefererKerboEvent {}
+export abstract class RefererKerboEvent extends BlocEvent<'RefererKerboBloc'> {}
 export class InitialEvent extends RefererKerboEvent {}
 export class SharePressedEvent extends RefererKerboEvent {
   constructor(readonly text: string) {
@@ -12,7 +12,7 @@ export class SharePressedEvent extends RefererKerboEvent {
   }
 }
 
-export class RefererKerboState {}
+export class RefererKerboState extends BlocState<'RefererKerboBloc'> {}
 export class ShowLoadingState extends RefererKerboState {}
 export class ErrorState extends RefererKerboState {
   constructor(readonly message: string) {

@@ -1,9 +1,9 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import { NetworkHelper } from '@/core/http/network_helper';
 import { ZipCodeApi, type ZipRepository } from './zip_code_api';
 import type { ZipCodeDataModel } from './zip_code_models';
 
-export abstract class CustomLocatorEvent {}
+export abstract class CustomLocatorEvent extends BlocEvent<'CustomLocatorBloc'> {}
 
 export class GetZipDataEvent extends CustomLocatorEvent {
   constructor(readonly zipCode: string) {
@@ -11,7 +11,7 @@ export class GetZipDataEvent extends CustomLocatorEvent {
   }
 }
 
-export abstract class CustomLocatorState {}
+export abstract class CustomLocatorState extends BlocState<'CustomLocatorBloc'> {}
 export class CustomLocatorInitial extends CustomLocatorState {}
 export class LoadingState extends CustomLocatorState {
   /** Each lookup's loading state is its own, so a second lookup announces itself too. */

@@ -1,11 +1,11 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import type { ActivityCatalogRepository } from './activity_catalog_api';
 import { CountryModel, type ActivityElementModel, type ActivityTypeModel } from './activity_models';
 
-export abstract class ActivityAndCountryEvent {}
+export abstract class ActivityAndCountryEvent extends BlocEvent<'ActivityAndCountryBloc'> {}
 export class InitialEvent extends ActivityAndCountryEvent {}
 
-export class ActivityAndCountryState {}
+export class ActivityAndCountryState extends BlocState<'ActivityAndCountryBloc'> {}
 export class LoadedDataState extends ActivityAndCountryState {
   constructor(
     readonly activities: readonly ActivityElementModel[],

@@ -1,15 +1,15 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, BlocEvent, BlocState } from '@/core/bloc/bloc';
 import type { ActivityCatalogRepository } from './activity_catalog_api';
 import type { ActivityElementModel } from './activity_models';
 
-export abstract class ActivityTypeEvent {}
+export abstract class ActivityTypeEvent extends BlocEvent<'ActivityTypeBloc'> {}
 export class OtherActivityChangedEvent extends ActivityTypeEvent {
   constructor(readonly activityType: string | undefined) {
     super();
   }
 }
 
-export class ActivityTypeState {}
+export class ActivityTypeState extends BlocState<'ActivityTypeBloc'> {}
 export class ActivityTypeLoading extends ActivityTypeState {}
 export class ActivityTypeLoaded extends ActivityTypeState {
   constructor(readonly activities: readonly ActivityElementModel[]) {
