@@ -4,3 +4,7 @@ require('@expo/env').load(__dirname, { silent: true, force: true });
 // The bundler's fetch ahead of an on-demand module (packages/mobile_zyd/src/prefetch_import.d.ts):
 // tests have no scripts to fetch.
 globalThis.__prefetchImport = () => undefined;
+
+// jest.setup.ts unmounts every render itself, first thing after a test (Testing Library's own
+// clean-up waits a turn of the event loop before it, outside act).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -15,6 +15,7 @@ import { logger } from '@/core/logger/logger';
 import { Navigator } from '@/core/navigation/navigator';
 import { Zyd } from 'mobile_zyd';
 import { resetCardContainerScreen } from '@/shared/containers/card_container_screen';
+import { Toast } from '@/core/shell/overlay/toast';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { OperationIntents } from '@/shared/operations/operation_intents';
 import { SignUpResumeHook } from '@/shared/sign_up/sign_up_resume';
@@ -50,6 +51,16 @@ export function resetProcessState(): void {
   OperationIntents.clear();
   // What the start-up installs before the first page: page and route tables, dialog bodies.
   installAppParts();
+}
+
+/**
+ * After a test: the timers the process holds for it (the dynamic links' delayed start, a toast,
+ * the snackbar) end with it, so none keeps the test worker alive once its last file is done.
+ */
+export function stopProcessTimers(): void {
+  resetLinkServices();
+  Toast.reset();
+  Navigator.clearSnackbar();
 }
 
 /** The in-memory facilities of the running test. */

@@ -11,6 +11,7 @@ import {
   OnboardingRedirect,
 } from '@/core/navigation/onboarding_redirect';
 import { RouteExtras } from '@/core/navigation/route_extras';
+import { startAppConfiguration, startUpEnds } from '@/test_support/start_up.test_support';
 import { getGoRouter } from './routes_v2';
 import { Pages } from '@/shared/pages/pages';
 
@@ -55,7 +56,8 @@ describe('second-generation router', () => {
     expect(Navigator.currentArguments()).toEqual({ telefono: '5512345678' });
   });
 
-  test('the root route of either table starts the app again at the splash', () => {
+  test('the root route of either table starts the app again at the splash', async () => {
+    await startAppConfiguration();
     jest.useFakeTimers();
     mount();
     render(<NavigatorHost />);
@@ -66,6 +68,7 @@ describe('second-generation router', () => {
     act(() => jest.runAllTimers());
     expect(screen.getByTestId('splash-background')).toBeTruthy();
     expect(Navigator.routeNames()).toEqual(['splash']);
+    await startUpEnds();
   });
 
   test('opening a route logs its name and extra, except the questions pages', () => {
@@ -82,7 +85,8 @@ describe('second-generation router', () => {
     ]);
   });
 
-  test('a page that cannot be built from its extra shows the error page', () => {
+  test('a page that cannot be built from its extra shows the error page', async () => {
+    await startAppConfiguration();
     jest.useFakeTimers();
     mount();
     render(<NavigatorHost />);
@@ -90,6 +94,7 @@ describe('second-generation router', () => {
     act(() => void Navigator.push(Navigator.namedRoute('ine-review-page', { isToRetake: false })));
     act(() => jest.runAllTimers());
     expect(screen.getByText('Ocurrió un error')).toBeTruthy();
+    await startUpEnds();
   });
 });
 

@@ -259,6 +259,13 @@ export const Navigator = {
     publish();
   },
 
+  /** Takes a showing snackbar down at once, its timer with it (the end of a test). */
+  clearSnackbar(): void {
+    if (snackbar === null) return;
+    hideSnackbar();
+    publish();
+  },
+
   /** Adds named routes; each generation's table is merged into the one the app uses. */
   setRouteTable(routeTable: Record<string, RouteBuilder>): void {
     table = { ...table, ...routeTable };

@@ -1,3 +1,6 @@
+// Taken before the reset: the guard jest.setup.ts installed lives in this registry.
+import { expectConsoleError } from '@/test_support/console_guard.test_support';
+
 // The browser's form: the later pages' pictures come with a fetch of their own.
 const mockFetchPictures = jest.fn<Promise<Record<string, never>>, []>();
 const mockPrefetchPictures = jest.fn();
@@ -12,12 +15,15 @@ jest.mock('@/core/monitoring/record_non_fatal', () => ({ recordNonFatal: jest.fn
 // phone): this file starts again from the browser's form, so it requires what it tests afresh.
 jest.resetModules();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { act, fireEvent, render } =
+const { act, cleanupAsync, fireEvent, render } =
   require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 const { createElement } = require('react') as typeof import('react');
 const { Text } = require('react-native') as typeof import('react-native');
 const { onDemand } = require('./on_demand') as typeof import('./on_demand');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The common clean-up unmounts the renders of its own copy of Testing Library, not this one's.
+afterEach(cleanupAsync);
 
 function deferred() {
   let resolve!: () => void;
@@ -48,6 +54,7 @@ test('an on-demand page waits for the later pictures: a failed fetch offers the 
   const Page = () => createElement(Text, null, 'Mi cuenta');
   const OnDemandPage = onDemand('PicturesPage', () => Promise.resolve(Page));
   const screen = render(createElement(OnDemandPage));
+  expectConsoleError(/The page module "PicturesPage" could not be loaded: Error: offline/);
   await act(async () => offline.reject(new Error('offline')));
   expect(screen.getByText('No pudimos abrir esta página')).toBeOnTheScreen();
   expect(screen.queryByText('Mi cuenta')).toBeNull();

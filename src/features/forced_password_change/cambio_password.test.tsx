@@ -188,7 +188,11 @@ describe('CambioPasswordPage submission', () => {
     const bloc = new CambioPasswordBloc();
     void bloc.add(new NuevoPasswordChanged(NEW_PASSWORD));
     void bloc.add(new RepetirPasswordChanged(NEW_PASSWORD));
-    const done = bloc.add(new CambioPasswordSubmitted('user', DEFAULT_PASSWORD));
+    let done!: Promise<void>;
+    // The submission opens the loading dialog on the rendered navigator.
+    act(() => {
+      done = bloc.add(new CambioPasswordSubmitted('user', DEFAULT_PASSWORD));
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Aceptar' }));
     await act(async () => {
       await done;

@@ -111,9 +111,11 @@ describe('LoginPage views', () => {
     await openLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Olvidé mi contraseña' }));
     expect(Navigator.routeNames()).toEqual([LOGIN_ROUTE, '/OlvidePasswordPage']);
+    await screen.findByText('Olvidé la\ncontraseña');
     act(() => Navigator.back());
     fireEvent.press(screen.getByRole('link', { name: 'Contacto' }));
     expect(Navigator.routeNames()).toEqual([LOGIN_ROUTE, '/ContactPage']);
+    await screen.findByText('Atención a clientes');
   });
 
   test('"Registrarme" reports the press and opens the requirements, then the registration', async () => {

@@ -7,6 +7,7 @@ import { ObAction } from '@/core/navigation/onboarding_redirect';
 import { FirstRun } from '@/core/storage/first_run';
 import { Dialogs } from '@/shared/dialogs/dialogs';
 import { fakes } from '@/test_support/reset.test_support';
+import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
 import { startRemoteConfig } from '@/test_support/remote_config.test_support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -40,9 +41,11 @@ async function endsOnSplash(): Promise<void> {
   await waitFor(() => expect(Navigator.routeNames()).toEqual(['splash']));
 }
 
+/** The splash and the home page are stand-ins: their own start-up and arrival work are not under test. */
 function mountRouter(): void {
   AppRouter.mount(AppRouter.create('PROD', 90));
   Navigator.setRouteTable({ splash: () => ({ name: 'splash', build: () => <Text>splash</Text> }) });
+  standInForHomePage();
   Pages.go('splash');
 }
 const customer = (email: string) => bank.customers.find((c) => c.email === email)!;

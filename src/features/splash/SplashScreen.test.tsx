@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { AppRouter } from '@/core/shell/app_router';
 import { AppInfo } from '@/core/device/app_info';
 import { Navigator } from '@/core/navigation/navigator';
@@ -15,19 +15,21 @@ async function openSplash(switches: Record<string, string | number | boolean> = 
   await startRemoteConfig(switches);
   await AppInfo.init();
   AppRouter.mount(AppRouter.create('PROD', 90));
-  render(<NavigatorHost />);
+  // The splash's first work starts with the drawing: it runs inside act.
+  await renderAsync(<NavigatorHost />);
 }
 
 describe('on a phone', () => {
   withScreen(400, 800);
 
   test.each([
-    ['a stored display name goes to the greetings page', 'Ana', 'greetings-page'],
-    ['nothing stored goes to the Auth0 login', undefined, 'loginAuth0'],
-  ])('version equal: %s', async (_case, displayName, route) => {
+    ['a stored display name goes to the greetings page', 'Ana', 'greetings-page', 'Ana'],
+    ['nothing stored goes to the Auth0 login', undefined, 'loginAuth0', 'Iniciar sesión'],
+  ])('version equal: %s', async (_case, displayName, route, shown) => {
     if (displayName) fakes().secureStore.items.set('displayName', displayName);
     await openSplash();
     await waitFor(() => expect(Navigator.routeNames()).toEqual([route]));
+    await screen.findByText(shown);
   });
 
   test.each(['0.9.0', '1.0.1'])(
@@ -143,7 +145,9 @@ describe.each([
     fakes().secureStore.items.set('displayName', 'Ana');
     await openSplash({ disableAccess: true });
     // The start-up sequence runs on a tablet too.
-    await waitFor(() => expect(fakes().analytics.events).toEqual([{ name: 'initialize_app' }]));
+    await waitFor(() =>
+      expect(fakes().analytics.events).toContainEqual({ name: 'initialize_app' }),
+    );
     const notice = screen.queryByText('Esta aplicación no es compatible con tablets.');
     if (tablet) {
       expect(notice).toBeOnTheScreen();

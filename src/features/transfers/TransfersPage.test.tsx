@@ -30,9 +30,9 @@ const deleteRow = (alias: string) =>
     fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
   });
 
-beforeEach(signInDemo);
-
 describe('the transfers page', () => {
+  beforeEach(signInDemo);
+
   test('lists the saved accounts named by the catalogue, "--" for a bank it lacks', async () => {
     await open('TransfersPage');
     expect(rowNames()).toEqual([
@@ -125,10 +125,16 @@ describe('the transfers page', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aceptar' })));
     expect(routeNames()).toEqual(['home']);
   });
+});
 
-  test('an e-mail with "+" travels encoded and names its own customer', async () => {
+describe('the transfers page of a customer whose e-mail has a "+"', () => {
+  // Before the sign-in: the session takes the e-mail from it.
+  beforeEach(async () => {
     demo().email = 'ana+pruebas@sandbox.quorvel.test';
     await signInDemo();
+  });
+
+  test('the e-mail travels encoded and names its own customer', async () => {
     const seen = recordWallet();
     await open('TransfersPage');
     const [list] = seen.filter((r) => r.path === 'GetDestinationAccounts');

@@ -47,15 +47,16 @@ async function start(remote: Record<string, string | number | boolean> = {}): Pr
 }
 afterEach(() => server.events.removeAllListeners());
 
-async function settle(): Promise<void> {
+/** Runs `start` (a tap's work) and lets what it sets off settle, all inside act. */
+async function settle(start?: () => void): Promise<void> {
   await act(async () => {
+    start?.();
     for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
 async function open(product: WebProducts): Promise<void> {
-  void AppPages.openWebProduct(product);
-  await settle();
+  await settle(() => void AppPages.openWebProduct(product));
 }
 
 const topButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;

@@ -116,12 +116,15 @@ describe('the statements page', () => {
     expect(screen.getByText(/KERBO-STATEMENT/)).toBeOnTheScreen();
   });
 
-  test('a failed period list shows the tracking code; an empty list shows nothing', async () => {
+  test('a failed period list shows the tracking code', async () => {
     server.use(kerboDocumentFaults.statements);
     await openStatements();
     expect(screen.getByText(/SBX-KRB-STM/)).toBeOnTheScreen();
     fireEvent.press(topButton('Aceptar'));
     await settle();
+  });
+
+  test('an empty period list shows nothing above the page', async () => {
     server.use(http.get(STATEMENTS, () => HttpResponse.json([])));
     await openStatements();
     expect(Navigator.routeNames().at(-1)).toBe('/CardEstadoCuentaPage');

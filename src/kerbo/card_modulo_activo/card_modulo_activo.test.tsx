@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { SandboxHosts } from '../../../sandbox/hosts';
@@ -144,7 +144,7 @@ describe('the card activated page', () => {
   test('the system back also leads to a fresh home page', async () => {
     await openActivated(false);
     Session.refreshKerboCard = false;
-    Navigator.systemBack();
+    act(() => Navigator.systemBack());
     await settle();
     expect(Session.refreshKerboCard).toBe(true);
     expect(Navigator.routeNames()[0]).toBe('/HomePage');

@@ -82,7 +82,7 @@ describe('the card page over the sandbox', () => {
 
   test('a tap outside the prompt keeps the page; a reload still off offers it no more', async () => {
     await openPage(await signIn('off'));
-    Navigator.dismiss(Navigator.state.routes.at(-1)!.key);
+    act(() => Navigator.dismiss(Navigator.state.routes.at(-1)!.key));
     await settle();
     expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
     const control = screen
@@ -248,7 +248,7 @@ describe('the sections of the options', () => {
     fireEvent.press(option(name));
     await settle();
     // The page itself may have opened its loading dialog above it by now.
-    Navigator.popUntil(route);
+    act(() => Navigator.popUntil(route));
     expect(Navigator.routeNames().at(-1)).toBe(route);
     expect(Navigator.currentArguments()).toEqual(args);
   });

@@ -64,17 +64,21 @@ describe('the physical card request page', () => {
     await openRequestPage('onItsWay');
     expect(screen.getByRole('button', { name: 'Solicitada' })).toBeDisabled();
     answer({ message: 'caído' }, 500);
-    void Navigator.push({ name: '/Above', build: () => <Text>Encima</Text> });
+    act(() => {
+      void Navigator.push({ name: '/Above', build: () => <Text>Encima</Text> });
+    });
     await settle();
-    Navigator.back();
+    act(() => Navigator.back());
     await settle();
     expect(checks()).toBe(2);
     expect(screen.getByRole('button', { name: 'Solicitada' })).toBeDisabled();
     // A later answer of 0 offers the request again.
     answer({ sendCard: 0 });
-    void Navigator.push({ name: '/Above', build: () => <Text>Encima</Text> });
+    act(() => {
+      void Navigator.push({ name: '/Above', build: () => <Text>Encima</Text> });
+    });
     await settle();
-    Navigator.back();
+    act(() => Navigator.back());
     await settle();
     expect(screen.getByRole('button', { name: 'Solicitar' })).toBeEnabled();
   });
@@ -88,7 +92,9 @@ describe('the physical card request page', () => {
     await openRequestPage();
     expect(checks()).toBe(1);
 
-    void Dialogs.showNotification('Aviso', 'Hola', 'Aceptar', { okFunc: () => undefined });
+    act(() => {
+      void Dialogs.showNotification('Aviso', 'Hola', 'Aceptar', { okFunc: () => undefined });
+    });
     await settle();
     fireEvent.press(screen.getAllByRole('button', { name: 'Aceptar' }).at(-1)!);
     await settle();

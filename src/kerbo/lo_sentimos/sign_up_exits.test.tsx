@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
@@ -40,7 +40,7 @@ describe('ways out of the sign-up', () => {
     ['/CardLoSentimosKerboPage', 'Aceptar', ['/HomePage']],
   ] as const)('%s, %s → %p', async (name, exit, routes) => {
     await openAbove(name.slice(1) as AppPageName);
-    if (exit === 'system back') Navigator.systemBack();
+    if (exit === 'system back') act(() => Navigator.systemBack());
     else fireEvent.press(screen.getAllByRole('button', { name: exit }).at(-1)!);
     await settle();
     expect(Navigator.routeNames()).toEqual(routes);

@@ -1,6 +1,7 @@
 import { Navigator, type RouteSpec } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModuleLoading } from '@/core/navigation/on_demand';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Zyd } from 'mobile_zyd';
 import { Text } from 'react-native';
 import { Dialogs } from './dialogs';
@@ -35,6 +36,11 @@ async function isSettled(promise: Promise<unknown>): Promise<boolean> {
   void promise.then(() => (settled = true));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return settled;
+}
+
+/** Dialog bodies fetched on demand have arrived: no loading frame of theirs is left. */
+async function bodiesArrived() {
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ModuleLoading)).toHaveLength(0));
 }
 
 function systemBack() {
@@ -141,11 +147,12 @@ describe('the system back button', () => {
       () => void CustomDialogs.show('OK', <Text>Hola</Text>, jest.fn(), undefined, false),
     ],
     ['GpsDisabled', () => void showGpsDisabledDialog()],
-  ])('leaves %s open', (name, show) => {
+  ])('leaves %s open', async (name, show) => {
     renderApp();
     open(show);
     systemBack();
     expect(Navigator.routeNames()).toEqual(['Inicio', 'Detalle', name]);
+    await bodiesArrived();
   });
 
   test.each<[string, (callback: () => void) => Promise<void>]>([
@@ -209,10 +216,11 @@ describe('barriers', () => {
       () => showBiometricAuthOption(jest.fn(), jest.fn()),
       'rgba(82, 45, 109, 0.702)',
     ],
-  ])('%s', (_case, show, css) => {
+  ])('%s', async (_case, show, css) => {
     renderApp();
     open(show);
     expect(screen.getByTestId('navigator-barrier')).toHaveStyle({ backgroundColor: css });
+    await bodiesArrived();
   });
 
   test('the barrier colour follows the client named at start, read once', () => {

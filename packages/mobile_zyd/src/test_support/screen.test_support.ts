@@ -1,3 +1,4 @@
+import { cleanupAsync } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Zyd } from '../init';
 
@@ -8,7 +9,10 @@ export function withScreen(width: number, height: number, scale = 1): void {
     const size = { width, height, scale, fontScale: 1 };
     Dimensions.set({ window: size, screen: size });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The test's render goes first: it would otherwise lay itself out again at the old size,
+    // with the test already over.
+    await cleanupAsync();
     Dimensions.set({ window: original, screen: original });
   });
 }

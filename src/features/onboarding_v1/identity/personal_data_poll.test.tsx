@@ -45,10 +45,10 @@ async function startPoll(
   server.use(http.get(POLL_URL, () => answer(++attempt)));
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   // The poll ends when its last dialog closes; the tests read the screen meanwhile.
-  act(() => {
+  await act(async () => {
     void obtenerDatosPersonales({ identifier: 'id-1', lastStep, telefono, email: EMAIL, variant });
+    await settle();
   });
-  await settle();
 }
 
 /** Lets `count` waits of 8 seconds pass, each followed by its request's answer. */

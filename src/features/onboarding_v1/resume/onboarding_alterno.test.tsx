@@ -42,7 +42,7 @@ function typeCode(code: string): void {
 describe('resuming a sign-up from the sign-in', () => {
   test('a wrong password: the short toast', async () => {
     await resume(applicantNamed('Paso 3'), 'Otra#2026');
-    await done;
+    await act(() => done);
     expect(Toast.current?.message).toBe('El usuario o contraseña son incorrectos');
     expect(Navigator.routeNames()).toEqual(['/LoginPage']);
   });

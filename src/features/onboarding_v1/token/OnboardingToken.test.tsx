@@ -30,6 +30,9 @@ function typeCode(code: string): void {
     );
 }
 
+/** The dialog closes with `value`; what closing it sets off runs inside act. */
+const closesWith = (value: boolean) => act(() => expect(result).resolves.toBe(value));
+
 const validar = () => screen.getByRole('button', { name: 'Validar' });
 const isDisabled = () => validar().props.accessibilityState?.disabled === true;
 const bodiesTo = (path: string) =>
@@ -57,7 +60,7 @@ describe('the sign-up code dialog', () => {
     expect(screen.queryByText('Código Incorrecto')).toBeNull();
     typeCode(signUpCodeOf(applicant)!.toLowerCase());
     fireEvent.press(validar());
-    await expect(result).resolves.toBe(true);
+    await closesWith(true);
     expect(Navigator.routeNames()).toEqual(['/LoginPage']);
     expect(bodiesTo('validate-token')).toEqual([
       `{"password":"${PASSWORD}","token":"ZZZZZ","username":"${applicant.email}"}`,
@@ -131,7 +134,7 @@ describe('the sign-up code dialog', () => {
     } else {
       fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     }
-    await expect(result).resolves.toBe(accepted);
+    await closesWith(accepted);
     expect(Navigator.routeNames()).toEqual(['/LoginPage']);
     expect(Navigator.state.snackbar).not.toBeNull();
   });
@@ -146,13 +149,13 @@ describe('the sign-up code dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reenviar código' }));
     expect(await screen.findByText('No se envio el token, error:\nSin envío')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    await expect(result).resolves.toBe(false);
+    await closesWith(false);
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['/LoginPage']));
   });
 
   test('the close icon answers false', async () => {
     await openDialog('ana@b.mx');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-    await expect(result).resolves.toBe(false);
+    await closesWith(false);
   });
 });

@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigation/navigator';
 import { fakes } from '@/test_support/reset.test_support';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withScreen } from 'mobile_zyd/test_support/screen.test_support';
 import { http, HttpResponse } from 'msw';
 import { faults } from '../../../../sandbox/faults';
@@ -45,7 +45,7 @@ const optionsOf = async (field: RegExp) => {
   fireEvent.press(screen.getByRole('button', { name: field }));
   await screen.findAllByRole('menuitem');
   const labels = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
-  Navigator.back();
+  act(() => Navigator.back());
   await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
   return labels;
 };

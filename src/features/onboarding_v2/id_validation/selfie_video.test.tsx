@@ -24,6 +24,11 @@ import {
 import { CameraHelper, chooseCamera, NO_FRONT_CAMERA } from './camera_helper';
 import { VideoPresentationPageApi } from './video_presentation_api';
 import {
+  PageArgsLoadedState,
+  VideoPresentationBloc,
+  VideoPresentationInitialEvent,
+} from './video_presentation_bloc';
+import {
   CameraError,
   CameraInitializedEvent,
   CameraReadyState,
@@ -295,6 +300,24 @@ describe('VideoPresentationPageApi', () => {
   });
 });
 
+describe('VideoPresentationBloc', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('closed during the review’s wait, it stops the wait: no timer left, no video read', async () => {
+    jest.useFakeTimers();
+    fakes().fileSystem.files.set(VIDEO, { bytes: CLIP, mimeType: 'video/mp4', source: 'x' });
+    const identity = { createIdentity: async () => ({ isSuccess: true }) };
+    const bloc = new VideoPresentationBloc(identity as never, {} as never);
+    void bloc.add(new VideoPresentationInitialEvent());
+    await jest.advanceTimersByTimeAsync(1);
+    expect(jest.getTimerCount()).toBe(1);
+    bloc.close();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(bloc.state).not.toBeInstanceOf(PageArgsLoadedState);
+  });
+});
+
 describe('VideoPresentationPage', () => {
   async function open(extra?: object) {
     const customer = await signedInApplicant(LAURA);
@@ -371,6 +394,8 @@ describe('VideoPresentationPage', () => {
     fakes().fileSystem.files.set(VIDEO, { bytes: CLIP, mimeType: 'video/mp4', source: 'x' });
     await openSignUpPage('video-presentation-page');
     await screen.findByText('No pudimos registrar tu identidad. Intenta más tarde.', {}, FLOW);
+    // The review's wait runs on: the test ends once the video has arrived under the message.
+    await screen.findByLabelText('Tu video', { includeHiddenElements: true }, FLOW);
   });
 
   test('no video file: the area says so and "Continuar" does nothing', async () => {

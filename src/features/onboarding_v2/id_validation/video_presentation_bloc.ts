@@ -48,11 +48,10 @@ export class VideoUploadFailureState extends VideoPresentationState {
   }
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The review of the selfie video: the identity registered, the upload, step 3. */
 export class VideoPresentationBloc extends Bloc<VideoPresentationEvent, VideoPresentationState> {
   private uploading = false;
+  private reviewTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly api: VideoSelfieRepository,
@@ -75,9 +74,25 @@ export class VideoPresentationBloc extends Bloc<VideoPresentationEvent, VideoPre
     );
     if (created.isSuccess) logger.d('Identidad creada');
     else emit(new VideoUploadFailureState(created.failure.message));
-    await wait(REVIEW_WAIT_MS);
+    await this.reviewWait();
     const path = await existingSelfieVideo().catch(() => null);
     emit(path !== null ? new PageArgsLoadedState(path) : new PageArgsErrorState(NO_VIDEO));
+  }
+
+  /** The review's pause; a page closed meanwhile ends it, and the review goes no further. */
+  private reviewWait(): Promise<void> {
+    return new Promise((resolve) => {
+      this.reviewTimer = setTimeout(() => {
+        this.reviewTimer = null;
+        resolve();
+      }, REVIEW_WAIT_MS);
+    });
+  }
+
+  override close(): void {
+    if (this.reviewTimer !== null) clearTimeout(this.reviewTimer);
+    this.reviewTimer = null;
+    super.close();
   }
 
   private async upload(

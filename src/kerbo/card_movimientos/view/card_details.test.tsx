@@ -27,7 +27,7 @@ async function openSheet(who: 'on' | 'off' | 'inactive' = 'on'): Promise<void> {
   await openCardPage(await signInCardholder(who));
   if (who === 'off') {
     // The switched-off prompt first: "Cancelar" would leave, so a tap outside closes it only.
-    Navigator.dismiss(Navigator.state.routes.at(-1)!.key);
+    act(() => Navigator.dismiss(Navigator.state.routes.at(-1)!.key));
     await settle();
   }
   fireEvent.press(anyButton('Mi tarjeta'));
@@ -95,7 +95,7 @@ describe('the card details sheet', () => {
     fireEvent(screen.getByLabelText('Tarjeta activada'), 'valueChange', false);
     await settle();
     expect(screen.getByText('¿Estás seguro que quieres inactivar tu tarjeta?')).toBeOnTheScreen();
-    Navigator.dismiss(Navigator.state.routes.at(-1)!.key);
+    act(() => Navigator.dismiss(Navigator.state.routes.at(-1)!.key));
     await settle();
     expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage', 'CardDetailsSheet']);
     fireEvent(screen.getByLabelText('Tarjeta activada'), 'valueChange', false);

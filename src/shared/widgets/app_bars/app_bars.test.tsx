@@ -4,6 +4,7 @@ import { cssColor, Zyd } from 'mobile_zyd';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/NavigatorHost';
 import { Session } from '@/core/session/session';
+import { standInForHomePage } from '@/test_support/home_stand_in.test_support';
 import { QuorvelWidgets } from '../quorvel_widgets';
 import { QuorvelScaffold } from '../scaffold/QuorvelScaffold';
 
@@ -106,6 +107,7 @@ describe('quorvelAppBar', () => {
   test('with a session its arrow replaces the whole stack with the home page', () => {
     Session.email = 'ana@correo.mx';
     Session.token = 'token';
+    standInForHomePage();
     render(<NavigatorHost />);
     act(() => {
       void Navigator.push({ name: '/HomePage', build: () => <Text>Inicio</Text> });
@@ -117,6 +119,7 @@ describe('quorvelAppBar', () => {
     expect(screen.getByText('Contacto')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     expect(Navigator.routeNames()).toEqual(['/HomePage']);
+    expect(screen.getByText('home')).toBeOnTheScreen();
   });
 
   test('its menu icon always opens the end drawer', () => {

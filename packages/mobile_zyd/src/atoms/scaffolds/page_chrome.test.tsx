@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { cssColor } from '../../foundations/colors/argb';
 import { Zyd } from '../../init';
@@ -160,7 +160,7 @@ describe('backgrounds, pictures and animations', () => {
     expect(screen.getByTestId('missing').children).toHaveLength(0);
   });
 
-  test('the loading animation is 10 % of the screen height; package animations play by path', () => {
+  test('the loading animation is 10 % of the screen height; package animations play by path', async () => {
     startAs('quorvel');
     render(
       <>
@@ -176,7 +176,10 @@ describe('backgrounds, pictures and animations', () => {
     expect(
       StyleSheet.flatten(screen.getByRole('progressbar', { name: 'Cargando' }).props.style).height,
     ).toBe(80);
-    expect(screen.getByRole('image', { name: 'Felicidades' })).toBeOnTheScreen();
+    const congrats = screen.getByRole('image', { name: 'Felicidades' });
+    // Its box first, the player once the data has arrived.
+    expect(congrats.children).toHaveLength(0);
+    await waitFor(() => expect(congrats.children).toHaveLength(1));
   });
 
   test('the shimmer block has the size and radius it is given', () => {
