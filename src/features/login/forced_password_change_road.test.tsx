@@ -45,6 +45,13 @@ describe('the forced change inside the sign-in', () => {
   test('a default password: the change first, then the session, with the new password stored', async () => {
     const carla = customerNamed('Carla');
     const { done } = await signIn(carla.phone);
+    // The system back cannot skip the change, and the typed password is no route argument.
+    const names = Navigator.routeNames();
+    expect(names.at(-1)).toBe('/CambioPasswordPage');
+    expect(Navigator.systemBack()).toBe(true);
+    expect(Navigator.routeNames()).toEqual(names);
+    const args = Navigator.state.routes.map((route) => route.spec.arguments);
+    expect(JSON.stringify(args) ?? '').not.toContain(DEFAULT_PASSWORD);
     typeBoth(NEW_PASSWORD);
     fireEvent.press(accept());
     fireEvent.press(await screen.findByRole('button', { name: 'Aceptar' }));
@@ -54,17 +61,6 @@ describe('the forced change inside the sign-in', () => {
     expect(Navigator.routeNames()).toEqual(['home']);
     expect(fakes().secureStore.items.get('password')).toBe(NEW_PASSWORD);
     expect(fakes().secureStore.items.get('username')).toBe(carla.phone);
-  });
-
-  test('the system back cannot skip the change, and the typed password is no route argument', async () => {
-    await signIn(customerNamed('Carla').phone);
-    const names = Navigator.routeNames();
-    expect(names.at(-1)).toBe('/CambioPasswordPage');
-    expect(Navigator.systemBack()).toBe(true);
-    expect(Navigator.routeNames()).toEqual(names);
-    expect(screen.getByText('Cambiar contraseña')).toBeTruthy();
-    const args = Navigator.state.routes.map((route) => route.spec.arguments);
-    expect(JSON.stringify(args) ?? '').not.toContain(DEFAULT_PASSWORD);
   });
 
   test('a default password on a new device: the device dialog still follows the change', async () => {
