@@ -93,7 +93,7 @@ describe('useStateHolder under StrictMode', () => {
   test('an event sent right after the first drawing stays with the holder the page keeps', async () => {
     const { unmount } = render(<NamePage />);
     const [bloc] = NameBloc.made;
-    void bloc.add(new Typed('Luis'));
+    act(() => void bloc.add(new Typed('Luis')));
     await settle();
     expect(bloc.isClosed).toBe(false);
     expect(screen.getByText('Luis')).toBeTruthy();
