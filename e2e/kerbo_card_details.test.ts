@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp, phonePage } from './browser';
 import { fingerOn, mouseOn, type Point, type Pointer } from './pointers';
-import { openKerboCardPage, routeNames, signInHosted } from './signed_in';
+import { cardPageLoaded, openKerboCardPage, routeNames, signInHosted } from './signed_in';
 
 // The referral links' host; Chromium maps it to the local server, so the app opens at a link.
 const REFERRAL_HOST = 'r.sandbox.quorvel.test';
@@ -75,7 +75,7 @@ describe('the Kerbo card details and the physical card in the browser', () => {
       .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
       .first()
       .click();
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     await page.getByRole('button', { name: 'Mi tarjeta' }).click();
     await page.getByText('Estos son los datos de tu tarjeta').waitFor();
     await page.getByText('5470-3100-0000-4401').waitFor();
@@ -153,7 +153,7 @@ describe('the Kerbo card details and the physical card in the browser', () => {
     await page.getByText('Tu tarjeta fue activada correctamente.').waitFor({ timeout: 15_000 });
     await page.screenshot({ path: 'test-results/kerbo_card_activated.png' });
     await page.getByRole('button', { name: 'Aceptar' }).last().click();
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     // The link opened the activation in place of the home page: a fresh one went below.
     expect(await routeNames(page)).toEqual(['/HomePage', '/CardMovimientosPage']);
     await page.goBack();

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch } from './browser';
-import { openKerboCardPage, routeNames, signInCardholder } from './signed_in';
+import { cardPageLoaded, openKerboCardPage, routeNames, signInCardholder } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ describe('the Kerbo card documents and theft-or-loss pages in the browser', () =
     await page.getByRole('button', { name: 'Descargar documentos' }).click();
     expect((await statement).suggestedFilename()).toMatch(/^quorvel_\d+\.pdf$/);
     await page.getByRole('button', { name: 'Regresar' }).click();
-    await page.getByText('Crédito disponible').waitFor();
+    await cardPageLoaded(page);
 
     await page.getByRole('button', { name: 'Referidos' }).click();
     await page.getByText('Comparte tu enlace').waitFor({ timeout: 15_000 });
@@ -42,7 +42,7 @@ describe('the Kerbo card documents and theft-or-loss pages in the browser', () =
     await page.getByRole('button', { name: 'Copiar' }).click();
     await page.getByText('Copiado').waitFor();
     await page.getByRole('button', { name: 'Regresar' }).click();
-    await page.getByText('Crédito disponible').waitFor();
+    await cardPageLoaded(page);
 
     const key = await page.evaluate(`globalThis.quorvelSandbox.fileKerboCard('${ROSA}')`);
     await page.evaluate(
@@ -54,7 +54,7 @@ describe('the Kerbo card documents and theft-or-loss pages in the browser', () =
     await page.getByText('Operación realizada con éxito').waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'switched off');
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    await page.getByText('Crédito disponible').waitFor();
+    await cardPageLoaded(page);
     expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
     await page.getByRole('button', { name: 'Actualizar' }).click();
     await page.getByLabel('Tarjeta Kerbo apagada').waitFor({ timeout: 15_000 });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp, routesBecome } from './browser';
 import {
+  cardPageLoaded,
   ledger,
   openKerboCardPage,
   routeNames,
@@ -82,7 +83,7 @@ describe('the Kerbo card money pages in the browser', () => {
     await expectAccessible(page, 'credit increased');
     await page.screenshot({ path: 'test-results/kerbo_increase.png' });
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
 
     await page

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
-import { ledger, openFiledCardPage } from './signed_in';
+import { cardPageLoaded, ledger, openFiledCardPage } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,7 +61,7 @@ describe('the physical card and the guarantee deposit in the browser', () => {
       .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
       .first()
       .click({ timeout: 15_000 });
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     await page.getByRole('button', { name: 'Tarjeta física' }).click();
     await waitForTop(page, '/CardSolicitarTarjetaPage');
     const request = page.getByRole('button', { name: 'Solicitar', exact: true });
@@ -117,7 +117,7 @@ describe('the physical card and the guarantee deposit in the browser', () => {
     await expectAccessible(page, 'deposit done');
     await accept(page);
 
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     expect(await routeNames(page)).toEqual(['home', '/CardMovimientosPage']);
     await page.screenshot({ path: 'test-results/kerbo_guarantee_deposit_card.png' });
   });

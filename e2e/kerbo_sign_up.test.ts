@@ -1,7 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp } from './browser';
-import { ledger, slideToKerboSignUp, submitFirstGenerationSignIn } from './signed_in';
+import {
+  cardPageLoaded,
+  ledger,
+  slideToKerboSignUp,
+  submitFirstGenerationSignIn,
+} from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -132,7 +137,7 @@ describe('the Kerbo card sign-up in the browser', () => {
     await waitForTop(page, '/CardFirmaConsultaPage');
     await consentAndSign(page);
     await accept(page);
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     expect((await routeNames(page)).at(-1)).toBe('/CardMovimientosPage');
   });
 

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { homeShowing, launch, phonePage, routesBecome } from './browser';
 import { fingerOn, mouseOn, type Point, type Pointer } from './pointers';
-import { signInHosted, submitFirstGenerationSignIn } from './signed_in';
+import { cardPageLoaded, signInHosted, submitFirstGenerationSignIn } from './signed_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,7 +69,7 @@ describe('the keyboard alone', () => {
     await routesBecome(page, ['home']);
     await tabTo(page, /^button: Tarjeta de crédito Kerbo, Cuenta de crédito/);
     await page.keyboard.press('Enter');
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     await tabTo(page, 'button: Mi tarjeta');
     await page.keyboard.press('Enter');
     await page.getByText('Estos son los datos de tu tarjeta').waitFor();

@@ -2,6 +2,7 @@ import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openApp, openTouchApp, routeOnTop, type WindowSize } from './browser';
 import {
+  cardPageLoaded,
   openFirstGenerationLogin,
   SEEDED_PASSWORD,
   submitFirstGenerationSignIn,
@@ -299,7 +300,7 @@ describe('the address forms on a 320 × 568 touch phone', () => {
       .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
       .first()
       .tap({ timeout: 15_000 });
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     const physical = page.getByRole('button', { name: 'Tarjeta física' });
     await physical.scrollIntoViewIfNeeded();
     await tapAfterPause(physical);

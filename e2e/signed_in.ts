@@ -49,7 +49,16 @@ export async function openKerboCardPage(page: Page): Promise<void> {
     .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
     .first()
     .click();
+  await cardPageLoaded(page);
+}
+
+/**
+ * Waits for the Kerbo card page with its figures read: its loading dialog, shown while the card's
+ * details are asked for, has closed and the page is on top.
+ */
+export async function cardPageLoaded(page: Page): Promise<void> {
   await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+  await routeOnTop(page, '/CardMovimientosPage');
 }
 
 /** The card page of `email`'s Kerbo card, filed by the sandbox as the customer's sign-up would. */

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { launch, openTouchApp, routeOnTop, routesBecome, type WindowSize } from './browser';
 import {
+  cardPageLoaded,
   ledger,
   openFiledCardPage,
   openFirstGenerationLogin,
@@ -184,7 +185,7 @@ describe('a 400 × 800 touch phone', () => {
       .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
       .first()
       .tap();
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     await tap(page, 'Aumentar crédito');
     await page.getByText('$20,000.00').first().waitFor({ timeout: 15_000 });
     await typeInto(page, 'Monto a aumentar', '1000');
@@ -222,7 +223,7 @@ describe('a 400 × 800 touch phone', () => {
     await page.getByText('Tu crédito aumentó correctamente.').waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'guarantee deposited on a touch phone');
     await tap(page, 'Aceptar');
-    await page.getByText('Crédito disponible').waitFor({ timeout: 15_000 });
+    await cardPageLoaded(page);
     expect((await ledger(page, LUIS))?.debits).toEqual([
       expect.objectContaining({ kind: 'kerbo-guarantee-deposit', amount: 1250 }),
     ]);
