@@ -62,6 +62,17 @@ describe('the card page over the sandbox', () => {
     expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
   });
 
+  test('the first load asks for the details under the loading dialog, which closes with the answer', async () => {
+    const routesWhenAsked: string[][] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/carddetails'))
+        routesWhenAsked.push(Navigator.routeNames());
+    });
+    await openPage(await signIn('on'));
+    expect(routesWhenAsked).toEqual([['home', '/CardMovimientosPage', 'Loading']]);
+    expect(Navigator.routeNames()).toEqual(['home', '/CardMovimientosPage']);
+  });
+
   test('a card switched off: the prompt once; "Aceptar" twice switches it on with one request', async () => {
     await openPage(await signIn('off'));
     expect(screen.getByText('Tu tarjeta está inactiva.')).toBeOnTheScreen();
