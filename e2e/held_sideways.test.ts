@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { homeShowing, launch, openTouchApp, routesBecome, type WindowSize } from './browser';
-import { cardPageLoaded } from './signed_in';
+import { openKerboCardPage } from './signed_in';
 
 // A touch phone held sideways: far wider than tall.
 const SIDEWAYS: WindowSize = { width: 844, height: 390 };
@@ -72,11 +72,7 @@ describe('a touch phone held sideways (844 × 390)', () => {
     await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 15_000 });
     await page.evaluate("globalThis.quorvelSandbox.signIn('rosa.camacho@sandbox.quorvel.test')");
     await routesBecome(page, ['home']);
-    await page
-      .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
-      .first()
-      .tap();
-    await cardPageLoaded(page);
+    await openKerboCardPage(page, { finger: true });
     await expectAccessible(page, 'tarjeta Kerbo de lado');
     for (const name of ['Pagar tarjeta', 'Aumentar crédito', 'Estado de cuenta']) {
       const card = page.getByRole('button', { name, exact: true });

@@ -43,12 +43,10 @@ export async function signInCardholder(browser: Browser, email: string): Promise
   return page;
 }
 
-/** Taps the Kerbo card on the home carousel and waits for its page. */
-export async function openKerboCardPage(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
-    .first()
-    .click();
+/** Presses the Kerbo card on the home carousel (with a finger on a touch page) and waits for its page. */
+export async function openKerboCardPage(page: Page, { finger = false } = {}): Promise<void> {
+  const card = page.getByRole('button', { name: /^Tarjeta de crédito Kerbo/ }).first();
+  await (finger ? card.tap() : card.click());
   await cardPageLoaded(page);
 }
 

@@ -6,6 +6,7 @@ import {
   ledger,
   openFiledCardPage,
   openFirstGenerationLogin,
+  openKerboCardPage,
   outbox,
   SEEDED_PASSWORD,
 } from './signed_in';
@@ -181,11 +182,7 @@ describe('a 320 × 568 touch phone', () => {
 describe('a 400 × 800 touch phone', () => {
   test('a credit-line increase by taps alone: "Aceptar" beside "Cancelar", the code, "¡Felicidades!"', async () => {
     const page = await signInHosted(PHONE, ROSA_CARD);
-    await page
-      .getByRole('button', { name: /^Tarjeta de crédito Kerbo/ })
-      .first()
-      .tap();
-    await cardPageLoaded(page);
+    await openKerboCardPage(page, { finger: true });
     await tap(page, 'Aumentar crédito');
     await page.getByText('$20,000.00').first().waitFor({ timeout: 15_000 });
     await typeInto(page, 'Monto a aumentar', '1000');
